@@ -1,0 +1,36 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './e2e/support/chromium';
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: /.*\.e2e\.ts/,
+  outputDir: './test-results',
+  timeout: 60_000,
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `node scripts/serve-web.mjs`,
+    env: { PORT: String(port), WEB_ROOT: 'dist' },
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: false,
+  },
+});

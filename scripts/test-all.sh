@@ -1,0 +1,46 @@
+#!/usr/bin/env bash
+# Sets up and runs every check: typecheck, lint, unit tests, the web export and the browser tests.
+# Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+mkdir -p test-results
+passed=0
+failed=0
+
+step() { # name, command...
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+}
+
+count_json() { # file, runner
+  node scripts/count-results.mjs "$1" "$2"
+}
+
+if [ "${SKIP_INSTALL:-}" != "1" ]; then
+  npm ci --no-audit --no-fund || { echo "0 passed, 1 failed"; exit 1; }
+  bash scripts/ensure-chromium.sh || { echo "0 passed, 1 failed"; exit 1; }
+fi
+
+step typecheck npx tsc --noEmit
+step lint npx expo lint . --max-warnings 0
+
+echo "== unit tests"
+npx jest --ci --json --outputFile=test-results/jest.json
+read -r p f < <(count_json test-results/jest.json jest)
+passed=$((passed + p)); failed=$((failed + f))
+
+echo "== web export"
+if npx expo export --platform web --output-dir dist >/dev/null; then
+  passed=$((passed + 1))
+  echo "== browser tests"
+  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
+  read -r p f < <(count_json test-results/e2e.json playwright)
+  passed=$((passed + p)); failed=$((failed + f))
+else
+  failed=$((failed + 1)); echo "!! web export failed"
+fi
+
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
