@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
+// The exported web build to serve; separate folders let several builds be tested side by side.
+const webRoot = process.env.WEB_ROOT ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -29,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve-web.mjs`,
-    env: { PORT: String(port), WEB_ROOT: 'dist' },
+    env: { PORT: String(port), WEB_ROOT: webRoot },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },
