@@ -1,17 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Root component. Replaced by the provider tree once the shell stands. */
+import { AlertProvider } from '../components/AlertProvider';
+import { SessionManager } from '../components/SessionManager';
+import { AppNavigator } from './AppNavigator';
+
+/**
+ * The root component. Every screen sits inside the idle-session rule and can raise alerts; the
+ * session manager's own dialogs lie outside the alert provider.
+ */
 export default function App() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Corvane SACCO</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      <SafeAreaProvider>
+        <StatusBar style="auto" />
+        <SessionManager>
+          <AlertProvider>
+            <NavigationContainer>
+              <AppNavigator />
+            </NavigationContainer>
+          </AlertProvider>
+        </SessionManager>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A2F26' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  root: { flex: 1 },
 });

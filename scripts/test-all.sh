@@ -23,6 +23,9 @@ if [ "${SKIP_INSTALL:-}" != "1" ]; then
   bash scripts/ensure-chromium.sh || { echo "0 passed, 1 failed"; exit 1; }
 fi
 
+# The seeded officers' password for the browser tests; the web build gets only its hash.
+eval "$(node scripts/seed-secret.mjs --export --with-password --quiet)"
+
 step typecheck npx tsc --noEmit
 step lint npx expo lint . --max-warnings 0
 
@@ -32,7 +35,7 @@ read -r p f < <(count_json test-results/jest.json jest)
 passed=$((passed + p)); failed=$((failed + f))
 
 echo "== web export"
-if npx expo export --platform web --output-dir dist >/dev/null; then
+if npx expo export --platform web --output-dir dist --clear >/dev/null; then
   passed=$((passed + 1))
   echo "== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json

@@ -3,6 +3,11 @@
 export type Role = 'user' | 'staff' | 'admin' | 'super_admin';
 export const ROLES: readonly Role[] = ['user', 'staff', 'admin', 'super_admin'];
 
+/** The role a stored value stands for: a missing value, or any value outside the four, is a member's. */
+export function effectiveRole(role: unknown): Role {
+  return typeof role === 'string' && (ROLES as readonly string[]).includes(role) ? (role as Role) : 'user';
+}
+
 export type Designation = 'Secretary' | 'Treasurer' | 'Chairman' | 'Representative(Rep)';
 export const DESIGNATIONS: readonly Designation[] = ['Secretary', 'Treasurer', 'Chairman', 'Representative(Rep)'];
 

@@ -1,0 +1,83 @@
+import { ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
+import { colors } from '../theme';
+import { alertLook } from './alertLook';
+import { AlertButton, AlertType } from './alertTypes';
+import { DialogBackdrop, DialogButton, DialogHeading, dialogStyles } from './DialogParts';
+
+export type AlertModalProps = {
+  visible: boolean;
+  title: string;
+  message: string;
+  type?: AlertType;
+  buttons?: AlertButton[];
+  /** What the back key triggers, and the action of a button without one. */
+  onClose: () => void;
+};
+
+const OK_BUTTON: AlertButton = { text: 'OK', style: 'default' };
+
+/** The app-wide alert dialog's view; `AlertProvider` shows it. */
+export function AlertModal({ visible, title, message, type = 'info', buttons = [], onClose }: AlertModalProps) {
+  const look = alertLook(type);
+  const shown = buttons.length > 0 ? buttons : [OK_BUTTON];
+  const layout = shown.length === 2 ? dialogStyles.row : dialogStyles.column;
+
+  return (
+    <DialogBackdrop visible={visible} onRequestClose={onClose} animationType="none" testID="alert-modal">
+      <OpeningCard>
+        <DialogHeading
+          icon={look.icon}
+          color={look.tone.base}
+          tint={look.tone.light}
+          title={title}
+          message={message}
+          testID="alert"
+        />
+        <View style={[layout, shown.length === 1 && styles.single]}>
+          {shown.map((button, index) => {
+            const { fill, label } = buttonColors(button, look.tone.base);
+            return (
+              <DialogButton
+                key={`${index}-${button.text}`}
+                testID={`alert-button-${index}`}
+                label={button.text}
+                fill={fill}
+                labelColor={label}
+                onPress={button.onPress ?? onClose}
+                style={shown.length === 2 ? dialogStyles.rowButton : undefined}
+              />
+            );
+          })}
+        </View>
+      </OpeningCard>
+    </DialogBackdrop>
+  );
+}
+
+function buttonColors(button: AlertButton, kindColor: string): { fill: string; label: string } {
+  if (button.style === 'cancel') return { fill: colors.grey100, label: colors.grey700 };
+  if (button.style === 'destructive') return { fill: colors.error, label: colors.white };
+  return { fill: kindColor, label: colors.white };
+}
+
+/** Fades in over 200 ms while springing from 0.8 to full size; mounted afresh at every opening. */
+function OpeningCard({ children }: { children: ReactNode }) {
+  const opacity = useSharedValue(0);
+  const scale = useSharedValue(0.8);
+
+  useEffect(() => {
+    opacity.set(withTiming(1, { duration: 200 }));
+    scale.set(withSpring(1, { damping: 15, stiffness: 150, mass: 1 }));
+  }, [opacity, scale]);
+
+  const animated = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));
+
+  return <Animated.View style={[dialogStyles.card, animated]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  single: { alignSelf: 'center', minWidth: 160 },
+});

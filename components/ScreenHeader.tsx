@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BRAND_GRADIENT, colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import { IconName } from './iconTypes';
+
+/** The optional action pill at the right of a screen header. */
+export type HeaderAction = {
+  title: string;
+  onPress: () => void;
+  icon?: IconName;
+};
+
+export type ScreenHeaderProps = {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  rightButton?: HeaderAction;
+  showNotification?: boolean;
+  onNotificationPress?: () => void;
+  /** Prefix of the header's test ids: "{testID}-back", "{testID}-notifications", "{testID}-action". */
+  testID?: string;
+};
+
+/**
+ * The gradient band at the top of a screen. It pads itself below the status bar, so screens that
+ * use it should not add a top safe-area edge of their own.
+ */
+export function ScreenHeader({
+  title,
+  subtitle,
+  onBack,
+  rightButton,
+  showNotification = false,
+  onNotificationPress,
+  testID = 'screen-header',
+}: ScreenHeaderProps) {
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  return (
+    <LinearGradient
+      testID={testID}
+      colors={BRAND_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={[styles.band, { paddingTop: topInset + spacing.lg }]}
+    >
+      <View style={styles.row}>
+        {onBack ? (
+          <Pressable
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={onBack}
+            hitSlop={8}
+            style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
+          >
+            <Ionicons name="arrow-back" size={22} color={colors.white} />
+          </Pressable>
+        ) : null}
+        <View style={styles.titles}>
+          <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text testID={`${testID}-subtitle`} style={styles.subtitle} numberOfLines={2}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {showNotification ? (
+          <Pressable
+            testID={`${testID}-notifications`}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={onNotificationPress}
+            hitSlop={8}
+            style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
+          >
+            <Ionicons name="notifications-outline" size={22} color={colors.accent} />
+          </Pressable>
+        ) : null}
+        {rightButton ? (
+          <Pressable
+            testID={`${testID}-action`}
+            accessibilityRole="button"
+            accessibilityLabel={rightButton.title}
+            onPress={rightButton.onPress}
+            style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          >
+            {rightButton.icon ? <Ionicons name={rightButton.icon} size={16} color={colors.brand} /> : null}
+            <Text style={styles.pillLabel} numberOfLines={1}>
+              {rightButton.title}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
+    borderBottomLeftRadius: radii.xxl,
+    borderBottomRightRadius: radii.xxl,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.onBrandFaint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  titles: { flex: 1 },
+  title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.white, letterSpacing: -0.3 },
+  subtitle: { marginTop: 2, fontSize: fontSizes.md, color: colors.accent, fontWeight: fontWeights.medium },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    backgroundColor: colors.accent,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md + 2,
+    paddingVertical: spacing.sm,
+  },
+  pillLabel: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.brand },
+});

@@ -1,0 +1,7 @@
+import { FirebaseApp } from 'firebase/app';
+import { Auth, getAuth } from 'firebase/auth';
+
+/** On web the SDK keeps the sign-in in the browser's storage by itself. */
+export function openFirebaseAuth(app: FirebaseApp): Auth {
+  return getAuth(app);
+}

@@ -1,0 +1,2 @@
+// The implementation behind `platform/storage` when the build is given the Firebase settings.
+export { firebaseStorageApi as storageApi } from './firebase';

@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
+import { placeholderTabs } from '../../app/roleTabs';
+
+export type StaffTabName = 'Dashboard' | 'RegisterMember' | 'Profile';
+
+export type StaffStackParamList = {
+  MainTabs: { screen?: StaffTabName } | undefined;
+  Referrals: undefined;
+  KYC: undefined;
+  LegalDocument: { title: string; content: string };
+};
+
+export const STAFF_TABS: readonly RoleTab<StaffTabName>[] = [
+  { name: 'Dashboard', label: 'Dashboard', icon: 'grid-outline' },
+  { name: 'RegisterMember', label: 'Register', icon: 'person-add-outline' },
+  { name: 'Profile', label: 'Profile', icon: 'person-outline' },
+];
+
+const AREA = 'Staff';
+const Stack = createNativeStackNavigator<StaffStackParamList>();
+const StaffTabs = placeholderTabs(AREA, STAFF_TABS);
+
+/** The staff navigator (placeholder screens until the staff console is built). */
+export function StaffNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainTabs" component={StaffTabs} />
+      <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
+      <Stack.Screen name="KYC" component={placeholderFor(AREA, 'KYC')} />
+      <Stack.Screen name="LegalDocument" component={placeholderFor(AREA, 'Legal Document')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
+import { placeholderTabs } from '../../app/roleTabs';
+
+export type SuperAdminTabName = 'Dashboard' | 'Admin' | 'Members' | 'Settings' | 'Profile';
+
+export type SuperAdminStackParamList = {
+  MainTabs: { screen?: SuperAdminTabName } | undefined;
+  TermBorrowingDetails: { borrowingId: string };
+  Referrals: undefined;
+  LegalDocument: { title: string; content: string };
+};
+
+export const SUPER_ADMIN_TABS: readonly RoleTab<SuperAdminTabName>[] = [
+  { name: 'Dashboard', label: 'Dashboard', icon: 'grid-outline' },
+  { name: 'Admin', label: 'Admins', icon: 'shield-checkmark-outline' },
+  { name: 'Members', label: 'Members', icon: 'people-outline' },
+  { name: 'Settings', label: 'Settings', icon: 'settings-outline' },
+  { name: 'Profile', label: 'Profile', icon: 'person-outline' },
+];
+
+const AREA = 'Super-administrator';
+const Stack = createNativeStackNavigator<SuperAdminStackParamList>();
+const SuperAdminTabs = placeholderTabs(AREA, SUPER_ADMIN_TABS);
+
+/** The super-administrator's navigator (placeholder screens until that console is built). */
+export function SuperAdminNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainTabs" component={SuperAdminTabs} />
+      <Stack.Screen name="TermBorrowingDetails" component={placeholderFor(AREA, 'Term Borrowing')} />
+      <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
+      <Stack.Screen name="LegalDocument" component={placeholderFor(AREA, 'Legal Document')} />
+    </Stack.Navigator>
+  );
+}

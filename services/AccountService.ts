@@ -1,0 +1,243 @@
+import { db } from '../config/firebase';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  query,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+} from '../platform/firestore';
+import type { Account, ActivityItem, ServiceResult, TransactionFields } from '../types/ledger';
+import type { Loan } from '../types/loan';
+import type { User } from '../types/user';
+import { now } from '../utils/clock';
+import { canEditUserRecord } from '../utils/permissions';
+import { AUTHORIZATION_MESSAGES, getActingUser, isAuthorizationError } from './authorization';
+import { ledgerTotals } from './ledger/accountTotals';
+import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
+import { timedReference } from './ledger/references';
+import { definedFields, errorMessage, toDate, toDateOrUndefined } from './ledger/storedValues';
+import { listingPage, transactionRow, type TransactionPage } from './ledger/transactionRows';
+import { profileChangesProblem } from './profile/editableFields';
+
+export const REPORT_FEE = 20;
+export const DUPLICATE_REFERENCE_MESSAGE =
+  'Transaction reference number already exists and has been used for another transaction.';
+export const INSUFFICIENT_REPORT_FUNDS_MESSAGE =
+  'Insufficient funds in Progressive Deposit to pay for report generation fee (20 KES). Please top up your account.';
+export const INVALID_AMOUNT_MESSAGE = 'Enter an amount above 0.';
+export const NOT_PENDING_MESSAGE = 'A new entry stays pending until two officers approve it.';
+export const MISSING_MEMBER_MESSAGE = 'The entry has no member.';
+
+const accountRef = (userId: string) => doc(db, 'accounts', userId);
+const userRef = (userId: string) => doc(db, 'users', userId);
+const transactionsOf = (userId: string) => query(collection(db, 'transactions'), where('userId', '==', userId));
+
+function entryProblem(userId: string, fields: TransactionFields): string | null {
+  if (typeof userId !== 'string' || userId.trim() === '') return MISSING_MEMBER_MESSAGE;
+  if (typeof fields.amount !== 'number' || !Number.isFinite(fields.amount) || fields.amount <= 0) return INVALID_AMOUNT_MESSAGE;
+  return null;
+}
+
+/** Adds an entry after the reference test; `status` is whatever the caller (inside this service) gives. */
+async function addEntry(userId: string, fields: TransactionFields): Promise<ServiceResult> {
+  try {
+    const problem = entryProblem(userId, fields);
+    if (problem) return { success: false, error: problem };
+    const reference = fields.referenceNumber;
+    if (typeof reference === 'string' && reference !== '' && !(await AccountService.isReferenceUnique(reference))) {
+      return { success: false, error: DUPLICATE_REFERENCE_MESSAGE };
+    }
+    await addDoc(collection(db, 'transactions'), {
+      ...definedFields(fields),
+      userId,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    });
+    try {
+      await setDoc(accountRef(userId), { balancesSynced: false, updatedAt: serverTimestamp() }, { merge: true });
+    } catch (error) {
+      console.error('Error invalidating account cache:', error);
+    }
+    return { success: true };
+  } catch (error) {
+    console.error('Error creating transaction:', error);
+    return { success: false, error: errorMessage(error) };
+  }
+}
+
+function loanFromData(id: string, data: Record<string, unknown>): Loan {
+  const loan = { ...data, id } as unknown as Loan;
+  loan.requestedAt = toDate(data.requestedAt);
+  for (const key of ['approvedAt', 'startDate', 'endDate', 'nextPayment'] as const) {
+    const value = toDateOrUndefined(data[key]);
+    if (value) loan[key] = value;
+    else delete loan[key];
+  }
+  return loan;
+}
+
+export const AccountService = {
+  /** Recomputes the member's balances from the whole ledger and writes them back onto `accounts/{uid}`. */
+  async getUserAccount(userId: string, _forceRefresh?: boolean): Promise<Account | null> {
+    try {
+      const [accountSnap, userSnap] = await Promise.all([getDoc(accountRef(userId)), getDoc(userRef(userId))]);
+      const entries = await getDocs(transactionsOf(userId));
+      const stored = accountSnap.exists() ? accountSnap.data() : null;
+      const totals = ledgerTotals(
+        entries.docs.map((entry) => entry.data()),
+        userSnap.exists() ? userSnap.data().initialDeposit : undefined,
+      );
+      const account: Account = {
+        userId: typeof stored?.userId === 'string' ? stored.userId : userId,
+        accountStatus: typeof stored?.accountStatus === 'string' ? stored.accountStatus : 'active',
+        createdAt: toDate(stored?.createdAt),
+        updatedAt: toDate(stored?.updatedAt),
+        ...totals,
+        balancesSynced: true,
+      };
+      if (stored) account.goalTarget = typeof stored.goalTarget === 'number' ? stored.goalTarget : 0;
+      await setDoc(accountRef(userId), { ...account, updatedAt: serverTimestamp() }, { merge: true });
+      return account;
+    } catch (error) {
+      console.error('Error fetching user account:', error);
+      return null;
+    }
+  },
+
+  async getUserTransactions(
+    userId: string,
+    pageSize = 20,
+    cursor: { id: string } | null = null,
+    startDate: Date | null = null,
+  ): Promise<TransactionPage> {
+    try {
+      const [entries, userSnap] = await Promise.all([getDocs(transactionsOf(userId)), getDoc(userRef(userId))]);
+      const rows = entries.docs.map((entry) => transactionRow(entry.id, entry.data()));
+      return listingPage(userId, rows, userSnap.exists() ? userSnap.data() : null, { pageSize, cursor, startDate });
+    } catch (error) {
+      console.error('Error fetching user transactions:', error);
+      return { transactions: [], lastVisible: null };
+    }
+  },
+
+  /**
+   * A member's declaration of a payment: added as a pending entry once its reference is known to be
+   * unused. Only pending entries come in this way; the app books its own completed entries itself.
+   */
+  async createTransaction(userId: string, fields: TransactionFields): Promise<ServiceResult> {
+    if (fields.status !== 'pending') return { success: false, error: NOT_PENDING_MESSAGE };
+    return addEntry(userId, fields);
+  },
+
+  async isReferenceUnique(reference: string): Promise<boolean> {
+    try {
+      const found = await getDocs(query(collection(db, 'transactions'), where('referenceNumber', '==', reference), limit(1)));
+      return found.empty;
+    } catch (error) {
+      console.error('Error checking reference uniqueness:', error);
+      return false;
+    }
+  },
+
+  async getUserRecentActivity(userId: string): Promise<ActivityItem[]> {
+    try {
+      const [page, loans, userSnap] = await Promise.all([
+        AccountService.getUserTransactions(userId, 50),
+        getDocs(query(collection(db, 'loans'), where('userId', '==', userId))),
+        getDoc(userRef(userId)),
+      ]);
+      const fallback = now();
+      const user = userSnap.exists() ? userSnap.data() : null;
+      return newestActivity([
+        ...page.transactions.map(transactionActivity),
+        ...loans.docs.map((loan) =>
+          loanActivity(loanFromData(loan.id, loan.data()), toDateOrUndefined(loan.data().updatedAt), fallback),
+        ),
+        kycActivity(userId, user?.kycStatus, toDate(user?.updatedAt)),
+      ]);
+    } catch (error) {
+      console.error('Error fetching user activity:', error);
+      return [];
+    }
+  },
+
+  /**
+   * Saves one section of the profile editor. Only the editor's fields are accepted, and only for the
+   * signed-in member's own record or by an officer. A missing value is skipped, null is written.
+   */
+  async updateUserProfile(userId: string, changes: Partial<User> | Record<string, unknown>): Promise<ServiceResult> {
+    try {
+      const fields = changes as Record<string, unknown>;
+      const problem = profileChangesProblem(fields);
+      if (problem) return { success: false, error: problem };
+      const actor = await getActingUser();
+      if (!canEditUserRecord(actor, userId)) return { success: false, error: AUTHORIZATION_MESSAGES['not-permitted'] };
+      await updateDoc(userRef(userId), { ...definedFields(fields), updatedAt: serverTimestamp() });
+      return { success: true };
+    } catch (error) {
+      console.error('Error updating profile:', error);
+      return { success: false, error: isAuthorizationError(error) ? error.message : errorMessage(error) };
+    }
+  },
+
+  async setGoalTarget(userId: string, target: number): Promise<ServiceResult> {
+    try {
+      if (typeof target !== 'number' || !Number.isFinite(target) || target < 0) {
+        return { success: false, error: 'Enter a goal target of 0 or more.' };
+      }
+      await setDoc(accountRef(userId), { goalTarget: target, updatedAt: serverTimestamp() }, { merge: true });
+      return { success: true };
+    } catch (error) {
+      console.error('Error setting goal target:', error);
+      return { success: false, error: errorMessage(error) };
+    }
+  },
+
+  async updatePushToken(userId: string, token: string): Promise<void> {
+    try {
+      await updateDoc(userRef(userId), { pushToken: token, updatedAt: serverTimestamp() });
+    } catch (error) {
+      console.error('Error updating push token:', error);
+    }
+  },
+
+  /** Books the report fee against the progressive deposit; it needs no approval. */
+  async chargeReportFee(userId: string, reportName: string): Promise<ServiceResult> {
+    try {
+      const account = await AccountService.getUserAccount(userId);
+      if (!account || account.progressiveDeposit < REPORT_FEE) {
+        return { success: false, error: INSUFFICIENT_REPORT_FUNDS_MESSAGE };
+      }
+      const result = await addEntry(userId, {
+        type: 'withdrawal',
+        category: 'Report Generation Fee',
+        amount: REPORT_FEE,
+        description: `Fee for generating ${reportName}`,
+        status: 'completed',
+        referenceNumber: timedReference('RPT'),
+        approvedBy: 'system',
+        receipt: '',
+      });
+      return result.success ? { success: true } : { success: false, error: result.error };
+    } catch (error) {
+      console.error('Error charging report fee:', error);
+      return { success: false, error: errorMessage(error) };
+    }
+  },
+
+  async getBasicUserProfile(userId: string): Promise<Record<string, unknown> | null> {
+    try {
+      const snapshot = await getDoc(userRef(userId));
+      return snapshot.exists() ? snapshot.data() : null;
+    } catch (error) {
+      console.error('Error fetching basic profile:', error);
+      return null;
+    }
+  },
+};

@@ -1,0 +1,16 @@
+import { actionLog } from './admin/actionLog';
+import { dashboardStats } from './admin/dashboardStats';
+import { loanApproval } from './admin/loanApproval';
+import { memberAdministration } from './admin/memberAdministration';
+import { transactionApproval } from './admin/transactionApproval';
+
+export const AdminService = {
+  ...transactionApproval,
+  ...actionLog,
+  ...memberAdministration,
+  ...loanApproval,
+  ...dashboardStats,
+};
+
+export { getStaffReferralStats } from './admin/memberAdministration';
+export { generateRepaymentSchedule } from './admin/loanApproval';

@@ -1,0 +1,228 @@
+/**
+ * The audit trail. Writers log after their change is stored and get any failure thrown back, so they
+ * can report it; readers turn entries into `AuditLogEntry` rows.
+ */
+import { db } from '../config/firebase';
+import {
+  addDoc,
+  collection,
+  getDocs,
+  limit as limitTo,
+  onSnapshot,
+  orderBy,
+  query,
+  serverTimestamp,
+  where,
+} from '../platform/firestore';
+import type { DocumentData, FieldValue, Query, Unsubscribe } from '../platform/firestore';
+import type { AuditLogEntry, AuditLogInput } from '../types/audit';
+import { isRecord, toDate } from './ledger/storedValues';
+
+export const AUDIT_COLLECTION = 'auditLogs';
+
+export type AuditLogDocument = {
+  action: string;
+  type: string;
+  userId: string;
+  userName: string;
+  target: string;
+  metadata: Record<string, unknown>;
+  timestamp: FieldValue;
+  createdAt: FieldValue;
+};
+
+/** The stored form of an entry, for writers that add it inside their own transaction. */
+export function auditLogDocument(entry: AuditLogInput): AuditLogDocument {
+  return {
+    action: entry.action,
+    type: entry.type,
+    userId: entry.userId,
+    userName: entry.userName ?? 'Unknown',
+    target: entry.target,
+    metadata: entry.metadata ?? {},
+    timestamp: serverTimestamp(),
+    createdAt: serverTimestamp(),
+  };
+}
+
+/** Amounts in targets use the device's digit grouping. */
+function grouped(amount: number): string {
+  return amount.toLocaleString();
+}
+
+export function transactionApprovalEntry(
+  transactionId: string,
+  actorId: string,
+  actorName: string,
+  approved: boolean,
+  amount: number,
+): AuditLogInput {
+  return {
+    action: approved ? 'Transaction Approved' : 'Transaction Rejected',
+    type: 'admin',
+    userId: actorId,
+    userName: actorName,
+    target: `Transaction ${transactionId} - KES ${grouped(amount)}`,
+    metadata: { transactionId, amount, approved },
+  };
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function auditRow(id: string, data: DocumentData): AuditLogEntry {
+  return {
+    id,
+    action: text(data.action),
+    type: text(data.type),
+    userId: text(data.userId),
+    userName: typeof data.userName === 'string' ? data.userName : undefined,
+    target: text(data.target),
+    metadata: isRecord(data.metadata) ? data.metadata : {},
+    timestamp: toDate(data.timestamp),
+  };
+}
+
+function auditQuery(type: string | undefined, count: number): Query {
+  const logs = collection(db, AUDIT_COLLECTION);
+  return type
+    ? query(logs, where('type', '==', type), orderBy('timestamp', 'desc'), limitTo(count))
+    : query(logs, orderBy('timestamp', 'desc'), limitTo(count));
+}
+
+export const AuditService = {
+  async createAuditLog(entry: AuditLogInput): Promise<string> {
+    try {
+      const created = await addDoc(collection(db, AUDIT_COLLECTION), auditLogDocument(entry));
+      console.log('Audit log created:', created.id);
+      return created.id;
+    } catch (error) {
+      console.error('Error creating audit log:', error);
+      throw error;
+    }
+  },
+
+  async getAuditLogs(type?: string, count = 100): Promise<AuditLogEntry[]> {
+    try {
+      const snapshot = await getDocs(auditQuery(type, count));
+      return snapshot.docs.map((entry) => auditRow(entry.id, entry.data()));
+    } catch (error) {
+      console.error('Error fetching audit logs:', error);
+      throw error;
+    }
+  },
+
+  subscribeToAuditLogs(callback: (logs: AuditLogEntry[]) => void, type?: string, count = 100): Unsubscribe {
+    try {
+      return onSnapshot(
+        auditQuery(type, count),
+        (snapshot) => callback(snapshot.docs.map((entry) => auditRow(entry.id, entry.data()))),
+        (error) => console.error('Error in audit logs subscription:', error),
+      );
+    } catch (error) {
+      console.error('Error subscribing to audit logs:', error);
+      return () => undefined;
+    }
+  },
+
+  logTransactionApproval(transactionId: string, actorId: string, actorName: string, approved: boolean, amount: number) {
+    return AuditService.createAuditLog(transactionApprovalEntry(transactionId, actorId, actorName, approved, amount));
+  },
+
+  logLoanApproval(
+    loanId: string,
+    actorId: string,
+    actorName: string,
+    approved: boolean,
+    amount: number,
+    applicantName: string,
+  ): Promise<string> {
+    return AuditService.createAuditLog({
+      action: approved ? 'Loan Approved' : 'Loan Rejected',
+      type: 'admin',
+      userId: actorId,
+      userName: actorName,
+      target: `Loan for ${applicantName} - KES ${grouped(amount)}`,
+      metadata: { loanId, amount, approved, applicantName },
+    });
+  },
+
+  logKYCApproval(memberId: string, actorId: string, actorName: string, approved: boolean, applicantName: string) {
+    return AuditService.createAuditLog({
+      action: approved ? 'KYC Approved' : 'KYC Rejected',
+      type: 'admin',
+      userId: actorId,
+      userName: actorName,
+      target: `KYC for ${applicantName}`,
+      metadata: { kycId: memberId, approved, applicantName },
+    });
+  },
+
+  logRoleChange(
+    memberId: string,
+    memberName: string,
+    actorId: string,
+    actorName: string,
+    oldRole: string,
+    newRole: string,
+  ): Promise<string> {
+    return AuditService.createAuditLog({
+      action: 'Role Update',
+      type: 'admin',
+      userId: actorId,
+      userName: actorName,
+      target: `Changed role of ${memberName} to ${newRole}`,
+      metadata: { targetUserId: memberId, oldRole, newRole },
+    });
+  },
+
+  logUserStatusChange(memberId: string, memberName: string, actorId: string, actorName: string, newStatus: string) {
+    return AuditService.createAuditLog({
+      action: 'User Status Update',
+      type: 'admin',
+      userId: actorId,
+      userName: actorName,
+      target: `Changed status of ${memberName} to ${newStatus}`,
+      metadata: { targetUserId: memberId, newStatus },
+    });
+  },
+
+  logTicketStatusChange(
+    ticketId: string,
+    subject: string,
+    actorId: string,
+    actorName: string,
+    oldStatus: string,
+    newStatus: string,
+  ): Promise<string> {
+    return AuditService.createAuditLog({
+      action: 'Support Ticket Status Update',
+      type: 'admin',
+      userId: actorId,
+      userName: actorName,
+      target: `Changed ticket "${subject}" from ${oldStatus} to ${newStatus}`,
+      metadata: { ticketId, oldStatus, newStatus },
+    });
+  },
+
+  logMemberRegistration(newUserId: string, newUserName: string, actorId: string, actorName: string) {
+    return AuditService.createAuditLog({
+      action: 'New Member Registration',
+      type: 'user',
+      userId: actorId,
+      userName: actorName,
+      target: `Registered new member: ${newUserName}`,
+      metadata: { newUserId },
+    });
+  },
+
+  logProfileUpdate(actorId: string, actorName: string, updatedFields: string[]) {
+    return AuditService.createAuditLog({
+      action: 'Profile Update',
+      type: 'user',
+      userId: actorId,
+      userName: actorName,
+      target: `Updated profile fields: ${updatedFields.join(', ')}`,
+      metadata: { updatedFields },
+    });
+  },
+};

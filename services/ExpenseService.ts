@@ -1,0 +1,123 @@
+import { db } from '../config/firebase';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDocs,
+  limit as limitTo,
+  orderBy,
+  query,
+  Timestamp,
+  where,
+} from '../platform/firestore';
+import type { DocumentData } from '../platform/firestore';
+import type { Expense, ExpenseInput, ExpensesSummary } from '../types/expense';
+import type { ServiceResult } from '../types/ledger';
+import { now } from '../utils/clock';
+import { canRecordExpenses } from '../utils/permissions';
+import { getPermittedUser } from './authorization';
+import { errorMessage, toAmount, toDate } from './ledger/storedValues';
+
+const EXPENSE_RIGHTS_MESSAGE = 'Only officers can record or remove expenses.';
+const BONUS_CATEGORIES = ['Share Capital', 'Monthly Contribution', 'Referral Bonus Withdrawal'];
+
+function expenseProblem(expense: ExpenseInput): string | null {
+  if (typeof expense.amount !== 'number' || !Number.isFinite(expense.amount) || expense.amount <= 0) {
+    return 'Enter an amount above 0.';
+  }
+  if (typeof expense.description !== 'string' || expense.description.trim() === '') return 'Enter a description.';
+  if (typeof expense.category !== 'string' || expense.category.trim() === '') return 'Choose a category.';
+  if (expense.date instanceof Date && Number.isNaN(expense.date.getTime())) return 'Choose a valid date.';
+  if (expense.bankReference !== undefined && typeof expense.bankReference !== 'string') return 'The bank reference must be text.';
+  return null;
+}
+
+function expenseRow(id: string, data: DocumentData): Expense {
+  return { ...(data as Omit<Expense, 'id'>), id, date: toDate(data.date), createdAt: toDate(data.createdAt) };
+}
+
+/** A redeemed or paid-out referral bonus, listed as the cooperative's expense. */
+function bonusRow(id: string, data: DocumentData): Expense | null {
+  if (data.status !== 'approved' && data.status !== 'completed') return null;
+  const description = typeof data.description === 'string' ? data.description : '';
+  if (data.category !== 'Referral Bonus Withdrawal' && !description.includes('Referral Bonus')) return null;
+  const date = toDate(data.createdAt);
+  return {
+    id,
+    title: 'Redeemed Bonus',
+    amount: Math.abs(toAmount(data.amount)),
+    category: 'Bonus',
+    description: description || 'Referral Bonus Redemption',
+    date,
+    createdAt: date,
+    addedBy: 'System',
+    isSystemGenerated: true,
+  };
+}
+
+async function bonusRows(): Promise<Expense[]> {
+  const entries = await getDocs(query(collection(db, 'transactions'), where('category', 'in', BONUS_CATEGORIES)));
+  return entries.docs.map((entry) => bonusRow(entry.id, entry.data())).filter((row): row is Expense => row !== null);
+}
+
+export const ExpenseService = {
+  /** Records an expense for the signed-in officer, who must be the `addedBy` given. */
+  async addExpense(expense: ExpenseInput): Promise<ServiceResult<{ id?: string }>> {
+    try {
+      const problem = expenseProblem(expense);
+      if (problem) return { success: false, error: problem };
+      await getPermittedUser(expense.addedBy, canRecordExpenses, EXPENSE_RIGHTS_MESSAGE);
+      const { bankReference, date, ...fields } = expense;
+      const created = await addDoc(collection(db, 'expenses'), {
+        ...fields,
+        date: date instanceof Date ? Timestamp.fromDate(date) : date,
+        createdAt: Timestamp.fromDate(now()),
+        ...(bankReference !== undefined ? { bankReference } : {}),
+      });
+      return { success: true, id: created.id };
+    } catch (error) {
+      console.error('Error adding expense:', error);
+      return { success: false, error: errorMessage(error) };
+    }
+  },
+
+  /** The newest stored expenses and bonus rows together, newest `date` first, sharing the limit. */
+  async getExpenses(count = 50): Promise<Expense[]> {
+    try {
+      const [stored, bonuses] = await Promise.all([
+        getDocs(query(collection(db, 'expenses'), orderBy('date', 'desc'), limitTo(count))),
+        bonusRows(),
+      ]);
+      return [...stored.docs.map((entry) => expenseRow(entry.id, entry.data())), ...bonuses]
+        .sort((a, b) => b.date.getTime() - a.date.getTime())
+        .slice(0, count);
+    } catch (error) {
+      console.error('Error fetching expenses:', error);
+      return [];
+    }
+  },
+
+  async deleteExpense(id: string): Promise<boolean> {
+    try {
+      await getPermittedUser(undefined, canRecordExpenses, EXPENSE_RIGHTS_MESSAGE);
+      await deleteDoc(doc(db, 'expenses', id));
+      return true;
+    } catch (error) {
+      console.error('Error deleting expense:', error);
+      return false;
+    }
+  },
+
+  async getExpensesSummary(): Promise<ExpensesSummary> {
+    try {
+      const [stored, bonuses] = await Promise.all([getDocs(collection(db, 'expenses')), bonusRows()]);
+      const storedTotal = stored.docs.reduce((sum, entry) => sum + toAmount(entry.data().amount), 0);
+      const bonusTotal = bonuses.reduce((sum, row) => sum + row.amount, 0);
+      return { total: storedTotal + bonusTotal, count: stored.size + bonuses.length };
+    } catch (error) {
+      console.error('Error getting expenses summary:', error);
+      return { total: 0, count: 0 };
+    }
+  },
+};

@@ -1,0 +1,3 @@
+export { sendAdminNotification, sendUserNotification } from './notifications';
+
+export const MerchandiseService = {};

@@ -1,0 +1,79 @@
+import { db } from '../config/firebase';
+import { doc, getDoc, onSnapshot, setDoc, Timestamp } from '../platform/firestore';
+import type { DocumentData, Unsubscribe } from '../platform/firestore';
+import type { SystemSettings } from '../types/settings';
+import { canChangeSettings } from '../utils/permissions';
+import { getPermittedUser } from './authorization';
+import { now } from '../utils/clock';
+import { toDateOrUndefined } from './ledger/storedValues';
+
+export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
+  appName: 'SACCO',
+  defaultInterestRate: 12,
+  maxLoanAmount: 200000,
+  minLoanAmount: 1000,
+  loanInsuranceFeePercentage: 0,
+  dividendRate: 5,
+  savingsInterestRate: 3,
+  allowAutoApproval: false,
+  requireKYC: true,
+  enableNotifications: true,
+});
+
+const settingsRef = () => doc(db, 'system_settings', 'global_settings');
+
+/** Why the given settings cannot be saved: a known key with a value of the wrong kind. */
+export function settingsProblem(settings: Record<string, unknown>): string | null {
+  for (const [key, value] of Object.entries(settings)) {
+    if (value === undefined || !(key in DEFAULT_SETTINGS)) continue;
+    const expected = typeof DEFAULT_SETTINGS[key];
+    if (expected === 'number' && (typeof value !== 'number' || !Number.isFinite(value))) return `${key} must be a number.`;
+    if (expected !== 'number' && typeof value !== expected) return `${key} must be ${expected === 'boolean' ? 'on or off' : 'text'}.`;
+  }
+  return null;
+}
+
+/** The defaults with every stored key laid over them. */
+function withDefaults(stored: DocumentData | null): SystemSettings {
+  const settings: SystemSettings = { ...DEFAULT_SETTINGS, ...(stored ?? {}) };
+  const updatedAt = toDateOrUndefined(stored?.updatedAt);
+  if (updatedAt) settings.updatedAt = updatedAt;
+  return settings;
+}
+
+export const SystemSettingsService = {
+  async getSettings(): Promise<SystemSettings> {
+    try {
+      const snapshot = await getDoc(settingsRef());
+      return withDefaults(snapshot.exists() ? snapshot.data() : null);
+    } catch (error) {
+      console.error('Error fetching system settings:', error);
+      return withDefaults(null);
+    }
+  },
+
+  /** Saves the given keys (a merge) for the signed-in super-administrator; failures are thrown. */
+  async updateSettings(settings: Partial<SystemSettings>): Promise<void> {
+    try {
+      await getPermittedUser(undefined, canChangeSettings, 'Only the super-administrator can change the system settings.');
+      const problem = settingsProblem(settings);
+      if (problem) throw new Error(problem);
+      const changes: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(settings)) {
+        if (value !== undefined && key !== 'updatedAt') changes[key] = value;
+      }
+      await setDoc(settingsRef(), { ...changes, updatedAt: Timestamp.fromDate(now()) }, { merge: true });
+    } catch (error) {
+      console.error('Error updating system settings:', error);
+      throw error;
+    }
+  },
+
+  subscribeToSettings(callback: (settings: SystemSettings) => void): Unsubscribe {
+    return onSnapshot(
+      settingsRef(),
+      (snapshot) => callback(withDefaults(snapshot.exists() ? snapshot.data() : null)),
+      () => undefined,
+    );
+  },
+};

@@ -1,0 +1,384 @@
+/**
+ * Member-to-member transfers: the request with its 2 % fee, the signed form's upload, the lists,
+ * and the two-seat approval whose completing signature moves the money in one database transaction.
+ * Every time it writes comes from the device clock.
+ */
+import { db, storage } from '../config/firebase';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  orderBy,
+  query,
+  runTransaction,
+  Timestamp,
+  where,
+} from '../platform/firestore';
+import type { DocumentData, QueryDocumentSnapshot } from '../platform/firestore';
+import { getDownloadURL, ref, uploadBytes } from '../platform/storage';
+import type { ApprovalSignature, ServiceResult } from '../types/ledger';
+import type {
+  CreateTransferResult,
+  StoredTransfer,
+  Transfer,
+  TransferRequestInput,
+  TransferValidation,
+} from '../types/transfer';
+import type { User } from '../types/user';
+import { now, nowMs } from '../utils/clock';
+import { canApproveTransactions } from '../utils/permissions';
+import { getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
+import { errorMessage, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
+import { userFromData } from './userRecord';
+import { accountTypeRule, availableBalance } from './transfers/accountTypes';
+import {
+  approvalAuditEntry,
+  approvalNotices,
+  rejectionAuditEntry,
+  rejectionNotice,
+  transferLedgerRows,
+} from './transfers/completionRecords';
+import { readLocalFile } from './transfers/readLocalFile';
+import { safeFileName } from './transfers/safeFileName';
+import { generateTransferReference } from './transfers/transferReference';
+import { otherSeat, transferSeatFor } from './transfers/transferSeat';
+
+/** A refusal whose text reaches the caller as it is. */
+class TransferRefusal extends Error {}
+
+const SAME_MEMBER = 'Sender and receiver must be different members';
+const NOT_PENDING = 'Transfer is not pending';
+const NO_SEAT = 'User not authorized for approval (Invalid Role/Designation)';
+const REJECTER_ONLY = 'Only the Treasurer or Secretary can reject transfers.';
+
+const deviceTime = (): Timestamp => Timestamp.fromDate(now());
+
+const insufficientBalance = (available: number): string =>
+  `Insufficient balance. Available: KES ${available.toLocaleString()}`;
+
+function readForm(snapshot: QueryDocumentSnapshot<DocumentData>): Transfer {
+  const data = snapshot.data();
+  const transfer = {
+    ...data,
+    id: snapshot.id,
+    createdAt: toDate(data.createdAt),
+    updatedAt: toDate(data.updatedAt),
+  } as Transfer;
+  const approvedAt = toDateOrUndefined(data.approvedAt);
+  if (approvedAt) transfer.approvedAt = approvedAt;
+  else delete transfer.approvedAt;
+  return transfer;
+}
+
+const newestFirst = (a: Transfer, b: Transfer): number => b.createdAt.getTime() - a.createdAt.getTime();
+
+/** The stored transfer with its amounts as numbers, whatever an older client wrote. */
+function storedTransfer(data: DocumentData): StoredTransfer {
+  return {
+    ...(data as StoredTransfer),
+    requestedAmount: toAmount(data.requestedAmount),
+    transferFee: toAmount(data.transferFee),
+    netAmount: toAmount(data.netAmount),
+  };
+}
+
+export class TransferService {
+  static readonly TRANSFERS_COLLECTION = 'transfers';
+  static readonly USERS_COLLECTION = 'users';
+  static readonly ACCOUNTS_COLLECTION = 'accounts';
+  static readonly TRANSFER_FEE_PERCENTAGE = 0.02;
+
+  /** Not rounded: 333 gives 6.66. */
+  static calculateTransferFee(amount: number): number {
+    return amount * TransferService.TRANSFER_FEE_PERCENTAGE;
+  }
+
+  static calculateNetAmount(amount: number): number {
+    return amount - TransferService.calculateTransferFee(amount);
+  }
+
+  static generateTransferReference(): string {
+    return generateTransferReference();
+  }
+
+  /** Stores the picked form under "transfer-forms/{uid}/{ms}_{name}" and returns its download address. */
+  static async uploadTransferForm(userId: string, localFileAddress: string, fileName: string): Promise<string> {
+    try {
+      const member = await getActingUser(userId);
+      const bytes = await readLocalFile(localFileAddress);
+      const stored = ref(storage, `transfer-forms/${member.id}/${nowMs()}_${safeFileName(fileName)}`);
+      await uploadBytes(stored, bytes);
+      return await getDownloadURL(stored);
+    } catch (error) {
+      console.error('Error uploading transfer form:', error);
+      throw new Error('Failed to upload transfer form');
+    }
+  }
+
+  /** Members whose member number or phone number is exactly `searchText`, member-number matches first. */
+  static async searchMembers(searchText: string, excludedUserId: string): Promise<User[]> {
+    try {
+      const users = collection(db, TransferService.USERS_COLLECTION);
+      const [byNumber, byPhone] = await Promise.all([
+        getDocs(query(users, where('memberNumber', '==', searchText))),
+        getDocs(query(users, where('phoneNumber', '==', searchText))),
+      ]);
+      const found = new Map<string, User>();
+      for (const snapshot of [...byNumber.docs, ...byPhone.docs]) {
+        if (snapshot.id !== excludedUserId && !found.has(snapshot.id)) {
+          found.set(snapshot.id, userFromData(snapshot.id, snapshot.data()));
+        }
+      }
+      return [...found.values()];
+    } catch (error) {
+      console.error('Error searching members:', error);
+      throw new Error('Failed to search members');
+    }
+  }
+
+  static async validateTransfer(senderId: string, accountType: string, amount: number): Promise<TransferValidation> {
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+      return { valid: false, error: 'Amount must be greater than zero' };
+    }
+    try {
+      const account = await getDoc(doc(db, TransferService.ACCOUNTS_COLLECTION, senderId));
+      if (!account.exists()) return { valid: false, error: 'Account not found' };
+      const available = availableBalance(account.data(), accountType);
+      if (amount > available) return { valid: false, error: insufficientBalance(available) };
+      return { valid: true };
+    } catch (error) {
+      console.error('Error validating transfer:', error);
+      return { valid: false, error: 'Validation failed' };
+    }
+  }
+
+  static async createTransferRequest(input: TransferRequestInput): Promise<CreateTransferResult> {
+    const inputError = TransferService.requestInputError(input);
+    if (inputError) return { success: false, error: inputError };
+    try {
+      await getActingUser(input.senderId);
+      const validation = await TransferService.validateTransfer(
+        input.senderId,
+        input.accountType,
+        input.requestedAmount,
+      );
+      if (!validation.valid) return { success: false, error: validation.error };
+
+      const users = TransferService.USERS_COLLECTION;
+      const [sender, receiver] = await Promise.all([
+        getDoc(doc(db, users, input.senderId)),
+        getDoc(doc(db, users, input.receiverId)),
+      ]);
+      if (!sender.exists() || !receiver.exists()) return { success: false, error: 'User not found' };
+
+      const senderData = userFromData(sender.id, sender.data());
+      const receiverData = userFromData(receiver.id, receiver.data());
+      const transferReference = TransferService.generateTransferReference();
+      const at = deviceTime();
+      const transfer: StoredTransfer = {
+        transferReference,
+        senderId: input.senderId,
+        senderName: senderData.fullName,
+        senderMemberNumber: senderData.memberNumber ?? '',
+        receiverId: input.receiverId,
+        receiverName: receiverData.fullName,
+        receiverMemberNumber: receiverData.memberNumber ?? '',
+        accountType: input.accountType,
+        requestedAmount: input.requestedAmount,
+        transferFee: TransferService.calculateTransferFee(input.requestedAmount),
+        netAmount: TransferService.calculateNetAmount(input.requestedAmount),
+        reason: input.reason,
+        status: 'pending',
+        transferFormUrl: input.transferFormUrl,
+        createdAt: at,
+        updatedAt: at,
+      };
+      const added = await addDoc(collection(db, TransferService.TRANSFERS_COLLECTION), transfer);
+      return { success: true, transferId: added.id, transferReference };
+    } catch (error) {
+      if (isAuthorizationError(error)) return { success: false, error: error.message };
+      console.error('Error creating transfer request:', error);
+      return { success: false, error: 'Failed to create transfer request' };
+    }
+  }
+
+  static async getMyTransfers(userId: string): Promise<Transfer[]> {
+    try {
+      const transfers = collection(db, TransferService.TRANSFERS_COLLECTION);
+      const [sent, received] = await Promise.all([
+        getDocs(query(transfers, where('senderId', '==', userId))),
+        getDocs(query(transfers, where('receiverId', '==', userId))),
+      ]);
+      const merged = new Map<string, Transfer>();
+      for (const snapshot of [...sent.docs, ...received.docs]) {
+        if (!merged.has(snapshot.id)) merged.set(snapshot.id, readForm(snapshot));
+      }
+      return [...merged.values()].sort(newestFirst);
+    } catch (error) {
+      console.error('Error getting user transfers:', error);
+      throw new Error('Failed to fetch transfers');
+    }
+  }
+
+  static async getPendingTransfers(): Promise<Transfer[]> {
+    try {
+      const snapshot = await getDocs(
+        query(
+          collection(db, TransferService.TRANSFERS_COLLECTION),
+          where('status', '==', 'pending'),
+          orderBy('createdAt', 'desc'),
+        ),
+      );
+      return snapshot.docs.map(readForm);
+    } catch (error) {
+      console.error('Error getting pending transfers:', error);
+      throw new Error('Failed to fetch pending transfers');
+    }
+  }
+
+  static async getAllTransfers(): Promise<Transfer[]> {
+    try {
+      const snapshot = await getDocs(
+        query(collection(db, TransferService.TRANSFERS_COLLECTION), orderBy('createdAt', 'desc')),
+      );
+      return snapshot.docs.map(readForm);
+    } catch (error) {
+      console.error('Error getting all transfers:', error);
+      throw new Error('Failed to fetch transfers');
+    }
+  }
+
+  /**
+   * Signs the officer's seat. The completing signature re-reads both accounts, refuses a transfer
+   * larger than the sender's balance, and writes the status, both balances, the ledger entries, the
+   * two notices and the audit entry together, or nothing at all.
+   */
+  static async approveTransfer(transferId: string, approverId: string): Promise<ServiceResult> {
+    try {
+      const officer = await getPermittedUser(approverId, canApproveTransactions, NO_SEAT);
+      await runTransaction(db, async (tx) => {
+        const transferRef = doc(db, TransferService.TRANSFERS_COLLECTION, transferId);
+        const snapshot = await tx.get(transferRef);
+        if (!snapshot.exists()) throw new TransferRefusal('Transfer not found');
+        const transfer = storedTransfer(snapshot.data());
+        if (transfer.status === 'approved') return;
+        if (transfer.status !== 'pending') throw new TransferRefusal(NOT_PENDING);
+
+        const signerSnapshot = await tx.get(doc(db, TransferService.USERS_COLLECTION, officer.id));
+        if (!signerSnapshot.exists()) throw new TransferRefusal('Admin user not found');
+        const signer = userFromData(signerSnapshot.id, signerSnapshot.data());
+        const seat = transferSeatFor(
+          signer,
+          transfer.approvals,
+          String(transfer.accountType),
+        );
+        if (!seat) throw new TransferRefusal(NO_SEAT);
+        if (transfer.approvals?.[seat]?.approved === true) return;
+
+        const at = deviceTime();
+        const signature: ApprovalSignature = {
+          approved: true,
+          userId: officer.id,
+          userName: signer.fullName || 'Admin',
+          timestamp: at,
+        };
+        const approvals = { ...(transfer.approvals ?? {}), [seat]: signature };
+        if (approvals[otherSeat(seat)]?.approved !== true) {
+          tx.update(transferRef, { approvals, updatedAt: at });
+          return;
+        }
+
+        const rule = accountTypeRule(String(transfer.accountType));
+        if (transfer.senderId === transfer.receiverId) throw new TransferRefusal(SAME_MEMBER);
+        const accounts = TransferService.ACCOUNTS_COLLECTION;
+        const senderRef = doc(db, accounts, transfer.senderId);
+        const receiverRef = doc(db, accounts, transfer.receiverId);
+        const senderAccount = await tx.get(senderRef);
+        const receiverAccount = await tx.get(receiverRef);
+        if (!senderAccount.exists() || !receiverAccount.exists()) throw new TransferRefusal('Account not found');
+        const sender = senderAccount.data();
+        const receiver = receiverAccount.data();
+        const available = availableBalance(sender, String(transfer.accountType));
+        if (!rule || transfer.requestedAmount <= 0 || transfer.requestedAmount > available) {
+          throw new TransferRefusal(insufficientBalance(available));
+        }
+
+        tx.update(transferRef, { approvals, status: 'approved', approvedBy: officer.id, approvedAt: at, updatedAt: at });
+        tx.update(senderRef, {
+          totalContributions: toAmount(sender.totalContributions) - transfer.requestedAmount,
+          [rule.balanceField]: toAmount(sender[rule.balanceField]) - transfer.requestedAmount,
+          balancesSynced: false,
+          updatedAt: at,
+        });
+        tx.update(receiverRef, {
+          totalContributions: toAmount(receiver.totalContributions) + transfer.netAmount,
+          [rule.balanceField]: toAmount(receiver[rule.balanceField]) + transfer.netAmount,
+          balancesSynced: false,
+          updatedAt: at,
+        });
+        for (const row of transferLedgerRows(transfer, rule.category, officer.id, at)) {
+          tx.set(doc(collection(db, 'transactions')), row);
+        }
+        for (const notice of approvalNotices(transfer, at)) {
+          tx.set(doc(collection(db, 'notifications')), notice);
+        }
+        tx.set(doc(collection(db, 'auditLogs')), approvalAuditEntry(transferId, transfer, officer.id, at));
+      });
+      return { success: true };
+    } catch (error) {
+      console.error('Error approving transfer:', error);
+      if (isAuthorizationError(error) && error.code === 'no-user-record') {
+        return { success: false, error: 'Admin user not found' };
+      }
+      return { success: false, error: errorMessage(error) || 'Failed to approve transfer' };
+    }
+  }
+
+  /** Rejects a pending transfer; the status check, the status change, the notice and the audit entry commit together. */
+  static async rejectTransfer(transferId: string, rejecterId: string, reason: string): Promise<ServiceResult> {
+    if (typeof reason !== 'string' || reason.trim() === '') {
+      return { success: false, error: 'Please provide a rejection reason' };
+    }
+    try {
+      const officer = await getPermittedUser(rejecterId, canApproveTransactions, REJECTER_ONLY);
+      await runTransaction(db, async (tx) => {
+        const transferRef = doc(db, TransferService.TRANSFERS_COLLECTION, transferId);
+        const snapshot = await tx.get(transferRef);
+        if (!snapshot.exists()) throw new TransferRefusal('Transfer not found');
+        const transfer = storedTransfer(snapshot.data());
+        if (transfer.status !== 'pending') throw new TransferRefusal(NOT_PENDING);
+
+        const at = deviceTime();
+        tx.update(transferRef, { status: 'rejected', rejectionReason: reason, approvedBy: officer.id, updatedAt: at });
+        tx.set(doc(collection(db, 'notifications')), rejectionNotice(transfer, reason, at));
+        tx.set(doc(collection(db, 'auditLogs')), rejectionAuditEntry(transferId, transfer, officer.id, reason, at));
+      });
+      return { success: true };
+    } catch (error) {
+      if (error instanceof TransferRefusal || isAuthorizationError(error)) {
+        return { success: false, error: error.message };
+      }
+      console.error('Error rejecting transfer:', error);
+      return { success: false, error: 'Failed to reject transfer' };
+    }
+  }
+
+  /** Checks of the request's own fields that need no read. */
+  private static requestInputError(input: TransferRequestInput): string | null {
+    if (!input || typeof input.receiverId !== 'string' || input.receiverId.trim() === '') {
+      return 'Please select a recipient';
+    }
+    if (input.senderId === input.receiverId) return SAME_MEMBER;
+    const amount = input.requestedAmount;
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+      return 'Amount must be greater than zero';
+    }
+    if (typeof input.reason !== 'string' || input.reason.trim() === '') return 'Please provide a reason for transfer';
+    if (typeof input.transferFormUrl !== 'string' || input.transferFormUrl.trim() === '') {
+      return 'Please upload the signed transfer form';
+    }
+    return null;
+  }
+}

@@ -1,0 +1,41 @@
+/** The short log of role changes in `audit_logs`, kept beside the main audit trail. */
+import { db } from '../../config/firebase';
+import { addDoc, collection, getDocs, limit as limitTo, orderBy, query, serverTimestamp } from '../../platform/firestore';
+import type { AdminActionLog } from '../../types/audit';
+import { toDate } from '../ledger/storedValues';
+
+export async function logAction(action: string, type: string, target: string, userId: string, userName?: string): Promise<void> {
+  try {
+    await addDoc(collection(db, 'audit_logs'), {
+      action,
+      type,
+      target,
+      userId,
+      userName: userName || 'Unknown',
+      timestamp: serverTimestamp(),
+    });
+  } catch (error) {
+    console.error('Error logging action:', error);
+  }
+}
+
+export async function getAuditLogs(count = 50): Promise<AdminActionLog[]> {
+  try {
+    const snapshot = await getDocs(query(collection(db, 'audit_logs'), orderBy('timestamp', 'desc'), limitTo(count)));
+    return snapshot.docs.map((entry) => {
+      const data = entry.data();
+      const userName = typeof data.userName === 'string' ? data.userName : '';
+      return {
+        ...(data as Omit<AdminActionLog, 'id' | 'user' | 'timestamp'>),
+        id: entry.id,
+        timestamp: toDate(data.timestamp),
+        user: userName || 'System',
+      };
+    });
+  } catch (error) {
+    console.error('Error fetching audit logs:', error);
+    return [];
+  }
+}
+
+export const actionLog = { logAction, getAuditLogs };

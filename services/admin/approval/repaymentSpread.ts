@@ -1,0 +1,50 @@
+/** How an approved loan repayment settles the loan: the schedule, the totals and the excess. */
+import type { RepaymentInstallment } from '../../../types/loan';
+import { toAmount } from '../../ledger/storedValues';
+
+/** The part of a repayment the loan takes, and what is left over above its remaining balance. */
+export function splitRepayment(amount: number, remainingBalance: number): { payment: number; excess: number } {
+  if (amount > remainingBalance) return { payment: remainingBalance, excess: amount - remainingBalance };
+  return { payment: amount, excess: 0 };
+}
+
+/**
+ * Spreads a payment over the schedule in order. Paid instalments stay as they are; each other one is
+ * paid off while the money lasts, and the first that the money cannot cover becomes "partial".
+ */
+export function spreadPayment(schedule: readonly RepaymentInstallment[], payment: number): RepaymentInstallment[] {
+  let left = payment;
+  return schedule.map((installment) => {
+    if (installment.status === 'paid' || left <= 0) return installment;
+    const amount = toAmount(installment.amount);
+    const outstanding = amount - toAmount(installment.paidAmount);
+    if (outstanding <= 0) return { ...installment, status: 'paid', paidAmount: amount };
+    if (left >= outstanding) {
+      left -= outstanding;
+      return { ...installment, status: 'paid', paidAmount: amount };
+    }
+    const partial: RepaymentInstallment = { ...installment, status: 'partial', paidAmount: toAmount(installment.paidAmount) + left };
+    left = 0;
+    return partial;
+  });
+}
+
+export type LoanSettlement = {
+  repaymentSchedule: RepaymentInstallment[];
+  totalPaid: number;
+  remainingBalance: number;
+  status: 'active' | 'completed';
+};
+
+type LoanFigures = { repaymentSchedule?: unknown; totalPaid?: unknown; remainingBalance?: unknown };
+
+export function settleLoan(loan: LoanFigures, payment: number): LoanSettlement {
+  const schedule = Array.isArray(loan.repaymentSchedule) ? (loan.repaymentSchedule as RepaymentInstallment[]) : [];
+  const remainingBalance = Math.max(0, toAmount(loan.remainingBalance) - payment);
+  return {
+    repaymentSchedule: spreadPayment(schedule, payment),
+    totalPaid: toAmount(loan.totalPaid) + payment,
+    remainingBalance,
+    status: remainingBalance === 0 ? 'completed' : 'active',
+  };
+}

@@ -1,0 +1,258 @@
+/**
+ * What the second signature on a ledger entry does. Everything here runs inside the signature's
+ * database transaction: it reads first, then writes, and the balances it writes are the values read in
+ * the same transaction plus the change, so a retried or interleaved signature applies them once.
+ */
+import { db } from '../../../config/firebase';
+import { collection, doc, getDoc, getDocs, query, serverTimestamp, where } from '../../../platform/firestore';
+import type { DocumentData, DocumentReference, Transaction as DbTransaction } from '../../../platform/firestore';
+import type { User } from '../../../types/user';
+import { auditLogDocument, transactionApprovalEntry } from '../../AuditService';
+import {
+  addFigures,
+  BALANCE_FIELDS,
+  balanceChange,
+  movesBalances,
+  zeroFigures,
+  type BalanceFigures,
+} from '../../ledger/balanceRules';
+import { timedReference } from '../../ledger/references';
+import { toAmount } from '../../ledger/storedValues';
+import { notificationDocument } from '../../notifications';
+import { referralNoticeMessage, referralRate, referrerMemberNumber } from './referralReward';
+import { settleLoan, splitRepayment } from './repaymentSpread';
+
+/** Lookups that a transaction cannot make (queries), done beforehand from a plain read of the entry. */
+export type EffectsPlan = {
+  /** The referrer found for the member's referrer number, keyed by that number. */
+  referrer: { memberNumber: string; id: string } | null;
+  /** The merchandise ledger rows of the entry's merchandise loan. */
+  saleRowIds: string[];
+};
+
+export type AfterCommit = { logs: string[]; auditId: string };
+
+/** The fields of a stored entry that its effects depend on, read safely. */
+type EntryView = {
+  type: string;
+  category: string;
+  userId: string;
+  loanId: string;
+  referenceNumber: string;
+  description: string;
+};
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function entryView(entry: DocumentData): EntryView {
+  return {
+    type: textOf(entry.type),
+    category: textOf(entry.category),
+    userId: textOf(entry.userId),
+    loanId: textOf(entry.loanId),
+    referenceNumber: textOf(entry.referenceNumber),
+    description: textOf(entry.description),
+  };
+}
+
+function isLoanRepayment(entry: EntryView): boolean {
+  return entry.type === 'loan_payment' && entry.loanId !== '';
+}
+
+function isMerchandiseRepayment(entry: EntryView): boolean {
+  return entry.type === 'merchandise_payment' && entry.loanId !== '';
+}
+
+/** Loan and merchandise repayments end "completed"; every other entry "approved". */
+function approvedStatus(entry: EntryView): 'completed' | 'approved' {
+  return entry.type === 'loan_payment' || entry.type === 'merchandise_payment' ? 'completed' : 'approved';
+}
+
+function isRegistrationFee(entry: EntryView): boolean {
+  return entry.category === 'Registration Fee' && entry.userId !== '';
+}
+
+/** The lookups for an entry that may be about to take effect. Their failures never stop the approval. */
+export async function planEffects(stored: DocumentData): Promise<EffectsPlan> {
+  const entry = entryView(stored);
+  const plan: EffectsPlan = { referrer: null, saleRowIds: [] };
+  if (isRegistrationFee(entry)) {
+    try {
+      const member = await getDoc(doc(db, 'users', entry.userId));
+      const number = referrerMemberNumber(member.exists() ? member.data() : null);
+      if (number) {
+        const found = await getDocs(query(collection(db, 'users'), where('memberNumber', '==', number)));
+        if (!found.empty) plan.referrer = { memberNumber: number, id: found.docs[0].id };
+      }
+    } catch (error) {
+      console.error('Error processing referral bonus:', error);
+    }
+  }
+  if (isMerchandiseRepayment(entry)) {
+    try {
+      const rows = await getDocs(query(collection(db, 'merchandise_transactions'), where('loanId', '==', entry.loanId)));
+      plan.saleRowIds = rows.docs.map((row) => row.id);
+    } catch (error) {
+      console.error('Error syncing sales status:', error);
+    }
+  }
+  return plan;
+}
+
+type Officer = Pick<User, 'id' | 'fullName'>;
+
+/**
+ * Reads what the effects need and writes them: the entry's final state, the loan or merchandise loan,
+ * the balances, the registration flag with the referral reward, and the audit entry.
+ */
+export async function applySecondSignature(
+  tx: DbTransaction,
+  entryRef: DocumentReference,
+  stored: DocumentData,
+  entryUpdate: Record<string, unknown>,
+  officer: Officer,
+  plan: EffectsPlan,
+): Promise<AfterCommit> {
+  const entry = entryView(stored);
+  const logs: string[] = [];
+  const officerName = officer.fullName || 'Admin';
+  const submittedAmount = toAmount(stored.amount);
+  const memberId: string | null = entry.userId !== '' ? entry.userId : null;
+
+  // Reads.
+  const loanRef = isLoanRepayment(entry) ? doc(db, 'loans', entry.loanId) : null;
+  const loanSnap = loanRef ? await tx.get(loanRef) : null;
+  const merchandiseRef = isMerchandiseRepayment(entry) ? doc(db, 'merchandise_loans', entry.loanId) : null;
+  const merchandiseSnap = merchandiseRef ? await tx.get(merchandiseRef) : null;
+  const saleSnaps = merchandiseSnap?.exists()
+    ? await Promise.all(plan.saleRowIds.map((id) => tx.get(doc(db, 'merchandise_transactions', id))))
+    : [];
+  const memberRef = isRegistrationFee(entry) ? doc(db, 'users', entry.userId) : null;
+  const memberSnap = memberRef ? await tx.get(memberRef) : null;
+  const memberNumber = memberSnap?.exists() ? referrerMemberNumber(memberSnap.data()) : null;
+  const referrerRef =
+    plan.referrer && memberNumber === plan.referrer.memberNumber ? doc(db, 'users', plan.referrer.id) : null;
+  const referrerSnap = referrerRef ? await tx.get(referrerRef) : null;
+  const accountRef = memberId ? doc(db, 'accounts', memberId) : null;
+  const accountSnap = accountRef ? await tx.get(accountRef) : null;
+
+  // What changes.
+  let change: BalanceFigures = memberId ? balanceChange(stored) : zeroFigures();
+  let touchesAccount = memberId !== null && movesBalances(stored);
+  const finalUpdate: Record<string, unknown> = { ...entryUpdate, status: approvedStatus(entry), approvedBy: officer.id };
+  const writes: ((transaction: DbTransaction) => void)[] = [];
+
+  if (loanRef && loanSnap?.exists()) {
+    const loan = loanSnap.data();
+    const { payment, excess } = splitRepayment(submittedAmount, toAmount(loan.remainingBalance));
+    if (excess > 0) {
+      finalUpdate.amount = payment;
+      finalUpdate.description = `${entry.description} (Adjusted for excess)`;
+      const loanReference = textOf(loan.referenceNumber) || 'Loan';
+      const excessEntry = {
+        userId: entry.userId,
+        type: 'contribution',
+        category: 'Monthly Contribution',
+        amount: excess,
+        status: 'completed',
+        description: `Excess from Loan Repayment (${loanReference})`,
+        referenceNumber: timedReference('EXC'),
+        approvedBy: officer.id,
+        createdAt: serverTimestamp(),
+        updatedAt: serverTimestamp(),
+      };
+      writes.push((t) => t.set(doc(collection(db, 'transactions')), excessEntry));
+      if (memberId) {
+        change = addFigures(change, balanceChange(excessEntry));
+        touchesAccount = true;
+      }
+    }
+    const settlement = settleLoan(loan, payment);
+    writes.push((t) => t.update(loanRef, { ...settlement, updatedAt: serverTimestamp() }));
+  }
+
+  if (merchandiseRef && merchandiseSnap?.exists()) {
+    const credit = merchandiseSnap.data();
+    const amountPaid = toAmount(credit.amountPaid) + submittedAmount;
+    const left = toAmount(credit.totalAmount) - amountPaid;
+    const completed = left <= 0;
+    writes.push((t) =>
+      t.update(merchandiseRef, {
+        amountPaid,
+        remainingBalance: Math.max(0, left),
+        status: completed ? 'completed' : 'active',
+        updatedAt: serverTimestamp(),
+      }),
+    );
+    if (completed) {
+      for (const sale of saleSnaps) {
+        if (!sale.exists()) continue;
+        writes.push((t) =>
+          t.update(sale.ref, {
+            loanStatus: 'completed',
+            repaymentDate: serverTimestamp(),
+            ...(entry.referenceNumber !== '' ? { referenceNumber: entry.referenceNumber } : {}),
+          }),
+        );
+      }
+    }
+  }
+
+  if (memberRef) {
+    if (!memberSnap?.exists()) throw new Error('Member record not found for the registration fee');
+    writes.push((t) => t.update(memberRef, { registrationFeePaid: true, updatedAt: serverTimestamp() }));
+    if (referrerSnap?.exists()) {
+      const member = memberSnap.data();
+      const referrer = referrerSnap.data();
+      const rate = referralRate(referrer.role);
+      const reward = submittedAmount * rate;
+      if (reward > 0) {
+        const refereeName = textOf(member.fullName) || 'Member';
+        writes.push((t) =>
+          t.set(doc(collection(db, 'referral_rewards')), {
+            referrerId: referrerSnap.id,
+            refereeId: textOf(member.id) || entry.userId,
+            refereeName,
+            refereeMemberNumber: textOf(member.memberNumber) || 'Pending',
+            amount: reward,
+            redeemed: false,
+            createdAt: serverTimestamp(),
+            updatedAt: serverTimestamp(),
+          }),
+        );
+        writes.push((t) =>
+          t.set(
+            doc(collection(db, 'notifications')),
+            notificationDocument(
+              referrerSnap.id,
+              'Referral Bonus Earned! 🎉',
+              referralNoticeMessage(reward, rate, refereeName),
+              'account',
+              { screen: 'Referrals' },
+            ),
+          ),
+        );
+        logs.push(`Referral reward of ${reward} (${rate * 100}%) created for ${textOf(referrer.fullName)} (${referrerSnap.id})`);
+      }
+    }
+  }
+
+  if (accountRef && memberId && touchesAccount) {
+    const stored = accountSnap?.exists() ? accountSnap.data() : {};
+    const balances: Record<string, unknown> = { updatedAt: serverTimestamp(), balancesSynced: true };
+    for (const field of BALANCE_FIELDS) {
+      if (change[field] !== 0) balances[field] = toAmount(stored[field]) + change[field];
+    }
+    if (!accountSnap?.exists()) balances.userId = memberId;
+    writes.push((t) => t.set(accountRef, balances, { merge: true }));
+  }
+
+  // Writes.
+  tx.update(entryRef, finalUpdate);
+  for (const write of writes) write(tx);
+  const auditRef = doc(collection(db, 'auditLogs'));
+  tx.set(auditRef, auditLogDocument(transactionApprovalEntry(entryRef.id, officer.id, officerName, true, submittedAmount)));
+  return { logs, auditId: auditRef.id };
+}

@@ -1,0 +1,88 @@
+import { resetBackend } from '../../../platform/testing';
+import { resetClock, setClock } from '../../../utils/clock';
+import { AdminService } from '../../AdminService';
+import { at, putAccount, putEntry, putLoan, putUser } from './dashboardFixtures';
+
+const NOW = new Date('2025-06-01T08:00:00Z');
+
+beforeEach(async () => {
+  await resetBackend();
+  setClock(NOW);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
+
+async function members() {
+  const ann = await putUser({ fullName: 'Ann', memberNumber: '100001', profileImage: 'https://img/ann.jpg' }, 'ann');
+  const ben = await putUser({ fullName: 'Ben', memberNumber: '100002' }, 'ben');
+  await putAccount(ann, { shareCapital: 3000, progressiveDeposit: 0, spriglyBalance: 100, updatedAt: at('2025-05-01T00:00:00Z') });
+  await putAccount(ben, { shareCapital: 5000, progressiveDeposit: 800, updatedAt: at('2025-05-02T00:00:00Z') });
+  // Ann saves 400 in Sprigly and takes 150 out; Ben saves 900 in Tarnel; Dan, with neither record, saves 250.
+  await putEntry({ userId: ann, type: 'contribution', category: 'Sprigly Savings', amount: 400, status: 'approved' });
+  await putEntry({ userId: ann, type: 'withdrawal', category: 'Sprigly Savings', amount: 150, status: 'completed' });
+  await putEntry({ userId: ben, type: 'deposit', category: 'Tarnel Vault', amount: 900, status: 'complete' });
+  await putEntry({ userId: 'dan', type: 'contribution', category: 'Sprigly Savings', amount: 250, status: 'approved' });
+  await putEntry({ userId: ben, type: 'contribution', category: 'Sprigly Savings', amount: 5000, status: 'pending' });
+  return { ann, ben };
+}
+
+describe('getFinancialBreakdownDetails', () => {
+  it('lists share capital member by member, largest first, with the member details', async () => {
+    await members();
+    expect(await AdminService.getFinancialBreakdownDetails('shareCapital')).toEqual([
+      { id: 'ben', userId: 'ben', name: 'Ben', memberNumber: '100002', amount: 5000, status: 'active', date: new Date('2025-05-02T00:00:00Z') },
+      {
+        id: 'ann',
+        userId: 'ann',
+        name: 'Ann',
+        memberNumber: '100001',
+        amount: 3000,
+        status: 'active',
+        date: new Date('2025-05-01T00:00:00Z'),
+        avatar: 'https://img/ann.jpg',
+      },
+    ]);
+  });
+
+  it.each([
+    // Ann: 100 stored + 400 − 150; Dan has no account and gets a row dated now; Ben's pending 5,000 is left out.
+    ['sprigly', [['ann', 350], ['dan', 250]]],
+    ['tarnelVault', [['ben', 900]]],
+    ['progressiveDeposit', [['ben', 800]]],
+    // Ben 5,000 + 800 + 900; Ann 3,000 + 100 + 250; Dan 250.
+    ['totalSavings', [['ben', 6700], ['ann', 3350], ['dan', 250]]],
+    ['goalBrisvel', []],
+  ])('gives the amounts behind %s', async (type, expected) => {
+    await members();
+    const rows = await AdminService.getFinancialBreakdownDetails(type as string);
+    expect(rows.map((row) => [row.userId, row.amount])).toEqual(expected);
+  });
+
+  it('names a member without a record "Unknown" with "N/A", dated now', async () => {
+    await members();
+    const dan = (await AdminService.getFinancialBreakdownDetails('sprigly')).find((row) => row.userId === 'dan');
+    expect(dan).toEqual({ id: 'dan', userId: 'dan', name: 'Unknown', memberNumber: 'N/A', amount: 250, status: 'active', date: NOW });
+  });
+
+  it('lists open loans one row each, the remaining balance or else the amount', async () => {
+    const { ann } = await members();
+    const first = await putLoan({ userId: ann, status: 'active', amount: 10000, remainingBalance: 4000, approvedAt: at('2025-03-01T00:00:00Z') });
+    const second = await putLoan({ userId: ann, status: 'approved', amount: 6000 });
+    await putLoan({ userId: ann, status: 'completed', amount: 9000, remainingBalance: 0 });
+    await putLoan({ userId: ann, status: 'pending', amount: 9000 });
+    const rows = await AdminService.getFinancialBreakdownDetails('loans');
+    expect(rows.map((row) => [row.id, row.userId, row.amount, row.status, row.date])).toEqual([
+      [second, ann, 6000, 'approved', NOW],
+      [first, ann, 4000, 'active', new Date('2025-03-01T00:00:00Z')],
+    ]);
+  });
+
+  it.each(['other', '', 'savingsBalance'])('gives an empty list for the type %p', async (type) => {
+    await members();
+    expect(await AdminService.getFinancialBreakdownDetails(type)).toEqual([]);
+  });
+});

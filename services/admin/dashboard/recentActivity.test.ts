@@ -1,0 +1,62 @@
+import { failOperation, resetBackend } from '../../../platform/testing';
+import { resetClock, setClock } from '../../../utils/clock';
+import { AdminService } from '../../AdminService';
+import { at, putEntry, putLoan, putUser } from './dashboardFixtures';
+
+const NOW = new Date('2025-06-01T08:00:00Z');
+
+beforeEach(async () => {
+  await resetBackend();
+  setClock(NOW);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
+
+describe('getRecentActivity', () => {
+  it('lists decided entries, loans and KYC reviews newest first, with names', async () => {
+    const tom = await putUser({ role: 'admin', fullName: 'Tom Treasurer', kycStatus: null, updatedAt: at('2025-01-01T00:00:00Z') }, 'tom');
+    const ann = await putUser({ fullName: 'Ann', kycStatus: 'approved', updatedBy: tom, updatedAt: at('2025-05-03T00:00:00Z') }, 'ann');
+    await putUser({ email: 'eve@corvane.test', kycStatus: 'rejected', updatedAt: at('2025-05-01T00:00:00Z') }, 'eve');
+    await putUser({ fullName: 'Pat', kycStatus: 'pending', updatedAt: at('2025-05-06T00:00:00Z') }, 'pat');
+    const entry = await putEntry({ userId: ann, amount: 500, status: 'approved', approvedBy: tom, updatedAt: at('2025-05-05T00:00:00Z') });
+    const rejected = await putEntry({ userId: 'gone', amount: 70, status: 'rejected', updatedAt: at('2025-05-02T00:00:00Z') });
+    await putEntry({ userId: ann, amount: 90, status: 'pending', updatedAt: at('2025-05-07T00:00:00Z') });
+    const loan = await putLoan({ userId: ann, amount: 8000, status: 'completed', approvedBy: 'ghost', updatedAt: at('2025-05-04T00:00:00Z') });
+    await putLoan({ userId: ann, amount: 8000, status: 'active', updatedAt: at('2025-05-08T00:00:00Z') });
+
+    const feed = await AdminService.getRecentActivity();
+    expect(feed.map((item) => [item.id, item.type, item.user, item.amount, item.status, item.approverName])).toEqual([
+      [entry, 'Transaction Approved', 'Ann', 500, 'approved', 'Tom Treasurer'],
+      [loan, 'Loan Approved', 'Ann', 8000, 'completed', undefined],
+      ['ann', 'KYC Approved', 'Ann', 0, 'approved', 'Tom Treasurer'],
+      [rejected, 'Transaction Rejected', 'Unknown User', 70, 'rejected', undefined],
+      ['eve', 'KYC Rejected', 'eve@corvane.test', 0, 'rejected', undefined],
+    ]);
+    expect(feed[0]).toMatchObject({ icon: 'checkmark-circle', color: '#10b981', approvedBy: tom, time: new Date('2025-05-05T00:00:00Z') });
+    expect(feed[1]).toMatchObject({ icon: 'cash', color: '#3b82f6', approvedBy: 'ghost' });
+    expect(feed[2]).toMatchObject({ icon: 'shield-checkmark', color: '#f59e0b' });
+    expect(feed[3]).toMatchObject({ icon: 'close-circle', color: '#ef4444' });
+    expect(feed[4]).toMatchObject({ icon: 'shield-checkmark', color: '#ef4444' });
+  });
+
+  it('keeps at most ten items', async () => {
+    for (let day = 1; day <= 12; day += 1) {
+      await putEntry({ userId: 'x', amount: day, status: 'approved', updatedAt: at(`2025-05-${String(day).padStart(2, '0')}T00:00:00Z`) });
+      await putLoan({ userId: 'x', amount: day, status: 'rejected', updatedAt: at(`2025-04-${String(day).padStart(2, '0')}T00:00:00Z`) });
+    }
+    const feed = await AdminService.getRecentActivity();
+    expect(feed).toHaveLength(10);
+    expect(feed.map((item) => item.amount)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+  });
+
+  it('gives an empty list, logged, when its reads fail', async () => {
+    await putEntry({ userId: 'x', amount: 1, status: 'approved' });
+    failOperation('getDocs');
+    expect(await AdminService.getRecentActivity()).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith('Error fetching recent activity:', expect.anything());
+  });
+});

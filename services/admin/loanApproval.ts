@@ -1,0 +1,192 @@
+/** Officers' decisions on loan applications: two signatures approve, one officer rejects. */
+import { db } from '../../config/firebase';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  orderBy,
+  query,
+  runTransaction,
+  serverTimestamp,
+  Timestamp,
+  type DocumentData,
+} from '../../platform/firestore';
+import type { Approvals } from '../../types/ledger';
+import type { LoanApprovalDetails, LoanWithBorrower } from '../../types/loan';
+import { now } from '../../utils/clock';
+import { canApproveTransactions } from '../../utils/permissions';
+import { approvalSeatFor, areBothSeatsSigned, isSeatSigned } from '../approvalSeat';
+import { AUDIT_COLLECTION } from '../AuditService';
+import { getActingUser } from '../authorization';
+import { toAmount } from '../ledger/storedValues';
+import { notificationDocument } from '../notifications';
+import { LOANS, NOTIFICATIONS, USERS } from '../loans/collections';
+import { borrowerNameFrom, completeApproval, loanDecisionAudit } from '../loans/loanApprovalEffects';
+import { toLoanWithDates } from '../loans/loanReadForm';
+import { LOANS_TAB } from '../loans/loanNotices';
+import { generateRepaymentSchedule } from '../loans/repaymentSchedule';
+
+const NOT_AUTHORIZED_LOG = 'User not authorized for approval (Invalid Role/Designation)';
+
+type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'not-pending';
+
+function nonNegativeOrAbsent(value: unknown): boolean {
+  return value === undefined || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
+}
+
+function approvalDetailsProblem(details: LoanApprovalDetails): string | null {
+  if (!nonNegativeOrAbsent(details.processingFee)) return 'The processing fee must be a number of 0 or more.';
+  if (!nonNegativeOrAbsent(details.transactionCost)) return 'The transaction cost must be a number of 0 or more.';
+  if (details.referenceNumber !== undefined && typeof details.referenceNumber !== 'string') {
+    return 'The bank reference must be text.';
+  }
+  return null;
+}
+
+/**
+ * One officer's signature on a pending loan, in the seat their designation names (a
+ * super-administrator without one takes the first empty seat, secretary first). The signature that
+ * completes both seats approves the loan with all its bookings. The whole step is one database
+ * transaction: a failure part-way leaves the loan as it was, and two signatures at the same moment
+ * are applied one after the other, so the approval and its bookings happen once.
+ */
+export async function approveLoan(loanId: string, approverId: string, details: LoanApprovalDetails = {}): Promise<boolean> {
+  try {
+    const problem = approvalDetailsProblem(details ?? {});
+    if (problem) throw new Error(problem);
+    const officer = await getActingUser(approverId);
+    if (!canApproveTransactions(officer)) {
+      console.error(NOT_AUTHORIZED_LOG);
+      return false;
+    }
+    const signer = { id: officer.id, name: officer.fullName || 'Admin' };
+    const loanRef = doc(db, LOANS, loanId);
+
+    const outcome = await runTransaction(db, async (transaction): Promise<SignatureOutcome> => {
+      const snapshot = await transaction.get(loanRef);
+      if (!snapshot.exists()) throw new Error('Loan not found');
+      const loan = snapshot.data();
+      if (loan.status !== 'pending') return 'not-pending';
+      const approvals: Approvals = loan.approvals ?? {};
+      const seat = approvalSeatFor(officer, approvals);
+      if (!seat) return 'no-seat';
+      if (isSeatSigned(approvals, seat)) return 'already-signed';
+
+      const signed: Approvals = {
+        ...approvals,
+        [seat]: { approved: true, userId: signer.id, userName: signer.name, timestamp: Timestamp.fromDate(now()) },
+      };
+      const { processingFee, transactionCost, referenceNumber } = details ?? {};
+      const update: Record<string, unknown> = { approvals: signed, updatedAt: serverTimestamp() };
+      if (processingFee !== undefined) update.processingFee = processingFee;
+      if (referenceNumber) update.disbursementReference = referenceNumber;
+      if (transactionCost !== undefined) update.transactionCost = transactionCost;
+      if (processingFee !== undefined && processingFee !== 0 && transactionCost !== undefined) {
+        update.netFees = processingFee - transactionCost;
+      }
+
+      if (!areBothSeatsSigned(signed)) {
+        transaction.update(loanRef, update);
+        return 'signed';
+      }
+      await completeApproval({ transaction, loanId, loanRef, loan, update, officer: signer, details: details ?? {} });
+      return 'approved';
+    });
+
+    if (outcome === 'no-seat') {
+      console.error(NOT_AUTHORIZED_LOG);
+      return false;
+    }
+    if (outcome === 'not-pending') {
+      console.error('Error approving loan:', new Error('Only a pending loan can be approved'));
+      return false;
+    }
+    return true;
+  } catch (error) {
+    console.error('Error approving loan:', error);
+    return false;
+  }
+}
+
+/**
+ * One officer refuses a pending application with a reason; it takes no seat. The signatures and
+ * fee details already given stay on the loan. The borrower may edit and re-submit it.
+ */
+export async function rejectLoan(loanId: string, rejecterId: string, reason: string): Promise<boolean> {
+  try {
+    if (typeof reason !== 'string' || reason.trim() === '') throw new Error('A reason is required to reject a loan');
+    const officer = await getActingUser(rejecterId);
+    if (!canApproveTransactions(officer)) {
+      console.error(NOT_AUTHORIZED_LOG);
+      return false;
+    }
+    const officerName = officer.fullName || 'Admin';
+    const loanRef = doc(db, LOANS, loanId);
+
+    const rejected = await runTransaction(db, async (transaction) => {
+      const snapshot = await transaction.get(loanRef);
+      if (!snapshot.exists()) throw new Error('Loan not found');
+      const loan = snapshot.data();
+      if (loan.status !== 'pending') return false;
+      const borrowerId: string | undefined = typeof loan.userId === 'string' && loan.userId !== '' ? loan.userId : undefined;
+      const borrower = borrowerId ? await transaction.get(doc(db, USERS, borrowerId)) : null;
+
+      transaction.update(loanRef, { status: 'rejected', approvedBy: officer.id, rejectedReason: reason, updatedAt: serverTimestamp() });
+      const borrowerName = borrower?.exists() ? borrowerNameFrom(borrower.data()) : 'Unknown';
+      transaction.set(
+        doc(collection(db, AUDIT_COLLECTION)),
+        loanDecisionAudit(loanId, officer.id, officerName, false, toAmount(loan.amount), borrowerName),
+      );
+      if (borrowerId) {
+        transaction.set(
+          doc(collection(db, NOTIFICATIONS)),
+          notificationDocument(
+            borrowerId,
+            'Loan Rejected',
+            `Your loan application has been rejected: "${reason}". Tap to review and modify.`,
+            'loan',
+            LOANS_TAB,
+          ),
+        );
+      }
+      return true;
+    });
+    if (!rejected) console.error('Error rejecting loan:', new Error('Only a pending loan can be rejected'));
+    return rejected;
+  } catch (error) {
+    console.error('Error rejecting loan:', error);
+    return false;
+  }
+}
+
+/** Every loan, newest application first, with its borrower's name and every time as a date. */
+export async function getAllLoans(): Promise<LoanWithBorrower[]> {
+  try {
+    const snapshot = await getDocs(query(collection(db, LOANS), orderBy('requestedAt', 'desc')));
+    const borrowerOf = (data: DocumentData): string => (typeof data.userId === 'string' ? data.userId : '');
+    const borrowerIds = [...new Set(snapshot.docs.map((loan) => borrowerOf(loan.data())).filter((id) => id !== ''))];
+    const records = await Promise.all(borrowerIds.map((id) => getDoc(doc(db, USERS, id))));
+    const names = new Map<string, string>();
+    for (const record of records) {
+      if (record.exists()) names.set(record.id, borrowerNameFrom(record.data()));
+    }
+    return snapshot.docs.map((loan) => ({
+      ...toLoanWithDates(loan.id, loan.data()),
+      borrowerName: names.get(borrowerOf(loan.data())) ?? 'Unknown Member',
+    }));
+  } catch (error) {
+    console.error('Error fetching all loans:', error);
+    return [];
+  }
+}
+
+export { generateRepaymentSchedule };
+
+/** The loan operations of `AdminService`. */
+export const loanApproval = {
+  approveLoan,
+  rejectLoan,
+  getAllLoans,
+  generateRepaymentSchedule,
+};

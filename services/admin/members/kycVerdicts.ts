@@ -1,0 +1,141 @@
+import { db } from '../../../config/firebase';
+import { addDoc, collection, doc, getDoc, runTransaction, serverTimestamp, updateDoc } from '../../../platform/firestore';
+import type { DocumentVerdict, KycDocumentKey, KycStatus, User } from '../../../types/user';
+import { KYC_DOCUMENT_KEYS } from '../../../types/user';
+import { canReviewKyc } from '../../../utils/permissions';
+import { AuditService } from '../../AuditService';
+import { getPermittedUser } from '../../authorization';
+import { isRecord } from '../../ledger/storedValues';
+import { deriveKycStatus } from '../../memberRecord';
+import { notificationDocument } from '../../notifications';
+
+export type KycVerdict = 'approved' | 'rejected';
+
+export const KYC_REVIEW_REFUSED = 'Only the Chairman or the super-administrator can review KYC documents.';
+
+const reviewer = (officerId: string) => getPermittedUser(officerId, canReviewKyc, KYC_REVIEW_REFUSED);
+const memberRef = (memberId: string) => doc(db, 'users', memberId);
+const actorName = (actor: User) => actor.fullName || 'Admin';
+const nameOf = (fullName: unknown) => (typeof fullName === 'string' && fullName !== '' ? fullName : 'Unknown');
+
+function addNotice(notice: Record<string, unknown>): Promise<unknown> {
+  return addDoc(collection(db, 'notifications'), notice);
+}
+
+type VerdictOutcome = { before: unknown; after: KycStatus; memberName: string };
+
+/**
+ * One document's verdict, and the KYC status derived from all three. The member record is read
+ * and written in one database transaction, so two reviewers judging different documents at the
+ * same moment both keep their verdicts.
+ */
+export async function verifyKYCDocument(
+  memberId: string,
+  officerId: string,
+  documentKey: KycDocumentKey,
+  verdict: KycVerdict,
+  rejectionReason?: string | null,
+): Promise<boolean> {
+  try {
+    const actor = await reviewer(officerId);
+    if (!KYC_DOCUMENT_KEYS.includes(documentKey)) throw new Error(`Unknown KYC document: ${String(documentKey)}`);
+    if (verdict !== 'approved' && verdict !== 'rejected') throw new Error(`Unknown KYC verdict: ${String(verdict)}`);
+
+    const outcome = await runTransaction(db, async (transaction): Promise<VerdictOutcome | null> => {
+      const snapshot = await transaction.get(memberRef(memberId));
+      if (!snapshot.exists()) return null;
+      const data = snapshot.data();
+      const kycDocuments = isRecord(data.kycDocuments) ? data.kycDocuments : {};
+      const stored = isRecord(kycDocuments.verification) ? kycDocuments.verification : {};
+      const entry: DocumentVerdict = {
+        status: verdict,
+        rejectionReason: verdict === 'rejected' ? (rejectionReason ?? null) : null,
+      };
+      const verification = { ...stored, [documentKey]: entry } as Partial<Record<KycDocumentKey, DocumentVerdict>>;
+      const derived = deriveKycStatus(verification);
+      transaction.update(memberRef(memberId), {
+        kycStatus: derived.status,
+        'kycDocuments.verification': verification,
+        'kycDocuments.status': derived.status,
+        'kycDocuments.rejectionReason': derived.rejectionReason,
+        updatedAt: serverTimestamp(),
+      });
+      return { before: data.kycStatus, after: derived.status, memberName: nameOf(data.fullName) };
+    });
+    if (!outcome) return false;
+
+    if (outcome.after === 'approved' && outcome.before !== 'approved') {
+      await AuditService.logKYCApproval(memberId, actor.id, actorName(actor), true, outcome.memberName);
+      await addNotice(
+        notificationDocument(memberId, 'KYC Approved', 'Your KYC documents have been fully approved.', 'system', {
+          screen: 'Profile',
+        }),
+      );
+    } else if (outcome.after === 'rejected' && outcome.before !== 'rejected') {
+      await AuditService.logKYCApproval(memberId, actor.id, actorName(actor), false, outcome.memberName);
+      await addNotice({
+        userId: memberId,
+        title: 'KYC Update',
+        message: 'One or more of your KYC documents were rejected. Please check and re-upload.',
+        type: 'system',
+        read: false,
+        createdAt: serverTimestamp(),
+      });
+    }
+    return true;
+  } catch (error) {
+    console.error('Error verifying document:', error);
+    return false;
+  }
+}
+
+async function memberName(memberId: string): Promise<string> {
+  const snapshot = await getDoc(memberRef(memberId));
+  return nameOf(snapshot.data()?.fullName);
+}
+
+/** Approves the whole KYC at once, keeping the per-document verdicts as they are. */
+export async function approveKYC(memberId: string, officerId: string): Promise<boolean> {
+  try {
+    const actor = await reviewer(officerId);
+    await updateDoc(memberRef(memberId), {
+      kycStatus: 'approved',
+      'kycDocuments.status': 'approved',
+      'kycDocuments.rejectionReason': null,
+      updatedAt: serverTimestamp(),
+    });
+    await AuditService.logKYCApproval(memberId, actor.id, actorName(actor), true, await memberName(memberId));
+    return true;
+  } catch (error) {
+    console.error('Error approving KYC:', error);
+    return false;
+  }
+}
+
+/** Rejects the whole KYC at once with the officer's reason, and tells the member. */
+export async function rejectKYC(memberId: string, officerId: string, reason: string): Promise<boolean> {
+  try {
+    const actor = await reviewer(officerId);
+    if (typeof reason !== 'string' || reason.trim() === '') throw new Error('A reason for the rejection is required.');
+    await updateDoc(memberRef(memberId), {
+      kycStatus: 'rejected',
+      'kycDocuments.status': 'rejected',
+      'kycDocuments.rejectionReason': reason,
+      updatedAt: serverTimestamp(),
+    });
+    await AuditService.logKYCApproval(memberId, actor.id, actorName(actor), false, await memberName(memberId));
+    await addNotice(
+      notificationDocument(
+        memberId,
+        'KYC Rejected',
+        `Your KYC verification was rejected: "${reason}". Please update your documents.`,
+        'system',
+        { screen: 'KYC' },
+      ),
+    );
+    return true;
+  } catch (error) {
+    console.error('Error rejecting KYC:', error);
+    return false;
+  }
+}

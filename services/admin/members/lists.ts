@@ -1,0 +1,79 @@
+import { db } from '../../../config/firebase';
+import { collection, getDocs, orderBy, query, where, type DocumentData } from '../../../platform/firestore';
+import type { ReferralStats } from '../../../types/referral';
+import type { User } from '../../../types/user';
+import { toAmount, toDate } from '../../ledger/storedValues';
+
+const users = () => collection(db, 'users');
+
+/** A user as the back-office lists give it: every stored field, its id, the times as dates. */
+export function listedUser(id: string, data: DocumentData): User {
+  return { ...data, id, createdAt: toDate(data.createdAt), updatedAt: toDate(data.updatedAt) } as User;
+}
+
+export async function getAllMembers(): Promise<User[]> {
+  try {
+    const snapshot = await getDocs(query(users(), orderBy('createdAt', 'desc')));
+    return snapshot.docs.map((entry) => listedUser(entry.id, entry.data()));
+  } catch (error) {
+    console.error('Error fetching all members:', error);
+    return [];
+  }
+}
+
+/** The officers with role "admin" (super-administrators are not listed), newest first. */
+export async function getAdmins(): Promise<User[]> {
+  try {
+    const snapshot = await getDocs(query(users(), where('role', '==', 'admin')));
+    return snapshot.docs
+      .map((entry) => listedUser(entry.id, entry.data()))
+      .sort((a, b) => (b.createdAt?.getTime() ?? 0) - (a.createdAt?.getTime() ?? 0));
+  } catch (error) {
+    console.error('Error fetching admins:', error);
+    return [];
+  }
+}
+
+/** Text that reads as a number, as the member-number search takes it (a leading blank still reads as one). */
+function readsAsNumber(text: string): boolean {
+  return text.trim() !== '' && !Number.isNaN(Number(text));
+}
+
+/**
+ * A member number exactly, or a case-sensitive prefix of the e-mail (text with "@") or of the
+ * full name. Fewer than two characters find nothing.
+ */
+export async function searchUsers(text: string): Promise<User[]> {
+  try {
+    if (typeof text !== 'string' || text.length < 2) return [];
+    let found;
+    if (readsAsNumber(text)) {
+      found = await getDocs(query(users(), where('memberNumber', '==', text)));
+    } else {
+      const field = text.includes('@') ? 'email' : 'fullName';
+      found = await getDocs(query(users(), where(field, '>=', text), where(field, '<=', `${text}\uf8ff`)));
+    }
+    return found.docs.map((entry) => listedUser(entry.id, entry.data()));
+  } catch (error) {
+    console.error('Error searching users:', error);
+    return [];
+  }
+}
+
+export async function getStaffReferralStats(userId: string): Promise<ReferralStats> {
+  try {
+    const rewards = await getDocs(query(collection(db, 'referral_rewards'), where('referrerId', '==', userId)));
+    let totalEarnings = 0;
+    let redeemed = 0;
+    for (const reward of rewards.docs) {
+      const data = reward.data();
+      const amount = toAmount(data.amount);
+      totalEarnings += amount;
+      if (data.redeemed === true) redeemed += amount;
+    }
+    return { totalReferrals: rewards.size, totalEarnings, redeemed, balance: totalEarnings - redeemed };
+  } catch (error) {
+    console.error('Error fetching staff referral stats:', error);
+    return { totalReferrals: 0, totalEarnings: 0, redeemed: 0, balance: 0 };
+  }
+}

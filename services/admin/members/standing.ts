@@ -1,0 +1,93 @@
+import { db } from '../../../config/firebase';
+import { doc, runTransaction, serverTimestamp, type DocumentData } from '../../../platform/firestore';
+import { DESIGNATIONS, type Designation, type MemberStatus, type User } from '../../../types/user';
+import { canChangeRoles, isOfficer } from '../../../utils/permissions';
+import { AuditService } from '../../AuditService';
+import { getPermittedUser } from '../../authorization';
+
+/** The roles a role change may give; "super_admin" is given outside the app only. */
+export type AssignableRole = 'user' | 'staff' | 'admin';
+export const ASSIGNABLE_ROLES: readonly AssignableRole[] = ['user', 'staff', 'admin'];
+export const MEMBER_STATUSES: readonly MemberStatus[] = ['active', 'suspended'];
+
+export const STATUS_CHANGE_REFUSED = 'Only officers can suspend or reactivate accounts.';
+export const ROLE_CHANGE_REFUSED = 'Only the super-administrator can change roles and designations.';
+
+const userRef = (userId: string) => doc(db, 'users', userId);
+const actorName = (actor: User) => actor.fullName || 'Admin';
+const nameOf = (fullName: unknown) => (typeof fullName === 'string' && fullName !== '' ? fullName : 'Unknown');
+
+/** Suspending an officer also takes the office away: "admin" and "super_admin" become "staff". */
+export function statusChange(storedRole: unknown, status: MemberStatus): DocumentData {
+  if (status === 'suspended' && (storedRole === 'admin' || storedRole === 'super_admin')) {
+    return { status, role: 'staff', designation: null, previousRole: storedRole };
+  }
+  return { status };
+}
+
+export async function updateMemberStatus(userId: string, status: MemberStatus, officerId: string): Promise<boolean> {
+  try {
+    const actor = await getPermittedUser(officerId, isOfficer, STATUS_CHANGE_REFUSED);
+    if (!MEMBER_STATUSES.includes(status)) throw new Error(`Unknown account status: ${String(status)}`);
+    const member = await runTransaction(db, async (transaction) => {
+      const snapshot = await transaction.get(userRef(userId));
+      if (!snapshot.exists()) throw new Error(`User ${userId} not found`);
+      const data = snapshot.data();
+      transaction.update(userRef(userId), {
+        ...statusChange(data.role, status),
+        updatedBy: actor.id,
+        updatedAt: serverTimestamp(),
+      });
+      return data;
+    });
+    await AuditService.logUserStatusChange(userId, nameOf(member.fullName), actor.id, actorName(actor), status);
+    return true;
+  } catch (error) {
+    console.error('Error updating member status:', error);
+    return false;
+  }
+}
+
+/**
+ * The designation that goes with a new role: null for anything but "admin"; for "admin" the one
+ * given, null when null is given, unchanged (no field written) when none is given at all.
+ */
+export function designationChange(role: AssignableRole, designation: Designation | null | undefined): DocumentData {
+  if (role !== 'admin') return { designation: null };
+  if (designation === undefined) return {};
+  return { designation };
+}
+
+export async function updateUserRole(
+  userId: string,
+  role: AssignableRole,
+  actorId: string,
+  designation?: Designation | null,
+): Promise<boolean> {
+  try {
+    const actor = await getPermittedUser(actorId, canChangeRoles, ROLE_CHANGE_REFUSED);
+    if (!ASSIGNABLE_ROLES.includes(role)) throw new Error(`Role cannot be assigned: ${String(role)}`);
+    if (designation !== undefined && designation !== null && !DESIGNATIONS.includes(designation)) {
+      throw new Error(`Unknown designation: ${String(designation)}`);
+    }
+    const target = await runTransaction(db, async (transaction) => {
+      const snapshot = await transaction.get(userRef(userId));
+      if (!snapshot.exists()) throw new Error(`User ${userId} not found`);
+      const data = snapshot.data();
+      transaction.update(userRef(userId), {
+        role,
+        ...designationChange(role, designation),
+        updatedBy: actor.id,
+        updatedAt: serverTimestamp(),
+      });
+      return data;
+    });
+    const oldRole = typeof target.role === 'string' && target.role !== '' ? target.role : 'unknown';
+    await AuditService.logRoleChange(userId, nameOf(target.fullName), actor.id, actorName(actor), oldRole, role);
+    return true;
+  } catch (error) {
+    console.error('Error updating user role:', error);
+    return false;
+  }
+}
+

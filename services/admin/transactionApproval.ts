@@ -1,0 +1,230 @@
+/**
+ * Two-signature approval of ledger entries. Each signature, with all the effects of the second one, is
+ * one database transaction: concurrent signatures and retries after a failure apply the effects once,
+ * and a failure leaves the entry as it was. Only pending entries are signed or rejected.
+ */
+import { db } from '../../config/firebase';
+import {
+  collection,
+  doc,
+  getDocs,
+  query,
+  runTransaction,
+  serverTimestamp,
+  Timestamp,
+  where,
+  getDoc,
+} from '../../platform/firestore';
+import type { DocumentData } from '../../platform/firestore';
+import type { ApprovalSignature, Approvals, Transaction } from '../../types/ledger';
+import type { Loan } from '../../types/loan';
+import type { User } from '../../types/user';
+import { now } from '../../utils/clock';
+import { canApproveTransactions } from '../../utils/permissions';
+import { approvalSeatFor, isSeatSigned } from '../approvalSeat';
+import { auditLogDocument, transactionApprovalEntry } from '../AuditService';
+import { getActingUser } from '../authorization';
+import { toAmount, toDate, toDateOrUndefined } from '../ledger/storedValues';
+import { fullTransaction } from '../ledger/transactionRows';
+import { userFromData } from '../userRecord';
+import { applySecondSignature, planEffects, type AfterCommit } from './approval/secondSignatureEffects';
+
+export const NOT_AUTHORIZED_LOG = 'User not authorized for approval (Invalid Role/Designation)';
+
+type SignOutcome =
+  | { kind: 'missing' }
+  | { kind: 'not-pending'; status: unknown }
+  | { kind: 'no-seat' }
+  | { kind: 'already-signed' }
+  | { kind: 'signed' }
+  | { kind: 'completed'; after: AfterCommit };
+
+/** The signed-in officer, when they pass the signing rule; null (logged) otherwise. */
+async function signingOfficer(officerId: string, failureLog: string): Promise<User | null> {
+  try {
+    const officer = await getActingUser(officerId);
+    if (canApproveTransactions(officer)) return officer;
+    console.error(NOT_AUTHORIZED_LOG);
+    return null;
+  } catch (error) {
+    console.error(failureLog, error);
+    return null;
+  }
+}
+
+function signature(officer: User): ApprovalSignature {
+  return { approved: true, userId: officer.id, userName: officer.fullName || 'Admin', timestamp: Timestamp.fromDate(now()) };
+}
+
+function otherSeat(seat: 'secretary' | 'treasurer'): 'secretary' | 'treasurer' {
+  return seat === 'secretary' ? 'treasurer' : 'secretary';
+}
+
+export async function approveTransaction(transactionId: string, officerId: string, bankReference?: string): Promise<boolean> {
+  try {
+    const officer = await signingOfficer(officerId, 'Error approving transaction:');
+    if (!officer) return false;
+    const entryRef = doc(db, 'transactions', transactionId);
+    const preview = await getDoc(entryRef);
+    if (!preview.exists()) {
+      console.error('Transaction not found');
+      return false;
+    }
+    if (preview.data().status !== 'pending') {
+      console.error('Transaction is no longer pending:', transactionId);
+      return false;
+    }
+    const plan = await planEffects(preview.data());
+
+    const outcome = await runTransaction(db, async (tx): Promise<SignOutcome> => {
+      const snapshot = await tx.get(entryRef);
+      if (!snapshot.exists()) return { kind: 'missing' };
+      const entry = snapshot.data();
+      if (entry.status !== 'pending') return { kind: 'not-pending', status: entry.status };
+      const approvals: Approvals = (entry.approvals as Approvals | undefined) ?? {};
+      const seat = approvalSeatFor(officer, approvals);
+      if (!seat) return { kind: 'no-seat' };
+      if (isSeatSigned(approvals, seat)) return { kind: 'already-signed' };
+
+      const signed: Approvals = { ...approvals, [seat]: signature(officer) };
+      const update: Record<string, unknown> = { approvals: signed, updatedAt: serverTimestamp() };
+      if (typeof bankReference === 'string' && bankReference !== '') update.bankReference = bankReference;
+      if (!isSeatSigned(signed, otherSeat(seat))) {
+        tx.update(entryRef, update);
+        return { kind: 'signed' };
+      }
+      const after = await applySecondSignature(tx, entryRef, entry, update, officer, plan);
+      return { kind: 'completed', after };
+    });
+
+    switch (outcome.kind) {
+      case 'missing':
+        console.error('Transaction not found');
+        return false;
+      case 'not-pending':
+        console.error('Transaction is no longer pending:', transactionId);
+        return false;
+      case 'no-seat':
+        console.error(NOT_AUTHORIZED_LOG);
+        return false;
+      case 'completed':
+        outcome.after.logs.forEach((line) => console.log(line));
+        console.log('Audit log created:', outcome.after.auditId);
+        return true;
+      default:
+        return true;
+    }
+  } catch (error) {
+    console.error('Error approving transaction:', error);
+    return false;
+  }
+}
+
+/** One officer's rejection is final: it takes no seat and needs no second signature. */
+export async function rejectTransaction(transactionId: string, officerId: string, reason: string): Promise<boolean> {
+  try {
+    const officer = await signingOfficer(officerId, 'Error rejecting transaction:');
+    if (!officer) return false;
+    const entryRef = doc(db, 'transactions', transactionId);
+    const outcome = await runTransaction(db, async (tx) => {
+      const snapshot = await tx.get(entryRef);
+      if (!snapshot.exists()) return { kind: 'missing' as const };
+      const entry = snapshot.data();
+      if (entry.status !== 'pending') return { kind: 'not-pending' as const };
+      tx.update(entryRef, {
+        status: 'rejected',
+        approvedBy: officer.id,
+        rejectionReason: reason ? reason : null,
+        updatedAt: serverTimestamp(),
+      });
+      const auditRef = doc(collection(db, 'auditLogs'));
+      tx.set(
+        auditRef,
+        auditLogDocument(
+          transactionApprovalEntry(transactionId, officer.id, officer.fullName || 'Admin', false, toAmount(entry.amount)),
+        ),
+      );
+      return { kind: 'rejected' as const, auditId: auditRef.id };
+    });
+    if (outcome.kind === 'missing') {
+      console.error('Error rejecting transaction:', new Error('Transaction not found'));
+      return false;
+    }
+    if (outcome.kind === 'not-pending') {
+      console.error('Error rejecting transaction:', new Error('Transaction is no longer pending'));
+      return false;
+    }
+    console.log('Audit log created:', outcome.auditId);
+    return true;
+  } catch (error) {
+    console.error('Error rejecting transaction:', error);
+    return false;
+  }
+}
+
+function newestFirst<T>(rows: T[], time: (row: T) => Date): T[] {
+  return rows.sort((a, b) => time(b).getTime() - time(a).getTime());
+}
+
+export async function getPendingTransactions(): Promise<Transaction[]> {
+  try {
+    const snapshot = await getDocs(query(collection(db, 'transactions'), where('status', '==', 'pending')));
+    return newestFirst(
+      snapshot.docs.map((entry) => fullTransaction(entry.id, entry.data())),
+      (entry) => entry.createdAt,
+    );
+  } catch (error) {
+    console.error('Error fetching pending transactions:', error);
+    return [];
+  }
+}
+
+function pendingLoan(id: string, data: DocumentData): Loan {
+  const loan = { ...data, id, requestedAt: toDate(data.requestedAt) } as unknown as Loan;
+  if (Array.isArray(data.repaymentSchedule)) {
+    loan.repaymentSchedule = data.repaymentSchedule.map((installment: DocumentData) => ({
+      ...installment,
+      dueDate: toDateOrUndefined(installment.dueDate) ?? new Date(String(installment.dueDate)),
+    })) as Loan['repaymentSchedule'];
+  }
+  return loan;
+}
+
+export async function getPendingLoans(): Promise<Loan[]> {
+  try {
+    const snapshot = await getDocs(query(collection(db, 'loans'), where('status', '==', 'pending')));
+    return newestFirst(
+      snapshot.docs.map((loan) => pendingLoan(loan.id, loan.data())),
+      (loan) => loan.requestedAt,
+    );
+  } catch (error) {
+    console.error('Error fetching pending loans:', error);
+    return [];
+  }
+}
+
+export async function getPendingKYC(): Promise<User[]> {
+  try {
+    const snapshot = await getDocs(query(collection(db, 'users'), where('kycStatus', '==', 'pending')));
+    return newestFirst(
+      snapshot.docs.map((user) => {
+        const record = userFromData(user.id, user.data());
+        record.createdAt = toDate(user.data().createdAt);
+        record.updatedAt = toDate(user.data().updatedAt);
+        return record;
+      }),
+      (user) => user.createdAt ?? now(),
+    );
+  } catch (error) {
+    console.error('Error fetching pending KYC:', error);
+    return [];
+  }
+}
+
+export const transactionApproval = {
+  approveTransaction,
+  rejectTransaction,
+  getPendingTransactions,
+  getPendingLoans,
+  getPendingKYC,
+};

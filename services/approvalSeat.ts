@@ -1,0 +1,39 @@
+/** Which seat an officer signs in on a two-signature document (ledger entries, loans, transfers). */
+import type { ApprovalSeat, Approvals } from '../types/ledger';
+import type { User } from '../types/user';
+import { canApproveTransactions } from '../utils/permissions';
+
+/** A seat counts as signed only when its signature says `approved` true. */
+export function isSeatSigned(approvals: Approvals | null | undefined, seat: ApprovalSeat): boolean {
+  return approvals?.[seat]?.approved === true;
+}
+
+export function areBothSeatsSigned(approvals: Approvals | null | undefined): boolean {
+  return isSeatSigned(approvals, 'secretary') && isSeatSigned(approvals, 'treasurer');
+}
+
+/** The seat named by the designation, compared exactly as written. */
+export function seatForDesignation(designation: User['designation']): ApprovalSeat | null {
+  if (designation === 'Secretary') return 'secretary';
+  if (designation === 'Treasurer') return 'treasurer';
+  return null;
+}
+
+/**
+ * The seat this officer signs: the designation's, else for a super-administrator the first seat not
+ * yet signed (secretary first). Null for anyone who may not sign at all, and for a super-administrator
+ * who finds both seats signed. A designated officer gets the seat even when it is signed already:
+ * signing it again changes nothing.
+ */
+export function approvalSeatFor(
+  officer: Pick<User, 'role' | 'designation'>,
+  approvals: Approvals | null | undefined,
+): ApprovalSeat | null {
+  if (!canApproveTransactions(officer)) return null;
+  const designated = seatForDesignation(officer.designation);
+  if (designated) return designated;
+  if (officer.role !== 'super_admin') return null;
+  if (!isSeatSigned(approvals, 'secretary')) return 'secretary';
+  if (!isSeatSigned(approvals, 'treasurer')) return 'treasurer';
+  return null;
+}

@@ -1,0 +1,50 @@
+import { db } from '../config/firebase';
+import { deleteDoc, doc } from '../platform/firestore';
+import { resetBackend } from '../platform/testing';
+import { createSignedInAccount, createTestAccount, signOutTestUser } from '../platform/testing/auth';
+import { canApproveTransactions } from '../utils/permissions';
+import { getActingUser, getPermittedUser, type AuthorizationFailure } from './authorization';
+
+beforeEach(resetBackend);
+
+async function failureOf(action: () => Promise<unknown>): Promise<AuthorizationFailure | 'none'> {
+  try {
+    await action();
+    return 'none';
+  } catch (error) {
+    return (error as { code: AuthorizationFailure }).code;
+  }
+}
+
+describe('the acting user', () => {
+  it('is the signed-in account with its stored record, times as dates', async () => {
+    const officer = await createSignedInAccount({ role: 'admin', designation: 'Treasurer', fullName: 'Tom' });
+    const actor = await getActingUser(officer.uid);
+    expect(actor).toMatchObject({ id: officer.uid, role: 'admin', designation: 'Treasurer', fullName: 'Tom' });
+    expect(actor.createdAt).toBeInstanceOf(Date);
+    expect(await getActingUser()).toMatchObject({ id: officer.uid });
+  });
+
+  it.each<[string, () => Promise<unknown>, AuthorizationFailure]>([
+    ['nobody is signed in', async () => {
+      await signOutTestUser();
+      return getActingUser();
+    }, 'not-signed-in'],
+    ['the caller names another account', async () => {
+      const other = await createTestAccount();
+      await createSignedInAccount();
+      return getActingUser(other.uid);
+    }, 'wrong-actor'],
+    ['the signed-in account has no user record', async () => {
+      const account = await createSignedInAccount();
+      await deleteDoc(doc(db, 'users', account.uid));
+      return getActingUser(account.uid);
+    }, 'no-user-record'],
+    ['the actor fails the rule', async () => {
+      const member = await createSignedInAccount({ role: 'user' });
+      return getPermittedUser(member.uid, canApproveTransactions);
+    }, 'not-permitted'],
+  ])('is refused when %s', async (_label, action, code) => {
+    expect(await failureOf(action)).toBe(code);
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * Who is acting. Operations done for someone take the actor from the signed-in account, never from
+ * the caller alone, and check the actor's stored record against the rules in utils/permissions.
+ */
+import { auth } from '../config/firebase';
+import type { User } from '../types/user';
+import { readUserRecord } from './userRecord';
+
+export type AuthorizationFailure = 'not-signed-in' | 'wrong-actor' | 'no-user-record' | 'not-permitted';
+
+export const AUTHORIZATION_MESSAGES: Record<AuthorizationFailure, string> = {
+  'not-signed-in': 'You must be signed in to do this.',
+  'wrong-actor': 'You can only act as the account that is signed in.',
+  'no-user-record': 'Your user record could not be found.',
+  'not-permitted': 'You do not have permission to do this.',
+};
+
+export class AuthorizationError extends Error {
+  readonly code: AuthorizationFailure;
+
+  constructor(code: AuthorizationFailure, message: string = AUTHORIZATION_MESSAGES[code]) {
+    super(message);
+    this.name = 'AuthorizationError';
+    this.code = code;
+  }
+}
+
+export function isAuthorizationError(error: unknown): error is AuthorizationError {
+  return error instanceof AuthorizationError;
+}
+
+/**
+ * The signed-in account's stored `User`. A `callerId` that is given and differs from the signed-in
+ * account is refused. Throws `AuthorizationError` on refusal; a failed read reaches the caller as is.
+ */
+export async function getActingUser(callerId?: string | null): Promise<User> {
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw new AuthorizationError('not-signed-in');
+  if (callerId !== undefined && callerId !== null && callerId !== uid) throw new AuthorizationError('wrong-actor');
+  const user = await readUserRecord(uid);
+  if (!user) throw new AuthorizationError('no-user-record');
+  return user;
+}
+
+/** As `getActingUser`, and the actor must pass `rule`; `message` is the refusal shown when not. */
+export async function getPermittedUser(
+  callerId: string | null | undefined,
+  rule: (user: User) => boolean,
+  message?: string,
+): Promise<User> {
+  const user = await getActingUser(callerId);
+  if (!rule(user)) throw new AuthorizationError('not-permitted', message);
+  return user;
+}

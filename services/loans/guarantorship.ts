@@ -1,0 +1,108 @@
+import { db } from '../../config/firebase';
+import {
+  collection,
+  doc,
+  getDocs,
+  query,
+  runTransaction,
+  serverTimestamp,
+  Timestamp,
+  where,
+} from '../../platform/firestore';
+import type { ServiceResult } from '../../types/ledger';
+import type { Guarantor, GuarantorshipAnswer, GuarantorshipRequest, StoredGuarantorshipRequest, StoredLoan } from '../../types/loan';
+import { now } from '../../utils/clock';
+import { getActingUser } from '../authorization';
+import { errorMessage } from '../ledger/storedValues';
+import { GUARANTORSHIP_REQUESTS, LOANS, NOTIFICATIONS } from './collections';
+import { toGuarantorshipRequest } from './loanReadForm';
+import { notificationDocument } from '../notifications';
+import { LOANS_TAB } from './loanNotices';
+
+export const NOT_YOUR_REQUEST_MESSAGE = 'Only the guarantor asked can answer this request.';
+export const ALREADY_ANSWERED_MESSAGE = 'This request has already been answered.';
+export const INVALID_ANSWER_MESSAGE = 'The answer must be "accepted" or "rejected".';
+
+/** A decline rejects the loan only while the officers have not approved it. */
+const DECLINE_REJECTS_STATUSES = ['pending', 'rejected'];
+
+/** The requests still waiting for this guarantor's answer. */
+export async function getGuarantorshipRequests(guarantorId: string): Promise<GuarantorshipRequest[]> {
+  try {
+    const snapshot = await getDocs(
+      query(
+        collection(db, GUARANTORSHIP_REQUESTS),
+        where('guarantorId', '==', guarantorId),
+        where('status', '==', 'pending'),
+      ),
+    );
+    return snapshot.docs.map((request) => toGuarantorshipRequest(request.id, request.data()));
+  } catch (error) {
+    console.error('Error fetching guarantorship requests:', error);
+    return [];
+  }
+}
+
+class AnswerRefused extends Error {}
+
+/**
+ * The signed-in guarantor answers a pending request. Acceptance marks their entry on the loan; a
+ * decline rejects a pending or refused application and tells the borrower, but leaves a loan the
+ * officers have approved as it is. The request and the loan change together. When the loan no
+ * longer exists the answer is still recorded on the request and the failure reported.
+ */
+export async function respondToGuarantorshipRequest(requestId: string, answer: GuarantorshipAnswer): Promise<ServiceResult> {
+  try {
+    if (answer !== 'accepted' && answer !== 'rejected') throw new AnswerRefused(INVALID_ANSWER_MESSAGE);
+    const guarantor = await getActingUser();
+    const guarantorName = guarantor.fullName || 'A guarantor';
+    const requestRef = doc(db, GUARANTORSHIP_REQUESTS, requestId);
+
+    const outcome = await runTransaction(db, async (transaction) => {
+      const request = await transaction.get(requestRef);
+      if (!request.exists()) throw new AnswerRefused('Request not found');
+      const asked = request.data() as Partial<StoredGuarantorshipRequest>;
+      if (asked.guarantorId !== guarantor.id) throw new AnswerRefused(NOT_YOUR_REQUEST_MESSAGE);
+      if (asked.status !== 'pending') throw new AnswerRefused(ALREADY_ANSWERED_MESSAGE);
+      const loanRef = doc(db, LOANS, asked.loanApplicationId ?? '');
+      const loan = await transaction.get(loanRef);
+
+      transaction.update(requestRef, { status: answer, updatedAt: serverTimestamp() });
+      if (!loan.exists()) return 'loan-missing';
+      const stored = loan.data() as Partial<StoredLoan>;
+
+      if (answer === 'accepted') {
+        const guarantors = ((stored.guarantors ?? []) as Guarantor[]).map((entry) =>
+          entry.userId === asked.guarantorId ? { ...entry, status: 'accepted', acceptedAt: Timestamp.fromDate(now()) } : entry,
+        );
+        transaction.update(loanRef, { guarantors });
+        return 'answered';
+      }
+      if (DECLINE_REJECTS_STATUSES.includes(stored.status ?? '')) {
+        transaction.update(loanRef, {
+          status: 'rejected',
+          rejectedReason: `Guarantor (${guarantorName}) declined the request.`,
+          rejectedAt: serverTimestamp(),
+          updatedAt: serverTimestamp(),
+        });
+        transaction.set(
+          doc(collection(db, NOTIFICATIONS)),
+          notificationDocument(
+            asked.requesterId ?? '',
+            'Loan Application Rejected',
+            `${guarantorName} has declined your guarantorship request. Your loan application has been rejected. ` +
+              'Please edit it to select a different guarantor.',
+            'loan',
+            LOANS_TAB,
+          ),
+        );
+      }
+      return 'answered';
+    });
+    if (outcome === 'loan-missing') throw new Error('Loan not found');
+    return { success: true };
+  } catch (error) {
+    console.error('Error responding to request:', error);
+    return { success: false, error: errorMessage(error) };
+  }
+}

@@ -1,0 +1,166 @@
+/** What the decisions on a loan write beside the loan itself, inside the decision's transaction. */
+import { db } from '../../config/firebase';
+import { SAVINGS_BOOSTER_RATE } from '../../constants/loanProducts';
+import {
+  collection,
+  doc,
+  serverTimestamp,
+  Timestamp,
+  type DocumentData,
+  type DocumentReference,
+  type Transaction as DatabaseTransaction,
+} from '../../platform/firestore';
+import type { LoanApprovalDetails } from '../../types/loan';
+import { now } from '../../utils/clock';
+import { formatCurrency } from '../../utils/formatters';
+import { AUDIT_COLLECTION, auditLogDocument } from '../AuditService';
+import { toAmount } from '../ledger/storedValues';
+import { notificationDocument } from '../notifications';
+import { addCalendarMonths } from './calendarMonths';
+import { ACCOUNTS, NOTIFICATIONS, TRANSACTIONS, USERS } from './collections';
+import { loanDetailsTarget } from './loanNotices';
+import { generateRepaymentSchedule } from './repaymentSchedule';
+
+export function borrowerNameFrom(record: DocumentData | undefined): string {
+  const fullName: unknown = record?.fullName;
+  return typeof fullName === 'string' && fullName !== '' ? fullName : 'Unknown';
+}
+
+/** The audit entry of a decision on a loan, written in the decision's own transaction. */
+export function loanDecisionAudit(
+  loanId: string,
+  officerId: string,
+  officerName: string,
+  approved: boolean,
+  amount: number,
+  applicantName: string,
+) {
+  return auditLogDocument({
+    action: approved ? 'Loan Approved' : 'Loan Rejected',
+    type: 'admin',
+    userId: officerId,
+    userName: officerName,
+    target: `Loan for ${applicantName} - KES ${amount.toLocaleString()}`,
+    metadata: { loanId, amount, approved, applicantName },
+  });
+}
+
+export type SecondSignature = {
+  transaction: DatabaseTransaction;
+  loanId: string;
+  loanRef: DocumentReference;
+  loan: DocumentData;
+  update: Record<string, unknown>;
+  officer: { id: string; name: string };
+  details: LoanApprovalDetails;
+};
+
+/**
+ * Everything the second signature sets off, inside the signature's transaction: the dates, the
+ * schedule and the balance, the audit entry, the borrower's notice, the processing fee and, for a
+ * savings booster, the credit to the progressive deposit and the upfront interest. Reads come first.
+ */
+export async function completeApproval({ transaction, loanId, loanRef, loan, update, officer, details }: SecondSignature) {
+  const borrowerId: string | undefined = typeof loan.userId === 'string' && loan.userId !== '' ? loan.userId : undefined;
+  const borrower = borrowerId ? await transaction.get(doc(db, USERS, borrowerId)) : null;
+  const isBooster = loan.productType === 'savings_booster';
+  const accountRef = borrowerId ? doc(db, ACCOUNTS, borrowerId) : null;
+  const account = isBooster && accountRef ? await transaction.get(accountRef) : null;
+
+  const amount = toAmount(loan.amount);
+  const duration = toAmount(loan.duration) || 1;
+  const interestRate = toAmount(loan.interestRate);
+  const start = now();
+  const { schedule, totalAmount } = generateRepaymentSchedule(
+    amount,
+    duration,
+    interestRate,
+    start,
+    typeof loan.productType === 'string' ? loan.productType : undefined,
+  );
+  const fee = details.processingFee ?? 0;
+  const cost = details.transactionCost ?? 0;
+  const bankReference = details.referenceNumber ?? '';
+  const loanReference: string = typeof loan.referenceNumber === 'string' ? loan.referenceNumber : '';
+
+  transaction.update(loanRef, {
+    ...update,
+    ...(fee !== 0 ? { netFees: fee - cost } : {}),
+    status: 'approved',
+    approvedBy: officer.id,
+    approvedAt: serverTimestamp(),
+    startDate: Timestamp.fromDate(start),
+    endDate: Timestamp.fromDate(addCalendarMonths(start, duration)),
+    repaymentSchedule: schedule.map((row) => ({ ...row, dueDate: Timestamp.fromDate(row.dueDate) })),
+    remainingBalance: totalAmount,
+    totalPaid: 0,
+  });
+
+  const borrowerName = borrower?.exists() ? borrowerNameFrom(borrower.data()) : 'Unknown';
+  transaction.set(doc(collection(db, AUDIT_COLLECTION)), loanDecisionAudit(loanId, officer.id, officer.name, true, amount, borrowerName));
+  if (borrowerId) {
+    transaction.set(
+      doc(collection(db, NOTIFICATIONS)),
+      notificationDocument(
+        borrowerId,
+        'Loan Approved',
+        `Your loan application for ${formatCurrency(amount)} has been approved.`,
+        'loan',
+        loanDetailsTarget(loanId),
+      ),
+    );
+  }
+
+  const booking = (fields: Record<string, unknown>) =>
+    transaction.set(doc(collection(db, TRANSACTIONS)), {
+      userId: borrowerId ?? '',
+      status: 'completed',
+      ...fields,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    });
+
+  if (fee > 0) {
+    const netFees = fee - cost;
+    booking({
+      type: 'system_fee',
+      category: 'Loan Processing Fee',
+      amount: fee,
+      description: `Processing Fee for Loan #${loanReference || loanId.slice(0, 8)}`,
+      referenceNumber: bankReference !== '' ? bankReference : loanReference,
+      ...(cost > 0 ? { transactionCost: cost } : {}),
+      ...(netFees !== 0 ? { netFees } : {}),
+    });
+  }
+
+  if (isBooster) {
+    const interest = (amount * (interestRate || SAVINGS_BOOSTER_RATE)) / 100;
+    const credit = amount - interest - fee - toAmount(loan.insuranceFee);
+    if (credit > 0) {
+      if (!accountRef || !account?.exists()) throw new Error("The borrower's account was not found");
+      const balances = account.data();
+      transaction.update(accountRef, {
+        progressiveDeposit: toAmount(balances.progressiveDeposit) + credit,
+        totalContributions: toAmount(balances.totalContributions) + credit,
+        updatedAt: serverTimestamp(),
+        balancesSynced: false,
+      });
+      booking({
+        type: 'contribution',
+        category: 'Savings Booster Credit',
+        amount: credit,
+        description: `Savings Booster Credit from Loan #${loanReference}`,
+        referenceNumber: `${loanReference}-BOOST`,
+      });
+    }
+    if (interest > 0) {
+      booking({
+        type: 'system_income',
+        category: 'Upfront Loan Interest',
+        amount: interest,
+        description: `Upfront Interest for Savings Booster #${loanReference}`,
+        referenceNumber: `${loanReference}-INT`,
+      });
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { db } from '../../config/firebase';
+import { collection, doc, getDoc, getDocs, query, where } from '../../platform/firestore';
+import type { LoanEligibility } from '../../types/loan';
+import { now } from '../../utils/clock';
+import { errorMessage } from '../ledger/storedValues';
+import { TRANSACTIONS, USERS } from './collections';
+import { asDate } from './loanReadForm';
+import {
+  joinedTooRecently,
+  judgeEligibility,
+  MEMBERSHIP_TOO_SHORT_MESSAGE,
+  rulesApply,
+  type ContributionEntry,
+} from './eligibilityRules';
+
+/**
+ * From 1 April 2026 a borrower needs three months of membership and an approved monthly
+ * contribution declared in the current calendar month and each of the two before it.
+ */
+export async function checkLoanEligibility(userId: string): Promise<LoanEligibility> {
+  const at = now();
+  if (!rulesApply(at)) return { eligible: true };
+  try {
+    const user = await getDoc(doc(db, USERS, userId));
+    if (!user.exists()) throw new Error('User not found');
+    const joinedAt = asDate(user.data().createdAt) ?? null;
+    // Refused on membership before the ledger is read at all.
+    if (joinedTooRecently(at, joinedAt)) return { eligible: false, message: MEMBERSHIP_TOO_SHORT_MESSAGE };
+    const ledger = await getDocs(query(collection(db, TRANSACTIONS), where('userId', '==', userId)));
+    const entries: ContributionEntry[] = ledger.docs.map((entry) => {
+      const data = entry.data();
+      return { type: data.type, category: data.category, status: data.status, createdAt: asDate(data.createdAt) ?? new Date(0) };
+    });
+    return judgeEligibility(at, joinedAt, entries);
+  } catch (error) {
+    console.error('Error checking loan eligibility:', error);
+    return { eligible: false, message: `Error checking eligibility: ${errorMessage(error)}` };
+  }
+}

@@ -1,0 +1,115 @@
+import { db } from '../../config/firebase';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  orderBy,
+  query,
+  updateDoc,
+  where,
+  type Unsubscribe,
+} from '../../platform/firestore';
+import type { GuarantorCandidate, Loan } from '../../types/loan';
+import type { Notification } from '../../types/notification';
+import { now } from '../../utils/clock';
+import { LOANS, NOTIFICATIONS, USERS } from './collections';
+import { asDate, toLoan } from './loanReadForm';
+
+export async function getLoanById(loanId: string): Promise<Loan | null> {
+  try {
+    const snapshot = await getDoc(doc(db, LOANS, loanId));
+    return snapshot.exists() ? toLoan(snapshot.id, snapshot.data()) : null;
+  } catch (error) {
+    console.error('Error fetching loan by ID:', error);
+    return null;
+  }
+}
+
+/** The member's own loans, in the order the database returns them. */
+export async function getUserLoans(userId: string): Promise<Loan[]> {
+  try {
+    const snapshot = await getDocs(query(collection(db, LOANS), where('userId', '==', userId)));
+    return snapshot.docs.map((loan) => toLoan(loan.id, loan.data()));
+  } catch (error) {
+    console.error('Error fetching user loans:', error);
+    return [];
+  }
+}
+
+export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
+  return onSnapshot(
+    query(collection(db, LOANS), where('userId', '==', userId)),
+    (snapshot) => callback(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
+    (error) => console.error('Error in loan subscription:', error),
+  );
+}
+
+/** Null when the loan does not exist (or is deleted while followed). */
+export function subscribeToLoan(loanId: string, callback: (loan: Loan | null) => void): Unsubscribe {
+  return onSnapshot(
+    doc(db, LOANS, loanId),
+    (snapshot) => callback(snapshot.exists() ? toLoan(snapshot.id, snapshot.data()) : null),
+    (error) => console.error('Error in single loan subscription:', error),
+  );
+}
+
+/** Every loan that names the member as a guarantor, whatever its status. */
+export function subscribeToGuaranteedLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
+  return onSnapshot(
+    query(collection(db, LOANS), where('guarantorIds', 'array-contains', userId)),
+    (snapshot) => callback(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
+    (error) => console.error('Error in guaranteed loans subscription:', error),
+  );
+}
+
+/**
+ * Members whose phone number or member number is exactly the text (phone matches first), leaving
+ * out the searching member. The text is used as typed.
+ */
+export async function searchGuarantors(text: string, excludeUserId: string): Promise<GuarantorCandidate[]> {
+  try {
+    const byPhone = await getDocs(query(collection(db, USERS), where('phoneNumber', '==', text)));
+    const byMemberNumber = await getDocs(query(collection(db, USERS), where('memberNumber', '==', text)));
+    const found = new Map<string, GuarantorCandidate>();
+    for (const user of [...byPhone.docs, ...byMemberNumber.docs]) {
+      if (user.id === excludeUserId || found.has(user.id)) continue;
+      const data = user.data();
+      found.set(user.id, {
+        userId: user.id,
+        name: typeof data.fullName === 'string' ? data.fullName : '',
+        memberNumber: typeof data.memberNumber === 'string' ? data.memberNumber : '',
+      });
+    }
+    return [...found.values()];
+  } catch (error) {
+    console.error('Error searching guarantors:', error);
+    return [];
+  }
+}
+
+/** The user's notices, newest first. */
+export async function getUserNotifications(userId: string): Promise<Notification[]> {
+  try {
+    const snapshot = await getDocs(
+      query(collection(db, NOTIFICATIONS), where('userId', '==', userId), orderBy('createdAt', 'desc')),
+    );
+    return snapshot.docs.map(
+      (notice) => ({ ...notice.data(), id: notice.id, createdAt: asDate(notice.data().createdAt) ?? now() }) as Notification,
+    );
+  } catch (error) {
+    console.error('Error fetching notifications:', error);
+    return [];
+  }
+}
+
+export async function markNotificationRead(notificationId: string): Promise<boolean> {
+  try {
+    await updateDoc(doc(db, NOTIFICATIONS, notificationId), { read: true });
+    return true;
+  } catch (error) {
+    console.error('Error marking notification read:', error);
+    return false;
+  }
+}

@@ -1,0 +1,118 @@
+import { db } from '../../config/firebase';
+import { collection, doc, runTransaction, serverTimestamp, type DocumentData } from '../../platform/firestore';
+import type { ServiceResult } from '../../types/ledger';
+import { REDEMPTION_TARGETS, type RedemptionTarget } from '../../types/referral';
+import { getActingUser } from '../authorization';
+import { errorMessage, toAmount } from '../ledger/storedValues';
+
+class RedemptionRefused extends Error {}
+
+function checkRequest(rewardIds: unknown, target: unknown): asserts rewardIds is string[] {
+  if (!REDEMPTION_TARGETS.includes(target as RedemptionTarget)) {
+    throw new RedemptionRefused('Choose where the bonus should go.');
+  }
+  if (!Array.isArray(rewardIds) || rewardIds.some((id) => typeof id !== 'string' || id === '')) {
+    throw new RedemptionRefused('No valid amount to redeem');
+  }
+  const seen = new Set<string>();
+  for (const id of rewardIds) {
+    if (seen.has(id)) throw new RedemptionRefused(`Reward ${id} listed more than once`);
+    seen.add(id);
+  }
+}
+
+function ledgerEntry(userId: string, target: RedemptionTarget, total: number, count: number, mpesaNumber?: string | null) {
+  const times = { createdAt: serverTimestamp(), updatedAt: serverTimestamp() };
+  if (target === 'withdrawal') {
+    return {
+      userId,
+      type: 'withdrawal',
+      category: 'Referral Bonus Withdrawal',
+      amount: total,
+      status: 'pending',
+      description: `Referral Bonus Withdrawal (${count} rewards)`,
+      mpesaNumber: mpesaNumber ? mpesaNumber : null,
+      ...times,
+    };
+  }
+  return {
+    userId,
+    type: 'contribution',
+    category: target === 'share_capital' ? 'Share Capital' : 'Monthly Contribution',
+    amount: total,
+    status: 'completed',
+    description: `Referral Bonus Redemption (${count} rewards)`,
+    ...times,
+    approvedBy: 'system',
+  };
+}
+
+function creditedBalances(account: DocumentData | undefined, target: RedemptionTarget, total: number): DocumentData {
+  const plus = (field: string) => toAmount(account?.[field]) + total;
+  const balances: DocumentData = { totalContributions: plus('totalContributions') };
+  if (target === 'share_capital') balances.shareCapital = plus('shareCapital');
+  if (target === 'progressive_deposit') {
+    balances.progressiveDeposit = plus('progressiveDeposit');
+    balances.savingsBalance = plus('savingsBalance');
+  }
+  return balances;
+}
+
+/**
+ * Redeems the signed-in user's referral rewards. The rewards are read in the same database
+ * transaction that marks them redeemed, so two redemptions of one reward at the same moment credit
+ * it once: the second one reads it as redeemed on its retry and is refused.
+ */
+export async function redeemReferralBonus(
+  userId: string,
+  rewardIds: string[],
+  target: RedemptionTarget,
+  mpesaNumber?: string | null,
+): Promise<ServiceResult> {
+  try {
+    await getActingUser(userId);
+    checkRequest(rewardIds, target);
+    const accountRef = doc(db, 'accounts', userId);
+    const entryRef = doc(collection(db, 'transactions'));
+
+    await runTransaction(db, async (transaction) => {
+      const rewardRefs = rewardIds.map((id) => doc(db, 'referral_rewards', id));
+      const rewards = [];
+      for (const rewardRef of rewardRefs) rewards.push(await transaction.get(rewardRef));
+      const account = target === 'withdrawal' ? undefined : await transaction.get(accountRef);
+
+      let total = 0;
+      rewards.forEach((reward, index) => {
+        const id = rewardIds[index];
+        if (!reward.exists()) throw new RedemptionRefused(`Reward ${id} not found`);
+        const data = reward.data();
+        if (data.redeemed === true) throw new RedemptionRefused(`Reward ${id} already redeemed`);
+        if (data.referrerId !== userId) throw new RedemptionRefused(`Reward ${id} does not belong to user`);
+        total += toAmount(data.amount);
+      });
+      if (!(total > 0)) throw new RedemptionRefused('No valid amount to redeem');
+
+      for (const rewardRef of rewardRefs) {
+        transaction.update(rewardRef, {
+          redeemed: true,
+          redeemedAt: serverTimestamp(),
+          updatedAt: serverTimestamp(),
+          redemptionTarget: target,
+        });
+      }
+      transaction.set(entryRef, ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber));
+      if (target !== 'withdrawal') {
+        const stored = account?.exists() ? account.data() : undefined;
+        transaction.set(
+          accountRef,
+          { ...creditedBalances(stored, target, total), updatedAt: serverTimestamp(), balancesSynced: true },
+          { merge: true },
+        );
+      }
+    });
+    return { success: true };
+  } catch (error) {
+    console.error('Error redeeming bonus:', error);
+    return { success: false, error: errorMessage(error) };
+  }
+}

@@ -1,0 +1,237 @@
+import { firebaseConfig, db } from '../../config/firebase';
+import { getApps, initializeApp } from '../../platform/app';
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  getAuth,
+  signOut,
+  type Auth,
+  type User as AuthUser,
+} from '../../platform/auth';
+import {
+  collection,
+  doc,
+  getDocs,
+  limit,
+  query,
+  serverTimestamp,
+  where,
+  writeBatch,
+  type DocumentData,
+} from '../../platform/firestore';
+import type { ServiceResult } from '../../types/ledger';
+import type { RegistrationForm } from '../../types/registration';
+import type { KycDocumentKey, User } from '../../types/user';
+import { KYC_DOCUMENT_KEYS } from '../../types/user';
+import { canRegisterMembers } from '../../utils/memberPermissions';
+import { AccountService } from '../AccountService';
+import { getPermittedUser } from '../authorization';
+import { errorMessage } from '../ledger/storedValues';
+import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
+import { removeKycImages, uploadKycImage } from './kycImages';
+
+export const SECONDARY_APP_NAME = 'SecondaryAppForRegistration';
+export const REGISTRATION_FEE = 1000;
+
+const MEMBER_NUMBERS_TAKEN = 'Failed to generate a unique member number.';
+const NOT_PERMITTED = 'Only staff members whose KYC is approved can register members.';
+
+const DETAIL_FIELDS = [
+  'title',
+  'gender',
+  'dob',
+  'nationality',
+  'maritalStatus',
+  'kraPin',
+  'physicalAddress',
+  'postalAddress',
+  'county',
+  'employmentStatus',
+  'employer',
+  'employerAddress',
+  'grossMonthlyIncome',
+  'payrollNumber',
+  'businessType',
+  'businessAddress',
+  'yearsInOperation',
+  'proposedMonthlyContribution',
+  'amountInWords',
+  'modeOfRemittance',
+] as const;
+
+class RegistrationRefused extends Error {}
+
+/** The second app instance creates the member's sign-in without touching the staff member's own. */
+function registrationAuth(): Auth {
+  const app = getApps().find((open) => open.name === SECONDARY_APP_NAME) ?? initializeApp(firebaseConfig, SECONDARY_APP_NAME);
+  return getAuth(app);
+}
+
+/** The typed deposit as a number; an empty text is 0. */
+export function depositAmount(text: string | undefined): number {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return 0;
+  const amount = Number(trimmed);
+  if (!Number.isFinite(amount) || amount < 0) {
+    throw new RegistrationRefused('Initial deposit must be a number of 0 or more.');
+  }
+  return amount;
+}
+
+async function someUserHas(field: keyof User & string, value: string): Promise<boolean> {
+  const snapshot = await getDocs(query(collection(db, 'users'), where(field, '==', value), limit(1)));
+  return !snapshot.empty;
+}
+
+async function checkBeforeAccount(form: RegistrationForm): Promise<void> {
+  const depositRef = form.initialDepositRef ?? '';
+  if (depositRef !== '' && !(await AccountService.isReferenceUnique(depositRef))) {
+    throw new RegistrationRefused(`Initial Deposit Reference ${depositRef} already exists.`);
+  }
+  const feeRef = form.registrationFeeRef ?? '';
+  if (feeRef !== '' && !(await AccountService.isReferenceUnique(feeRef))) {
+    throw new RegistrationRefused(`Registration Fee Reference ${feeRef} already exists.`);
+  }
+  if (await someUserHas('idNumber', form.idNumber)) {
+    throw new RegistrationRefused(`A member with ID number ${form.idNumber} already exists.`);
+  }
+  if (await someUserHas('phoneNumber', form.phoneNumber)) {
+    throw new RegistrationRefused(`A member with phone number ${form.phoneNumber} already exists.`);
+  }
+}
+
+function memberDocument(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>): DocumentData {
+  const details: DocumentData = {};
+  for (const field of DETAIL_FIELDS) {
+    const value = form[field];
+    if (typeof value === 'string') details[field] = value;
+  }
+  return {
+    id: uid,
+    email: form.email,
+    fullName: registrationFullName(form.firstName, form.secondName, form.surname),
+    phoneNumber: form.phoneNumber,
+    alternativePhoneNumber: form.alternativePhoneNumber ?? '',
+    role: 'user',
+    memberNumber,
+    kycStatus: 'pending',
+    kycDocuments: { idFront: images.idFront, idBack: images.idBack, selfie: images.selfie },
+    isActive: true,
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+    createdBy,
+    ...details,
+    enrolledAccounts: Array.isArray(form.enrolledAccounts) ? form.enrolledAccounts : [],
+    registrationFeePaid: form.registrationFeePaid === true,
+    registrationFeeRef: form.registrationFeeRef ?? '',
+    referee: {
+      name: form.refereeName || '',
+      memberNumber: form.refereeMemberNumber ?? '',
+      staffName: form.staffName ?? '',
+      staffNumber: form.staffNumber ?? '',
+      otherSource: form.otherSource ?? '',
+      howLearnedAboutUs: form.howLearnedAboutUs ?? '',
+    },
+    nextOfKin: Array.isArray(form.nextOfKin) ? form.nextOfKin : [],
+    idNumber: form.idNumber,
+    initialDeposit: form.initialDeposit ?? '0',
+  };
+}
+
+function pendingContribution(uid: string, amount: number, category: string, description: string, referenceNumber: string): DocumentData {
+  return {
+    userId: uid,
+    type: 'contribution',
+    amount,
+    category,
+    status: 'pending',
+    description,
+    referenceNumber,
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+  };
+}
+
+/** The member record, the zero account and the pending fee and deposit entries: all stored, or none. */
+async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>, deposit: number): Promise<void> {
+  const batch = writeBatch(db);
+  batch.set(doc(db, 'users', uid), memberDocument(uid, form, createdBy, memberNumber, images));
+  batch.set(doc(db, 'accounts', uid), {
+    userId: uid,
+    savingsBalance: 0,
+    shareCapital: 0,
+    totalContributions: 0,
+    progressiveDeposit: 0,
+    accountStatus: 'active',
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+  });
+  if (deposit > 0) {
+    batch.set(
+      doc(collection(db, 'transactions')),
+      pendingContribution(uid, deposit, 'Share Capital', 'Initial Share Capital Deposit', form.initialDepositRef ?? ''),
+    );
+  }
+  if (form.registrationFeePaid === true) {
+    batch.set(
+      doc(collection(db, 'transactions')),
+      pendingContribution(uid, REGISTRATION_FEE, 'Registration Fee', 'Registration Fee Payment', form.registrationFeeRef ?? ''),
+    );
+  }
+  await batch.commit();
+}
+
+/** Undoes what a registration that failed part-way left: its images and its sign-in account. */
+async function discardAccount(secondaryAuth: Auth, account: AuthUser, uploaded: KycDocumentKey[]): Promise<void> {
+  await removeKycImages(account.uid, uploaded);
+  try {
+    await deleteUser(account);
+  } catch (error) {
+    console.error('Error removing the unfinished sign-in account:', error);
+  }
+  await signOut(secondaryAuth).catch(() => undefined);
+}
+
+/**
+ * A staff member registers a member in person. The password only creates the sign-in account and is
+ * never stored. A failure after the account exists removes it again, so the same e-mail can be used
+ * on the next attempt.
+ */
+export async function registerMember(form: RegistrationForm): Promise<ServiceResult<{ memberNumber?: string }>> {
+  let secondaryAuth: Auth | null = null;
+  let account: AuthUser | null = null;
+  const uploaded: KycDocumentKey[] = [];
+  try {
+    const staff = await getPermittedUser(form.createdBy || undefined, canRegisterMembers, NOT_PERMITTED);
+    const deposit = depositAmount(form.initialDeposit);
+    await checkBeforeAccount(form);
+
+    secondaryAuth = registrationAuth();
+    account = (await createUserWithEmailAndPassword(secondaryAuth, form.email, form.password)).user;
+    const uid = account.uid;
+
+    const images: Record<KycDocumentKey, string | null> = { idFront: null, idBack: null, selfie: null };
+    for (const key of KYC_DOCUMENT_KEYS) {
+      const local = form[key];
+      if (typeof local === 'string' && local !== '') {
+        uploaded.push(key);
+        images[key] = await uploadKycImage(uid, key, local);
+      }
+    }
+
+    const memberNumber = await allocateMemberNumber().catch((error: unknown) => {
+      throw errorMessage(error) === MEMBER_NUMBER_EXHAUSTED ? new RegistrationRefused(MEMBER_NUMBERS_TAKEN) : error;
+    });
+
+    await writeMemberRecords(uid, form, staff.id, memberNumber, images, deposit);
+    account = null;
+    await signOut(secondaryAuth).catch((error: unknown) => {
+      console.error('Error signing out the registration instance:', error);
+    });
+    return { success: true, memberNumber };
+  } catch (error) {
+    console.error('Member Registration Error:', error);
+    if (secondaryAuth && account) await discardAccount(secondaryAuth, account, uploaded);
+    return { success: false, error: errorMessage(error) };
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * Senders of in-app notices. A notice is a record only (no push is sent), and a failure to store one
+ * never reaches the operation that sends it.
+ */
+import { db } from '../config/firebase';
+import { addDoc, collection, getDocs, query, serverTimestamp, where } from '../platform/firestore';
+import type { FieldValue } from '../platform/firestore';
+import type { NotificationTarget, NotificationType } from '../types/notification';
+
+/** The roles that receive back-office notices; staff never do. */
+export const BACK_OFFICE_ROLES = ['admin', 'super_admin'] as const;
+
+export type NotificationDocument = {
+  userId: string;
+  title: string;
+  message: string;
+  type: NotificationType | string;
+  data: NotificationTarget | null;
+  read: false;
+  createdAt: FieldValue;
+};
+
+/** The stored form of a notice, for writers that add it themselves (inside a transaction, for instance). */
+export function notificationDocument(
+  userId: string,
+  title: string,
+  message: string,
+  type: NotificationType | string,
+  data?: NotificationTarget | null,
+): NotificationDocument {
+  return { userId, title, message, type, data: data ?? null, read: false, createdAt: serverTimestamp() };
+}
+
+/** One notice to every "admin" and "super_admin" as they are at the time of sending. */
+export async function sendAdminNotification(title: string, message: string, data?: NotificationTarget): Promise<void> {
+  try {
+    const officers = await getDocs(query(collection(db, 'users'), where('role', 'in', [...BACK_OFFICE_ROLES])));
+    await Promise.all(
+      officers.docs.map((officer) =>
+        addDoc(collection(db, 'notifications'), notificationDocument(officer.id, title, message, 'info', data)),
+      ),
+    );
+  } catch (error) {
+    console.error('Error sending admin notifications:', error);
+  }
+}
+
+export async function sendUserNotification(
+  userId: string,
+  title: string,
+  message: string,
+  data?: NotificationTarget,
+): Promise<void> {
+  try {
+    await addDoc(collection(db, 'notifications'), notificationDocument(userId, title, message, 'info', data));
+  } catch (error) {
+    console.error('Error sending user notification:', error);
+  }
+}

@@ -1,0 +1,110 @@
+/**
+ * One seat's signature on a term borrowing, in one database transaction. The seat is the signer's,
+ * read from the stored designation inside the transaction. The third signature of the request
+ * stage hands the request to the member; the third of the repayment stage books the repayment and
+ * credits the member's share capital or progressive deposit.
+ */
+import { db } from '../../config/firebase';
+import { collection, doc, runTransaction, serverTimestamp, Timestamp } from '../../platform/firestore';
+import type {
+  TermBorrowingApproval,
+  TermBorrowingApprovals,
+  TermBorrowingSeat,
+} from '../../types/termBorrowing';
+import { now } from '../../utils/clock';
+import { toAmount } from '../ledger/storedValues';
+import { userFromData } from '../userRecord';
+import { termBorrowingSeat } from './borrowingSeat';
+import { BorrowingRefusal, NO_SEAT_MESSAGE } from './borrowingRefusal';
+import { signingStage, stageComplete } from './borrowingStage';
+
+export type SignOutcome = { memberId: string; requestStageCompleted: boolean };
+
+type Signer = { id: string; fallbackName: string };
+
+export async function signBorrowing(
+  borrowingId: string,
+  signer: Signer,
+  requestedSeat?: TermBorrowingSeat | string | null,
+): Promise<SignOutcome> {
+  return runTransaction(db, async (tx) => {
+    const borrowingRef = doc(db, 'term_borrowings', borrowingId);
+    const snapshot = await tx.get(borrowingRef);
+    if (!snapshot.exists()) throw new BorrowingRefusal('Request not found');
+    const borrowing = snapshot.data();
+    const stage = signingStage(String(borrowing.status));
+    if (!stage) throw new BorrowingRefusal('Request is not in a pending approval state');
+
+    const signerSnapshot = await tx.get(doc(db, 'users', signer.id));
+    const signerData = signerSnapshot.exists() ? userFromData(signerSnapshot.id, signerSnapshot.data()) : null;
+    const seat = termBorrowingSeat(signerData);
+    if (!seat) throw new BorrowingRefusal(NO_SEAT_MESSAGE);
+    if (requestedSeat && requestedSeat !== seat) {
+      throw new BorrowingRefusal(`Your designation does not hold the ${requestedSeat} seat.`);
+    }
+
+    const current = ((stage === 'repayment' ? borrowing.repaymentApprovals : borrowing.approvals) ??
+      {}) as TermBorrowingApprovals;
+    if (current[seat]?.status === 'approved') throw new BorrowingRefusal(`${seat} has already approved this request.`);
+
+    const approval: TermBorrowingApproval = {
+      approverId: signer.id,
+      approverName: signerData?.fullName || signer.fallbackName,
+      role: seat,
+      status: 'approved',
+      timestamp: Timestamp.fromDate(now()),
+    };
+    const approvals = { ...current, [seat]: approval };
+    const complete = stageComplete(approvals);
+    const memberId = String(borrowing.memberId ?? '');
+
+    if (stage === 'request') {
+      tx.update(borrowingRef, {
+        approvals,
+        updatedAt: serverTimestamp(),
+        ...(complete ? { status: 'pending_member_action' } : {}),
+      });
+      return { memberId, requestStageCompleted: complete };
+    }
+
+    if (!complete) {
+      tx.update(borrowingRef, { repaymentApprovals: approvals, updatedAt: serverTimestamp() });
+      return { memberId, requestStageCompleted: false };
+    }
+
+    const noAccount = 'Member account not found for repayment.';
+    if (!memberId) throw new BorrowingRefusal(noAccount);
+    const accountRef = doc(db, 'accounts', memberId);
+    const account = await tx.get(accountRef);
+    if (!account.exists()) throw new BorrowingRefusal(noAccount);
+    const stored = account.data();
+    const amount = toAmount(borrowing.amount);
+    const toShares = borrowing.repaymentMethod === 'share_capital';
+
+    tx.update(borrowingRef, {
+      repaymentApprovals: approvals,
+      status: 'repaid',
+      repaidAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    });
+    tx.set(doc(collection(db, 'transactions')), {
+      userId: memberId,
+      type: 'contribution',
+      category: toShares ? 'Share Capital' : 'Monthly Contribution',
+      amount,
+      description: `Term Loan Repayment by SACCO (Ref: ${borrowingId})`,
+      status: 'completed',
+      referenceNumber: `SACCO-RPY-${borrowingId.slice(0, 8)}`,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+      approvedBy: 'system',
+    });
+    const balanceField = toShares ? 'shareCapital' : 'progressiveDeposit';
+    tx.update(accountRef, {
+      [balanceField]: toAmount(stored[balanceField]) + amount,
+      totalContributions: toAmount(stored.totalContributions) + amount,
+      updatedAt: serverTimestamp(),
+    });
+    return { memberId, requestStageCompleted: false };
+  });
+}

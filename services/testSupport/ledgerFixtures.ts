@@ -1,0 +1,134 @@
+/** Small factories for ledger tests: members, officers, entries written straight to the database. */
+import { db } from '../../config/firebase';
+import { addDoc, collection, doc, getDoc, getDocs, query, serverTimestamp, setDoc, where } from '../../platform/firestore';
+import type { DocumentData } from '../../platform/firestore';
+import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import type { TransactionFields } from '../../types/ledger';
+import { AccountService } from '../AccountService';
+import { definedFields } from '../ledger/storedValues';
+
+export type OfficerKind =
+  | 'secretary'
+  | 'treasurer'
+  | 'superAdmin'
+  | 'superAdminTreasurer'
+  | 'chairman'
+  | 'lowerCaseTreasurer'
+  | 'staffSecretary'
+  | 'member';
+
+const OFFICER_FIELDS: Record<OfficerKind, UserRecordFields> = {
+  secretary: { role: 'admin', designation: 'Secretary', fullName: 'Sally Secretary' },
+  treasurer: { role: 'admin', designation: 'Treasurer', fullName: 'Tom Treasurer' },
+  superAdmin: { role: 'super_admin', designation: null, fullName: 'Sam Super' },
+  superAdminTreasurer: { role: 'super_admin', designation: 'Treasurer', fullName: 'Tess Super' },
+  chairman: { role: 'admin', designation: 'Chairman', fullName: 'Charles Chair' },
+  lowerCaseTreasurer: { role: 'admin', designation: 'treasurer', fullName: 'Lara Lower' },
+  staffSecretary: { role: 'staff', designation: 'Secretary', fullName: 'Steve Staff' },
+  member: { role: 'user', designation: null, fullName: 'Mary Member' },
+};
+
+export function createOfficer(kind: OfficerKind, overrides: UserRecordFields = {}): Promise<TestAccount> {
+  return createTestAccount({ ...OFFICER_FIELDS[kind], ...overrides });
+}
+
+export function createMember(overrides: UserRecordFields = {}): Promise<TestAccount> {
+  return createTestAccount({ role: 'user', ...overrides });
+}
+
+let referenceSequence = 0;
+export function nextReference(prefix = 'REF'): string {
+  referenceSequence += 1;
+  return `${prefix}${String(referenceSequence).padStart(6, '0')}`;
+}
+
+/** A member's pending declaration through the service, answering the new entry's id. */
+export async function declare(userId: string, fields: Partial<TransactionFields> = {}): Promise<string> {
+  const referenceNumber = fields.referenceNumber ?? nextReference();
+  const result = await AccountService.createTransaction(userId, {
+    type: 'contribution',
+    category: 'Monthly Contribution',
+    amount: 1000,
+    status: 'pending',
+    description: 'Monthly contribution',
+    ...fields,
+    referenceNumber,
+  });
+  if (!result.success) throw new Error(`declaration refused: ${result.error}`);
+  const found = await getDocs(query(collection(db, 'transactions'), where('referenceNumber', '==', referenceNumber)));
+  return found.docs[0].id;
+}
+
+/** An entry written as it is stored, bypassing the service (done entries, odd values). */
+export async function storeEntry(fields: DocumentData): Promise<string> {
+  const created = await addDoc(collection(db, 'transactions'), {
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+    ...definedFields(fields),
+  });
+  return created.id;
+}
+
+export async function readDoc(path: string, id: string): Promise<DocumentData | null> {
+  const snapshot = await getDoc(doc(db, path, id));
+  return snapshot.exists() ? snapshot.data() : null;
+}
+
+export async function readAll(path: string): Promise<(DocumentData & { id: string })[]> {
+  const snapshot = await getDocs(collection(db, path));
+  return snapshot.docs.map((entry) => ({ ...entry.data(), id: entry.id }));
+}
+
+export async function storeDoc(path: string, id: string, fields: DocumentData): Promise<void> {
+  await setDoc(doc(db, path, id), fields);
+}
+
+export const BALANCES = ['savingsBalance', 'shareCapital', 'progressiveDeposit', 'totalContributions'] as const;
+export type Balances = Record<(typeof BALANCES)[number], number>;
+
+/** The four stored balances, a missing field read as 0. */
+export async function storedBalances(userId: string): Promise<Balances> {
+  const account = (await readDoc('accounts', userId)) ?? {};
+  const value = (field: string) => (typeof account[field] === 'number' ? account[field] : 0);
+  return {
+    savingsBalance: value('savingsBalance'),
+    shareCapital: value('shareCapital'),
+    progressiveDeposit: value('progressiveDeposit'),
+    totalContributions: value('totalContributions'),
+  };
+}
+
+export function balancesOf(account: Balances): Balances {
+  return {
+    savingsBalance: account.savingsBalance,
+    shareCapital: account.shareCapital,
+    progressiveDeposit: account.progressiveDeposit,
+    totalContributions: account.totalContributions,
+  };
+}
+
+export { signInAs };
+
+type Signature = { approved?: unknown; userId?: unknown; userName?: unknown };
+
+/** Which seats of a stored entry carry a signature. */
+export function signedSeats(entry: DocumentData | null): { secretary: boolean; treasurer: boolean } {
+  const approvals = (entry?.approvals ?? {}) as Record<string, Signature | undefined>;
+  return { secretary: approvals.secretary?.approved === true, treasurer: approvals.treasurer?.approved === true };
+}
+
+export function seatSignature(entry: DocumentData | null, seat: 'secretary' | 'treasurer'): Signature | undefined {
+  return ((entry?.approvals ?? {}) as Record<string, Signature | undefined>)[seat];
+}
+
+export type AuditRow = DocumentData & { id: string; action: string; metadata: Record<string, unknown> };
+
+export async function auditRows(): Promise<AuditRow[]> {
+  return (await readAll('auditLogs')) as AuditRow[];
+}
+
+export type StoredInstallment = { status: string; amount: number; paidAmount?: number; dueDate: unknown };
+
+export function scheduleOf(loan: DocumentData | null): StoredInstallment[] {
+  return Array.isArray(loan?.repaymentSchedule) ? (loan.repaymentSchedule as StoredInstallment[]) : [];
+}

@@ -1,0 +1,103 @@
+/** Factories for transfer tests: members with accounts, officers, requests and what the store holds. */
+import { db } from '../../config/firebase';
+import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from '../../platform/firestore';
+import type { DocumentData } from '../../platform/firestore';
+import { holdTransactions } from '../../platform/testing';
+import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import type { TransferAccountType } from '../../types/transfer';
+import { TransferService } from '../TransferService';
+
+export type Balances = Partial<
+  Record<'shareCapital' | 'progressiveDeposit' | 'savingsBalance' | 'totalContributions', number>
+>;
+
+/** A member with an `accounts/{uid}` document holding the given balances (none: no account at all). */
+export async function memberWithAccount(balances: Balances | null = {}, fields: UserRecordFields = {}): Promise<TestAccount> {
+  const member = await createTestAccount(fields);
+  if (balances) {
+    await setDoc(doc(db, 'accounts', member.uid), {
+      userId: member.uid,
+      shareCapital: 0,
+      progressiveDeposit: 0,
+      savingsBalance: 0,
+      totalContributions: 0,
+      ...balances,
+    });
+  }
+  return member;
+}
+
+export function officer(designation: string | null, role: 'admin' | 'super_admin' = 'admin'): Promise<TestAccount> {
+  return createTestAccount({ role, designation, fullName: `${designation ?? 'Chief'} ${role}` });
+}
+
+/** Signs the sender in and asks for a transfer through the service; returns the new transfer's id. */
+export async function requestTransfer(
+  sender: TestAccount,
+  receiver: TestAccount,
+  requestedAmount: number,
+  accountType: TransferAccountType = 'shares',
+): Promise<string> {
+  await signInAs(sender);
+  const result = await TransferService.createTransferRequest({
+    senderId: sender.uid,
+    receiverId: receiver.uid,
+    accountType,
+    requestedAmount,
+    reason: 'Family support',
+    transferFormUrl: 'https://forms.example/signed.pdf',
+  });
+  if (!result.success || !result.transferId) throw new Error(`request failed: ${result.error}`);
+  return result.transferId;
+}
+
+/** Signs the officer in and approves. */
+export async function approveAs(account: TestAccount, transferId: string) {
+  await signInAs(account);
+  return TransferService.approveTransfer(transferId, account.uid);
+}
+
+export async function storedDoc(path: string, id: string): Promise<DocumentData | undefined> {
+  const snapshot = await getDoc(doc(db, path, id));
+  return snapshot.exists() ? snapshot.data() : undefined;
+}
+
+export async function allDocs(path: string): Promise<DocumentData[]> {
+  const snapshot = await getDocs(collection(db, path));
+  return snapshot.docs.map((d) => ({ ...d.data(), id: d.id }));
+}
+
+/** Everything a transfer approval may write, for comparing the store before and after. */
+export async function moneyState(): Promise<Record<string, DocumentData[]>> {
+  const paths = ['transfers', 'accounts', 'transactions', 'notifications', 'auditLogs'];
+  const entries = await Promise.all(paths.map(async (path) => [path, await allDocs(path)] as const));
+  return Object.fromEntries(entries);
+}
+
+/** A stored time as a date, for comparing with the device clock. */
+export function timeOf(value: unknown): Date {
+  if (!(value instanceof Timestamp)) throw new Error(`not a stored time: ${String(value)}`);
+  return value.toDate();
+}
+
+/**
+ * Starts each step as its own signed-in officer and lets their transactions commit only once all
+ * have read, so that they meet at the same moment. Every step must reach a transaction commit.
+ */
+export async function signedInConcurrently<T>(
+  steps: readonly { as: TestAccount; run: () => Promise<T> }[],
+): Promise<T[]> {
+  const hold = holdTransactions();
+  let finished = 0;
+  const running: Promise<T>[] = [];
+  try {
+    for (const step of steps) {
+      await signInAs(step.as);
+      running.push(step.run().finally(() => (finished += 1)));
+      await hold.waitFor(running.length, () => finished);
+    }
+  } finally {
+    hold.release();
+  }
+  return Promise.all(running);
+}

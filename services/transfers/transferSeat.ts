@@ -1,0 +1,21 @@
+/**
+ * The seat an officer signs a transfer in: the two-signature seat rule, except that a
+ * super-administrator without a "Secretary" or "Treasurer" designation gets no seat on a share
+ * transfer, which must carry both named officers' signatures.
+ */
+import type { Approvals, ApprovalSeat } from '../../types/ledger';
+import type { User } from '../../types/user';
+import { approvalSeatFor, seatForDesignation } from '../approvalSeat';
+
+export function transferSeatFor(
+  officer: Pick<User, 'role' | 'designation'>,
+  approvals: Approvals | null | undefined,
+  accountType: string,
+): ApprovalSeat | null {
+  if (accountType === 'shares' && !seatForDesignation(officer.designation)) return null;
+  return approvalSeatFor(officer, approvals);
+}
+
+export function otherSeat(seat: ApprovalSeat): ApprovalSeat {
+  return seat === 'secretary' ? 'treasurer' : 'secretary';
+}

@@ -1,0 +1,391 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'zustand';
+
+import { auth, db } from '../config/firebase';
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  onAuthStateChanged,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
+  type User as AuthUser,
+} from '../platform/auth';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  serverTimestamp,
+  setDoc,
+  where,
+  type DocumentData,
+} from '../platform/firestore';
+import { allocateMemberNumber, registrationFullName, userFromDocument } from '../services/memberRecord';
+import type { Referee, User } from '../types/user';
+import { AUTH_MESSAGES } from './authMessages';
+import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';
+
+export type LoginResult = { success: boolean; error?: string };
+export type RegisterResult = { success: boolean; memberNumber?: string; error?: string };
+export type ResetPasswordResult = { success: boolean; error?: string };
+
+/** What the self-registration form hands to `register`. */
+export type SelfRegistrationData = {
+  firstName: string;
+  secondName?: string;
+  surname: string;
+  idNumber?: string;
+  phoneNumber: string;
+  email?: string;
+  /** The referrer's member number as typed, and the name found for it. */
+  refereeMemberNumber?: string;
+  refereeName?: string | null;
+  termsAccepted?: boolean;
+  termsAcceptedAt?: Date;
+  password?: string;
+  confirmPassword?: string;
+};
+
+export type AuthState = {
+  user: User | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  hasSeenOnboarding: boolean;
+  isSigningUp: boolean;
+  setUser: (user: User | null) => Promise<void>;
+  setLoading: (loading: boolean) => void;
+  login: (identifier: string, password: string) => Promise<LoginResult>;
+  register: (email: string, password: string, data: SelfRegistrationData) => Promise<RegisterResult>;
+  resetPassword: (memberNumber: string, idNumber: string) => Promise<ResetPasswordResult>;
+  logout: () => Promise<void>;
+  completeOnboarding: () => Promise<void>;
+  initializeAuth: () => Promise<void>;
+};
+
+const MIN_PASSWORD_LENGTH = 6;
+/** Form fields that never reach the member's document (the referrer goes in as `referee`). */
+const NOT_STORED = new Set(['password', 'confirmPassword', 'refereeName', 'refereeMemberNumber']);
+
+/** Whole identifier, no white space, one at sign with text before it and a dot with text on both sides after it. */
+const EMAIL_IDENTIFIER = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmailIdentifier(identifier: string): boolean {
+  return EMAIL_IDENTIFIER.test(identifier);
+}
+
+function errorCode(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function signInFailure(error: unknown): string {
+  switch (errorCode(error)) {
+    case 'auth/too-many-requests':
+      return AUTH_MESSAGES.tooManyRequests;
+    case 'auth/user-disabled':
+      return AUTH_MESSAGES.suspended;
+    default:
+      return AUTH_MESSAGES.invalidCredentials;
+  }
+}
+
+function isSuspended(data: DocumentData): boolean {
+  return data.status === 'suspended';
+}
+
+async function signOutQuietly(context: string): Promise<void> {
+  try {
+    await signOut(auth);
+  } catch (error) {
+    console.warn(`${context}:`, error);
+  }
+}
+
+function refereeFrom(data: SelfRegistrationData): Partial<Referee> | null {
+  const name = data.refereeName ?? '';
+  const memberNumber = data.refereeMemberNumber ?? '';
+  if (name === '' && memberNumber === '') return null;
+  return name === '' ? { memberNumber } : { name, memberNumber };
+}
+
+/** The new member's document: the form's own fields as typed, then the fields the registration fixes. */
+function selfRegistrationDocument(email: string, data: SelfRegistrationData, memberNumber: string): DocumentData {
+  const formFields = Object.fromEntries(Object.entries(data).filter(([key]) => !NOT_STORED.has(key)));
+  const document: DocumentData = {
+    ...formFields,
+    email,
+    fullName: registrationFullName(data.firstName, data.secondName, data.surname),
+    role: 'user',
+    memberNumber,
+    kycStatus: 'pending',
+    phoneNumber: data.phoneNumber,
+    isActive: true,
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+    referee: refereeFrom(data),
+  };
+  // The database refuses undefined values; a field the form left out is simply not written.
+  for (const key of Object.keys(document)) if (document[key] === undefined) delete document[key];
+  return document;
+}
+
+/** Removes an account whose registration could not be completed, so the e-mail is free again. */
+async function discardNewAccount(account: AuthUser): Promise<void> {
+  try {
+    await deleteUser(account);
+  } catch (error) {
+    console.error('Error removing incomplete registration account:', error);
+  }
+  await signOutQuietly('Sign-out after failed registration');
+}
+
+export function createAuthStore() {
+  let stopListening: (() => void) | null = null;
+  let started = false;
+  // Every sign-in state event, and every sign-out of our own, gets a new number; a record read
+  // whose number is no longer the latest has been overtaken and is dropped.
+  let generation = 0;
+
+  const store = create<AuthState>()((set, get) => {
+    const writeCache = async (user: User) => AsyncStorage.setItem(USER_CACHE_KEY, userToCacheText(user));
+    const removeCache = async () => AsyncStorage.removeItem(USER_CACHE_KEY).catch(() => undefined);
+
+    const clearSignedInUser = async () => {
+      set({ user: null, isAuthenticated: false, isLoading: false });
+      await removeCache();
+    };
+
+    const handleSignedInAccount = async (account: AuthUser, event: number) => {
+      let snapshot;
+      try {
+        snapshot = await getDoc(doc(db, 'users', account.uid));
+      } catch (error) {
+        if (event !== generation) return;
+        console.error('Error loading user record:', error);
+        set({ isLoading: false });
+        return;
+      }
+      if (event !== generation) return;
+      if (!snapshot.exists()) {
+        console.warn('User document not found for authenticated user');
+        set({ isLoading: false });
+        return;
+      }
+      const data = snapshot.data();
+      if (isSuspended(data)) {
+        await clearSignedInUser();
+        await signOutQuietly('Sign-out of suspended account');
+        return;
+      }
+      const user = userFromDocument(account.uid, data);
+      if (!account.displayName && user.fullName) {
+        try {
+          await updateProfile(account, { displayName: user.fullName });
+        } catch (error) {
+          console.warn('Silent sync of displayName failed', error);
+        }
+        if (event !== generation) return;
+      }
+      set({ user, isAuthenticated: true, isLoading: false });
+      await writeCache(user).catch(() => undefined);
+    };
+
+    const handleAuthEvent = (account: AuthUser | null) => {
+      if (get().isSigningUp) return;
+      generation += 1;
+      const event = generation;
+      if (account) {
+        void handleSignedInAccount(account, event);
+      } else {
+        void clearSignedInUser();
+      }
+    };
+
+    return {
+      user: null,
+      isAuthenticated: false,
+      isLoading: true,
+      hasSeenOnboarding: false,
+      isSigningUp: false,
+
+      async setUser(user) {
+        set({ user, isAuthenticated: user !== null });
+        if (user) {
+          try {
+            await writeCache(user);
+          } catch (error) {
+            console.error('Cache save error', error);
+          }
+        } else {
+          await removeCache();
+        }
+      },
+
+      setLoading(loading) {
+        set({ isLoading: loading });
+      },
+
+      async login(identifier, password) {
+        if (!identifier || !password) return { success: false, error: AUTH_MESSAGES.invalidCredentials };
+        let account: AuthUser;
+        try {
+          let email = identifier;
+          if (!isEmailIdentifier(identifier)) {
+            const found = await getDocs(query(collection(db, 'users'), where('memberNumber', '==', identifier)));
+            const stored = found.docs[0]?.data().email;
+            if (typeof stored !== 'string' || stored === '') {
+              return { success: false, error: AUTH_MESSAGES.memberNumberNotFound };
+            }
+            email = stored;
+          }
+          account = (await signInWithEmailAndPassword(auth, email, password)).user;
+        } catch (error) {
+          return { success: false, error: signInFailure(error) };
+        }
+
+        let snapshot;
+        try {
+          snapshot = await getDoc(doc(db, 'users', account.uid));
+        } catch (error) {
+          // An unreadable record does not stop the sign-in; the listener decides what to show.
+          console.error('Error reading user record at sign-in:', error);
+          return { success: true };
+        }
+        if (!snapshot.exists()) {
+          await signOutQuietly('Sign-out of account without a user record');
+          return { success: false, error: AUTH_MESSAGES.noMemberRecord };
+        }
+        if (isSuspended(snapshot.data())) {
+          await signOutQuietly('Sign-out of suspended account');
+          return { success: false, error: AUTH_MESSAGES.suspended };
+        }
+        return { success: true };
+      },
+
+      async register(email, password, data) {
+        set({ isSigningUp: true });
+        try {
+          if (!email || !password || password.length < MIN_PASSWORD_LENGTH) {
+            return { success: false, error: AUTH_MESSAGES.invalidRegistration };
+          }
+          if (!data.phoneNumber) return { success: false, error: AUTH_MESSAGES.phoneRequired };
+          if (data.idNumber) {
+            const sameId = await getDocs(query(collection(db, 'users'), where('idNumber', '==', data.idNumber)));
+            if (!sameId.empty) return { success: false, error: AUTH_MESSAGES.idNumberTaken };
+          }
+
+          const account = (await createUserWithEmailAndPassword(auth, email, password)).user;
+          let memberNumber: string;
+          let fullName: string;
+          try {
+            memberNumber = await allocateMemberNumber();
+            const document = selfRegistrationDocument(email, data, memberNumber);
+            fullName = String(document.fullName);
+            await setDoc(doc(db, 'users', account.uid), document);
+          } catch (error) {
+            console.error('Registration failed after the account was created:', error);
+            await discardNewAccount(account);
+            return { success: false, error: AUTH_MESSAGES.registrationFailed };
+          }
+
+          try {
+            await account.reload();
+            await updateProfile(account, { displayName: fullName });
+            await sendEmailVerification(account);
+            console.log('Verification email sent to:', email);
+          } catch (error) {
+            console.error('Error in auth profile update/verification:', error);
+          }
+
+          await signOut(auth);
+          return { success: true, memberNumber };
+        } catch (error) {
+          if (errorCode(error) === 'auth/email-already-in-use') {
+            return { success: false, error: AUTH_MESSAGES.emailInUse };
+          }
+          console.error('Registration error:', error);
+          return { success: false, error: AUTH_MESSAGES.registrationFailed };
+        } finally {
+          set({ isSigningUp: false });
+        }
+      },
+
+      async resetPassword(memberNumber, idNumber) {
+        try {
+          const found = await getDocs(
+            query(collection(db, 'users'), where('memberNumber', '==', memberNumber), where('idNumber', '==', idNumber)),
+          );
+          if (found.empty) return { success: false, error: AUTH_MESSAGES.noAccountFound };
+          const email = found.docs[0].data().email;
+          if (typeof email !== 'string' || email === '') return { success: false, error: AUTH_MESSAGES.noLinkedEmail };
+          await sendPasswordResetEmail(auth, email);
+          return { success: true };
+        } catch (error) {
+          switch (errorCode(error)) {
+            case 'auth/invalid-email':
+              return { success: false, error: AUTH_MESSAGES.invalidLinkedEmail };
+            case 'auth/user-not-found':
+              return { success: false, error: AUTH_MESSAGES.userNotFound };
+            default:
+              return { success: false, error: errorText(error) };
+          }
+        }
+      },
+
+      async logout() {
+        try {
+          await signOut(auth);
+        } catch (error) {
+          console.warn('Logout warning:', error);
+        }
+        // Our own sign-out overtakes any record read still under way.
+        generation += 1;
+        await removeCache();
+        set({ user: null, isAuthenticated: false });
+      },
+
+      async completeOnboarding() {
+        try {
+          await AsyncStorage.setItem(HAS_SEEN_ONBOARDING_KEY, 'true');
+          set({ hasSeenOnboarding: true });
+        } catch {
+          // The slides show again next time; nothing else depends on it.
+        }
+      },
+
+      async initializeAuth() {
+        if (started) return;
+        started = true;
+        try {
+          if ((await AsyncStorage.getItem(HAS_SEEN_ONBOARDING_KEY)) === 'true') set({ hasSeenOnboarding: true });
+          const cached = await AsyncStorage.getItem(USER_CACHE_KEY);
+          const user = cached === null ? null : userFromCacheText(cached);
+          if (user) set({ user, isAuthenticated: true, isLoading: false });
+        } catch {
+          // Unreadable storage or cache: the start waits for the sign-in state instead.
+        }
+        stopListening = onAuthStateChanged(auth, handleAuthEvent);
+      },
+    };
+  });
+
+  return Object.assign(store, {
+    /** Tests: detach the sign-in state listener of this store. */
+    stopListening() {
+      stopListening?.();
+      stopListening = null;
+    },
+  });
+}
+
+/** The one authentication store of the app. */
+export const useAuthStore = createAuthStore();

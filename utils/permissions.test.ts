@@ -1,0 +1,50 @@
+import type { User } from '../types/user';
+import {
+  canApproveTransactions,
+  canChangeSettings,
+  canEditUserRecord,
+  canManageMerchandise,
+  canRecordExpenses,
+  canReviewKyc,
+} from './permissions';
+
+type Actor = Pick<User, 'role' | 'designation'>;
+
+const actor = (role: string, designation: string | null = null): Actor => ({ role, designation });
+
+describe('permissions', () => {
+  it.each<[string, Actor, boolean]>([
+    ['super-administrator without designation', actor('super_admin'), true],
+    ['admin Secretary', actor('admin', 'Secretary'), true],
+    ['admin Treasurer', actor('admin', 'Treasurer'), true],
+    ['admin Chairman', actor('admin', 'Chairman'), false],
+    ['admin with lower-case treasurer', actor('admin', 'treasurer'), false],
+    ['admin without designation', actor('admin'), false],
+    ['staff designated Secretary', actor('staff', 'Secretary'), false],
+    ['member', actor('user'), false],
+  ])('canApproveTransactions: %s -> %s', (_label, user, expected) => {
+    expect(canApproveTransactions(user)).toBe(expected);
+  });
+
+  it.each<[string, (user: Actor) => boolean, Actor, boolean]>([
+    ['KYC verdicts by the Chairman', canReviewKyc, actor('admin', 'Chairman'), true],
+    ['KYC verdicts by the Treasurer', canReviewKyc, actor('admin', 'Treasurer'), false],
+    ['merchandise by the Chairman', canManageMerchandise, actor('admin', 'Chairman'), true],
+    ['merchandise by a representative', canManageMerchandise, actor('admin', 'Representative(Rep)'), false],
+    ['expenses by any admin', canRecordExpenses, actor('admin'), true],
+    ['expenses by staff', canRecordExpenses, actor('staff'), false],
+    ['settings by an admin', canChangeSettings, actor('admin', 'Secretary'), false],
+    ['settings by the super-administrator', canChangeSettings, actor('super_admin'), true],
+  ])('%s', (_label, rule, user, expected) => {
+    expect(rule(user)).toBe(expected);
+  });
+
+  it.each([
+    ['own record', { id: 'm1', role: 'user' }, 'm1', true],
+    ["another member's record", { id: 'm1', role: 'user' }, 'm2', false],
+    ['staff on a member', { id: 's1', role: 'staff' }, 'm2', false],
+    ['officer on a member', { id: 'a1', role: 'admin' }, 'm2', true],
+  ])('canEditUserRecord: %s', (_label, user, target, expected) => {
+    expect(canEditUserRecord(user, target)).toBe(expected);
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * Who may do what in the back office. Screens use these to decide what to offer, and services check
+ * the same rules again against the actor's stored record. Designations are compared exactly as written.
+ */
+import type { User } from '../types/user';
+
+type Actor = Pick<User, 'role' | 'designation'> | null | undefined;
+
+export function isSuperAdmin(user: Actor): boolean {
+  return user?.role === 'super_admin';
+}
+
+/** An "admin" or a "super_admin": the people who run the back office. */
+export function isOfficer(user: Actor): boolean {
+  return user?.role === 'admin' || user?.role === 'super_admin';
+}
+
+function isAdminDesignated(user: Actor, designations: readonly string[]): boolean {
+  return user?.role === 'admin' && typeof user.designation === 'string' && designations.includes(user.designation);
+}
+
+/** Sign or reject a ledger entry, a loan or a transfer. */
+export function canApproveTransactions(user: Actor): boolean {
+  return isSuperAdmin(user) || isAdminDesignated(user, ['Secretary', 'Treasurer']);
+}
+
+/** Give verdicts on KYC documents. */
+export function canReviewKyc(user: Actor): boolean {
+  return isSuperAdmin(user) || isAdminDesignated(user, ['Chairman']);
+}
+
+/** Add, restock and edit merchandise. */
+export function canManageMerchandise(user: Actor): boolean {
+  return isSuperAdmin(user) || isAdminDesignated(user, ['Chairman', 'Treasurer', 'Secretary']);
+}
+
+/** Run the monthly dividend and interest credits. */
+export function canRunDividends(user: Actor): boolean {
+  return isSuperAdmin(user);
+}
+
+export function canRecordExpenses(user: Actor): boolean {
+  return isOfficer(user);
+}
+
+export function canChangeRoles(user: Actor): boolean {
+  return isSuperAdmin(user);
+}
+
+/** A member's own record, or any record for an officer. */
+export function canEditUserRecord(actor: (Actor & Pick<User, 'id'>) | null | undefined, targetUserId: string): boolean {
+  if (!actor) return false;
+  return actor.id === targetUserId || isOfficer(actor);
+}
+
+export function canChangeSettings(user: Actor): boolean {
+  return isSuperAdmin(user);
+}
