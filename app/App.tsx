@@ -5,6 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertProvider } from '../components/AlertProvider';
+import { KitGallery } from '../components/dev/KitGallery';
+import { isKitGalleryRequested } from '../components/dev/kitGalleryRoute';
 import { SessionManager } from '../components/SessionManager';
 import { AppNavigator } from './AppNavigator';
 
@@ -13,6 +15,7 @@ import { AppNavigator } from './AppNavigator';
  * session manager's own dialogs lie outside the alert provider.
  */
 export default function App() {
+  if (isKitGalleryRequested()) return <KitGallery />;
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider>

@@ -1,3 +1,26 @@
-export { sendAdminNotification, sendUserNotification } from './notifications';
+/**
+ * Merchandise: stock bought within the cooperative's free funds, corrections, cash and credit sales,
+ * credit repayments for approval, and the reads of stock and sales. The notice senders live beside it.
+ */
+import { getInventory, getSalesHistory, getUserLoans, getUserPurchaseHistory } from './merchandise/merchandiseReads';
+import { syncLegacyLoanStatuses } from './merchandise/legacySync';
+import { repayLoan } from './merchandise/repayments';
+import { sellItem } from './merchandise/sales';
+import { updateInventoryItem } from './merchandise/stockCorrection';
+import { addInventoryItem, restockItem } from './merchandise/stockPurchases';
 
-export const MerchandiseService = {};
+export { sendAdminNotification, sendUserNotification } from './notifications';
+export type { InventoryItemChanges, InventoryItemInput, SaleLine } from './merchandise/merchandiseInput';
+
+export const MerchandiseService = {
+  getInventory,
+  addInventoryItem,
+  restockItem,
+  sellItem,
+  updateInventoryItem,
+  getUserLoans,
+  repayLoan,
+  getSalesHistory,
+  getUserPurchaseHistory,
+  syncLegacyLoanStatuses,
+};

@@ -21,7 +21,6 @@ import { generateLoansReportHTML } from './reports/loansReport';
 import { generateSavingsReportHTML } from './reports/savingsReport';
 import { userFromData } from './userRecord';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../assets/logo.png') as number;
 
 export const SHARING_UNAVAILABLE = 'Sharing is not available on this device';

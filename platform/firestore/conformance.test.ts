@@ -31,7 +31,6 @@ const emulator = findEmulator();
 
 if (!emulator.available) {
   describe('conformance: Firestore emulator', () => {
-    // eslint-disable-next-line jest/no-disabled-tests
     it.skip(`skipped: ${emulator.reason}`, () => undefined);
   });
   console.warn(`Firestore emulator conformance run skipped: ${emulator.reason}`);

@@ -39,6 +39,7 @@ export type {
 } from './types';
 
 export type Timestamp = TimestampValue;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- as in the SDK: the class and the type of its instances
 export const Timestamp: TimestampConstructor = firestoreApi.Timestamp;
 
 export const {

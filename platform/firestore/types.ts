@@ -138,11 +138,11 @@ export type DocumentChange<T extends DocumentData = DocumentData> = {
 export type QuerySnapshot<T extends DocumentData = DocumentData> = {
   readonly query: Query<T>;
   readonly metadata: SnapshotMetadata;
-  readonly docs: Array<QueryDocumentSnapshot<T>>;
+  readonly docs: QueryDocumentSnapshot<T>[];
   readonly size: number;
   readonly empty: boolean;
   forEach(callback: (result: QueryDocumentSnapshot<T>) => void, thisArg?: unknown): void;
-  docChanges(options?: SnapshotListenOptions): Array<DocumentChange<T>>;
+  docChanges(options?: SnapshotListenOptions): DocumentChange<T>[];
 };
 
 export type AggregateQuerySnapshot = { data(): { count: number } };

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DocumentStore } from '../firestore/embedded/DocumentStore';
 import { Mutation } from '../firestore/embedded/mutations';
+import type { StoredDocument } from '../firestore/embedded/storedDocument';
 import { Timestamp } from '../firestore/embedded/Timestamp';
 import { parseMergeData, parseSetData } from '../firestore/embedded/userData';
 import { createAsyncStorageBackend } from './asyncStorageBackend';
@@ -65,7 +66,7 @@ describe('documents on the device', () => {
   });
 
   it('keeps a value of every kind exact through its text form', () => {
-    const document = {
+    const document: StoredDocument = {
       path: 'a/b',
       id: 'b',
       collectionPath: 'a',
@@ -73,7 +74,7 @@ describe('documents on the device', () => {
       version: 3,
       createTime: new Timestamp(1, 2),
       updateTime: new Timestamp(3, 4),
-    } as const;
+    };
     const decoded = decodeDocument(JSON.parse(JSON.stringify(encodeDocument(document))));
     expect(decoded).toEqual(document);
     expect(decoded.data.t).toBeInstanceOf(Timestamp);

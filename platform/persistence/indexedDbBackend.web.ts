@@ -6,8 +6,8 @@ const DOCUMENTS = 'documents';
 const META = 'meta';
 const SEQUENCE_KEY = 'sequence';
 
-type TabMessage = { kind: 'changes'; documents: Array<{ path: string; encoded: EncodedDocument | null }> } | { kind: 'cleared' };
-type RemoteListener = (documents: ReadonlyArray<{ path: string; document: StoredDocument | null }>) => void;
+type TabMessage = { kind: 'changes'; documents: { path: string; encoded: EncodedDocument | null }[] } | { kind: 'cleared' };
+type RemoteListener = (documents: readonly { path: string; document: StoredDocument | null }[]) => void;
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -57,9 +57,9 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(databaseName) : null;
   const listeners = new Set<RemoteListener>();
   // Messages that arrive before the store listens are kept, so a tab that is still loading misses none.
-  let early: Array<{ path: string; document: StoredDocument | null }> | null = [];
+  let early: { path: string; document: StoredDocument | null }[] | null = [];
 
-  const tell = (documents: Array<{ path: string; document: StoredDocument | null }>): void => {
+  const tell = (documents: { path: string; document: StoredDocument | null }[]): void => {
     if (early) early.push(...documents);
     for (const listener of listeners) listener(documents);
   };
@@ -128,6 +128,8 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
       }
       return () => listeners.delete(listener);
     },
+
+    retryDelayMs: (attempt) => Math.random() * 15 * 2 ** attempt,
 
     flush: async () => undefined,
 

@@ -18,7 +18,12 @@ export type StoreBackend = {
   commit?(paths: readonly string[], plan: CommitPlan): Promise<DocumentChange[]>;
   persist?(changes: readonly DocumentChange[], sequence: number): void;
   /** Changes committed elsewhere (another tab), and fresh copies after a lost race. */
-  subscribe?(onChanges: (documents: ReadonlyArray<{ path: string; document: StoredDocument | null }>) => void): () => void;
+  subscribe?(onChanges: (documents: readonly { path: string; document: StoredDocument | null }[]) => void): () => void;
+  /**
+   * How long a transaction that lost a race waits before its next attempt. Other tabs keep
+   * committing meanwhile, so a shared store spreads the attempts out, as the SDK backs off.
+   */
+  retryDelayMs?(attempt: number): number;
   /** Resolves once everything persisted so far is on the device. */
   flush(): Promise<void>;
   clear(): Promise<void>;

@@ -36,7 +36,7 @@ export function holdTransactions(): TransactionHold {
  * Runs the operations at the same moment: each one's transactions read before any of them commits.
  * Resolves with each outcome once all have finished.
  */
-export async function runConcurrently<T>(operations: ReadonlyArray<() => Promise<T>>): Promise<PromiseSettledResult<T>[]> {
+export async function runConcurrently<T>(operations: readonly (() => Promise<T>)[]): Promise<PromiseSettledResult<T>[]> {
   const hold = transactionGate.hold();
   let finished = 0;
   try {

@@ -40,7 +40,7 @@ type Events<T> = { next(): Promise<T>; stop: Unsubscribe };
 
 function events<T>(subscribe: (onNext: (value: T) => void, onError: (error: Error) => void) => Unsubscribe): Events<T> {
   const queue: T[] = [];
-  const waiting: Array<{ resolve: (value: T) => void; reject: (error: Error) => void }> = [];
+  const waiting: { resolve: (value: T) => void; reject: (error: Error) => void }[] = [];
   let failure: Error | null = null;
   const stop = subscribe(
     (value) => {

@@ -40,8 +40,8 @@ export class CollectionData {
   put(document: StoredDocument): void {
     const previous = this.documents.get(document.id);
     for (const index of this.indexes.values()) {
-      if (previous) index.remove(previous.id, previous.data);
-      index.add(document.id, document.data);
+      if (previous) index.update(document.id, previous.data, document.data);
+      else index.add(document.id, document.data);
     }
     if (!previous && this.sortedIds) this.sortedIds.splice(lowerBound(this.sortedIds, document.id), 0, document.id);
     this.documents.set(document.id, document);

@@ -147,7 +147,7 @@ export class DocumentStore {
     return commitTime;
   }
 
-  private applyExternal(documents: ReadonlyArray<{ path: string; document: StoredDocument | null }>): void {
+  private applyExternal(documents: readonly { path: string; document: StoredDocument | null }[]): void {
     const changes: DocumentChange[] = [];
     for (const { path, document } of documents) {
       const before = this.get(path);
@@ -196,6 +196,11 @@ export class DocumentStore {
     this.collectionWatchers.clear();
     this.sequence = 0;
     await this.backend.clear();
+  }
+
+  /** The pause before a transaction's next attempt (none where this process is the only writer). */
+  retryDelayMs(attempt: number): number {
+    return this.backend.retryDelayMs?.(attempt) ?? 0;
   }
 
   flush(): Promise<void> {

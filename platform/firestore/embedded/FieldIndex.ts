@@ -70,6 +70,16 @@ export class FieldIndex {
     this.sorted.splice(this.lowerBound(entry), 0, entry);
   }
 
+  /** Moves a document's entry when its value of this field changed; nothing to do otherwise. */
+  update(id: string, before: StoredMap, after: StoredMap): void {
+    const previous = valueAtPath(before, this.segments);
+    const next = valueAtPath(after, this.segments);
+    if (previous === next) return;
+    if (previous !== undefined && next !== undefined && compareValues(previous, next) === 0) return;
+    this.remove(id, before);
+    this.add(id, after);
+  }
+
   remove(id: string, data: StoredMap): void {
     const value = valueAtPath(data, this.segments);
     if (value === undefined) return;

@@ -60,7 +60,7 @@ async function bruteForce(target: Query): Promise<string[]> {
 const transactions = () => api.collection(db, 'transactions');
 const q = (...constraints: QueryConstraint[]) => api.query(transactions(), ...constraints);
 
-const QUERIES: Array<[string, () => Query]> = [
+const QUERIES: [string, () => Query][] = [
   ['equality', () => q(api.where('status', '==', 'pending'))],
   ['two equalities', () => q(api.where('userId', '==', 'member7'), api.where('category', '==', 'Savings'))],
   ['equality on null', () => q(api.where('status', '==', null))],
@@ -109,7 +109,7 @@ describe('indexed queries', () => {
     expect((await api.getCountFromServer(target)).data().count).toBe(expected.length);
   });
 
-  const sizeOf = async (target: Query) => (await bruteForce(target)).length;
+  const sizeOf = async (target: Query): Promise<number> => (await bruteForce(target)).length;
 
   it.each([
     ['an equality', () => q(api.where('userId', '==', 'member5')), () => sizeOf(q(api.where('userId', '==', 'member5')))],
@@ -125,7 +125,7 @@ describe('indexed queries', () => {
       () => q(api.where('userId', '==', 'member3'), api.orderBy('createdAt', 'desc'), api.limit(5)),
       () => sizeOf(q(api.where('userId', '==', 'member3'))),
     ],
-  ] as const)('%s looks only at the documents its index gives, not at the whole collection', async (_name, build, bound) => {
+  ] as [string, () => Query, () => Promise<number>][])('%s looks only at the documents its index gives, not at the whole collection', async (_name, build, bound) => {
     const next = random(7);
     const batch = api.writeBatch(db);
     for (let i = 0; i < 2000; i++) batch.set(api.doc(db, 'transactions', `d${i}`), entry(next, i));

@@ -118,7 +118,11 @@ export async function runTransaction<R>(
       await transaction.commit();
       return result;
     } catch (error) {
-      if (attempt < maxAttempts && isRetryable(error)) continue;
+      if (attempt < maxAttempts && isRetryable(error)) {
+        const delay = firestore.store.retryDelayMs(attempt);
+        if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+        continue;
+      }
       if (error instanceof FirestoreError && error.code === 'aborted' && attempt >= maxAttempts) {
         throw new FirestoreError('aborted', `Too much contention on these documents. Please try again. (${error.message})`);
       }

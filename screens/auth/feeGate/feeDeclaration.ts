@@ -1,0 +1,16 @@
+import type { RegistrationFeeEntry } from '../../../services/members/registrationFee';
+
+export const REGISTRATION_FEE = 1000;
+
+/** The pending ledger entry a member's declaration of the fee creates. */
+export function feeDeclaration(userId: string, referenceNumber: string): RegistrationFeeEntry {
+  return {
+    userId,
+    type: 'contribution',
+    amount: REGISTRATION_FEE,
+    category: 'Registration Fee',
+    status: 'pending',
+    description: 'Registration Fee Payment (Post-Login)',
+    referenceNumber,
+  };
+}

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { db } from '../../../config/firebase';
+import { doc, onSnapshot } from '../../../platform/firestore';
+import { useAuthStore } from '../../../store/authStore';
+
+/** Lets the held member through for this run: the root navigator then shows the member's navigator. */
+export function releaseHeldMember(): void {
+  const { user, setUser } = useAuthStore.getState();
+  if (user && user.registrationFeePaid !== true) void setUser({ ...user, registrationFeePaid: true });
+}
+
+/**
+ * Follows the member's own record while the gate is open: as soon as it says the fee is paid
+ * (the second officer's approval writes it), the member is released without a new sign-in.
+ */
+export function useFeeRelease(userId: string | undefined): void {
+  useEffect(() => {
+    if (!userId) return undefined;
+    return onSnapshot(
+      doc(db, 'users', userId),
+      (snapshot) => {
+        if (snapshot.exists() && snapshot.data().registrationFeePaid === true) releaseHeldMember();
+      },
+      (error) => console.error('Error following the member record:', error),
+    );
+  }, [userId]);
+}

@@ -1,0 +1,87 @@
+/** Small factories for the merchandise tests. */
+import { db } from '../../config/firebase';
+import { collection, doc, getDoc, getDocs, serverTimestamp, setDoc } from '../../platform/firestore';
+import type { DocumentData } from '../../platform/firestore';
+import { holdTransactions } from '../../platform/testing';
+import { createSignedInAccount, createTestAccount, signInAs, type TestAccount } from '../../platform/testing/auth';
+import type { UserRecordFields } from '../../platform/testing/auth';
+
+export const OFFICERS = {
+  superAdmin: { role: 'super_admin', designation: null, fullName: 'Sam Super' },
+  chairman: { role: 'admin', designation: 'Chairman', fullName: 'Charles Chair' },
+  treasurer: { role: 'admin', designation: 'Treasurer', fullName: 'Tom Treasurer' },
+  secretary: { role: 'admin', designation: 'Secretary', fullName: 'Sally Secretary' },
+  representative: { role: 'admin', designation: 'Representative(Rep)', fullName: 'Rita Rep' },
+  undesignated: { role: 'admin', designation: null, fullName: 'Nora None' },
+  staff: { role: 'staff', designation: null, fullName: 'Steve Staff' },
+  member: { role: 'user', designation: null, fullName: 'Mary Member' },
+} satisfies Record<string, UserRecordFields>;
+
+export type ActorKind = keyof typeof OFFICERS;
+
+export function signedIn(kind: ActorKind, overrides: UserRecordFields = {}): Promise<TestAccount> {
+  return createSignedInAccount({ ...OFFICERS[kind], ...overrides });
+}
+
+export function buyer(overrides: UserRecordFields = {}): Promise<TestAccount> {
+  return createTestAccount({ role: 'user', fullName: 'Bella Buyer', memberNumber: '123456', ...overrides });
+}
+
+/** Free funds of exactly `amount`: one account holding it as share capital. */
+export async function fundsOf(amount: number): Promise<void> {
+  await setDoc(doc(db, 'accounts', 'fund-holder'), { userId: 'fund-holder', shareCapital: amount });
+}
+
+export async function storeItem(fields: DocumentData = {}, id = 'mug'): Promise<string> {
+  await setDoc(doc(db, 'merchandise_inventory', id), {
+    name: 'Mug',
+    category: 'Mugs / Drinkware',
+    description: 'Branded mug',
+    costPrice: 200,
+    sellingPrice: 350,
+    stock: 10,
+    images: [],
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+    ...fields,
+  });
+  return id;
+}
+
+export async function stored(path: string, id: string): Promise<DocumentData | null> {
+  const snapshot = await getDoc(doc(db, path, id));
+  return snapshot.exists() ? snapshot.data() : null;
+}
+
+export async function all(path: string): Promise<(DocumentData & { id: string })[]> {
+  const snapshot = await getDocs(collection(db, path));
+  return snapshot.docs.map((entry) => ({ ...entry.data(), id: entry.id }));
+}
+
+/** How many documents each collection a merchandise operation writes to holds. */
+export async function writtenCounts(): Promise<Record<string, number>> {
+  const paths = ['merchandise_inventory', 'merchandise_transactions', 'merchandise_loans', 'transactions', 'auditLogs', 'notifications'];
+  const counts: Record<string, number> = {};
+  for (const path of paths) counts[path] = (await all(path)).length;
+  return counts;
+}
+
+/**
+ * Runs each step signed in as its actor, all at the same moment: every step's transaction has read
+ * before any of them commits.
+ */
+export async function atTheSameMoment<T>(steps: readonly { as: TestAccount; run: () => Promise<T> }[]): Promise<T[]> {
+  const hold = holdTransactions();
+  let finished = 0;
+  const running: Promise<T>[] = [];
+  try {
+    for (const step of steps) {
+      await signInAs(step.as);
+      running.push(step.run().finally(() => (finished += 1)));
+      await hold.waitFor(running.length, () => finished);
+    }
+  } finally {
+    hold.release();
+  }
+  return Promise.all(running);
+}

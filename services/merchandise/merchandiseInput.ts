@@ -1,0 +1,100 @@
+/** What callers give the merchandise operations, and the checks that refuse malformed values. */
+import type { MerchandisePaymentMethod } from '../../types/merchandise';
+
+/** The fields of a new item; the service adds its stock and times. */
+export type InventoryItemInput = {
+  name: string;
+  category?: string;
+  description?: string;
+  costPrice: number;
+  sellingPrice: number;
+  images?: string[];
+  /** Ignored: the units bought, given separately, become the stock. */
+  stock?: number;
+};
+
+/** The fields a correction may change. */
+export type InventoryItemChanges = Partial<{
+  name: string;
+  category: string;
+  description: string;
+  costPrice: number;
+  sellingPrice: number;
+  stock: number;
+  images: string[];
+}>;
+
+export type SaleLine = { itemId: string; quantity: number };
+
+export type { MerchandisePaymentMethod };
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** Null when the value is a number of 0 or more; otherwise the refusal. */
+export function notNegativeProblem(value: unknown, label: string): string | null {
+  return isFiniteNumber(value) && value >= 0 ? null : `${label} must be a number of 0 or more.`;
+}
+
+/** Null when the value is a number above 0; otherwise the refusal. */
+export function positiveProblem(value: unknown, label: string): string | null {
+  return isFiniteNumber(value) && value > 0 ? null : `${label} must be a number above 0.`;
+}
+
+export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+function imagesProblem(images: unknown): string | null {
+  if (images === undefined) return null;
+  return Array.isArray(images) && images.every((image) => typeof image === 'string') ? null : 'Images must be a list of addresses.';
+}
+
+function textProblem(value: unknown, label: string): string | null {
+  return value === undefined || typeof value === 'string' ? null : `${label} must be text.`;
+}
+
+export function newItemProblem(item: InventoryItemInput, units: unknown): string | null {
+  if (!item || typeof item !== 'object') return 'Item details are required.';
+  if (!isNonEmptyText(item.name)) return 'Item name is required.';
+  return (
+    textProblem(item.category, 'Category') ??
+    textProblem(item.description, 'Description') ??
+    notNegativeProblem(item.costPrice, 'Cost price') ??
+    notNegativeProblem(item.sellingPrice, 'Selling price') ??
+    notNegativeProblem(units, 'Initial stock') ??
+    imagesProblem(item.images)
+  );
+}
+
+const CHANGEABLE_FIELDS = ['name', 'category', 'description', 'costPrice', 'sellingPrice', 'stock', 'images'] as const;
+
+/** Only the fields a correction may change, as given. */
+export function pickChanges(changes: InventoryItemChanges): InventoryItemChanges {
+  const picked: Record<string, unknown> = {};
+  for (const field of CHANGEABLE_FIELDS) if (changes[field] !== undefined) picked[field] = changes[field];
+  return picked as InventoryItemChanges;
+}
+
+export function changesProblem(changes: InventoryItemChanges, reason: unknown): string | null {
+  if (!changes || typeof changes !== 'object') return 'Item details are required.';
+  if (!isNonEmptyText(reason)) return 'Please provide a reason for this edit (required for audit).';
+  if (changes.name !== undefined && !isNonEmptyText(changes.name)) return 'Item name is required.';
+  return (
+    textProblem(changes.category, 'Category') ??
+    textProblem(changes.description, 'Description') ??
+    (changes.costPrice === undefined ? null : notNegativeProblem(changes.costPrice, 'Cost price')) ??
+    (changes.sellingPrice === undefined ? null : notNegativeProblem(changes.sellingPrice, 'Selling price')) ??
+    (changes.stock === undefined ? null : notNegativeProblem(changes.stock, 'Stock')) ??
+    imagesProblem(changes.images)
+  );
+}
+
+export function saleProblem(buyerId: unknown, lines: unknown, paymentMethod: unknown): string | null {
+  if (!isNonEmptyText(buyerId)) return 'Please verify a member first';
+  if (paymentMethod !== 'cash' && paymentMethod !== 'loan') return 'Payment method must be "cash" or "loan".';
+  if (!Array.isArray(lines) || lines.length === 0) return 'Add at least one item to the sale.';
+  for (const line of lines as SaleLine[]) {
+    if (!line || !isNonEmptyText(line.itemId)) return 'Each sale line needs an item.';
+    const problem = positiveProblem(line.quantity, 'Quantity');
+    if (problem) return problem;
+  }
+  return null;
+}

@@ -1,0 +1,68 @@
+/** Reads of the stock, the merchandise ledger and credit sales, times as dates. */
+import { db } from '../../config/firebase';
+import { collection, getDocs, orderBy, query, where } from '../../platform/firestore';
+import type { DocumentData } from '../../platform/firestore';
+import type { InventoryItem, MerchandiseLoan, MerchandiseSale } from '../../types/merchandise';
+import { toDate, toDateOrUndefined } from '../ledger/storedValues';
+import { INVENTORY, MERCHANDISE_LEDGER, MERCHANDISE_LOANS } from './merchandiseRecords';
+
+function saleFrom(id: string, data: DocumentData): MerchandiseSale {
+  return { ...(data as Omit<MerchandiseSale, 'id'>), id, date: toDate(data.date) };
+}
+
+const newestFirst = (a: MerchandiseSale, b: MerchandiseSale): number => (b.date as Date).getTime() - (a.date as Date).getTime();
+
+export async function getInventory(): Promise<InventoryItem[]> {
+  try {
+    const items = await getDocs(query(collection(db, INVENTORY), orderBy('name', 'asc')));
+    return items.docs.map((item) => {
+      const data = item.data();
+      return { ...(data as Omit<InventoryItem, 'id'>), id: item.id, createdAt: toDate(data.createdAt), updatedAt: toDate(data.updatedAt) };
+    });
+  } catch (error) {
+    console.error('Error fetching inventory:', error);
+    return [];
+  }
+}
+
+export async function getUserLoans(userId: string): Promise<MerchandiseLoan[]> {
+  try {
+    const loans = await getDocs(query(collection(db, MERCHANDISE_LOANS), where('userId', '==', userId)));
+    return loans.docs.map((loan) => {
+      const data = loan.data();
+      const result = { ...(data as Omit<MerchandiseLoan, 'id'>), id: loan.id };
+      const createdAt = toDateOrUndefined(data.createdAt);
+      const updatedAt = toDateOrUndefined(data.updatedAt);
+      delete result.createdAt;
+      delete result.updatedAt;
+      if (createdAt) result.createdAt = createdAt;
+      if (updatedAt) result.updatedAt = updatedAt;
+      return result;
+    });
+  } catch {
+    return [];
+  }
+}
+
+/** Every row, newest first; read whole and sorted here so that a row without a date is not left out. */
+export async function getSalesHistory(): Promise<MerchandiseSale[]> {
+  try {
+    const rows = await getDocs(collection(db, MERCHANDISE_LEDGER));
+    return rows.docs.map((row) => saleFrom(row.id, row.data())).sort(newestFirst);
+  } catch (error) {
+    console.error('Error fetching sales history:', error);
+    return [];
+  }
+}
+
+export async function getUserPurchaseHistory(userId: string): Promise<MerchandiseSale[]> {
+  try {
+    const rows = await getDocs(
+      query(collection(db, MERCHANDISE_LEDGER), where('userId', '==', userId), where('type', '==', 'sale')),
+    );
+    return rows.docs.map((row) => saleFrom(row.id, row.data())).sort(newestFirst);
+  } catch (error) {
+    console.error('Error fetching user history:', error);
+    return [];
+  }
+}
