@@ -76,7 +76,7 @@ async function serveTestPage(context: BrowserContext): Promise<void> {
 
 async function openTab(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.log('PAGEERROR', error.message));
+  page.on('pageerror', (error) => console.error('Error on the test page:', error.message));
   await page.goto(`${ORIGIN}/`);
   await page.waitForFunction(() => 'backend' in window);
   return page;

@@ -1,12 +1,17 @@
 #!/usr/bin/env bash
-# Browser tests drive Debian's chromium; install it when it is absent (needs root, as on CI).
+# Browser tests drive Debian's chromium, and the report test turns its PDF into a picture with
+# pdftoppm (poppler-utils). Install whichever is absent (needs root, as on CI).
 set -euo pipefail
-if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
-if command -v chromium >/dev/null 2>&1; then exit 0; fi
+missing=()
+if ! { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; } && ! command -v chromium >/dev/null 2>&1; then
+  missing+=(chromium)
+fi
+command -v pdftoppm >/dev/null 2>&1 || missing+=(poppler-utils)
+[ ${#missing[@]} -eq 0 ] && exit 0
 if [ "$(id -u)" != "0" ]; then
-  echo "chromium is missing: install it with 'sudo apt-get install -y chromium' or set CHROMIUM_PATH" >&2
+  echo "missing: ${missing[*]}: install with 'sudo apt-get install -y ${missing[*]}' (or set CHROMIUM_PATH)" >&2
   exit 1
 fi
-echo "Installing Debian's chromium for the browser tests..."
+echo "Installing Debian's ${missing[*]} for the browser tests..."
 apt-get update -qq
-DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null

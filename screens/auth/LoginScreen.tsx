@@ -7,7 +7,7 @@ import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
 import { useAuthStore } from '../../store/authStore';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { fontSizes, fontWeights, spacing } from '../../theme';
 import { LEGAL_DOCUMENTS, type AuthNavigation } from './authRoutes';
 import { isValid, validateLogin, type LoginErrors } from './login/validateLogin';
 import { AuthHeading } from './parts/AuthHeading';

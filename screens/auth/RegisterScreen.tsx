@@ -8,7 +8,7 @@ import { useAlert } from '../../components/AlertProvider';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
-import { useAuthStore, type SelfRegistrationData } from '../../store/authStore';
+import { useAuthStore, type RegisterResult, type SelfRegistrationData } from '../../store/authStore';
 import { colors, fontSizes, spacing } from '../../theme';
 import { now } from '../../utils/clock';
 import { LEGAL_DOCUMENTS, type AuthNavigation } from './authRoutes';
@@ -92,11 +92,10 @@ export function RegisterScreen() {
     setErrors((previous) => ({ ...previous, [key]: next(previous[key]) }));
   }, []);
 
-  const uniqueness = useUniquenessChecks({
-    currentValue: (field: UniqueField) => formNow.current[field],
-    updateMessage: setMessage,
-  });
-  const referrerLookup = useReferrerLookup(() => setMessage('refereeMemberNumber', () => ''));
+  const currentValue = useCallback((field: UniqueField) => formNow.current[field], []);
+  const clearReferralMessage = useCallback(() => setMessage('refereeMemberNumber', () => ''), [setMessage]);
+  const uniqueness = useUniquenessChecks({ currentValue, updateMessage: setMessage });
+  const referrerLookup = useReferrerLookup(clearReferralMessage);
 
   const handleChange = (key: FormKey, value: string) => {
     formNow.current = { ...formNow.current, [key]: value };
@@ -158,8 +157,14 @@ export function RegisterScreen() {
     }
 
     setLoading(true);
-    const result = await useAuthStore.getState().register(typed.email, typed.password, data);
-    setLoading(false);
+    let result: RegisterResult;
+    try {
+      result = await useAuthStore.getState().register(typed.email, typed.password, data);
+    } catch {
+      result = { success: false };
+    } finally {
+      setLoading(false);
+    }
     if (result.success) {
       setDetails({ memberNumber: result.memberNumber || 'Pending', email: typed.email, phone: typed.phoneNumber });
       setSuccessShown(true);

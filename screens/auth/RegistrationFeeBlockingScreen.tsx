@@ -11,12 +11,22 @@ import { PaymentDetailsCard } from '../../components/PaymentDetailsCard';
 import { AccountService } from '../../services/AccountService';
 import { MemberService } from '../../services/MemberService';
 import { useAuthStore } from '../../store/authStore';
+import type { RegistrationFeeStatus } from '../../types/registration';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { feeDeclaration } from './feeGate/feeDeclaration';
 import { releaseHeldMember, useFeeRelease } from './feeGate/useFeeRelease';
 import { AuthScreen } from './parts/AuthScreen';
 
 type GateStatus = 'checking' | 'pending' | 'unpaid';
+
+/** The fee status never fails the gate: an unreadable one shows the payment form. */
+async function feeStatusOf(userId: string): Promise<RegistrationFeeStatus> {
+  try {
+    return await MemberService.checkRegistrationFeeStatus(userId);
+  } catch {
+    return { status: 'unpaid' };
+  }
+}
 
 /**
  * Holds a member until the one-off registration fee counts as paid: the member declares the
@@ -32,30 +42,36 @@ export function RegistrationFeeBlockingScreen() {
   const [checking, setChecking] = useState(false);
   const [pendingReference, setPendingReference] = useState('');
 
-  const checkStatus = useCallback(async () => {
+  // The member whose status the view shows; until the check for the held member has answered, the spinner shows.
+  const [checkedFor, setCheckedFor] = useState<string | undefined>(undefined);
+
+  const runStatusCheck = useCallback(async () => {
     const held = useAuthStore.getState().user;
     if (!held) return;
+    const answer = await feeStatusOf(held.id);
+    if (answer.status === 'paid') {
+      releaseHeldMember();
+    } else if (answer.status === 'pending') {
+      setStatus('pending');
+      setPendingReference(answer.referenceNumber ?? '');
+    } else {
+      setStatus('unpaid');
+    }
+    setCheckedFor(held.id);
+  }, []);
+
+  const checkStatusAgain = async () => {
     setChecking(true);
     try {
-      const answer = await MemberService.checkRegistrationFeeStatus(held.id);
-      if (answer.status === 'paid') {
-        releaseHeldMember();
-      } else if (answer.status === 'pending') {
-        setStatus('pending');
-        setPendingReference(answer.referenceNumber ?? '');
-      } else {
-        setStatus('unpaid');
-      }
-    } catch {
-      setStatus('unpaid');
+      await runStatusCheck();
     } finally {
       setChecking(false);
     }
-  }, []);
+  };
 
   useEffect(() => {
-    void checkStatus();
-  }, [checkStatus, userId]);
+    void runStatusCheck();
+  }, [runStatusCheck, userId]);
   useFeeRelease(userId);
 
   const handleSubmit = async () => {
@@ -95,7 +111,7 @@ export function RegistrationFeeBlockingScreen() {
     }
   };
 
-  if (checking || status === 'checking') {
+  if (checking || status === 'checking' || checkedFor !== userId) {
     return (
       <View style={styles.checkingScreen} testID="registration-fee-blocking">
         <LoadingSpinner size="large" message="Checking Registration Status..." testID="registration-fee-checking" />
@@ -140,7 +156,7 @@ export function RegistrationFeeBlockingScreen() {
               variant="outline"
               fullWidth
               icon="refresh"
-              onPress={checkStatus}
+              onPress={checkStatusAgain}
               style={styles.checkAgain}
               testID="registration-fee-check-again"
             />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigationTypes';
@@ -19,11 +19,13 @@ const LIME_GRADIENT = ['#B5E550', colors.accent] as const;
 /** The brand screen of a cold start; after 2.5 s it opens the sign-in stack at its onboarding slides. */
 export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const fade = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0.3)).current;
-  const turn = useRef(new Animated.Value(0)).current;
-  const footerFade = useRef(new Animated.Value(0)).current;
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [{ fade, scale, turn, footerFade, pulse }] = useState(() => ({
+    fade: new Animated.Value(0),
+    scale: new Animated.Value(0.3),
+    turn: new Animated.Value(0),
+    footerFade: new Animated.Value(0),
+    pulse: new Animated.Value(1),
+  }));
 
   useEffect(() => {
     const entrance = Animated.parallel([

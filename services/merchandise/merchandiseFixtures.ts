@@ -3,8 +3,7 @@ import { db } from '../../config/firebase';
 import { collection, doc, getDoc, getDocs, serverTimestamp, setDoc } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 import { holdTransactions } from '../../platform/testing';
-import { createSignedInAccount, createTestAccount, signInAs, type TestAccount } from '../../platform/testing/auth';
-import type { UserRecordFields } from '../../platform/testing/auth';
+import { createSignedInAccount, createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
 
 export const OFFICERS = {
   superAdmin: { role: 'super_admin', designation: null, fullName: 'Sam Super' },

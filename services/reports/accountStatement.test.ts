@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { COOPERATIVE } from '../../constants/config';
 import { resetClock, setClock } from '../../utils/clock';
 import { generateAccountStatementHTML } from './accountStatement';
 import { bodyRows, HOSTILE_NAME, ledgerRow, member, parse, reportData, textOf } from './reportFixtures';
@@ -110,6 +111,11 @@ describe('the account statement', () => {
     expect(textOf(doc, '.info-value')[0]).toBe(HOSTILE_NAME);
     expect(bodyRows(doc)[0].slice(1, 3)).toEqual([HOSTILE_NAME, '<script>alert(1)</script>']);
     expect(doc.querySelectorAll('b, script, img, i, a')).toHaveLength(0);
+  });
+
+  it('takes the cooperative’s configured contact e-mail and telephone by default', () => {
+    const doc = parse(generateAccountStatementHTML(reportData()));
+    expect(textOf(doc, '.footer p')[1]).toBe(`For inquiries, contact: ${COOPERATIVE.contactEmail} | Tel: ${COOPERATIVE.phone}`);
   });
 
   it('leaves out the contact line when no contact is configured', () => {

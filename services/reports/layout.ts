@@ -3,11 +3,12 @@
  * logo, or the cooperative's name in words), the subtitle, the report title, the information block,
  * the report's own sections and a footer of small print.
  */
+import { COOPERATIVE } from '../../constants/config';
 import { now } from '../../utils/clock';
 import type { CooperativeContact } from './cooperativeContact';
 import { escapeHtml } from './html';
 
-export const COOPERATIVE_NAME = 'Corvane SACCO';
+export const COOPERATIVE_NAME = COOPERATIVE.name;
 
 export type ReportPage = {
   documentTitle: string;

@@ -1,7 +1,8 @@
 /**
  * The official Firestore emulator for the conformance run, where the machine has it: an emulator
  * already running at FIRESTORE_EMULATOR_HOST, or the one Debian's google-cloud-cli-firestore-emulator
- * package installs, started on a free port for the run and stopped after it.
+ * package installs, started on a free port for the run and stopped after it. FIRESTORE_EMULATOR=off
+ * skips the emulator run.
  */
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -18,6 +19,7 @@ export type EmulatorAvailability = { available: true; host?: string; launcher?: 
 export type RunningEmulator = { host: string; port: number; stop(): Promise<void> };
 
 export function findEmulator(): EmulatorAvailability {
+  if (process.env.FIRESTORE_EMULATOR === 'off') return { available: false, reason: 'turned off with FIRESTORE_EMULATOR=off' };
   const configured = process.env.FIRESTORE_EMULATOR_HOST;
   if (configured) return { available: true, host: configured };
   const launcher = LAUNCHERS.find((path) => existsSync(path));

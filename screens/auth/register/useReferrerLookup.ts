@@ -11,12 +11,11 @@ export type FoundReferrer = { memberNumber: string; name: string };
  * only the newest one may settle, so "Searching member..." stays while the current number is being
  * looked up and an older number's answer never replaces the current one's.
  */
+/** `onFound` should keep its identity between renders. */
 export function useReferrerLookup(onFound: () => void) {
   const [referrer, setReferrer] = useState<FoundReferrer | null>(null);
   const [searching, setSearching] = useState(false);
   const issued = useRef(0);
-  const found = useRef(onFound);
-  found.current = onFound;
 
   const search = useCallback(async (memberNumber: string) => {
     issued.current += 1;
@@ -32,7 +31,7 @@ export function useReferrerLookup(onFound: () => void) {
       if (call !== issued.current) return;
       if (details) {
         setReferrer({ memberNumber, name: details.name });
-        found.current();
+        onFound();
       } else {
         setReferrer(null);
       }
@@ -42,7 +41,7 @@ export function useReferrerLookup(onFound: () => void) {
     } finally {
       if (call === issued.current) setSearching(false);
     }
-  }, []);
+  }, [onFound]);
 
   /** Unticking the referral box: the name goes, and any answer still on its way is ignored. */
   const forget = useCallback(() => {

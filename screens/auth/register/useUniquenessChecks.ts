@@ -12,6 +12,7 @@ const IDLE: FieldCheck = { checking: false, exists: false };
 const initialState = (): UniquenessState =>
   Object.fromEntries(UNIQUE_FIELDS.map((field) => [field, IDLE])) as UniquenessState;
 
+/** Both callbacks should keep their identity between renders. */
 type Options = {
   /** The text the field holds right now. */
   currentValue: (field: UniqueField) => string;
@@ -29,9 +30,6 @@ export function useUniquenessChecks({ currentValue, updateMessage }: Options) {
   const [state, setState] = useState<UniquenessState>(initialState);
   const timers = useRef<Partial<Record<UniqueField, ReturnType<typeof setTimeout>>>>({});
   const issued = useRef<Record<UniqueField, number>>({ idNumber: 0, phoneNumber: 0, email: 0 });
-  // The screen's latest callbacks, read when an answer arrives.
-  const options = useRef<Options>({ currentValue, updateMessage });
-  options.current = { currentValue, updateMessage };
 
   const setField = useCallback((field: UniqueField, change: Partial<FieldCheck>) => {
     setState((previous) => ({ ...previous, [field]: { ...previous[field], ...change } }));
@@ -55,17 +53,17 @@ export function useUniquenessChecks({ currentValue, updateMessage }: Options) {
       // A newer look-up of this field is under way: its answer decides.
       if (call !== issued.current[field]) return;
       // The field has moved on since: this answer says nothing about the text it holds now.
-      if (options.current.currentValue(field) !== value) {
+      if (currentValue(field) !== value) {
         setField(field, { checking: false });
         return;
       }
       setField(field, { checking: false, exists });
-      options.current.updateMessage(field, (message) => {
+      updateMessage(field, (message) => {
         if (exists) return alreadyRegisteredMessage(field);
         return message.includes('already registered') ? '' : message;
       });
     },
-    [setField],
+    [setField, currentValue, updateMessage],
   );
 
   const schedule = useCallback(

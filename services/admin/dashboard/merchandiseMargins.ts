@@ -5,7 +5,7 @@ import { amountOf, quantityOf } from './numberRules';
 /** Unit cost per inventory item id. */
 export type ItemCosts = ReadonlyMap<string, number>;
 
-export function itemCostTable(items: ReadonlyArray<{ id: string; data: DocumentData }>): ItemCosts {
+export function itemCostTable(items: readonly { id: string; data: DocumentData }[]): ItemCosts {
   return new Map(items.map((item) => [item.id, amountOf(item.data.costPrice)]));
 }
 

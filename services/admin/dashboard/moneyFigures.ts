@@ -23,7 +23,7 @@ export type DashboardDocuments = {
   /** The merchandise ledger's sale rows. */
   saleRows: readonly DocumentData[];
   merchandiseLoans: readonly DocumentData[];
-  inventory: ReadonlyArray<{ id: string; data: DocumentData }>;
+  inventory: readonly { id: string; data: DocumentData }[];
 };
 
 const PRODUCT_BUCKETS: Readonly<Record<string, keyof SavingsBreakdown>> = {
