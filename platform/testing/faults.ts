@@ -1,6 +1,16 @@
-import { backendFaults, transactionGate, type FaultOperation, type FaultOptions, type TransactionHold } from '../firestore/embedded';
+import type { AuthFaultOperation } from '../auth/embedded/faults';
+import {
+  backendFaults,
+  transactionGate,
+  type FaultOperation as DatabaseFaultOperation,
+  type FaultOptions,
+  type TransactionHold,
+} from '../firestore/embedded';
+import type { StorageFaultOperation } from '../storage/embedded/faults';
 
-export type { FaultOperation, FaultOptions, TransactionHold };
+/** Any backend operation a test can make fail by name: database, authentication or storage. */
+export type FaultOperation = DatabaseFaultOperation | AuthFaultOperation | StorageFaultOperation;
+export type { FaultOptions, TransactionHold };
 
 /**
  * The n-th document write from now fails (1 = the next), with the whole call that holds it: a

@@ -45,11 +45,9 @@ export function RegistrationFeeBlockingScreen() {
   // The member whose status the view shows; until the check for the held member has answered, the spinner shows.
   const [checkedFor, setCheckedFor] = useState<string | undefined>(undefined);
 
-  const runStatusCheck = useCallback(async () => {
-    const held = useAuthStore.getState().user;
-    if (!held) return;
-    const answer = await feeStatusOf(held.id);
+  const showAnswer = useCallback((heldId: string, answer: RegistrationFeeStatus) => {
     if (answer.status === 'paid') {
+      // The status is left as it is: the root navigator replaces the gate at once.
       releaseHeldMember();
     } else if (answer.status === 'pending') {
       setStatus('pending');
@@ -57,21 +55,30 @@ export function RegistrationFeeBlockingScreen() {
     } else {
       setStatus('unpaid');
     }
-    setCheckedFor(held.id);
+    setCheckedFor(heldId);
   }, []);
 
+  // On arrival and whenever the held member changes; an answer about an earlier member is dropped.
+  useEffect(() => {
+    if (!userId) return undefined;
+    let current = true;
+    void feeStatusOf(userId).then((answer) => {
+      if (current) showAnswer(userId, answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [userId, showAnswer]);
+
   const checkStatusAgain = async () => {
+    const held = useAuthStore.getState().user;
+    if (!held) return;
     setChecking(true);
-    try {
-      await runStatusCheck();
-    } finally {
-      setChecking(false);
-    }
+    const answer = await feeStatusOf(held.id);
+    showAnswer(held.id, answer);
+    setChecking(false);
   };
 
-  useEffect(() => {
-    void runStatusCheck();
-  }, [runStatusCheck, userId]);
   useFeeRelease(userId);
 
   const handleSubmit = async () => {
