@@ -165,18 +165,24 @@ function median(values) {
 
 /** Median time of the runs, and the reads of one run (every run reads the same). */
 async function measure(run) {
-  await run(); // warm-up: builds the indexes the queries need
-  const times = [];
-  let perRun = { documents: 0, counts: 0 };
-  for (let i = 0; i < RUNS; i += 1) {
-    reads.documents = 0;
-    reads.counts = 0;
-    const start = performance.now();
-    await run(i);
-    times.push(performance.now() - start);
-    perRun = { ...reads };
+  const log = console.log;
+  console.log = () => undefined; // the services' progress lines ("Audit log created: ...")
+  try {
+    await run(); // warm-up: builds the indexes the queries need
+    const times = [];
+    let perRun = { documents: 0, counts: 0 };
+    for (let i = 0; i < RUNS; i += 1) {
+      reads.documents = 0;
+      reads.counts = 0;
+      const start = performance.now();
+      await run(i);
+      times.push(performance.now() - start);
+      perRun = { ...reads };
+    }
+    return { ms: median(times), ...perRun };
+  } finally {
+    console.log = log;
   }
-  return { ms: median(times), ...perRun };
 }
 
 const fillStart = performance.now();

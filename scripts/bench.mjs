@@ -142,3 +142,8 @@ for (const [label, key] of rows) {
 console.log('');
 console.log(withinGoal ? 'Goal met: query and count at 100,000 documents cost at most 3x their cost at 1,000.' : 'Goal missed: query or count costs more than 3x at 100,000 documents.');
 process.exitCode = withinGoal ? 0 : 1;
+
+// The back office's figures on 1,000 members x 50 ledger entries, in a process of their own.
+const { spawnSync } = await import('node:child_process');
+const dashboardBench = spawnSync(process.execPath, [new URL('./bench-dashboard.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (dashboardBench.status !== 0) process.exitCode = 1;

@@ -1,7 +1,6 @@
 import { Timestamp } from '../platform/firestore';
-import { resetBackend } from '../platform/testing';
 import { signOutTestUser } from '../platform/testing/auth';
-import { setClock, resetClock } from '../utils/clock';
+import { setClock } from '../utils/clock';
 import { AccountService, DUPLICATE_REFERENCE_MESSAGE, INSUFFICIENT_REPORT_FUNDS_MESSAGE } from './AccountService';
 import {
   createMember,
@@ -12,16 +11,9 @@ import {
   storeDoc,
   storeEntry,
 } from './testSupport/ledgerFixtures';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests();
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 

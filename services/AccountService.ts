@@ -13,7 +13,6 @@ import {
   where,
 } from '../platform/firestore';
 import type { Account, ActivityItem, ServiceResult, TransactionFields } from '../types/ledger';
-import type { Loan } from '../types/loan';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
 import { canEditUserRecord } from '../utils/permissions';
@@ -23,6 +22,7 @@ import { kycActivity, loanActivity, newestActivity, transactionActivity } from '
 import { timedReference } from './ledger/references';
 import { definedFields, errorMessage, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { listingPage, transactionRow, type TransactionPage } from './ledger/transactionRows';
+import { toLoan } from './loans/loanReadForm';
 import { profileChangesProblem } from './profile/editableFields';
 
 export const REPORT_FEE = 20;
@@ -69,17 +69,6 @@ async function addEntry(userId: string, fields: TransactionFields): Promise<Serv
     console.error('Error creating transaction:', error);
     return { success: false, error: errorMessage(error) };
   }
-}
-
-function loanFromData(id: string, data: Record<string, unknown>): Loan {
-  const loan = { ...data, id } as unknown as Loan;
-  loan.requestedAt = toDate(data.requestedAt);
-  for (const key of ['approvedAt', 'startDate', 'endDate', 'nextPayment'] as const) {
-    const value = toDateOrUndefined(data[key]);
-    if (value) loan[key] = value;
-    else delete loan[key];
-  }
-  return loan;
 }
 
 export const AccountService = {
@@ -157,7 +146,7 @@ export const AccountService = {
       return newestActivity([
         ...page.transactions.map(transactionActivity),
         ...loans.docs.map((loan) =>
-          loanActivity(loanFromData(loan.id, loan.data()), toDateOrUndefined(loan.data().updatedAt), fallback),
+          loanActivity(toLoan(loan.id, loan.data()), toDateOrUndefined(loan.data().updatedAt), fallback),
         ),
         kycActivity(userId, user?.kycStatus, toDate(user?.updatedAt)),
       ]);

@@ -1,17 +1,12 @@
-import { resetBackend, failOperation } from '../platform/testing';
+import { failOperation } from '../platform/testing';
 import type { AuditLogEntry } from '../types/audit';
 import { AdminService } from './AdminService';
 import { AuditService } from './AuditService';
 import { readAll, storeDoc } from './testSupport/ledgerFixtures';
 import { Timestamp } from '../platform/firestore';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+setUpServiceTests({ quiet: ['error', 'log'] });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -16,7 +16,7 @@ import {
 } from '../platform/firestore';
 import type { DocumentData, FieldValue, Query, Unsubscribe } from '../platform/firestore';
 import type { AuditLogEntry, AuditLogInput } from '../types/audit';
-import { isRecord, toDate } from './ledger/storedValues';
+import { isRecord, toDate, toText } from './ledger/storedValues';
 
 export const AUDIT_COLLECTION = 'auditLogs';
 
@@ -67,16 +67,32 @@ export function transactionApprovalEntry(
   };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export function loanApprovalEntry(
+  loanId: string,
+  actorId: string,
+  actorName: string,
+  approved: boolean,
+  amount: number,
+  applicantName: string,
+): AuditLogInput {
+  return {
+    action: approved ? 'Loan Approved' : 'Loan Rejected',
+    type: 'admin',
+    userId: actorId,
+    userName: actorName,
+    target: `Loan for ${applicantName} - KES ${grouped(amount)}`,
+    metadata: { loanId, amount, approved, applicantName },
+  };
+}
 
 function auditRow(id: string, data: DocumentData): AuditLogEntry {
   return {
     id,
-    action: text(data.action),
-    type: text(data.type),
-    userId: text(data.userId),
+    action: toText(data.action),
+    type: toText(data.type),
+    userId: toText(data.userId),
     userName: typeof data.userName === 'string' ? data.userName : undefined,
-    target: text(data.target),
+    target: toText(data.target),
     metadata: isRecord(data.metadata) ? data.metadata : {},
     timestamp: toDate(data.timestamp),
   };
@@ -136,14 +152,7 @@ export const AuditService = {
     amount: number,
     applicantName: string,
   ): Promise<string> {
-    return AuditService.createAuditLog({
-      action: approved ? 'Loan Approved' : 'Loan Rejected',
-      type: 'admin',
-      userId: actorId,
-      userName: actorName,
-      target: `Loan for ${applicantName} - KES ${grouped(amount)}`,
-      metadata: { loanId, amount, approved, applicantName },
-    });
+    return AuditService.createAuditLog(loanApprovalEntry(loanId, actorId, actorName, approved, amount, applicantName));
   },
 
   logKYCApproval(memberId: string, actorId: string, actorName: string, approved: boolean, applicantName: string) {

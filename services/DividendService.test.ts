@@ -1,6 +1,5 @@
-import { clearFaults, failNthWrite, failOperation, holdTransactions, resetBackend } from '../platform/testing';
+import { clearFaults, failNthWrite, failOperation, holdTransactions } from '../platform/testing';
 import { createTestAccount, signInAs, signOutTestUser } from '../platform/testing/auth';
-import { resetClock, setClock } from '../utils/clock';
 import { DIVIDEND_MESSAGES, DividendService } from './DividendService';
 import {
   accountWith,
@@ -15,6 +14,7 @@ import {
   storeSettings,
 } from './monthlyCredits/creditFixtures';
 import { RUN_REFUSED_MESSAGE } from './monthlyCredits/runAuthority';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 // March 2025 is run on 2 April; its end is 31 March 23:59:59.999 device time.
 const MARCH = { year: 2025, month: 3 };
@@ -22,17 +22,7 @@ const IN_MARCH = new Date(2025, 2, 10, 12, 0);
 const AFTER_MARCH = new Date(2025, 3, 1, 0, 0);
 const runMarch = () => DividendService.processAllDividends(MARCH.year, MARCH.month, 'admin');
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(new Date(2025, 3, 2, 9, 0));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: new Date(2025, 3, 2, 9, 0) });
 
 async function memberWithShares(amount: number, account = true) {
   const member = await memberJoined(LONG_AGO);

@@ -9,17 +9,18 @@ import type { DividendRecord, DividendResult, MonthlyRunSummary } from '../types
 import type { SystemSettings } from '../types/settings';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
-import { errorMessage, toAmount, toDate } from './ledger/storedValues';
+import { errorMessage, toAmount } from './ledger/storedValues';
 import { actorText } from './monthlyCredits/actor';
 import { inBatches } from './monthlyCredits/batches';
+import { creditRecordFrom, hasCreditRecord } from './monthlyCredits/creditRecords';
 import { joinedAfter, monthlyCredit, rateOf, roundToCents, shareCapitalBase } from './monthlyCredits/creditRules';
 import { AlreadyCreditedError, writeCredit } from './monthlyCredits/creditTransaction';
-import { memberRecord, readAllUsers } from './monthlyCredits/members';
+import { memberRecord } from './monthlyCredits/members';
 import { readMemberLedger } from './monthlyCredits/memberLedger';
-import { INVALID_PERIOD_MESSAGE, isValidPeriod, monthBounds, monthSlashYear, yearMonthCode } from './monthlyCredits/monthPeriod';
-import type { CreditOutcome } from './monthlyCredits/outcome';
+import { monthBounds, monthSlashYear, yearMonthCode } from './monthlyCredits/monthPeriod';
+import { memberRunRefusal, startMonthRun } from './monthlyCredits/monthRun';
+import { refused, tally, type CreditCounts, type CreditOutcome } from './monthlyCredits/outcome';
 import { creditRecordId } from './monthlyCredits/recordIds';
-import { requireMonthlyRunner } from './monthlyCredits/runAuthority';
 import { SystemSettingsService } from './SystemSettingsService';
 
 const RECORDS = 'dividend_records';
@@ -32,8 +33,6 @@ export const DIVIDEND_MESSAGES = {
   notMember: 'User was not a member during this period.',
 } as const;
 
-const refused = (message: string): CreditOutcome => ({ kind: 'refused', message });
-
 async function creditDividend(
   userId: string,
   year: number,
@@ -43,16 +42,7 @@ async function creditDividend(
   user?: User | null,
 ): Promise<CreditOutcome> {
   try {
-    const earlier = await getDocs(
-      query(
-        collection(db, RECORDS),
-        where('userId', '==', userId),
-        where('year', '==', year),
-        where('month', '==', month),
-        limit(1),
-      ),
-    );
-    if (!earlier.empty) return refused(DIVIDEND_MESSAGES.alreadyProcessed);
+    if (await hasCreditRecord(RECORDS, userId, year, month)) return refused(DIVIDEND_MESSAGES.alreadyProcessed);
 
     const rate = rateOf((settings ?? (await SystemSettingsService.getSettings())).dividendRate);
     if (rate <= 0) return refused(DIVIDEND_MESSAGES.noRate);
@@ -108,10 +98,6 @@ function asResult(outcome: CreditOutcome): DividendResult {
   return { success: false, message: outcome.message };
 }
 
-function recordFromData(id: string, data: Record<string, unknown>): DividendRecord {
-  return { ...(data as Omit<DividendRecord, 'id' | 'processedAt'>), id, processedAt: toDate(data.processedAt) };
-}
-
 export const DividendService = {
   /** Credits one member's dividend for the month; never throws. */
   async processMonthlyDividendForUser(
@@ -122,13 +108,8 @@ export const DividendService = {
     settings?: SystemSettings,
     user?: User | null,
   ): Promise<DividendResult> {
-    if (!isValidPeriod(year, month)) return { success: false, message: INVALID_PERIOD_MESSAGE };
-    if (typeof userId !== 'string' || userId.trim() === '') return { success: false, message: DIVIDEND_MESSAGES.noUser };
-    try {
-      await requireMonthlyRunner();
-    } catch (error) {
-      return { success: false, message: errorMessage(error) };
-    }
+    const refusal = await memberRunRefusal(userId, year, month, DIVIDEND_MESSAGES.noUser);
+    if (refusal) return refusal;
     return asResult(await creditDividend(userId, year, month, actorText(actor), settings, user));
   },
 
@@ -137,22 +118,14 @@ export const DividendService = {
    * time. A refusal of the runner and a failed read of the users reach the caller as errors.
    */
   async processAllDividends(year: number, month: number, actor: string = 'system'): Promise<MonthlyRunSummary> {
-    if (!isValidPeriod(year, month)) throw new Error(INVALID_PERIOD_MESSAGE);
-    await requireMonthlyRunner();
-    const users = await readAllUsers();
-    const settings = await SystemSettingsService.getSettings();
-    const { end } = monthBounds(year, month);
+    const { users, settings, end } = await startMonthRun(year, month);
     const members = users.filter((user) => !joinedAfter(user.createdAt, end));
     const stamp = actorText(actor);
-
-    let processed = 0;
-    let errors = 0;
+    const counts: CreditCounts = { processed: 0, errors: 0 };
     await inBatches(members, async (member) => {
-      const outcome = await creditDividend(member.id, year, month, stamp, settings, member);
-      if (outcome.kind === 'credited') processed += 1;
-      if (outcome.kind === 'failed') errors += 1;
+      tally(counts, await creditDividend(member.id, year, month, stamp, settings, member));
     });
-    return { processed, errors, skipped: users.length - members.length, total: users.length };
+    return { ...counts, skipped: users.length - members.length, total: users.length };
   },
 
   /** True once any member has a record for the month; a failed read reaches the caller. */
@@ -168,7 +141,7 @@ export const DividendService = {
     try {
       const found = await getDocs(query(collection(db, RECORDS), where('year', '==', year), where('month', '==', month)));
       return found.docs
-        .map((entry) => recordFromData(entry.id, entry.data()))
+        .map((entry) => creditRecordFrom<DividendRecord>(entry.id, entry.data()))
         .sort((a, b) => toAmount(b.dividendAmount) - toAmount(a.dividendAmount));
     } catch (error) {
       console.error('Error fetching dividend records:', error);

@@ -1,20 +1,12 @@
 import { Timestamp } from '../platform/firestore';
-import { resetBackend } from '../platform/testing';
 import { signOutTestUser } from '../platform/testing/auth';
-import { resetClock, setClock } from '../utils/clock';
+import { setClock } from '../utils/clock';
 import { ExpenseService } from './ExpenseService';
 import { createOfficer, createMember, readAll, signInAs, storeDoc, storeEntry } from './testSupport/ledgerFixtures';
 import type { TestAccount } from '../platform/testing/auth';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests();
 
 const expense = (officer: TestAccount, fields: Record<string, unknown> = {}) => ({
   amount: 1200,

@@ -1,6 +1,6 @@
-import { clearFaults, failNthWrite, failOperation, holdTransactions, resetBackend } from '../platform/testing';
+import { clearFaults, failNthWrite, failOperation, holdTransactions } from '../platform/testing';
 import { createTestAccount, signInAs } from '../platform/testing/auth';
-import { resetClock, setClock } from '../utils/clock';
+import { setClock } from '../utils/clock';
 import { INTEREST_MESSAGES, InterestService } from './InterestService';
 import {
   accountWith,
@@ -15,6 +15,7 @@ import {
   storeSettings,
 } from './monthlyCredits/creditFixtures';
 import { RUN_REFUSED_MESSAGE } from './monthlyCredits/runAuthority';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 const IN_MARCH = new Date(2025, 2, 10, 12, 0);
 const MARCH_FIRST = new Date(2025, 2, 1, 0, 0, 0, 0);
@@ -25,17 +26,7 @@ const APRIL_FIRST = new Date(2025, 3, 1, 0, 0, 0, 0);
 /** The month is run on the second day of the next month. */
 const runDay = (year: number, month: number) => new Date(year, month, 2, 9, 0);
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(runDay(2025, 3));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: runDay(2025, 3) });
 
 describe('progressive interest', () => {
   it('credits 30 on 3,000 of the month’s contributions at 12 %', async () => {

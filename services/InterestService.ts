@@ -20,9 +20,10 @@ import type { MonthlyRunSummary } from '../types/dividend';
 import type { SystemSettings } from '../types/settings';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
-import { errorMessage, toDate } from './ledger/storedValues';
+import { errorMessage } from './ledger/storedValues';
 import { actorText } from './monthlyCredits/actor';
 import { inBatches } from './monthlyCredits/batches';
+import { creditRecordFrom, hasCreditRecord } from './monthlyCredits/creditRecords';
 import {
   joinedAfter,
   joinTime,
@@ -33,12 +34,12 @@ import {
   roundToCents,
 } from './monthlyCredits/creditRules';
 import { AlreadyCreditedError, writeCredit, type CreditWrite } from './monthlyCredits/creditTransaction';
-import { memberRecord, readAllUsers } from './monthlyCredits/members';
+import { memberRecord } from './monthlyCredits/members';
 import { readMemberLedger } from './monthlyCredits/memberLedger';
-import { INVALID_PERIOD_MESSAGE, isValidPeriod, monthBounds, monthSlashYear, yearMonthCode } from './monthlyCredits/monthPeriod';
-import type { CreditOutcome } from './monthlyCredits/outcome';
+import { monthBounds, monthSlashYear, yearMonthCode } from './monthlyCredits/monthPeriod';
+import { memberRunRefusal, startMonthRun } from './monthlyCredits/monthRun';
+import { refused, tally, type CreditCounts, type CreditOutcome } from './monthlyCredits/outcome';
 import { creditRecordId } from './monthlyCredits/recordIds';
-import { requireMonthlyRunner } from './monthlyCredits/runAuthority';
 import { SAVINGS_PRODUCTS, savingsProduct } from './monthlyCredits/savingsProducts';
 import { SystemSettingsService } from './SystemSettingsService';
 
@@ -57,22 +58,6 @@ export const INTEREST_MESSAGES = {
 } as const;
 
 const savingsAlreadyProcessed = (productType: string) => `${productType} Interest already processed for this month.`;
-
-const refused = (message: string): CreditOutcome => ({ kind: 'refused', message });
-
-async function hasRecord(userId: string, year: number, month: number, productType: InterestProductType): Promise<boolean> {
-  const found = await getDocs(
-    query(
-      collection(db, RECORDS),
-      where('userId', '==', userId),
-      where('year', '==', year),
-      where('month', '==', month),
-      where('productType', '==', productType),
-      limit(1),
-    ),
-  );
-  return !found.empty;
-}
 
 type InterestWrite = {
   userId: string;
@@ -131,7 +116,7 @@ async function creditProgressive(
   user?: User | null,
 ): Promise<CreditOutcome> {
   try {
-    if (await hasRecord(userId, year, month, 'Progressive')) return refused(INTEREST_MESSAGES.progressiveAlreadyProcessed);
+    if (await hasCreditRecord(RECORDS, userId, year, month, 'Progressive')) return refused(INTEREST_MESSAGES.progressiveAlreadyProcessed);
     const rate = rateOf((settings ?? (await SystemSettingsService.getSettings())).defaultInterestRate);
     if (rate <= 0) return refused(INTEREST_MESSAGES.noRate);
     const member = await memberRecord(userId, user);
@@ -177,7 +162,7 @@ async function creditSavingsProduct(
 ): Promise<CreditOutcome> {
   const { category, productType } = product;
   try {
-    if (await hasRecord(userId, year, month, productType)) return refused(savingsAlreadyProcessed(productType));
+    if (await hasCreditRecord(RECORDS, userId, year, month, productType)) return refused(savingsAlreadyProcessed(productType));
     const rate = rateOf((settings ?? (await SystemSettingsService.getSettings())).savingsInterestRate);
     if (rate <= 0) return refused(INTEREST_MESSAGES.noSavingsRate);
 
@@ -215,31 +200,11 @@ function asResult(outcome: CreditOutcome, processedMessage: string): InterestRes
   return { success: false, message: outcome.message };
 }
 
-/** A refusal of the period or of the actor as a per-member result, or null when the operation may go on. */
-async function perMemberRefusal(userId: unknown, year: unknown, month: unknown): Promise<InterestResult | null> {
-  if (!isValidPeriod(year, month)) return { success: false, message: INVALID_PERIOD_MESSAGE };
-  if (typeof userId !== 'string' || userId.trim() === '') return { success: false, message: INTEREST_MESSAGES.noUser };
-  try {
-    await requireMonthlyRunner();
-    return null;
-  } catch (error) {
-    return { success: false, message: errorMessage(error) };
-  }
-}
-
 /** The run's users and the members it credits: those who joined by the month's end (a user without a join time is left out). */
 async function runMembers(year: number, month: number): Promise<{ users: User[]; members: User[]; settings: SystemSettings }> {
-  if (!isValidPeriod(year, month)) throw new Error(INVALID_PERIOD_MESSAGE);
-  await requireMonthlyRunner();
-  const users = await readAllUsers();
-  const settings = await SystemSettingsService.getSettings();
-  const { end } = monthBounds(year, month);
+  const { users, settings, end } = await startMonthRun(year, month);
   const members = users.filter((user) => joinTime(user.createdAt) !== undefined && !joinedAfter(user.createdAt, end));
   return { users, members, settings };
-}
-
-function recordFromData(id: string, data: Record<string, unknown>): InterestRecord {
-  return { ...(data as Omit<InterestRecord, 'id' | 'processedAt'>), id, processedAt: toDate(data.processedAt) };
 }
 
 export const InterestService = {
@@ -252,7 +217,7 @@ export const InterestService = {
     settings?: SystemSettings,
     user?: User | null,
   ): Promise<InterestResult> {
-    const refusal = await perMemberRefusal(userId, year, month);
+    const refusal = await memberRunRefusal(userId, year, month, INTEREST_MESSAGES.noUser);
     if (refusal) return refusal;
     return asResult(await creditProgressive(userId, year, month, actorText(actor), settings, user), INTEREST_MESSAGES.processed);
   },
@@ -267,7 +232,7 @@ export const InterestService = {
     actor: string = 'system',
     settings?: SystemSettings,
   ): Promise<InterestResult> {
-    const refusal = await perMemberRefusal(userId, year, month);
+    const refusal = await memberRunRefusal(userId, year, month, INTEREST_MESSAGES.noUser);
     if (refusal) return refusal;
     const product = savingsProduct(category, productType);
     if (!product) return { success: false, message: INTEREST_MESSAGES.unknownProduct };
@@ -281,14 +246,11 @@ export const InterestService = {
   async processAllInterest(year: number, month: number, actor: string = 'system'): Promise<MonthlyRunSummary> {
     const { users, members, settings } = await runMembers(year, month);
     const stamp = actorText(actor);
-    let processed = 0;
-    let errors = 0;
+    const counts: CreditCounts = { processed: 0, errors: 0 };
     await inBatches(members, async (member) => {
-      const outcome = await creditProgressive(member.id, year, month, stamp, settings, member);
-      if (outcome.kind === 'credited') processed += 1;
-      if (outcome.kind === 'failed') errors += 1;
+      tally(counts, await creditProgressive(member.id, year, month, stamp, settings, member));
     });
-    return { processed, errors, skipped: users.length - members.length, total: users.length };
+    return { ...counts, skipped: users.length - members.length, total: users.length };
   },
 
   /**
@@ -298,16 +260,14 @@ export const InterestService = {
   async processAllSavingsInterest(year: number, month: number, actor: string = 'system'): Promise<SavingsRunSummary> {
     const { users, members, settings } = await runMembers(year, month);
     const stamp = actorText(actor);
-    let processed = 0;
-    let errors = 0;
+    const counts: CreditCounts = { processed: 0, errors: 0 };
     await inBatches(members, async (member) => {
       for (const product of SAVINGS_PRODUCTS) {
         const outcome = await creditSavingsProduct(member.id, year, month, product, stamp, settings);
-        if (outcome.kind === 'credited' && outcome.credited > 0) processed += 1;
-        if (outcome.kind === 'failed') errors += 1;
+        tally(counts, outcome, outcome.kind === 'credited' && outcome.credited > 0);
       }
     });
-    return { processed, errors, total: users.length * SAVINGS_PRODUCTS.length };
+    return { ...counts, total: users.length * SAVINGS_PRODUCTS.length };
   },
 
   /** True once the month has a record of the kind ("Progressive", or any other text for the savings products). */
@@ -323,6 +283,6 @@ export const InterestService = {
   /** Every record of the month, all products, each with its document id; a failed read reaches the caller. */
   async getInterestRecordsForMonth(year: number, month: number): Promise<InterestRecord[]> {
     const found = await getDocs(query(collection(db, RECORDS), where('year', '==', year), where('month', '==', month)));
-    return found.docs.map((entry) => recordFromData(entry.id, entry.data()));
+    return found.docs.map((entry) => creditRecordFrom<InterestRecord>(entry.id, entry.data()));
   },
 };

@@ -3,12 +3,12 @@ import { printToFileAsync } from 'expo-print';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { db } from '../config/firebase';
 import { addDoc, collection } from '../platform/firestore';
-import { clearFaults, failOperation, resetBackend } from '../platform/testing';
+import { clearFaults, failOperation } from '../platform/testing';
 import { createTestAccount, signInAs, signOutTestUser } from '../platform/testing/auth';
 import { readAssetAsBase64 } from '../platform/assetBase64';
-import { resetClock, setClock } from '../utils/clock';
 import { accountWith, entryAt } from './monthlyCredits/creditFixtures';
 import { INVALID_RANGE, OWN_STATEMENTS_ONLY, ReportService, SHARING_UNAVAILABLE } from './ReportService';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -17,18 +17,9 @@ jest.mock('../platform/assetBase64', () => ({ readAssetAsBase64: jest.fn() }));
 const START = new Date(2025, 2, 1, 0, 0, 0, 0);
 const END = new Date(2025, 2, 31, 18, 0, 0, 0);
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(new Date(2025, 2, 31, 18, 0));
-  jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+setUpServiceTests({ clock: new Date(2025, 2, 31, 18, 0) });
 
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
 
 async function signedInMember() {
   const account = await createTestAccount({ role: 'user', fullName: 'Jane Wanjiru', memberNumber: '4521' });

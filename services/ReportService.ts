@@ -9,12 +9,13 @@ import type { DocumentData } from '../platform/firestore';
 import { readAssetAsBase64 } from '../platform/assetBase64';
 import { isSharingAvailable, printHtmlToPdf, shareFile } from '../platform/printing';
 import { systemAlert } from '../platform/systemAlert';
-import type { Account, Transaction } from '../types/ledger';
+import type { Account } from '../types/ledger';
 import type { ReportData } from '../types/report';
-import { isOfficer } from '../utils/permissions';
+import { canReadStatements } from '../utils/permissions';
 import { AuthorizationError, getActingUser } from './authorization';
 import { LoanService } from './LoanService';
 import { toDate } from './ledger/storedValues';
+import { fullTransaction } from './ledger/transactionRows';
 import { generateAccountStatementHTML } from './reports/accountStatement';
 import { generateLoanStatementHTML } from './reports/loanStatement';
 import { generateLoansReportHTML } from './reports/loansReport';
@@ -35,14 +36,10 @@ function accountFromData(data: DocumentData): Account {
   return { ...(data as Account), createdAt: toDate(data.createdAt), updatedAt: toDate(data.updatedAt) };
 }
 
-function rowFromData(id: string, data: DocumentData): Transaction {
-  return { ...(data as Omit<Transaction, 'id'>), id, createdAt: toDate(data.createdAt), updatedAt: toDate(data.updatedAt) };
-}
-
 /** The member's own statements, or any member's for an officer. */
 async function requireStatementReader(userId: string): Promise<void> {
   const actor = await getActingUser();
-  if (actor.id !== userId && !isOfficer(actor)) throw new AuthorizationError('not-permitted', OWN_STATEMENTS_ONLY);
+  if (!canReadStatements(actor, userId)) throw new AuthorizationError('not-permitted', OWN_STATEMENTS_ONLY);
 }
 
 export const ReportService = {
@@ -73,7 +70,7 @@ export const ReportService = {
       const entries = await getDocs(query(collection(db, 'transactions'), where('userId', '==', userId)));
 
       const transactions = entries.docs
-        .map((entry) => rowFromData(entry.id, entry.data()))
+        .map((entry) => fullTransaction(entry.id, entry.data()))
         .filter((row) => row.createdAt.getTime() >= start.getTime() && row.createdAt.getTime() <= end.getTime())
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 

@@ -1,19 +1,12 @@
 import { Timestamp } from '../platform/firestore';
-import { failOperation, resetBackend } from '../platform/testing';
+import { failOperation } from '../platform/testing';
 import { signOutTestUser } from '../platform/testing/auth';
-import { resetClock, setClock } from '../utils/clock';
+import { setClock } from '../utils/clock';
 import { DEFAULT_SETTINGS, SystemSettingsService } from './SystemSettingsService';
 import { createOfficer, readDoc, signInAs, storeDoc } from './testSupport/ledgerFixtures';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests();
 
 describe('reading the settings', () => {
   it('gives exactly the ten defaults when there is no document', async () => {

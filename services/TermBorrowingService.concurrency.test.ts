@@ -1,6 +1,5 @@
-import { clearFaults, failNthWrite, failOperation, resetBackend, runConcurrently } from '../platform/testing';
+import { clearFaults, failNthWrite, failOperation, runConcurrently } from '../platform/testing';
 import { createTestAccount, signInAs, type TestAccount } from '../platform/testing/auth';
-import { resetClock, setClock } from '../utils/clock';
 import { TermBorrowingService } from './TermBorrowingService';
 import {
   accept,
@@ -13,20 +12,14 @@ import {
   type Board,
 } from './termBorrowings/borrowingFixtures';
 import { allDocs, moneyState, signedInConcurrently, storedDoc } from './transfers/transferFixtures';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 let officers: Board;
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(new Date(2025, 1, 3, 9, 0));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  officers = await board();
-});
+setUpServiceTests({ clock: new Date(2025, 1, 3, 9, 0) });
 
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
+beforeEach(async () => {
+  officers = await board();
 });
 
 const signSteps = (signers: TestAccount[], id: string) =>

@@ -1,11 +1,11 @@
 import { db } from '../config/firebase';
 import { doc, setDoc, Timestamp, updateDoc } from '../platform/firestore';
-import { clearFaults, failOperation, resetBackend } from '../platform/testing';
+import { failOperation } from '../platform/testing';
 import { createTestAccount } from '../platform/testing/auth';
 import type { TermBorrowing } from '../types/termBorrowing';
-import { resetClock, setClock } from '../utils/clock';
 import { TermBorrowingService } from './TermBorrowingService';
 import { storedDoc } from './transfers/transferFixtures';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 const READ_TIME = new Date(2025, 6, 1, 8, 0);
 
@@ -39,17 +39,7 @@ function collector<T>() {
   };
 }
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(READ_TIME);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: READ_TIME });
 
 describe('subscribeToBorrowings', () => {
   it('answers at once with an empty list without a member and without the flag', () => {

@@ -1,8 +1,7 @@
 import { db } from '../config/firebase';
 import { addDoc, collection, deleteDoc, doc, Timestamp } from '../platform/firestore';
-import { resetBackend } from '../platform/testing';
 import { createTestAccount, signInAs } from '../platform/testing/auth';
-import { resetClock, setClock } from '../utils/clock';
+import { setClock } from '../utils/clock';
 import { TermBorrowingService } from './TermBorrowingService';
 import {
   accept,
@@ -16,21 +15,16 @@ import {
 } from './termBorrowings/borrowingFixtures';
 import { NO_SEAT_MESSAGE } from './termBorrowings/borrowingRefusal';
 import { allDocs, storedDoc, timeOf } from './transfers/transferFixtures';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 const DAY = new Date(2025, 1, 3, 9, 0, 0);
 
 let officers: Board;
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(DAY);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  officers = await board();
-});
+setUpServiceTests({ clock: DAY });
 
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
+beforeEach(async () => {
+  officers = await board();
 });
 
 const noticesTitled = async (title: string) => (await allDocs('notifications')).filter((n) => n.title === title);

@@ -1,6 +1,5 @@
-import { clearFaults, failNthWrite, failOperation, resetBackend, runConcurrently } from '../platform/testing';
+import { clearFaults, failNthWrite, failOperation, runConcurrently } from '../platform/testing';
 import { signInAs, type TestAccount } from '../platform/testing/auth';
-import { resetClock, setClock } from '../utils/clock';
 import { TransferService } from './TransferService';
 import {
   allDocs,
@@ -12,6 +11,7 @@ import {
   signedInConcurrently,
   storedDoc,
 } from './transfers/transferFixtures';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 // The completing signature writes the transfer, two accounts, three ledger rows, two notices and an audit entry.
 const COMPLETION_WRITES = 9;
@@ -39,17 +39,7 @@ async function expectAppliedOnce({ sender, receiver, id }: Scene): Promise<void>
   expect(await storedDoc('accounts', receiver.uid)).toMatchObject({ shareCapital: 980, totalContributions: 980 });
 }
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(new Date(2025, 4, 20, 10, 0));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: new Date(2025, 4, 20, 10, 0) });
 
 describe('two officers signing at the same moment', () => {
   it('keeps both signatures and moves the money once', async () => {

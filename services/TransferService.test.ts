@@ -1,9 +1,8 @@
 import { db, storage } from '../config/firebase';
 import { deleteDoc, doc, setDoc, Timestamp, updateDoc } from '../platform/firestore';
 import { getDownloadURL, ref } from '../platform/storage';
-import { resetBackend } from '../platform/testing';
 import { createTestAccount, signInAs, signOutTestUser } from '../platform/testing/auth';
-import { resetClock, setClock } from '../utils/clock';
+import { setClock } from '../utils/clock';
 import { TransferService } from './TransferService';
 import {
   allDocs,
@@ -15,20 +14,12 @@ import {
   storedDoc,
   timeOf,
 } from './transfers/transferFixtures';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 const NO_SEAT = 'User not authorized for approval (Invalid Role/Designation)';
 const DAY = new Date(2025, 4, 20, 10, 15, 0);
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(DAY);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: DAY });
 
 const baseInput = (senderId: string, receiverId: string) => ({
   senderId,

@@ -29,7 +29,9 @@ import type {
 import type { User } from '../types/user';
 import { now, nowMs } from '../utils/clock';
 import { canApproveTransactions } from '../utils/permissions';
-import { getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
+import { isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat } from './approvalSeat';
+import { AUDIT_COLLECTION } from './AuditService';
+import { getActingUser, getPermittedUser, isAuthorizationError, officerName } from './authorization';
 import { errorMessage, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
 import { accountTypeRule, availableBalance } from './transfers/accountTypes';
@@ -43,14 +45,13 @@ import {
 import { readLocalFile } from './transfers/readLocalFile';
 import { safeFileName } from './transfers/safeFileName';
 import { generateTransferReference } from './transfers/transferReference';
-import { otherSeat, transferSeatFor } from './transfers/transferSeat';
+import { transferSeatFor } from './transfers/transferSeat';
 
 /** A refusal whose text reaches the caller as it is. */
 class TransferRefusal extends Error {}
 
 const SAME_MEMBER = 'Sender and receiver must be different members';
 const NOT_PENDING = 'Transfer is not pending';
-const NO_SEAT = 'User not authorized for approval (Invalid Role/Designation)';
 const REJECTER_ONLY = 'Only the Treasurer or Secretary can reject transfers.';
 
 const deviceTime = (): Timestamp => Timestamp.fromDate(now());
@@ -257,7 +258,7 @@ export class TransferService {
    */
   static async approveTransfer(transferId: string, approverId: string): Promise<ServiceResult> {
     try {
-      const officer = await getPermittedUser(approverId, canApproveTransactions, NO_SEAT);
+      const officer = await getPermittedUser(approverId, canApproveTransactions, NOT_AUTHORIZED_FOR_APPROVAL);
       await runTransaction(db, async (tx) => {
         const transferRef = doc(db, TransferService.TRANSFERS_COLLECTION, transferId);
         const snapshot = await tx.get(transferRef);
@@ -274,18 +275,18 @@ export class TransferService {
           transfer.approvals,
           String(transfer.accountType),
         );
-        if (!seat) throw new TransferRefusal(NO_SEAT);
-        if (transfer.approvals?.[seat]?.approved === true) return;
+        if (!seat) throw new TransferRefusal(NOT_AUTHORIZED_FOR_APPROVAL);
+        if (isSeatSigned(transfer.approvals, seat)) return;
 
         const at = deviceTime();
         const signature: ApprovalSignature = {
           approved: true,
           userId: officer.id,
-          userName: signer.fullName || 'Admin',
+          userName: officerName(signer),
           timestamp: at,
         };
         const approvals = { ...(transfer.approvals ?? {}), [seat]: signature };
-        if (approvals[otherSeat(seat)]?.approved !== true) {
+        if (!isSeatSigned(approvals, otherSeat(seat))) {
           tx.update(transferRef, { approvals, updatedAt: at });
           return;
         }
@@ -324,7 +325,7 @@ export class TransferService {
         for (const notice of approvalNotices(transfer, at)) {
           tx.set(doc(collection(db, 'notifications')), notice);
         }
-        tx.set(doc(collection(db, 'auditLogs')), approvalAuditEntry(transferId, transfer, officer.id, at));
+        tx.set(doc(collection(db, AUDIT_COLLECTION)), approvalAuditEntry(transferId, transfer, officer.id, at));
       });
       return { success: true };
     } catch (error) {
@@ -353,7 +354,7 @@ export class TransferService {
         const at = deviceTime();
         tx.update(transferRef, { status: 'rejected', rejectionReason: reason, approvedBy: officer.id, updatedAt: at });
         tx.set(doc(collection(db, 'notifications')), rejectionNotice(transfer, reason, at));
-        tx.set(doc(collection(db, 'auditLogs')), rejectionAuditEntry(transferId, transfer, officer.id, reason, at));
+        tx.set(doc(collection(db, AUDIT_COLLECTION)), rejectionAuditEntry(transferId, transfer, officer.id, reason, at));
       });
       return { success: true };
     } catch (error) {

@@ -1,11 +1,18 @@
 /** Which seat an officer signs in on a two-signature document (ledger entries, loans, transfers). */
 import type { ApprovalSeat, Approvals } from '../types/ledger';
 import type { User } from '../types/user';
-import { canApproveTransactions } from '../utils/permissions';
+import { canApproveTransactions, isSuperAdmin } from '../utils/permissions';
+
+/** What an officer without a seat is told (and what is logged) when trying to sign. */
+export const NOT_AUTHORIZED_FOR_APPROVAL = 'User not authorized for approval (Invalid Role/Designation)';
 
 /** A seat counts as signed only when its signature says `approved` true. */
 export function isSeatSigned(approvals: Approvals | null | undefined, seat: ApprovalSeat): boolean {
   return approvals?.[seat]?.approved === true;
+}
+
+export function otherSeat(seat: ApprovalSeat): ApprovalSeat {
+  return seat === 'secretary' ? 'treasurer' : 'secretary';
 }
 
 export function areBothSeatsSigned(approvals: Approvals | null | undefined): boolean {
@@ -32,7 +39,7 @@ export function approvalSeatFor(
   if (!canApproveTransactions(officer)) return null;
   const designated = seatForDesignation(officer.designation);
   if (designated) return designated;
-  if (officer.role !== 'super_admin') return null;
+  if (!isSuperAdmin(officer)) return null;
   if (!isSeatSigned(approvals, 'secretary')) return 'secretary';
   if (!isSeatSigned(approvals, 'treasurer')) return 'treasurer';
   return null;

@@ -3,7 +3,7 @@ import { deleteDoc, doc } from '../platform/firestore';
 import { resetBackend } from '../platform/testing';
 import { createSignedInAccount, createTestAccount, signOutTestUser } from '../platform/testing/auth';
 import { canApproveTransactions } from '../utils/permissions';
-import { getActingUser, getPermittedUser, type AuthorizationFailure } from './authorization';
+import { getActingUser, getPermittedUser, officerName, type AuthorizationFailure } from './authorization';
 
 beforeEach(resetBackend);
 
@@ -46,5 +46,14 @@ describe('the acting user', () => {
     }, 'not-permitted'],
   ])('is refused when %s', async (_label, action, code) => {
     expect(await failureOf(action)).toBe(code);
+  });
+});
+
+describe('the name an officer acts under', () => {
+  it.each([
+    ['Sally Secretary', 'Sally Secretary'],
+    ['', 'Admin'],
+  ])('full name %j signs as %j', (fullName, expected) => {
+    expect(officerName({ fullName })).toBe(expected);
   });
 });

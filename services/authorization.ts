@@ -42,6 +42,11 @@ export async function getActingUser(callerId?: string | null): Promise<User> {
   return user;
 }
 
+/** The name an officer's signatures and audit entries carry: the stored full name, "Admin" when none. */
+export function officerName(officer: Pick<User, 'fullName'>): string {
+  return officer.fullName || 'Admin';
+}
+
 /** As `getActingUser`, and the actor must pass `rule`; `message` is the refusal shown when not. */
 export async function getPermittedUser(
   callerId: string | null | undefined,

@@ -1,8 +1,6 @@
-import { Timestamp } from '../platform/firestore';
 import { resetBackend } from '../platform/testing';
 import { createTestAccount } from '../platform/testing/auth';
 import type { DocumentVerdict, KycDocumentKey } from '../types/user';
-import { resetClock, setClock } from '../utils/clock';
 import {
   allocateMemberNumber,
   deriveKycStatus,
@@ -11,7 +9,6 @@ import {
   MEMBER_NUMBER_DRAWS,
   MEMBER_NUMBER_EXHAUSTED,
   registrationFullName,
-  userFromDocument,
 } from './memberRecord';
 
 describe('drawMemberNumber', () => {
@@ -82,60 +79,5 @@ describe('deriveKycStatus', () => {
     ['no verdicts at all', undefined, 'pending', null],
   ])('%s gives %s', (_case, verification, status, reason) => {
     expect(deriveKycStatus(verification)).toEqual({ status, rejectionReason: reason });
-  });
-});
-
-describe('userFromDocument', () => {
-  const fixedNow = new Date('2026-04-01T09:30:00.000Z');
-  beforeEach(() => setClock(fixedNow));
-  afterEach(resetClock);
-
-  it('keeps every stored field, adds the id and turns the times into dates', () => {
-    const created = new Date('2025-01-05T10:00:00.000Z');
-    const user = userFromDocument('uid-1', {
-      email: 'jane@corvane.test',
-      fullName: 'Jane Mwangi',
-      memberNumber: '123456',
-      role: 'user',
-      pushToken: 'token-1',
-      nextOfKin: [{ name: 'John' }],
-      createdAt: Timestamp.fromDate(created),
-      updatedAt: Timestamp.fromDate(created),
-      termsAcceptedAt: Timestamp.fromDate(created),
-    });
-    expect(user).toMatchObject({
-      id: 'uid-1',
-      email: 'jane@corvane.test',
-      memberNumber: '123456',
-      pushToken: 'token-1',
-      nextOfKin: [{ name: 'John' }],
-      createdAt: created,
-      updatedAt: created,
-      termsAcceptedAt: created,
-    });
-  });
-
-  it.each<[string, unknown]>([
-    ['missing', undefined],
-    ['a plain text', '2025-01-05'],
-    ['a number', 1736071200000],
-  ])('takes the current time where a stored time is %s', (_case, stored) => {
-    const user = userFromDocument('uid-1', { fullName: 'A', createdAt: stored, updatedAt: stored });
-    expect(user.createdAt).toEqual(fixedNow);
-    expect(user.updatedAt).toEqual(fixedNow);
-  });
-
-  it.each<[string, Record<string, unknown>, unknown]>([
-    ['a stored referee map', { referee: { name: 'Ann', memberNumber: '100200' } }, { name: 'Ann', memberNumber: '100200' }],
-    [
-      'only the legacy name and number',
-      { refereeName: 'Ann', refereeMemberNumber: '100200' },
-      { name: 'Ann', memberNumber: '100200' },
-    ],
-    ['only the legacy member number', { refereeName: '', refereeMemberNumber: '100200' }, undefined],
-    ['a map beside legacy fields', { referee: { memberNumber: '1' }, refereeName: 'Old' }, { memberNumber: '1' }],
-    ['no referral (null)', { referee: null }, null],
-  ])('with %s the referee is %j', (_case, fields, referee) => {
-    expect(userFromDocument('uid-1', { fullName: 'A', ...fields }).referee).toEqual(referee);
   });
 });

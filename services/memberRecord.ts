@@ -1,19 +1,11 @@
 /**
  * Rules of the member record `users/{uid}`: the member-number draw, the full name written at
- * registration, the KYC status derived from the document verdicts, and the in-memory `User` built
- * from a stored document.
+ * registration and the KYC status derived from the document verdicts. Reading a stored record into
+ * a `User` is in userRecord.ts.
  */
 import { db } from '../config/firebase';
-import { collection, getDocs, limit, query, where, type DocumentData } from '../platform/firestore';
-import {
-  KYC_DOCUMENT_KEYS,
-  type DocumentVerdict,
-  type KycDocumentKey,
-  type KycStatus,
-  type Referee,
-  type User,
-} from '../types/user';
-import { toDate } from './members/storedValues';
+import { collection, getDocs, limit, query, where } from '../platform/firestore';
+import { KYC_DOCUMENT_KEYS, type DocumentVerdict, type KycDocumentKey, type KycStatus } from '../types/user';
 
 export const MEMBER_NUMBER_DRAWS = 10;
 export const MEMBER_NUMBER_EXHAUSTED = 'Failed to generate a unique member number. Please try again.';
@@ -60,30 +52,4 @@ export function deriveKycStatus(verification: Partial<Record<KycDocumentKey, Doc
     return { status: 'rejected', rejectionReason: DOCUMENTS_REJECTED_REASON };
   }
   return { status: 'pending', rejectionReason: null };
-}
-
-function isReferee(value: unknown): value is Referee {
-  return typeof value === 'object' && value !== null;
-}
-
-function optionalDate(value: unknown): Date | undefined {
-  return value === undefined || value === null ? undefined : toDate(value);
-}
-
-/**
- * The signed-in user as the app holds it: every stored field, `id` from the document key, the
- * times as dates (the current time where `createdAt` or `updatedAt` is missing or no time), and
- * `referee` filled from the legacy flat fields when the record has no map but a referrer name.
- */
-export function userFromDocument(id: string, data: DocumentData): User {
-  const user = { ...data, id, createdAt: toDate(data.createdAt), updatedAt: toDate(data.updatedAt) } as User;
-  const termsAcceptedAt = optionalDate(data.termsAcceptedAt);
-  if (termsAcceptedAt) user.termsAcceptedAt = termsAcceptedAt;
-  if (!isReferee(data.referee) && typeof data.refereeName === 'string' && data.refereeName !== '') {
-    user.referee = {
-      name: data.refereeName,
-      memberNumber: typeof data.refereeMemberNumber === 'string' ? data.refereeMemberNumber : '',
-    };
-  }
-  return user;
 }

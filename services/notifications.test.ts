@@ -1,5 +1,5 @@
 import { failOperation, resetBackend, type FaultOperation } from '../platform/testing';
-import { MerchandiseService, sendAdminNotification, sendUserNotification } from './MerchandiseService';
+import { sendAdminNotification, sendUserNotification } from './MerchandiseService';
 import { createMember, readAll } from './testSupport/ledgerFixtures';
 
 beforeEach(async () => {
@@ -30,7 +30,6 @@ describe('back-office notices', () => {
         data: { screen: 'MerchandiseInventory' },
       });
     }
-    expect(MerchandiseService).toEqual({});
   });
 
   it('with no officers stores nothing and logs nothing', async () => {

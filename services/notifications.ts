@@ -6,9 +6,7 @@ import { db } from '../config/firebase';
 import { addDoc, collection, getDocs, query, serverTimestamp, where } from '../platform/firestore';
 import type { FieldValue } from '../platform/firestore';
 import type { NotificationTarget, NotificationType } from '../types/notification';
-
-/** The roles that receive back-office notices; staff never do. */
-export const BACK_OFFICE_ROLES = ['admin', 'super_admin'] as const;
+import { OFFICER_ROLES } from '../utils/permissions';
 
 export type NotificationDocument = {
   userId: string;
@@ -34,7 +32,7 @@ export function notificationDocument(
 /** One notice to every "admin" and "super_admin" as they are at the time of sending. */
 export async function sendAdminNotification(title: string, message: string, data?: NotificationTarget): Promise<void> {
   try {
-    const officers = await getDocs(query(collection(db, 'users'), where('role', 'in', [...BACK_OFFICE_ROLES])));
+    const officers = await getDocs(query(collection(db, 'users'), where('role', 'in', [...OFFICER_ROLES])));
     await Promise.all(
       officers.docs.map((officer) =>
         addDoc(collection(db, 'notifications'), notificationDocument(officer.id, title, message, 'info', data)),

@@ -24,7 +24,8 @@ import {
   where,
   type DocumentData,
 } from '../platform/firestore';
-import { allocateMemberNumber, registrationFullName, userFromDocument } from '../services/memberRecord';
+import { allocateMemberNumber, registrationFullName } from '../services/memberRecord';
+import { userFromDocument } from '../services/userRecord';
 import type { Referee, User } from '../types/user';
 import { AUTH_MESSAGES } from './authMessages';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';

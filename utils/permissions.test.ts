@@ -4,7 +4,9 @@ import {
   canChangeSettings,
   canEditUserRecord,
   canManageMerchandise,
+  canReadStatements,
   canRecordExpenses,
+  canRegisterMembers,
   canReviewKyc,
 } from './permissions';
 
@@ -44,7 +46,17 @@ describe('permissions', () => {
     ["another member's record", { id: 'm1', role: 'user' }, 'm2', false],
     ['staff on a member', { id: 's1', role: 'staff' }, 'm2', false],
     ['officer on a member', { id: 'a1', role: 'admin' }, 'm2', true],
-  ])('canEditUserRecord: %s', (_label, user, target, expected) => {
+  ])('canEditUserRecord and canReadStatements: %s', (_label, user, target, expected) => {
     expect(canEditUserRecord(user, target)).toBe(expected);
+    expect(canReadStatements(user, target)).toBe(expected);
+  });
+
+  it.each([
+    ['staff with approved KYC', { role: 'staff', kycStatus: 'approved' }, true],
+    ['staff with pending KYC', { role: 'staff', kycStatus: 'pending' }, false],
+    ['an admin with approved KYC', { role: 'admin', kycStatus: 'approved' }, false],
+    ['nobody', null, false],
+  ])('canRegisterMembers: %s', (_label, user, expected) => {
+    expect(canRegisterMembers(user)).toBe(expected);
   });
 });

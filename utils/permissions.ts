@@ -2,17 +2,20 @@
  * Who may do what in the back office. Screens use these to decide what to offer, and services check
  * the same rules again against the actor's stored record. Designations are compared exactly as written.
  */
-import type { User } from '../types/user';
+import type { Role, User } from '../types/user';
 
 type Actor = Pick<User, 'role' | 'designation'> | null | undefined;
+
+/** The roles that run the back office (and receive its notices). */
+export const OFFICER_ROLES: readonly Role[] = ['admin', 'super_admin'];
 
 export function isSuperAdmin(user: Actor): boolean {
   return user?.role === 'super_admin';
 }
 
 /** An "admin" or a "super_admin": the people who run the back office. */
-export function isOfficer(user: Actor): boolean {
-  return user?.role === 'admin' || user?.role === 'super_admin';
+export function isOfficer(user: Pick<User, 'role'> | null | undefined): boolean {
+  return typeof user?.role === 'string' && (OFFICER_ROLES as readonly string[]).includes(user.role);
 }
 
 function isAdminDesignated(user: Actor, designations: readonly string[]): boolean {
@@ -47,10 +50,26 @@ export function canChangeRoles(user: Actor): boolean {
   return isSuperAdmin(user);
 }
 
-/** A member's own record, or any record for an officer. */
-export function canEditUserRecord(actor: (Actor & Pick<User, 'id'>) | null | undefined, targetUserId: string): boolean {
+/** Register new members in person: a staff member whose own KYC is approved. */
+export function canRegisterMembers(user: Pick<User, 'role' | 'kycStatus'> | null | undefined): boolean {
+  return user?.role === 'staff' && user.kycStatus === 'approved';
+}
+
+type MemberActor = (Actor & Pick<User, 'id'>) | null | undefined;
+
+function ownRecordOrOfficer(actor: MemberActor, memberId: string): boolean {
   if (!actor) return false;
-  return actor.id === targetUserId || isOfficer(actor);
+  return actor.id === memberId || isOfficer(actor);
+}
+
+/** A member's own record, or any record for an officer. */
+export function canEditUserRecord(actor: MemberActor, targetUserId: string): boolean {
+  return ownRecordOrOfficer(actor, targetUserId);
+}
+
+/** A member's own statements and reports, or any member's for an officer. */
+export function canReadStatements(actor: MemberActor, memberId: string): boolean {
+  return ownRecordOrOfficer(actor, memberId);
 }
 
 export function canChangeSettings(user: Actor): boolean {

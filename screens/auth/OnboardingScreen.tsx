@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: '0px -8px 24px rgba(0, 0, 0, 0.12)',
   },
-  copy: { minHeight: 132, width: '100%', maxWidth: 480 },
+  copy: { minHeight: 176, width: '100%', maxWidth: 480, marginBottom: spacing.md },
   copyBlock: { alignItems: 'center' },
   title: {
     fontSize: fontSizes.xxl + 2,

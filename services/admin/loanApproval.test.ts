@@ -1,8 +1,8 @@
 import { Timestamp } from '../../platform/firestore';
-import { clearFaults, failNthWrite, failOperation, resetBackend } from '../../platform/testing';
+import { clearFaults, failNthWrite, failOperation } from '../../platform/testing';
 import type { TestAccount } from '../../platform/testing/auth';
 import type { LoanApprovalDetails } from '../../types/loan';
-import { resetClock, setClock } from '../../utils/clock';
+import { setClock } from '../../utils/clock';
 import { formatCurrency } from '../../utils/formatters';
 import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';
@@ -16,19 +16,9 @@ import {
   storeDoc,
   type OfficerKind,
 } from '../testSupport/ledgerFixtures';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(TODAY);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'] });
 
 const DETAILS: LoanApprovalDetails = { processingFee: 400, transactionCost: 50, referenceNumber: 'BANK1' };
 

@@ -15,19 +15,18 @@ import {
 import type { Approvals } from '../../types/ledger';
 import type { LoanApprovalDetails, LoanWithBorrower } from '../../types/loan';
 import { now } from '../../utils/clock';
-import { canApproveTransactions } from '../../utils/permissions';
-import { approvalSeatFor, areBothSeatsSigned, isSeatSigned } from '../approvalSeat';
-import { AUDIT_COLLECTION } from '../AuditService';
-import { getActingUser } from '../authorization';
+import { approvalSeatFor, areBothSeatsSigned, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL } from '../approvalSeat';
+import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
+import { officerName } from '../authorization';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
 import { LOANS, NOTIFICATIONS, USERS } from '../loans/collections';
-import { borrowerNameFrom, completeApproval, loanDecisionAudit } from '../loans/loanApprovalEffects';
+import { completeApproval } from '../loans/loanApprovalEffects';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { LOANS_TAB } from '../loans/loanNotices';
 import { generateRepaymentSchedule } from '../loans/repaymentSchedule';
-
-const NOT_AUTHORIZED_LOG = 'User not authorized for approval (Invalid Role/Designation)';
+import { storedFullName } from '../userRecord';
+import { signingOfficer } from './approval/signingOfficer';
 
 type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'not-pending';
 
@@ -55,12 +54,9 @@ export async function approveLoan(loanId: string, approverId: string, details: L
   try {
     const problem = approvalDetailsProblem(details ?? {});
     if (problem) throw new Error(problem);
-    const officer = await getActingUser(approverId);
-    if (!canApproveTransactions(officer)) {
-      console.error(NOT_AUTHORIZED_LOG);
-      return false;
-    }
-    const signer = { id: officer.id, name: officer.fullName || 'Admin' };
+    const officer = await signingOfficer(approverId, 'Error approving loan:');
+    if (!officer) return false;
+    const signer = { id: officer.id, name: officerName(officer) };
     const loanRef = doc(db, LOANS, loanId);
 
     const outcome = await runTransaction(db, async (transaction): Promise<SignatureOutcome> => {
@@ -95,7 +91,7 @@ export async function approveLoan(loanId: string, approverId: string, details: L
     });
 
     if (outcome === 'no-seat') {
-      console.error(NOT_AUTHORIZED_LOG);
+      console.error(NOT_AUTHORIZED_FOR_APPROVAL);
       return false;
     }
     if (outcome === 'not-pending') {
@@ -116,12 +112,8 @@ export async function approveLoan(loanId: string, approverId: string, details: L
 export async function rejectLoan(loanId: string, rejecterId: string, reason: string): Promise<boolean> {
   try {
     if (typeof reason !== 'string' || reason.trim() === '') throw new Error('A reason is required to reject a loan');
-    const officer = await getActingUser(rejecterId);
-    if (!canApproveTransactions(officer)) {
-      console.error(NOT_AUTHORIZED_LOG);
-      return false;
-    }
-    const officerName = officer.fullName || 'Admin';
+    const officer = await signingOfficer(rejecterId, 'Error rejecting loan:');
+    if (!officer) return false;
     const loanRef = doc(db, LOANS, loanId);
 
     const rejected = await runTransaction(db, async (transaction) => {
@@ -133,10 +125,10 @@ export async function rejectLoan(loanId: string, rejecterId: string, reason: str
       const borrower = borrowerId ? await transaction.get(doc(db, USERS, borrowerId)) : null;
 
       transaction.update(loanRef, { status: 'rejected', approvedBy: officer.id, rejectedReason: reason, updatedAt: serverTimestamp() });
-      const borrowerName = borrower?.exists() ? borrowerNameFrom(borrower.data()) : 'Unknown';
+      const borrowerName = storedFullName(borrower?.exists() ? borrower.data() : undefined);
       transaction.set(
         doc(collection(db, AUDIT_COLLECTION)),
-        loanDecisionAudit(loanId, officer.id, officerName, false, toAmount(loan.amount), borrowerName),
+        auditLogDocument(loanApprovalEntry(loanId, officer.id, officerName(officer), false, toAmount(loan.amount), borrowerName)),
       );
       if (borrowerId) {
         transaction.set(
@@ -169,7 +161,7 @@ export async function getAllLoans(): Promise<LoanWithBorrower[]> {
     const records = await Promise.all(borrowerIds.map((id) => getDoc(doc(db, USERS, id))));
     const names = new Map<string, string>();
     for (const record of records) {
-      if (record.exists()) names.set(record.id, borrowerNameFrom(record.data()));
+      if (record.exists()) names.set(record.id, storedFullName(record.data()));
     }
     return snapshot.docs.map((loan) => ({
       ...toLoanWithDates(loan.id, loan.data()),

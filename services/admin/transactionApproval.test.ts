@@ -1,6 +1,6 @@
 import { db } from '../../config/firebase';
 import { doc, setDoc, Timestamp } from '../../platform/firestore';
-import { clearFaults, failNthWrite, holdTransactions, resetBackend, runConcurrently } from '../../platform/testing';
+import { clearFaults, failNthWrite, holdTransactions, runConcurrently } from '../../platform/testing';
 import { signOutTestUser, type TestAccount } from '../../platform/testing/auth';
 import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';
@@ -22,17 +22,9 @@ import {
   type OfficerKind,
 } from '../testSupport/ledgerFixtures';
 import type { TransactionFields } from '../../types/ledger';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ quiet: ['error', 'log'] });
 
 async function approveAs(officer: TestAccount, id: string, reference = 'BANKREF'): Promise<boolean> {
   await signInAs(officer);

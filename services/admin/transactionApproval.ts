@@ -15,21 +15,19 @@ import {
   where,
   getDoc,
 } from '../../platform/firestore';
-import type { DocumentData } from '../../platform/firestore';
 import type { ApprovalSignature, Approvals, Transaction } from '../../types/ledger';
 import type { Loan } from '../../types/loan';
 import type { User } from '../../types/user';
 import { now } from '../../utils/clock';
-import { canApproveTransactions } from '../../utils/permissions';
-import { approvalSeatFor, isSeatSigned } from '../approvalSeat';
-import { auditLogDocument, transactionApprovalEntry } from '../AuditService';
-import { getActingUser } from '../authorization';
-import { toAmount, toDate, toDateOrUndefined } from '../ledger/storedValues';
+import { approvalSeatFor, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat } from '../approvalSeat';
+import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
+import { officerName } from '../authorization';
+import { toAmount } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
-import { userFromData } from '../userRecord';
+import { toLoanWithDates } from '../loans/loanReadForm';
+import { userFromDocument } from '../userRecord';
 import { applySecondSignature, planEffects, type AfterCommit } from './approval/secondSignatureEffects';
-
-export const NOT_AUTHORIZED_LOG = 'User not authorized for approval (Invalid Role/Designation)';
+import { signingOfficer } from './approval/signingOfficer';
 
 type SignOutcome =
   | { kind: 'missing' }
@@ -39,25 +37,8 @@ type SignOutcome =
   | { kind: 'signed' }
   | { kind: 'completed'; after: AfterCommit };
 
-/** The signed-in officer, when they pass the signing rule; null (logged) otherwise. */
-async function signingOfficer(officerId: string, failureLog: string): Promise<User | null> {
-  try {
-    const officer = await getActingUser(officerId);
-    if (canApproveTransactions(officer)) return officer;
-    console.error(NOT_AUTHORIZED_LOG);
-    return null;
-  } catch (error) {
-    console.error(failureLog, error);
-    return null;
-  }
-}
-
 function signature(officer: User): ApprovalSignature {
-  return { approved: true, userId: officer.id, userName: officer.fullName || 'Admin', timestamp: Timestamp.fromDate(now()) };
-}
-
-function otherSeat(seat: 'secretary' | 'treasurer'): 'secretary' | 'treasurer' {
-  return seat === 'secretary' ? 'treasurer' : 'secretary';
+  return { approved: true, userId: officer.id, userName: officerName(officer), timestamp: Timestamp.fromDate(now()) };
 }
 
 export async function approveTransaction(transactionId: string, officerId: string, bankReference?: string): Promise<boolean> {
@@ -105,7 +86,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
         console.error('Transaction is no longer pending:', transactionId);
         return false;
       case 'no-seat':
-        console.error(NOT_AUTHORIZED_LOG);
+        console.error(NOT_AUTHORIZED_FOR_APPROVAL);
         return false;
       case 'completed':
         outcome.after.logs.forEach((line) => console.log(line));
@@ -137,11 +118,11 @@ export async function rejectTransaction(transactionId: string, officerId: string
         rejectionReason: reason ? reason : null,
         updatedAt: serverTimestamp(),
       });
-      const auditRef = doc(collection(db, 'auditLogs'));
+      const auditRef = doc(collection(db, AUDIT_COLLECTION));
       tx.set(
         auditRef,
         auditLogDocument(
-          transactionApprovalEntry(transactionId, officer.id, officer.fullName || 'Admin', false, toAmount(entry.amount)),
+          transactionApprovalEntry(transactionId, officer.id, officerName(officer), false, toAmount(entry.amount)),
         ),
       );
       return { kind: 'rejected' as const, auditId: auditRef.id };
@@ -179,22 +160,11 @@ export async function getPendingTransactions(): Promise<Transaction[]> {
   }
 }
 
-function pendingLoan(id: string, data: DocumentData): Loan {
-  const loan = { ...data, id, requestedAt: toDate(data.requestedAt) } as unknown as Loan;
-  if (Array.isArray(data.repaymentSchedule)) {
-    loan.repaymentSchedule = data.repaymentSchedule.map((installment: DocumentData) => ({
-      ...installment,
-      dueDate: toDateOrUndefined(installment.dueDate) ?? new Date(String(installment.dueDate)),
-    })) as Loan['repaymentSchedule'];
-  }
-  return loan;
-}
-
 export async function getPendingLoans(): Promise<Loan[]> {
   try {
     const snapshot = await getDocs(query(collection(db, 'loans'), where('status', '==', 'pending')));
     return newestFirst(
-      snapshot.docs.map((loan) => pendingLoan(loan.id, loan.data())),
+      snapshot.docs.map((loan) => toLoanWithDates(loan.id, loan.data())),
       (loan) => loan.requestedAt,
     );
   } catch (error) {
@@ -207,12 +177,7 @@ export async function getPendingKYC(): Promise<User[]> {
   try {
     const snapshot = await getDocs(query(collection(db, 'users'), where('kycStatus', '==', 'pending')));
     return newestFirst(
-      snapshot.docs.map((user) => {
-        const record = userFromData(user.id, user.data());
-        record.createdAt = toDate(user.data().createdAt);
-        record.updatedAt = toDate(user.data().updatedAt);
-        return record;
-      }),
+      snapshot.docs.map((user) => userFromDocument(user.id, user.data())),
       (user) => user.createdAt ?? now(),
     );
   } catch (error) {

@@ -19,6 +19,12 @@ export function toDateOrUndefined(value: unknown): Date | undefined {
   return undefined;
 }
 
+/** A stored time, or date text or milliseconds read as a date; undefined when none gives a valid time. */
+export function readDate(value: unknown): Date | undefined {
+  const date = toDateOrUndefined(value) ?? (typeof value === 'string' || typeof value === 'number' ? new Date(value) : undefined);
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
 /** A stored amount as a number; 0 when it is not one (numeric text counts, as older records hold it). */
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
@@ -27,6 +33,11 @@ export function toAmount(value: unknown): number {
     return Number.isFinite(parsed) ? parsed : 0;
   }
   return 0;
+}
+
+/** A stored text, or '' when it is not one. */
+export function toText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 export function errorMessage(error: unknown): string {

@@ -1,24 +1,15 @@
 import { db } from '../../config/firebase';
 import { deleteDoc, doc } from '../../platform/firestore';
-import { clearFaults, failNthWrite, resetBackend } from '../../platform/testing';
+import { clearFaults, failNthWrite } from '../../platform/testing';
 import type { TestAccount } from '../../platform/testing/auth';
-import { resetClock, setClock } from '../../utils/clock';
+import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, readAll, readDoc, signInAs, storeDoc } from '../testSupport/ledgerFixtures';
 import { application, atTheSameMoment, fundedMember, guarantorEntry, readLoan, requestsOf, dateOf, TODAY } from './testing/loanFixtures';
 import { ALREADY_ANSWERED_MESSAGE, NOT_YOUR_REQUEST_MESSAGE } from './guarantorship';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(TODAY);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: TODAY });
 
 type Road = { borrower: TestAccount; first: TestAccount; second: TestAccount; loanId: string };
 

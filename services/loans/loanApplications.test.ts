@@ -1,21 +1,12 @@
-import { clearFaults, failNthWrite, resetBackend } from '../../platform/testing';
+import { clearFaults, failNthWrite } from '../../platform/testing';
 import { signOutTestUser } from '../../platform/testing/auth';
-import { resetClock, setClock } from '../../utils/clock';
+import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, readAll, signInAs } from '../testSupport/ledgerFixtures';
 import { application, fund, fundedMember, guarantorEntry, readLoan, requestsOf, dateOf, storeLoan, TODAY } from './testing/loanFixtures';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(TODAY);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: TODAY });
 
 describe('the application checks, in order', () => {
   const ELIGIBILITY = 'You must have consecutive monthly contributions for the past 3 months. Missing contribution for August 2026.';

@@ -20,6 +20,7 @@ import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest } from
 import { now } from '../../utils/clock';
 import { getActingUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
+import { storedFullName } from '../userRecord';
 import { applicationFields, applicationInputProblem, pendingGuarantor } from './applicationInput';
 import { GUARANTORSHIP_REQUESTS, LOANS, USERS } from './collections';
 import { checkLoanEligibility } from './loanEligibility';
@@ -63,8 +64,7 @@ export async function generateUniqueLoanReference(): Promise<string> {
 
 async function requesterNameOf(userId: string): Promise<string> {
   const user = await getDoc(doc(db, USERS, userId));
-  const fullName: unknown = user.exists() ? user.data().fullName : undefined;
-  return typeof fullName === 'string' && fullName !== '' ? fullName : 'Member';
+  return storedFullName(user.exists() ? user.data() : undefined, 'Member');
 }
 
 function requestFields(loanId: string, requesterId: string, requesterName: string, guarantor: Guarantor) {

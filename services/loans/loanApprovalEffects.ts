@@ -13,37 +13,14 @@ import {
 import type { LoanApprovalDetails } from '../../types/loan';
 import { now } from '../../utils/clock';
 import { formatCurrency } from '../../utils/formatters';
-import { AUDIT_COLLECTION, auditLogDocument } from '../AuditService';
+import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
+import { storedFullName } from '../userRecord';
 import { addCalendarMonths } from './calendarMonths';
 import { ACCOUNTS, NOTIFICATIONS, TRANSACTIONS, USERS } from './collections';
 import { loanDetailsTarget } from './loanNotices';
 import { generateRepaymentSchedule } from './repaymentSchedule';
-
-export function borrowerNameFrom(record: DocumentData | undefined): string {
-  const fullName: unknown = record?.fullName;
-  return typeof fullName === 'string' && fullName !== '' ? fullName : 'Unknown';
-}
-
-/** The audit entry of a decision on a loan, written in the decision's own transaction. */
-export function loanDecisionAudit(
-  loanId: string,
-  officerId: string,
-  officerName: string,
-  approved: boolean,
-  amount: number,
-  applicantName: string,
-) {
-  return auditLogDocument({
-    action: approved ? 'Loan Approved' : 'Loan Rejected',
-    type: 'admin',
-    userId: officerId,
-    userName: officerName,
-    target: `Loan for ${applicantName} - KES ${amount.toLocaleString()}`,
-    metadata: { loanId, amount, approved, applicantName },
-  });
-}
 
 export type SecondSignature = {
   transaction: DatabaseTransaction;
@@ -96,8 +73,11 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
     totalPaid: 0,
   });
 
-  const borrowerName = borrower?.exists() ? borrowerNameFrom(borrower.data()) : 'Unknown';
-  transaction.set(doc(collection(db, AUDIT_COLLECTION)), loanDecisionAudit(loanId, officer.id, officer.name, true, amount, borrowerName));
+  const borrowerName = storedFullName(borrower?.exists() ? borrower.data() : undefined);
+  transaction.set(
+    doc(collection(db, AUDIT_COLLECTION)),
+    auditLogDocument(loanApprovalEntry(loanId, officer.id, officer.name, true, amount, borrowerName)),
+  );
   if (borrowerId) {
     transaction.set(
       doc(collection(db, NOTIFICATIONS)),

@@ -1,19 +1,11 @@
 import { Timestamp } from '../../platform/firestore';
-import { clearFaults, failOperation, resetBackend } from '../../platform/testing';
-import { resetClock, setClock } from '../../utils/clock';
+import { failOperation } from '../../platform/testing';
+import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, storeEntry } from '../testSupport/ledgerFixtures';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests();
 
 const missing = (month: string) =>
   `You must have consecutive monthly contributions for the past 3 months. Missing contribution for ${month}.`;

@@ -2,9 +2,8 @@ import { db } from '../../config/firebase';
 import { collection, doc, getDoc, getDocs, query, where } from '../../platform/firestore';
 import type { LoanEligibility } from '../../types/loan';
 import { now } from '../../utils/clock';
-import { errorMessage } from '../ledger/storedValues';
+import { errorMessage, readDate } from '../ledger/storedValues';
 import { TRANSACTIONS, USERS } from './collections';
-import { asDate } from './loanReadForm';
 import {
   joinedTooRecently,
   judgeEligibility,
@@ -23,13 +22,13 @@ export async function checkLoanEligibility(userId: string): Promise<LoanEligibil
   try {
     const user = await getDoc(doc(db, USERS, userId));
     if (!user.exists()) throw new Error('User not found');
-    const joinedAt = asDate(user.data().createdAt) ?? null;
+    const joinedAt = readDate(user.data().createdAt) ?? null;
     // Refused on membership before the ledger is read at all.
     if (joinedTooRecently(at, joinedAt)) return { eligible: false, message: MEMBERSHIP_TOO_SHORT_MESSAGE };
     const ledger = await getDocs(query(collection(db, TRANSACTIONS), where('userId', '==', userId)));
     const entries: ContributionEntry[] = ledger.docs.map((entry) => {
       const data = entry.data();
-      return { type: data.type, category: data.category, status: data.status, createdAt: asDate(data.createdAt) ?? new Date(0) };
+      return { type: data.type, category: data.category, status: data.status, createdAt: readDate(data.createdAt) ?? new Date(0) };
     });
     return judgeEligibility(at, joinedAt, entries);
   } catch (error) {

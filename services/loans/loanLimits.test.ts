@@ -1,20 +1,10 @@
-import { clearFaults, failOperation, resetBackend } from '../../platform/testing';
-import { resetClock, setClock } from '../../utils/clock';
+import { failOperation } from '../../platform/testing';
 import { LoanService } from '../LoanService';
 import { createMember, readDoc } from '../testSupport/ledgerFixtures';
 import { fundedMember, storeLoan, TODAY } from './testing/loanFixtures';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(TODAY);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: TODAY });
 
 describe('calculateLoanLimit against stored loans', () => {
   it.each([

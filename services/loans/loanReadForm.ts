@@ -1,20 +1,7 @@
 import { Timestamp, type DocumentData } from '../../platform/firestore';
 import { now } from '../../utils/clock';
 import type { GuarantorshipRequest, Loan, RepaymentInstallment } from '../../types/loan';
-
-/** A stored timestamp as a date; other forms (a date, text, a number) read as a date too. */
-export function asDate(value: unknown): Date | undefined {
-  if (value instanceof Timestamp) return value.toDate();
-  if (value instanceof Date) return value;
-  if (value && typeof value === 'object' && typeof (value as { toDate?: unknown }).toDate === 'function') {
-    return (value as { toDate: () => Date }).toDate();
-  }
-  if (typeof value === 'string' || typeof value === 'number') {
-    const date = new Date(value);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  return undefined;
-}
+import { readDate } from '../ledger/storedValues';
 
 function timestampAsDate(value: unknown): Date | undefined {
   return value instanceof Timestamp ? value.toDate() : undefined;
@@ -42,7 +29,7 @@ export function toLoanWithDates(id: string, data: DocumentData): Loan {
   if (Array.isArray(data.repaymentSchedule)) {
     loan.repaymentSchedule = (data.repaymentSchedule as RepaymentInstallment[]).map((row) => ({
       ...row,
-      dueDate: asDate(row.dueDate) ?? now(),
+      dueDate: readDate(row.dueDate) ?? now(),
     }));
   }
   return loan;

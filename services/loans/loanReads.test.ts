@@ -1,23 +1,12 @@
 import { db } from '../../config/firebase';
 import { addDoc, collection, deleteDoc, doc, Timestamp, updateDoc } from '../../platform/firestore';
-import { clearFaults, resetBackend } from '../../platform/testing';
 import type { Loan } from '../../types/loan';
-import { resetClock, setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, readDoc } from '../testSupport/ledgerFixtures';
 import { storeLoan, TODAY } from './testing/loanFixtures';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(TODAY);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: TODAY });
 
 /** Waits for the listener's next delivery. */
 function nextDelivery<T>(subscribe: (callback: (value: T) => void) => () => void): { next: () => Promise<T>; stop: () => void } {

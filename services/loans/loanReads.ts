@@ -14,8 +14,9 @@ import {
 import type { GuarantorCandidate, Loan } from '../../types/loan';
 import type { Notification } from '../../types/notification';
 import { now } from '../../utils/clock';
+import { readDate } from '../ledger/storedValues';
 import { LOANS, NOTIFICATIONS, USERS } from './collections';
-import { asDate, toLoan } from './loanReadForm';
+import { toLoan } from './loanReadForm';
 
 export async function getLoanById(loanId: string): Promise<Loan | null> {
   try {
@@ -96,7 +97,7 @@ export async function getUserNotifications(userId: string): Promise<Notification
       query(collection(db, NOTIFICATIONS), where('userId', '==', userId), orderBy('createdAt', 'desc')),
     );
     return snapshot.docs.map(
-      (notice) => ({ ...notice.data(), id: notice.id, createdAt: asDate(notice.data().createdAt) ?? now() }) as Notification,
+      (notice) => ({ ...notice.data(), id: notice.id, createdAt: readDate(notice.data().createdAt) ?? now() }) as Notification,
     );
   } catch (error) {
     console.error('Error fetching notifications:', error);

@@ -1,24 +1,14 @@
-import { clearFaults, failNthWrite, resetBackend } from '../../platform/testing';
+import { clearFaults, failNthWrite } from '../../platform/testing';
 import type { TestAccount } from '../../platform/testing/auth';
 import type { LoanApplicationInput } from '../../types/loan';
-import { resetClock, setClock } from '../../utils/clock';
+import { setClock } from '../../utils/clock';
 import { AdminService } from '../AdminService';
 import { LoanService } from '../LoanService';
 import { createMember, createOfficer, signInAs } from '../testSupport/ledgerFixtures';
 import { application, fundedMember, guarantorEntry, readLoan, requestsOf, dateOf, storeLoan, TODAY } from './testing/loanFixtures';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(TODAY);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'] });
 
 type Refused = {
   borrower: TestAccount;

@@ -1,20 +1,9 @@
-import { clearFaults, resetBackend } from '../../platform/testing';
-import { resetClock, setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, readAll, signInAs, storeEntry } from '../testSupport/ledgerFixtures';
 import { storeLoan, TODAY } from './testing/loanFixtures';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(TODAY);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: TODAY });
 
 const DUPLICATE = 'Transaction reference number already exists and has been used for another transaction.';
 

@@ -23,7 +23,7 @@ import type { ServiceResult } from '../../types/ledger';
 import type { RegistrationForm } from '../../types/registration';
 import type { KycDocumentKey, User } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
-import { canRegisterMembers } from '../../utils/memberPermissions';
+import { canRegisterMembers } from '../../utils/permissions';
 import { AccountService } from '../AccountService';
 import { getPermittedUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';

@@ -1,8 +1,11 @@
 /** Factories for the monthly-credit tests: the runner, members joined at a chosen time, dated entries. */
 import { db } from '../../config/firebase';
-import { addDoc, collection, doc, getDoc, getDocs, setDoc } from '../../platform/firestore';
+import { addDoc, collection } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import { readAll, storeDoc } from '../testSupport/ledgerFixtures';
+
+export { accountWith, readAll as all, readDoc as stored } from '../testSupport/ledgerFixtures';
 
 /** Long before any month the tests run. */
 export const LONG_AGO = new Date(2020, 0, 1, 9, 0);
@@ -38,35 +41,14 @@ export async function entryAt(userId: string, at: Date, fields: DocumentData): P
   return created.id;
 }
 
-export async function accountWith(userId: string, balances: DocumentData = {}): Promise<void> {
-  await setDoc(doc(db, 'accounts', userId), {
-    userId,
-    savingsBalance: 0,
-    shareCapital: 0,
-    progressiveDeposit: 0,
-    totalContributions: 0,
-    ...balances,
-  });
-}
-
-export async function stored(path: string, id: string): Promise<DocumentData | null> {
-  const snapshot = await getDoc(doc(db, path, id));
-  return snapshot.exists() ? snapshot.data() : null;
-}
-
-export async function all(path: string): Promise<(DocumentData & { id: string })[]> {
-  const snapshot = await getDocs(collection(db, path));
-  return snapshot.docs.map((entry) => ({ ...entry.data(), id: entry.id }));
-}
-
 export async function entriesOf(userId: string, type: string): Promise<(DocumentData & { id: string })[]> {
-  return (await all('transactions')).filter((entry) => entry.userId === userId && entry.type === type);
+  return (await readAll('transactions')).filter((entry) => entry.userId === userId && entry.type === type);
 }
 
 export async function recordsOf(path: 'dividend_records' | 'interest_records', userId: string): Promise<DocumentData[]> {
-  return (await all(path)).filter((record) => record.userId === userId);
+  return (await readAll(path)).filter((record) => record.userId === userId);
 }
 
-export async function storeSettings(fields: DocumentData): Promise<void> {
-  await setDoc(doc(db, 'system_settings', 'global_settings'), fields);
+export function storeSettings(fields: DocumentData): Promise<void> {
+  return storeDoc('system_settings', 'global_settings', fields);
 }

@@ -4,7 +4,7 @@
  */
 import { DONE_STATUSES } from '../../types/ledger';
 import { isOutflow } from '../ledger/balanceRules';
-import { toAmount, toDateOrUndefined } from '../ledger/storedValues';
+import { readDate, toAmount } from '../ledger/storedValues';
 import type { MonthBounds } from './monthPeriod';
 
 /** A ledger entry as the credits read it; `createdAt` is absent while the database has none. */
@@ -38,13 +38,7 @@ export function rateOf(value: unknown): number {
 
 /** When a user record says the member joined: a timestamp, a date, or date text or a number read as a date. */
 export function joinTime(createdAt: unknown): Date | undefined {
-  const date = toDateOrUndefined(createdAt);
-  if (date) return Number.isNaN(date.getTime()) ? undefined : date;
-  if (typeof createdAt === 'string' || typeof createdAt === 'number') {
-    const parsed = new Date(createdAt);
-    return Number.isNaN(parsed.getTime()) ? undefined : parsed;
-  }
-  return undefined;
+  return readDate(createdAt);
 }
 
 export function joinedAfter(createdAt: unknown, end: Date): boolean {

@@ -8,3 +8,11 @@ export type CreditOutcome =
   | { kind: 'failed'; message: string };
 
 export type CreditCounts = { processed: number; errors: number };
+
+export const refused = (message: string): CreditOutcome => ({ kind: 'refused', message });
+
+/** Adds one outcome to a run's counts; `processed` says whether it counts as processed (any credit, by default). */
+export function tally(counts: CreditCounts, outcome: CreditOutcome, processed = outcome.kind === 'credited'): void {
+  if (processed) counts.processed += 1;
+  if (outcome.kind === 'failed') counts.errors += 1;
+}

@@ -4,10 +4,10 @@
  * Only officers ("admin" or "super_admin") hold a seat.
  */
 import type { TermBorrowingSeat } from '../../types/termBorrowing';
+import { isOfficer } from '../../utils/permissions';
 
 type SeatHolder = { role?: string | null; designation?: string | null };
 
-const OFFICER_ROLES = ['admin', 'super_admin'];
 const SEAT_WORDS: readonly TermBorrowingSeat[] = ['secretary', 'treasurer', 'chairman'];
 
 export function designationSeat(designation: string | null | undefined): TermBorrowingSeat | null {
@@ -16,6 +16,6 @@ export function designationSeat(designation: string | null | undefined): TermBor
 }
 
 export function termBorrowingSeat(user: SeatHolder | null | undefined): TermBorrowingSeat | null {
-  if (!user || !OFFICER_ROLES.includes(String(user.role))) return null;
+  if (!user || !isOfficer({ role: user.role ?? undefined })) return null;
   return designationSeat(user.designation);
 }

@@ -83,6 +83,18 @@ export async function storeDoc(path: string, id: string, fields: DocumentData): 
   await setDoc(doc(db, path, id), fields);
 }
 
+/** An `accounts/{uid}` document: every balance 0 unless given. */
+export async function accountWith(userId: string, balances: DocumentData = {}): Promise<void> {
+  await setDoc(doc(db, 'accounts', userId), {
+    userId,
+    savingsBalance: 0,
+    shareCapital: 0,
+    progressiveDeposit: 0,
+    totalContributions: 0,
+    ...balances,
+  });
+}
+
 export const BALANCES = ['savingsBalance', 'shareCapital', 'progressiveDeposit', 'totalContributions'] as const;
 export type Balances = Record<(typeof BALANCES)[number], number>;
 

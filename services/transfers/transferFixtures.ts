@@ -1,11 +1,13 @@
 /** Factories for transfer tests: members with accounts, officers, requests and what the store holds. */
-import { db } from '../../config/firebase';
-import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from '../../platform/firestore';
+import { Timestamp } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 import { holdTransactions } from '../../platform/testing';
 import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
 import type { TransferAccountType } from '../../types/transfer';
+import { accountWith, readAll, readDoc } from '../testSupport/ledgerFixtures';
 import { TransferService } from '../TransferService';
+
+export { readAll as allDocs } from '../testSupport/ledgerFixtures';
 
 export type Balances = Partial<
   Record<'shareCapital' | 'progressiveDeposit' | 'savingsBalance' | 'totalContributions', number>
@@ -14,16 +16,7 @@ export type Balances = Partial<
 /** A member with an `accounts/{uid}` document holding the given balances (none: no account at all). */
 export async function memberWithAccount(balances: Balances | null = {}, fields: UserRecordFields = {}): Promise<TestAccount> {
   const member = await createTestAccount(fields);
-  if (balances) {
-    await setDoc(doc(db, 'accounts', member.uid), {
-      userId: member.uid,
-      shareCapital: 0,
-      progressiveDeposit: 0,
-      savingsBalance: 0,
-      totalContributions: 0,
-      ...balances,
-    });
-  }
+  if (balances) await accountWith(member.uid, balances);
   return member;
 }
 
@@ -58,19 +51,13 @@ export async function approveAs(account: TestAccount, transferId: string) {
 }
 
 export async function storedDoc(path: string, id: string): Promise<DocumentData | undefined> {
-  const snapshot = await getDoc(doc(db, path, id));
-  return snapshot.exists() ? snapshot.data() : undefined;
-}
-
-export async function allDocs(path: string): Promise<DocumentData[]> {
-  const snapshot = await getDocs(collection(db, path));
-  return snapshot.docs.map((d) => ({ ...d.data(), id: d.id }));
+  return (await readDoc(path, id)) ?? undefined;
 }
 
 /** Everything a transfer approval may write, for comparing the store before and after. */
 export async function moneyState(): Promise<Record<string, DocumentData[]>> {
   const paths = ['transfers', 'accounts', 'transactions', 'notifications', 'auditLogs'];
-  const entries = await Promise.all(paths.map(async (path) => [path, await allDocs(path)] as const));
+  const entries = await Promise.all(paths.map(async (path) => [path, await readAll(path)] as const));
   return Object.fromEntries(entries);
 }
 

@@ -15,7 +15,3 @@ export function transferSeatFor(
   if (accountType === 'shares' && !seatForDesignation(officer.designation)) return null;
   return approvalSeatFor(officer, approvals);
 }
-
-export function otherSeat(seat: ApprovalSeat): ApprovalSeat {
-  return seat === 'secretary' ? 'treasurer' : 'secretary';
-}

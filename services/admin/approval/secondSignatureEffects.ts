@@ -7,7 +7,8 @@ import { db } from '../../../config/firebase';
 import { collection, doc, getDoc, getDocs, query, serverTimestamp, where } from '../../../platform/firestore';
 import type { DocumentData, DocumentReference, Transaction as DbTransaction } from '../../../platform/firestore';
 import type { User } from '../../../types/user';
-import { auditLogDocument, transactionApprovalEntry } from '../../AuditService';
+import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../../AuditService';
+import { officerName } from '../../authorization';
 import {
   addFigures,
   BALANCE_FIELDS,
@@ -17,8 +18,9 @@ import {
   type BalanceFigures,
 } from '../../ledger/balanceRules';
 import { timedReference } from '../../ledger/references';
-import { toAmount } from '../../ledger/storedValues';
+import { toAmount, toText } from '../../ledger/storedValues';
 import { notificationDocument } from '../../notifications';
+import { storedFullName } from '../../userRecord';
 import { referralNoticeMessage, referralRate, referrerMemberNumber } from './referralReward';
 import { settleLoan, splitRepayment } from './repaymentSpread';
 
@@ -42,18 +44,14 @@ type EntryView = {
   description: string;
 };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function entryView(entry: DocumentData): EntryView {
   return {
-    type: textOf(entry.type),
-    category: textOf(entry.category),
-    userId: textOf(entry.userId),
-    loanId: textOf(entry.loanId),
-    referenceNumber: textOf(entry.referenceNumber),
-    description: textOf(entry.description),
+    type: toText(entry.type),
+    category: toText(entry.category),
+    userId: toText(entry.userId),
+    loanId: toText(entry.loanId),
+    referenceNumber: toText(entry.referenceNumber),
+    description: toText(entry.description),
   };
 }
 
@@ -117,7 +115,7 @@ export async function applySecondSignature(
 ): Promise<AfterCommit> {
   const entry = entryView(stored);
   const logs: string[] = [];
-  const officerName = officer.fullName || 'Admin';
+  const signerName = officerName(officer);
   const submittedAmount = toAmount(stored.amount);
   const memberId: string | null = entry.userId !== '' ? entry.userId : null;
 
@@ -150,7 +148,7 @@ export async function applySecondSignature(
     if (excess > 0) {
       finalUpdate.amount = payment;
       finalUpdate.description = `${entry.description} (Adjusted for excess)`;
-      const loanReference = textOf(loan.referenceNumber) || 'Loan';
+      const loanReference = toText(loan.referenceNumber) || 'Loan';
       const excessEntry = {
         userId: entry.userId,
         type: 'contribution',
@@ -209,13 +207,13 @@ export async function applySecondSignature(
       const rate = referralRate(referrer.role);
       const reward = submittedAmount * rate;
       if (reward > 0) {
-        const refereeName = textOf(member.fullName) || 'Member';
+        const refereeName = storedFullName(member, 'Member');
         writes.push((t) =>
           t.set(doc(collection(db, 'referral_rewards')), {
             referrerId: referrerSnap.id,
-            refereeId: textOf(member.id) || entry.userId,
+            refereeId: toText(member.id) || entry.userId,
             refereeName,
-            refereeMemberNumber: textOf(member.memberNumber) || 'Pending',
+            refereeMemberNumber: toText(member.memberNumber) || 'Pending',
             amount: reward,
             redeemed: false,
             createdAt: serverTimestamp(),
@@ -234,7 +232,7 @@ export async function applySecondSignature(
             ),
           ),
         );
-        logs.push(`Referral reward of ${reward} (${rate * 100}%) created for ${textOf(referrer.fullName)} (${referrerSnap.id})`);
+        logs.push(`Referral reward of ${reward} (${rate * 100}%) created for ${toText(referrer.fullName)} (${referrerSnap.id})`);
       }
     }
   }
@@ -252,7 +250,7 @@ export async function applySecondSignature(
   // Writes.
   tx.update(entryRef, finalUpdate);
   for (const write of writes) write(tx);
-  const auditRef = doc(collection(db, 'auditLogs'));
-  tx.set(auditRef, auditLogDocument(transactionApprovalEntry(entryRef.id, officer.id, officerName, true, submittedAmount)));
+  const auditRef = doc(collection(db, AUDIT_COLLECTION));
+  tx.set(auditRef, auditLogDocument(transactionApprovalEntry(entryRef.id, officer.id, signerName, true, submittedAmount)));
   return { logs, auditId: auditRef.id };
 }

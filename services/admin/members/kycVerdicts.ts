@@ -1,10 +1,11 @@
 import { db } from '../../../config/firebase';
 import { addDoc, collection, doc, getDoc, runTransaction, serverTimestamp, updateDoc } from '../../../platform/firestore';
-import type { DocumentVerdict, KycDocumentKey, KycStatus, User } from '../../../types/user';
+import type { DocumentVerdict, KycDocumentKey, KycStatus } from '../../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../../types/user';
 import { canReviewKyc } from '../../../utils/permissions';
 import { AuditService } from '../../AuditService';
-import { getPermittedUser } from '../../authorization';
+import { getPermittedUser, officerName } from '../../authorization';
+import { storedFullName } from '../../userRecord';
 import { isRecord } from '../../ledger/storedValues';
 import { deriveKycStatus } from '../../memberRecord';
 import { notificationDocument } from '../../notifications';
@@ -15,8 +16,6 @@ export const KYC_REVIEW_REFUSED = 'Only the Chairman or the super-administrator 
 
 const reviewer = (officerId: string) => getPermittedUser(officerId, canReviewKyc, KYC_REVIEW_REFUSED);
 const memberRef = (memberId: string) => doc(db, 'users', memberId);
-const actorName = (actor: User) => actor.fullName || 'Admin';
-const nameOf = (fullName: unknown) => (typeof fullName === 'string' && fullName !== '' ? fullName : 'Unknown');
 
 function addNotice(notice: Record<string, unknown>): Promise<unknown> {
   return addDoc(collection(db, 'notifications'), notice);
@@ -60,19 +59,19 @@ export async function verifyKYCDocument(
         'kycDocuments.rejectionReason': derived.rejectionReason,
         updatedAt: serverTimestamp(),
       });
-      return { before: data.kycStatus, after: derived.status, memberName: nameOf(data.fullName) };
+      return { before: data.kycStatus, after: derived.status, memberName: storedFullName(data) };
     });
     if (!outcome) return false;
 
     if (outcome.after === 'approved' && outcome.before !== 'approved') {
-      await AuditService.logKYCApproval(memberId, actor.id, actorName(actor), true, outcome.memberName);
+      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), true, outcome.memberName);
       await addNotice(
         notificationDocument(memberId, 'KYC Approved', 'Your KYC documents have been fully approved.', 'system', {
           screen: 'Profile',
         }),
       );
     } else if (outcome.after === 'rejected' && outcome.before !== 'rejected') {
-      await AuditService.logKYCApproval(memberId, actor.id, actorName(actor), false, outcome.memberName);
+      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), false, outcome.memberName);
       await addNotice({
         userId: memberId,
         title: 'KYC Update',
@@ -91,7 +90,7 @@ export async function verifyKYCDocument(
 
 async function memberName(memberId: string): Promise<string> {
   const snapshot = await getDoc(memberRef(memberId));
-  return nameOf(snapshot.data()?.fullName);
+  return storedFullName(snapshot.data());
 }
 
 /** Approves the whole KYC at once, keeping the per-document verdicts as they are. */
@@ -104,7 +103,7 @@ export async function approveKYC(memberId: string, officerId: string): Promise<b
       'kycDocuments.rejectionReason': null,
       updatedAt: serverTimestamp(),
     });
-    await AuditService.logKYCApproval(memberId, actor.id, actorName(actor), true, await memberName(memberId));
+    await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), true, await memberName(memberId));
     return true;
   } catch (error) {
     console.error('Error approving KYC:', error);
@@ -123,7 +122,7 @@ export async function rejectKYC(memberId: string, officerId: string, reason: str
       'kycDocuments.rejectionReason': reason,
       updatedAt: serverTimestamp(),
     });
-    await AuditService.logKYCApproval(memberId, actor.id, actorName(actor), false, await memberName(memberId));
+    await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), false, await memberName(memberId));
     await addNotice(
       notificationDocument(
         memberId,

@@ -1,20 +1,16 @@
 import { db } from '../../../config/firebase';
-import { collection, getDocs, orderBy, query, where, type DocumentData } from '../../../platform/firestore';
+import { collection, getDocs, orderBy, query, where } from '../../../platform/firestore';
 import type { ReferralStats } from '../../../types/referral';
 import type { User } from '../../../types/user';
-import { toAmount, toDate } from '../../ledger/storedValues';
+import { toAmount } from '../../ledger/storedValues';
+import { userFromDocument } from '../../userRecord';
 
 const users = () => collection(db, 'users');
-
-/** A user as the back-office lists give it: every stored field, its id, the times as dates. */
-export function listedUser(id: string, data: DocumentData): User {
-  return { ...data, id, createdAt: toDate(data.createdAt), updatedAt: toDate(data.updatedAt) } as User;
-}
 
 export async function getAllMembers(): Promise<User[]> {
   try {
     const snapshot = await getDocs(query(users(), orderBy('createdAt', 'desc')));
-    return snapshot.docs.map((entry) => listedUser(entry.id, entry.data()));
+    return snapshot.docs.map((entry) => userFromDocument(entry.id, entry.data()));
   } catch (error) {
     console.error('Error fetching all members:', error);
     return [];
@@ -26,7 +22,7 @@ export async function getAdmins(): Promise<User[]> {
   try {
     const snapshot = await getDocs(query(users(), where('role', '==', 'admin')));
     return snapshot.docs
-      .map((entry) => listedUser(entry.id, entry.data()))
+      .map((entry) => userFromDocument(entry.id, entry.data()))
       .sort((a, b) => (b.createdAt?.getTime() ?? 0) - (a.createdAt?.getTime() ?? 0));
   } catch (error) {
     console.error('Error fetching admins:', error);
@@ -53,7 +49,7 @@ export async function searchUsers(text: string): Promise<User[]> {
       const field = text.includes('@') ? 'email' : 'fullName';
       found = await getDocs(query(users(), where(field, '>=', text), where(field, '<=', `${text}\uf8ff`)));
     }
-    return found.docs.map((entry) => listedUser(entry.id, entry.data()));
+    return found.docs.map((entry) => userFromDocument(entry.id, entry.data()));
   } catch (error) {
     console.error('Error searching users:', error);
     return [];

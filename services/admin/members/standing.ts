@@ -1,9 +1,10 @@
 import { db } from '../../../config/firebase';
 import { doc, runTransaction, serverTimestamp, type DocumentData } from '../../../platform/firestore';
-import { DESIGNATIONS, type Designation, type MemberStatus, type User } from '../../../types/user';
+import { DESIGNATIONS, type Designation, type MemberStatus } from '../../../types/user';
 import { canChangeRoles, isOfficer } from '../../../utils/permissions';
 import { AuditService } from '../../AuditService';
-import { getPermittedUser } from '../../authorization';
+import { getPermittedUser, officerName } from '../../authorization';
+import { storedFullName } from '../../userRecord';
 
 /** The roles a role change may give; "super_admin" is given outside the app only. */
 export type AssignableRole = 'user' | 'staff' | 'admin';
@@ -14,12 +15,10 @@ export const STATUS_CHANGE_REFUSED = 'Only officers can suspend or reactivate ac
 export const ROLE_CHANGE_REFUSED = 'Only the super-administrator can change roles and designations.';
 
 const userRef = (userId: string) => doc(db, 'users', userId);
-const actorName = (actor: User) => actor.fullName || 'Admin';
-const nameOf = (fullName: unknown) => (typeof fullName === 'string' && fullName !== '' ? fullName : 'Unknown');
 
 /** Suspending an officer also takes the office away: "admin" and "super_admin" become "staff". */
 export function statusChange(storedRole: unknown, status: MemberStatus): DocumentData {
-  if (status === 'suspended' && (storedRole === 'admin' || storedRole === 'super_admin')) {
+  if (status === 'suspended' && typeof storedRole === 'string' && isOfficer({ role: storedRole })) {
     return { status, role: 'staff', designation: null, previousRole: storedRole };
   }
   return { status };
@@ -40,7 +39,7 @@ export async function updateMemberStatus(userId: string, status: MemberStatus, o
       });
       return data;
     });
-    await AuditService.logUserStatusChange(userId, nameOf(member.fullName), actor.id, actorName(actor), status);
+    await AuditService.logUserStatusChange(userId, storedFullName(member), actor.id, officerName(actor), status);
     return true;
   } catch (error) {
     console.error('Error updating member status:', error);
@@ -83,7 +82,7 @@ export async function updateUserRole(
       return data;
     });
     const oldRole = typeof target.role === 'string' && target.role !== '' ? target.role : 'unknown';
-    await AuditService.logRoleChange(userId, nameOf(target.fullName), actor.id, actorName(actor), oldRole, role);
+    await AuditService.logRoleChange(userId, storedFullName(target), actor.id, officerName(actor), oldRole, role);
     return true;
   } catch (error) {
     console.error('Error updating user role:', error);

@@ -5,8 +5,8 @@ import { holdTransactions } from '../../../platform/testing';
 import type { TestAccount, UserRecordFields } from '../../../platform/testing/auth';
 import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest, StoredLoan } from '../../../types/loan';
 import { now } from '../../../utils/clock';
+import { readDate } from '../../ledger/storedValues';
 import { createMember, readAll, readDoc, signInAs, storeEntry } from '../../testSupport/ledgerFixtures';
-import { asDate } from '../loanReadForm';
 
 /** A fixed "today" after the eligibility rules began: 20 July 2026, mid-morning. */
 export const TODAY = new Date(2026, 6, 20, 10, 0, 0);
@@ -123,7 +123,7 @@ export async function readLoan(loanId: string): Promise<StoredLoan | null> {
 
 /** A stored time (timestamp or date) as a date. */
 export function dateOf(value: unknown): Date | undefined {
-  return asDate(value);
+  return readDate(value);
 }
 
 /**
