@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { passSplashAndOnboarding, seedOfficer, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
+import { expectSlide, passSplashAndOnboarding, seedOfficer, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1: the officers' approvals are driven
 // through `globalThis.__corvaneTest` until the approval screens exist.
@@ -70,19 +70,19 @@ test('a new member takes the whole signed-out road and is let in by two officers
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   // From here on time runs as usual.
   await page.clock.resume();
-  await expect(page.getByTestId('onboarding-title')).toHaveText('Welcome to CORVANE');
+  await expectSlide(page, 'Welcome to CORVANE');
   await expect(page.getByTestId('onboarding-dots').locator('> *')).toHaveCount(4);
   await settleAnimations(page);
   await shot(page, '02-onboarding-welcome');
   const next = page.getByTestId('onboarding-next');
   await next.click();
-  await expect(page.getByTestId('onboarding-title')).toHaveText('Easy Savings & Contributions');
+  await expectSlide(page, 'Easy Savings & Contributions');
   await settleAnimations(page);
   await shot(page, '03-onboarding-savings');
   await next.click();
-  await expect(page.getByTestId('onboarding-title')).toHaveText('Quick Loan Applications');
+  await expectSlide(page, 'Quick Loan Applications');
   await next.click();
-  await expect(page.getByTestId('onboarding-title')).toHaveText('Secure & Reliable');
+  await expectSlide(page, 'Secure & Reliable');
   await expect(next).toHaveText('Get Started');
   await settleAnimations(page);
   await shot(page, '04-onboarding-security');
@@ -110,7 +110,7 @@ test('a new member takes the whole signed-out road and is let in by two officers
   const secretary = seedOfficer('Secretary');
   await page.getByTestId('register-referred').click();
   await page.getByTestId('register-refereeMemberNumber').fill(secretary.memberNumber);
-  await expect(page.getByTestId('register-referee-name')).toHaveText(`Referrer: ${secretary.fullName}`);
+  await expect(page.getByTestId('register-referee-name')).toContainText(`Referrer: ${secretary.fullName}`);
   // The uniqueness checks run 800 ms after the last change.
   await page.waitForTimeout(900);
   await expect(page.getByText(/Checking .* availability\.\.\./)).toHaveCount(0);

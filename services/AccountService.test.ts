@@ -1,7 +1,15 @@
 import { Timestamp } from '../platform/firestore';
-import { signOutTestUser } from '../platform/testing/auth';
+import { signOutTestUser, type TestAccount } from '../platform/testing/auth';
 import { setClock } from '../utils/clock';
-import { AccountService, DUPLICATE_REFERENCE_MESSAGE, INSUFFICIENT_REPORT_FUNDS_MESSAGE } from './AccountService';
+import {
+  AccountService,
+  DUPLICATE_REFERENCE_MESSAGE,
+  INSUFFICIENT_REPORT_FUNDS_MESSAGE,
+  NOT_OWN_ACCOUNT_MESSAGE,
+  NOT_OWN_LEDGER_MESSAGE,
+  SIGNED_DECLARATION_MESSAGE,
+} from './AccountService';
+import { AUTHORIZATION_MESSAGES } from './authorization';
 import {
   createMember,
   createOfficer,
@@ -16,6 +24,29 @@ import { setUpServiceTests } from './testSupport/serviceTestSetup';
 setUpServiceTests();
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
+
+type ActorKind = 'self' | 'other member' | 'secretary' | 'chairman' | 'super-administrator' | 'staff' | 'nobody';
+
+/** Signs in who acts on `member`'s records, answering the account (none for "nobody"). */
+async function signInActor(kind: ActorKind, member: TestAccount): Promise<TestAccount | null> {
+  const accounts: Record<Exclude<ActorKind, 'nobody'>, () => Promise<TestAccount>> = {
+    self: async () => member,
+    'other member': () => createMember(),
+    secretary: () => createOfficer('secretary'),
+    chairman: () => createOfficer('chairman'),
+    'super-administrator': () => createOfficer('superAdmin'),
+    staff: () => createMember({ role: 'staff' }),
+  };
+  if (kind === 'nobody') {
+    await signOutTestUser();
+    return null;
+  }
+  const actor = await accounts[kind]();
+  await signInAs(actor);
+  return actor;
+}
+
+const loggedErrors = () => jest.mocked(console.error).mock.calls;
 
 describe('getUserAccount recomputes the balances from the ledger', () => {
   it('gives zero balances to a member with no entries and no account, and creates the account', async () => {
@@ -96,6 +127,7 @@ describe('createTransaction', () => {
     ['an empty reference', '', true],
   ])('with %s after "QWE123" is in use', async (_label, reference, accepted) => {
     const member = await createMember();
+    await signInAs(member);
     await storeEntry({ userId: 'someone-else', referenceNumber: 'QWE123', status: 'approved', amount: 10 });
     const result = await AccountService.createTransaction(member.uid, { ...pending, referenceNumber: reference });
     expect(result).toEqual(accepted ? { success: true } : { success: false, error: DUPLICATE_REFERENCE_MESSAGE });
@@ -105,6 +137,7 @@ describe('createTransaction', () => {
 
   it('adds the entry with the member, its fields and server times, and marks the account unsynced', async () => {
     const member = await createMember();
+    await signInAs(member);
     await AccountService.getUserAccount(member.uid);
     const result = await AccountService.createTransaction(member.uid, { ...pending, referenceNumber: 'ABC1', description: 'May' });
     expect(result).toEqual({ success: true });
@@ -120,11 +153,51 @@ describe('createTransaction', () => {
     ['a zero amount', { amount: 0 }],
     ['a negative amount', { amount: -50 }],
     ['an amount that is not a number', { amount: Number.NaN }],
+    ['a seat already signed', { approvals: { treasurer: { approved: true, userId: 'x', userName: 'Tom', timestamp: null } } }],
   ])('refuses %s and writes nothing', async (_label, fields) => {
     const member = await createMember();
+    await signInAs(member);
     const result = await AccountService.createTransaction(member.uid, { ...pending, ...fields } as typeof pending);
     expect(result.success).toBe(false);
     expect(result.error).toEqual(expect.any(String));
+    expect(await readAll('transactions')).toEqual([]);
+  });
+
+  it('keeps unsigned seats and refuses a signed one with its own message', async () => {
+    const member = await createMember();
+    await signInAs(member);
+    const unsigned = { approved: false, userId: '', userName: '', timestamp: null };
+    const signed = { approved: true, userId: 'x', userName: 'Tom', timestamp: null };
+    const seats = (secretary: typeof unsigned) => ({ ...pending, approvals: { secretary, treasurer: unsigned } });
+    expect(await AccountService.createTransaction(member.uid, seats(signed))).toEqual({ success: false, error: SIGNED_DECLARATION_MESSAGE });
+    expect(await AccountService.createTransaction(member.uid, seats(unsigned))).toEqual({ success: true });
+    expect((await readAll('transactions')).map((entry) => entry.approvals)).toEqual([{ secretary: unsigned, treasurer: unsigned }]);
+  });
+
+  it.each<[string, ActorKind, string | null]>([
+    ['the member themselves', 'self', null],
+    ['the Secretary for the member', 'secretary', null],
+    ['the Chairman for the member', 'chairman', null],
+    ['a super-administrator for the member', 'super-administrator', null],
+    ['another member', 'other member', NOT_OWN_LEDGER_MESSAGE],
+    ['staff', 'staff', NOT_OWN_LEDGER_MESSAGE],
+    ['nobody signed in', 'nobody', AUTHORIZATION_MESSAGES['not-signed-in']],
+  ])('a declaration by %s', async (_label, kind, refusal) => {
+    const member = await createMember();
+    const actor = await signInActor(kind, member);
+    const addedBy = actor?.uid;
+    const result = await AccountService.createTransaction(member.uid, { ...pending, referenceNumber: 'WHO1', addedBy });
+    expect(result).toEqual(refusal ? { success: false, error: refusal } : { success: true });
+    expect(await readAll('transactions')).toHaveLength(refusal ? 0 : 1);
+    expect(await readDoc('accounts', member.uid)).toEqual(refusal ? null : expect.objectContaining({ balancesSynced: false }));
+  });
+
+  it('refuses an officer whose entry names another account as the one adding it', async () => {
+    const member = await createMember();
+    const other = await createOfficer('treasurer');
+    await signInAs(await createOfficer('secretary'));
+    const result = await AccountService.createTransaction(member.uid, { ...pending, addedBy: other.uid });
+    expect(result).toEqual({ success: false, error: AUTHORIZATION_MESSAGES['wrong-actor'] });
     expect(await readAll('transactions')).toEqual([]);
   });
 
@@ -141,6 +214,7 @@ describe('chargeReportFee', () => {
     [19.99, false],
   ])('with a progressive deposit of %d', async (deposit, charged) => {
     const member = await createMember();
+    await signInAs(member);
     await storeEntry({ userId: member.uid, type: 'contribution', category: 'Monthly Contribution', amount: deposit, status: 'approved' });
     const result = await AccountService.chargeReportFee(member.uid, 'Account Statement');
     if (!charged) {
@@ -153,6 +227,22 @@ describe('chargeReportFee', () => {
     expect(fee).toMatchObject({ type: 'withdrawal', amount: 20, status: 'completed', approvedBy: 'system', receipt: '', description: 'Fee for generating Account Statement' });
     expect(fee?.referenceNumber).toMatch(/^RPT-\d+$/);
     expect(await AccountService.getUserAccount(member.uid)).toMatchObject({ progressiveDeposit: 0, savingsBalance: 0, totalContributions: 0 });
+  });
+
+  it.each<[string, ActorKind, string | null]>([
+    ['the member themselves', 'self', null],
+    ['an officer', 'secretary', NOT_OWN_ACCOUNT_MESSAGE],
+    ['a super-administrator', 'super-administrator', NOT_OWN_ACCOUNT_MESSAGE],
+    ['another member', 'other member', NOT_OWN_ACCOUNT_MESSAGE],
+    ['nobody signed in', 'nobody', AUTHORIZATION_MESSAGES['not-signed-in']],
+  ])('charged by %s', async (_label, kind, refusal) => {
+    const member = await createMember();
+    await storeEntry({ userId: member.uid, type: 'contribution', category: 'Monthly Contribution', amount: 100, status: 'approved' });
+    await signInActor(kind, member);
+    const result = await AccountService.chargeReportFee(member.uid, 'Account Statement');
+    expect(result).toEqual(refusal ? { success: false, error: refusal } : { success: true });
+    expect(await readAll('transactions')).toHaveLength(refusal ? 1 : 2);
+    if (refusal) expect(await readDoc('accounts', member.uid)).toBeNull();
   });
 });
 
@@ -286,6 +376,7 @@ describe('updateUserProfile', () => {
 describe('goal target, push token and basic profile', () => {
   it('stores the goal target and the push token, and reads the plain record', async () => {
     const member = await createMember({ fullName: 'Goal Getter' });
+    await signInAs(member);
     expect(await AccountService.setGoalTarget(member.uid, 75000)).toEqual({ success: true });
     expect((await readDoc('accounts', member.uid))?.goalTarget).toBe(75000);
     await AccountService.updatePushToken(member.uid, 'ExponentPushToken[abc]');
@@ -297,9 +388,42 @@ describe('goal target, push token and basic profile', () => {
   it('uses the device clock for the report reference', async () => {
     setClock(new Date('2026-01-01T00:00:00Z'));
     const member = await createMember();
+    await signInAs(member);
     await storeEntry({ userId: member.uid, type: 'contribution', category: 'Monthly Contribution', amount: 100, status: 'approved' });
     await AccountService.chargeReportFee(member.uid, 'Savings Report');
     const fee = (await readAll('transactions')).find((entry) => entry.category === 'Report Generation Fee');
     expect(fee?.referenceNumber).toBe(`RPT-${Date.parse('2026-01-01T00:00:00Z')}`);
+  });
+});
+
+describe('goal target and push token are the member\'s own', () => {
+  it.each<[string, ActorKind, string | null]>([
+    ['the member themselves', 'self', null],
+    ['an officer', 'secretary', NOT_OWN_ACCOUNT_MESSAGE],
+    ['a super-administrator', 'super-administrator', NOT_OWN_ACCOUNT_MESSAGE],
+    ['another member', 'other member', NOT_OWN_ACCOUNT_MESSAGE],
+    ['nobody signed in', 'nobody', AUTHORIZATION_MESSAGES['not-signed-in']],
+  ])('goal target set by %s', async (_label, kind, refusal) => {
+    const member = await createMember();
+    await storeDoc('accounts', member.uid, { userId: member.uid, goalTarget: 1000 });
+    await signInActor(kind, member);
+    const result = await AccountService.setGoalTarget(member.uid, 75000);
+    expect(result).toEqual(refusal ? { success: false, error: refusal } : { success: true });
+    expect((await readDoc('accounts', member.uid))?.goalTarget).toBe(refusal ? 1000 : 75000);
+  });
+
+  it.each<[string, ActorKind, string | null]>([
+    ['the signed-in account itself', 'self', null],
+    ['an officer', 'secretary', NOT_OWN_ACCOUNT_MESSAGE],
+    ['another member', 'other member', NOT_OWN_ACCOUNT_MESSAGE],
+    ['nobody signed in', 'nobody', AUTHORIZATION_MESSAGES['not-signed-in']],
+  ])('push token stored by %s', async (_label, kind, refusal) => {
+    const member = await createMember();
+    const actor = await signInActor(kind, member);
+    await AccountService.updatePushToken(member.uid, 'ExponentPushToken[abc]');
+    expect((await readDoc('users', member.uid))?.pushToken).toBe(refusal ? undefined : 'ExponentPushToken[abc]');
+    if (actor && actor.uid !== member.uid) expect((await readDoc('users', actor.uid))?.pushToken).toBeUndefined();
+    const logged = loggedErrors().filter(([line]) => line === 'Error updating push token:');
+    expect(logged.map(([, error]) => (error as Error).message)).toEqual(refusal ? [refusal] : []);
   });
 });

@@ -1,4 +1,4 @@
-import { db } from '../config/firebase';
+import { auth, db } from '../config/firebase';
 import {
   addDoc,
   collection,
@@ -15,8 +15,10 @@ import {
 import type { Account, ActivityItem, ServiceResult, TransactionFields } from '../types/ledger';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
-import { canEditUserRecord } from '../utils/permissions';
-import { AUTHORIZATION_MESSAGES, getActingUser, isAuthorizationError } from './authorization';
+import { canEditUserRecord, canRecordEntryFor, isOwnRecord } from '../utils/permissions';
+import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from './approvalSeat';
+export { SIGNED_DECLARATION_MESSAGE };
+import { AUTHORIZATION_MESSAGES, getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
@@ -33,11 +35,38 @@ export const INSUFFICIENT_REPORT_FUNDS_MESSAGE =
 export const INVALID_AMOUNT_MESSAGE = 'Enter an amount above 0.';
 export const NOT_PENDING_MESSAGE = 'A new entry stays pending until two officers approve it.';
 export const MISSING_MEMBER_MESSAGE = 'The entry has no member.';
+export const NOT_OWN_LEDGER_MESSAGE = 'You can only record entries on your own account.';
+export const NOT_OWN_ACCOUNT_MESSAGE = 'You can only change your own account.';
 
 const accountRef = (userId: string) => doc(db, 'accounts', userId);
 const userRef = (userId: string) => doc(db, 'users', userId);
 const transactionsOf = (userId: string) => query(collection(db, 'transactions'), where('userId', '==', userId));
 
+type Refusal = { success: false; error: string };
+
+/**
+ * Checks the signed-in actor against `rule`; a refusal, or an actor record that cannot be read,
+ * becomes the failure answer.
+ */
+async function actorRefusal(
+  callerId: string | undefined,
+  rule: Parameters<typeof getPermittedUser>[1],
+  message: string,
+): Promise<Refusal | null> {
+  try {
+    await getPermittedUser(callerId, rule, message);
+    return null;
+  } catch (error) {
+    if (!isAuthorizationError(error)) console.error('Error reading the acting user:', error);
+    return { success: false, error: isAuthorizationError(error) ? error.message : errorMessage(error) };
+  }
+}
+
+/** The member's own account, and nobody else's. */
+const ownAccountRefusal = (userId: string) =>
+  actorRefusal(undefined, (actor) => isOwnRecord(actor, userId), NOT_OWN_ACCOUNT_MESSAGE);
+
+// A declaration arrives unsigned: a seat signed by the caller would let one officer finish it.
 function entryProblem(userId: string, fields: TransactionFields): string | null {
   if (typeof userId !== 'string' || userId.trim() === '') return MISSING_MEMBER_MESSAGE;
   if (typeof fields.amount !== 'number' || !Number.isFinite(fields.amount) || fields.amount <= 0) return INVALID_AMOUNT_MESSAGE;
@@ -116,11 +145,16 @@ export const AccountService = {
   },
 
   /**
-   * A member's declaration of a payment: added as a pending entry once its reference is known to be
-   * unused. Only pending entries come in this way; the app books its own completed entries itself.
+   * A declaration of a payment: added as a pending entry once its reference is known to be unused.
+   * The member declares their own; an officer may record one for a member (a given `addedBy` must be
+   * the signed-in account). Only unsigned pending entries come in this way; the app books its own
+   * completed entries itself.
    */
   async createTransaction(userId: string, fields: TransactionFields): Promise<ServiceResult> {
     if (fields.status !== 'pending') return { success: false, error: NOT_PENDING_MESSAGE };
+    if (isAnySeatSigned(fields.approvals)) return { success: false, error: SIGNED_DECLARATION_MESSAGE };
+    const refusal = await actorRefusal(fields.addedBy, (actor) => canRecordEntryFor(actor, userId), NOT_OWN_LEDGER_MESSAGE);
+    if (refusal) return refusal;
     return addEntry(userId, fields);
   },
 
@@ -175,11 +209,14 @@ export const AccountService = {
     }
   },
 
+  /** The member's own savings goal. */
   async setGoalTarget(userId: string, target: number): Promise<ServiceResult> {
     try {
       if (typeof target !== 'number' || !Number.isFinite(target) || target < 0) {
         return { success: false, error: 'Enter a goal target of 0 or more.' };
       }
+      const refusal = await ownAccountRefusal(userId);
+      if (refusal) return refusal;
       await setDoc(accountRef(userId), { goalTarget: target, updatedAt: serverTimestamp() }, { merge: true });
       return { success: true };
     } catch (error) {
@@ -188,17 +225,23 @@ export const AccountService = {
     }
   },
 
+  /** The signed-in account's own device token; a refusal, like any failure, only logs. */
   async updatePushToken(userId: string, token: string): Promise<void> {
     try {
+      // On a start from the saved sign-in the session may still be loading when this runs.
+      await auth.authStateReady();
+      await getPermittedUser(undefined, (actor) => isOwnRecord(actor, userId), NOT_OWN_ACCOUNT_MESSAGE);
       await updateDoc(userRef(userId), { pushToken: token, updatedAt: serverTimestamp() });
     } catch (error) {
       console.error('Error updating push token:', error);
     }
   },
 
-  /** Books the report fee against the progressive deposit; it needs no approval. */
+  /** Books the report fee against the member's own progressive deposit; it needs no approval. */
   async chargeReportFee(userId: string, reportName: string): Promise<ServiceResult> {
     try {
+      const refusal = await ownAccountRefusal(userId);
+      if (refusal) return refusal;
       const account = await AccountService.getUserAccount(userId);
       if (!account || account.progressiveDeposit < REPORT_FEE) {
         return { success: false, error: INSUFFICIENT_REPORT_FUNDS_MESSAGE };

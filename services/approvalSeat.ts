@@ -15,6 +15,14 @@ export function otherSeat(seat: ApprovalSeat): ApprovalSeat {
   return seat === 'secretary' ? 'treasurer' : 'secretary';
 }
 
+/** What a declaration that arrives with a signature already in it is told. */
+export const SIGNED_DECLARATION_MESSAGE = 'A new entry cannot carry officer signatures.';
+
+/** Whether either seat is signed: a member's declaration must arrive with none. */
+export function isAnySeatSigned(approvals: Approvals | null | undefined): boolean {
+  return isSeatSigned(approvals, 'secretary') || isSeatSigned(approvals, 'treasurer');
+}
+
 export function areBothSeatsSigned(approvals: Approvals | null | undefined): boolean {
   return isSeatSigned(approvals, 'secretary') && isSeatSigned(approvals, 'treasurer');
 }

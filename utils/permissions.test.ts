@@ -5,9 +5,11 @@ import {
   canEditUserRecord,
   canManageMerchandise,
   canReadStatements,
+  canRecordEntryFor,
   canRecordExpenses,
   canRegisterMembers,
   canReviewKyc,
+  isOwnRecord,
 } from './permissions';
 
 type Actor = Pick<User, 'role' | 'designation'>;
@@ -58,5 +60,27 @@ describe('permissions', () => {
     ['nobody', null, false],
   ])('canRegisterMembers: %s', (_label, user, expected) => {
     expect(canRegisterMembers(user)).toBe(expected);
+  });
+
+  it.each([
+    ['the member on their own ledger', { id: 'm1', role: 'user' }, 'm1', true],
+    ["a member on another's ledger", { id: 'm1', role: 'user' }, 'm2', false],
+    ['staff for a member', { id: 's1', role: 'staff', designation: 'Secretary' }, 'm2', false],
+    ['an admin for a member', { id: 'a1', role: 'admin', designation: 'Chairman' }, 'm2', true],
+    ['a super-administrator for a member', { id: 'sa', role: 'super_admin' }, 'm2', true],
+    ['nobody', null, 'm2', false],
+  ])('canRecordEntryFor: %s', (_label, user, member, expected) => {
+    expect(canRecordEntryFor(user, member)).toBe(expected);
+  });
+
+  it.each<[string, { id: string } | null, unknown, boolean]>([
+    ['the owner', { id: 'm1' }, 'm1', true],
+    ['someone else, officer or not', { id: 'a1' }, 'm1', false],
+    ['nobody', null, 'm1', false],
+    ['an owner that is missing', { id: 'm1' }, undefined, false],
+    ['an owner that is empty', { id: '' }, '', false],
+    ['an owner that is not text', { id: 'm1' }, 42, false],
+  ])('isOwnRecord: %s', (_label, user, owner, expected) => {
+    expect(isOwnRecord(user, owner)).toBe(expected);
   });
 });

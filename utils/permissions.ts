@@ -72,6 +72,19 @@ export function canReadStatements(actor: MemberActor, memberId: string): boolean
   return ownRecordOrOfficer(actor, memberId);
 }
 
+/** Record a pending entry on a member's ledger: the member themselves, or an officer recording it for them. */
+export function canRecordEntryFor(actor: MemberActor, memberId: string): boolean {
+  return ownRecordOrOfficer(actor, memberId);
+}
+
+/**
+ * What only the owner does: their goal target, their report fees, their push token, their notices.
+ * An owner that is missing or not an id belongs to nobody.
+ */
+export function isOwnRecord(actor: Pick<User, 'id'> | null | undefined, ownerId: unknown): boolean {
+  return typeof ownerId === 'string' && ownerId !== '' && actor?.id === ownerId;
+}
+
 export function canChangeSettings(user: Actor): boolean {
   return isSuperAdmin(user);
 }

@@ -30,6 +30,15 @@ export function seedPassword(): string {
 }
 
 /**
+ * The onboarding panel shows this slide's title, alone: the previous title fades out first, so
+ * the title is looked for among the blocks on screen, and then the old one must have gone.
+ */
+export async function expectSlide(page: Page, title: string): Promise<void> {
+  await expect(page.getByTestId('onboarding-title').filter({ hasText: title })).toBeVisible();
+  await expect(page.getByTestId('onboarding-title')).toHaveCount(1);
+}
+
+/**
  * From a cold start to the sign-in screen: the splash moves on by itself after 2.5 s (on a clock
  * the test installed, `page.clock.install()`), then the four onboarding slides lead to "Login".
  * The clock runs as usual afterwards.
@@ -42,7 +51,7 @@ export async function passSplashAndOnboarding(page: Page): Promise<void> {
   const next = page.getByTestId('onboarding-next');
   for (const title of ['Easy Savings & Contributions', 'Quick Loan Applications', 'Secure & Reliable']) {
     await next.click();
-    await expect(page.getByTestId('onboarding-title')).toHaveText(title);
+    await expectSlide(page, title);
   }
   await expect(next).toHaveText('Get Started');
   await next.click();

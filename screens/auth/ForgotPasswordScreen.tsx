@@ -58,7 +58,7 @@ export function ForgotPasswordScreen() {
           variant="secondary"
           size="lg"
           fullWidth
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigation.popTo('Login')}
           testID="forgot-password-back-to-login"
         />
       </AuthScreen>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore, type LoginResult } from '../../store/authStore';
 import { renderAuthStack, shownAlert } from './testing/renderAuthStack';
@@ -101,7 +101,7 @@ describe('LoginScreen sign-in', () => {
     await waitFor(() => expect(screen.getByTestId('login-submit-spinner')).toBeTruthy());
     await pressSignIn();
     expect(login).toHaveBeenCalledTimes(1);
-    answer({ success: true });
+    await act(async () => answer({ success: true }));
     await first;
   });
 

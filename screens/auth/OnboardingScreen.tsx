@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: '0px -8px 24px rgba(0, 0, 0, 0.12)',
   },
-  copy: { minHeight: 176, width: '100%', maxWidth: 480, marginBottom: spacing.md },
+  // Room for a two-line title and a three-line description, so the dots stay put between slides.
+  copy: { minHeight: 160, width: '100%', maxWidth: 480, marginBottom: spacing.lg, justifyContent: 'center' },
   copyBlock: { alignItems: 'center' },
   title: {
     fontSize: fontSizes.xxl + 2,

@@ -26,7 +26,23 @@ const VALID: Record<Exclude<FormKey, 'refereeMemberNumber'>, string> = {
 };
 
 const field = (key: FormKey) => screen.getByTestId(`register-${key}`);
-const pressCreate = () => fireEvent.press(screen.getByTestId('register-submit'));
+/** Presses "Create Account" and lets the registration it starts finish inside act. */
+async function pressCreate() {
+  let running: Promise<RegisterResult> | undefined;
+  const register = useAuthStore.getState().register;
+  useAuthStore.setState({
+    register: (...args) => {
+      running = register(...args);
+      return running;
+    },
+  });
+  // The embedded backend answers within the same turn, so the press and the answer share one act.
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('register-submit'));
+    await running;
+  });
+  useAuthStore.setState({ register });
+}
 
 async function fillForm() {
   for (const [key, text] of Object.entries(VALID)) await fireEvent.changeText(field(key as FormKey), text);

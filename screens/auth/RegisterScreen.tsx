@@ -192,7 +192,7 @@ export function RegisterScreen() {
 
   const handleCloseModal = () => {
     setSuccessShown(false);
-    navigation.navigate('Login');
+    navigation.popTo('Login');
   };
 
   return (
@@ -284,7 +284,7 @@ export function RegisterScreen() {
 
       <Text style={styles.signInLine}>
         {'Already have an account? '}
-        <TextLink label="Sign In" onPress={() => navigation.navigate('Login')} testID="register-sign-in" />
+        <TextLink label="Sign In" onPress={() => navigation.popTo('Login')} testID="register-sign-in" />
       </Text>
 
       <RegistrationSuccessModal

@@ -139,6 +139,7 @@ describe('RegistrationFeeBlockingScreen', () => {
   );
 
   it("shows the service's error after a failed write and keeps the typed reference", async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderGate();
     await form();
     failOperation('addDoc', { message: 'The network is unreachable.' });
@@ -147,6 +148,8 @@ describe('RegistrationFeeBlockingScreen', () => {
     await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'The network is unreachable.' }));
     expect(screen.getByTestId('registration-fee-reference').props.value).toBe('ABC999');
     expect(screen.getByTestId('registration-fee-submit')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Error creating transaction:', expect.anything());
+    logged.mockRestore();
   });
 
   it('shows the waiting view on arrival when the newest fee entry is pending', async () => {

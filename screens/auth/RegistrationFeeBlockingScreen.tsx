@@ -239,9 +239,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   amount: { fontWeight: fontWeights.heavy, color: colors.accent },
-  card: { padding: spacing.xxl, borderRadius: 24 },
+  card: { padding: spacing.lg, paddingVertical: spacing.xxl, borderRadius: 24 },
   instructions: { fontSize: fontSizes.md + 1, lineHeight: 21, color: colors.grey600, textAlign: 'center' },
-  payment: { marginVertical: spacing.lg },
+  // The paybill tiles take the card's full inner width.
+  payment: { marginVertical: spacing.lg, marginHorizontal: -spacing.sm },
   pending: { alignItems: 'center' },
   clockCircle: {
     width: 76,

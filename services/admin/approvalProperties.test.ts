@@ -162,6 +162,7 @@ function nextStep(world: World, random: Random): Step {
       label: `declare ${JSON.stringify(fields)}`,
       kind: 'declare',
       run: async () => {
+        await signInAs(member);
         world.entries.push(await declare(member.uid, fields));
         return true;
       },

@@ -43,6 +43,12 @@ async function bothSign(id: string): Promise<void> {
   expect(await approveAs(secretary, id)).toBe(true);
 }
 
+/** The member declares the entry signed in as themselves, as in the app. */
+async function declareAs(member: TestAccount, fields?: Partial<TransactionFields>): Promise<string> {
+  await signInAs(member);
+  return declare(member.uid, fields);
+}
+
 const zero: Balances = { savingsBalance: 0, shareCapital: 0, progressiveDeposit: 0, totalContributions: 0 };
 const change = (partial: Partial<Balances>): Balances => ({ ...zero, ...partial });
 
@@ -60,7 +66,7 @@ describe('the second signature moves the balances by category', () => {
     ['a merchandise repayment without a loan', { type: 'merchandise_payment', category: 'Merchandise Loan Repayment', amount: 600, loanId: 'no-such-loan' }, 'completed', zero],
   ])('%s', async (_label, fields, status, expected) => {
     const member = await createMember();
-    const id = await declare(member.uid, fields);
+    const id = await declareAs(member, fields);
     const before = await storedBalances(member.uid);
     await bothSign(id);
 
@@ -80,7 +86,7 @@ describe('the second signature moves the balances by category', () => {
   it('records the first signature and its reference without changing any balance', async () => {
     const member = await createMember();
     const treasurer = await createOfficer('treasurer');
-    const id = await declare(member.uid, { amount: 1000 });
+    const id = await declareAs(member, { amount: 1000 });
 
     expect(await approveAs(treasurer, id, 'QWE123')).toBe(true);
 
@@ -94,7 +100,7 @@ describe('the second signature moves the balances by category', () => {
 
   it('writes the approval to the audit log once, with the submitted amount', async () => {
     const member = await createMember();
-    const id = await declare(member.uid, { amount: 1500 });
+    const id = await declareAs(member, { amount: 1500 });
     await bothSign(id);
     const logs = await readAll('auditLogs');
     expect(logs).toHaveLength(1);
@@ -124,7 +130,7 @@ describe('seats', () => {
     ['a member is refused', ['member'], [false], { secretary: false, treasurer: false }, 'pending'],
   ])('%s', async (_label, signers, answers, seats, status) => {
     const member = await createMember();
-    const id = await declare(member.uid);
+    const id = await declareAs(member);
     const accounts: Partial<Record<OfficerKind, TestAccount>> = {};
     for (const [index, kind] of signers.entries()) {
       accounts[kind] ??= await createOfficer(kind);
@@ -138,7 +144,7 @@ describe('seats', () => {
   it('re-signing writes nothing, not even the new bank reference', async () => {
     const member = await createMember();
     const treasurer = await createOfficer('treasurer');
-    const id = await declare(member.uid);
+    const id = await declareAs(member);
     await approveAs(treasurer, id, 'FIRST');
     const before = await readDoc('transactions', id);
     expect(await approveAs(treasurer, id, 'SECOND')).toBe(true);
@@ -148,7 +154,7 @@ describe('seats', () => {
   it('treats unsigned seats of a merchandise repayment as empty', async () => {
     const member = await createMember();
     const unsigned = { approved: false, userId: '', userName: '', timestamp: null };
-    const id = await declare(member.uid, {
+    const id = await declareAs(member, {
       type: 'merchandise_payment',
       category: 'Merchandise Loan Repayment',
       loanId: 'none',
@@ -163,7 +169,7 @@ describe('seats', () => {
 describe('who may act', () => {
   it('refuses a caller id that is not the signed-in account', async () => {
     const member = await createMember();
-    const id = await declare(member.uid);
+    const id = await declareAs(member);
     const treasurer = await createOfficer('treasurer');
     const secretary = await createOfficer('secretary');
     await signInAs(treasurer);
@@ -174,7 +180,7 @@ describe('who may act', () => {
 
   it('refuses when nobody is signed in', async () => {
     const member = await createMember();
-    const id = await declare(member.uid);
+    const id = await declareAs(member);
     const treasurer = await createOfficer('treasurer');
     await signOutTestUser();
     expect(await AdminService.approveTransaction(id, treasurer.uid, 'REF')).toBe(false);
@@ -184,7 +190,7 @@ describe('who may act', () => {
 
   it.each<OfficerKind>(['chairman', 'member', 'staffSecretary'])('refuses a rejection by %s', async (kind) => {
     const member = await createMember();
-    const id = await declare(member.uid);
+    const id = await declareAs(member);
     expect(await rejectAs(await createOfficer(kind), id, 'no')).toBe(false);
     expect((await readDoc('transactions', id))?.status).toBe('pending');
   });
@@ -193,7 +199,7 @@ describe('who may act', () => {
 describe('only pending entries are decided', () => {
   it.each(['approved', 'completed', 'rejected', 'complete'])('an entry in status %s is neither signed nor rejected', async (status) => {
     const member = await createMember();
-    const id = await declare(member.uid);
+    const id = await declareAs(member);
     await setDoc(doc(db, 'transactions', id), { status }, { merge: true });
     const before = await readDoc('transactions', id);
     expect(await approveAs(await createOfficer('treasurer'), id)).toBe(false);
@@ -214,9 +220,9 @@ describe('the pending lists', () => {
     const member = await createMember({ kycStatus: 'pending', createdAt: new Date('2025-01-01T00:00:00Z') });
     await createMember({ kycStatus: 'pending', createdAt: new Date('2025-02-01T00:00:00Z') });
     await createMember({ kycStatus: 'approved' });
-    const older = await declare(member.uid);
+    const older = await declareAs(member);
     await setDoc(doc(db, 'transactions', older), { createdAt: Timestamp.fromDate(new Date('2024-01-01T00:00:00Z')) }, { merge: true });
-    const newer = await declare(member.uid);
+    const newer = await declareAs(member);
     await setDoc(doc(db, 'transactions', 'done'), { userId: member.uid, status: 'approved', amount: 1 });
     await storeDoc('loans', 'old-loan', { status: 'pending', requestedAt: Timestamp.fromDate(new Date('2025-01-01T00:00:00Z')), repaymentSchedule: [{ dueDate: Timestamp.fromDate(new Date('2025-02-01T00:00:00Z')), amount: 1, status: 'pending' }] });
     await storeDoc('loans', 'new-loan', { status: 'pending', requestedAt: Timestamp.fromDate(new Date('2025-06-01T00:00:00Z')) });
@@ -239,7 +245,7 @@ describe('rejection', () => {
     ['Reference does not match', 'Reference does not match'],
   ])('a rejection with reason %j stores %j and keeps the first signature', async (reason, stored) => {
     const member = await createMember();
-    const id = await declare(member.uid, { amount: 2500 });
+    const id = await declareAs(member, { amount: 2500 });
     const treasurer = await createOfficer('treasurer');
     await approveAs(treasurer, id);
     const secretary = await createOfficer('secretary');
@@ -277,7 +283,7 @@ describe('loan repayments', () => {
   it('books the part above the remaining balance as a completed monthly contribution', async () => {
     const member = await createMember();
     await storeLoan('loan-1', { userId: member.uid, remainingBalance: 5000, totalPaid: 1000 });
-    const id = await declare(member.uid, {
+    const id = await declareAs(member, {
       type: 'loan_payment',
       category: undefined,
       amount: 7000,
@@ -314,7 +320,7 @@ describe('loan repayments', () => {
   it('spreads a repayment over the schedule and leaves the loan active', async () => {
     const member = await createMember();
     await storeLoan('loan-2', { userId: member.uid });
-    const id = await declare(member.uid, { type: 'loan_payment', category: undefined, amount: 4000, loanId: 'loan-2' });
+    const id = await declareAs(member, { type: 'loan_payment', category: undefined, amount: 4000, loanId: 'loan-2' });
 
     await bothSign(id);
 
@@ -340,7 +346,7 @@ describe('merchandise repayments', () => {
     await storeDoc('merchandise_loans', 'mloan-1', { userId: member.uid, totalAmount: 2000, amountPaid: 500, remainingBalance: 1500, status: 'active' });
     await storeDoc('merchandise_transactions', 'sale-1', { loanId: 'mloan-1', type: 'sale', loanStatus: 'active', referenceNumber: 'mloan-1', repaymentDate: null });
     await storeDoc('merchandise_transactions', 'sale-other', { loanId: 'other', type: 'sale', loanStatus: 'active', referenceNumber: 'X' });
-    const id = await declare(member.uid, {
+    const id = await declareAs(member, {
       type: 'merchandise_payment',
       category: 'Merchandise Loan Repayment',
       amount,
@@ -374,7 +380,7 @@ describe('registration fees and referral rewards', () => {
       registrationFeePaid: false,
       referee: { name: 'Rita Referrer', memberNumber: '345678' },
     });
-    const id = await declare(member.uid, { category: 'Registration Fee', amount: 1000 });
+    const id = await declareAs(member, { category: 'Registration Fee', amount: 1000 });
 
     await bothSign(id);
 
@@ -409,7 +415,7 @@ describe('registration fees and referral rewards', () => {
   ])('with %s only the flag is set unless someone is found', async (_label, fields, rewards) => {
     await createMember({ role: 'staff', memberNumber: '345678' });
     const member = await createMember({ registrationFeePaid: false, ...fields });
-    const id = await declare(member.uid, { category: 'Registration Fee', amount: 1000 });
+    const id = await declareAs(member, { category: 'Registration Fee', amount: 1000 });
     await bothSign(id);
     expect((await readDoc('users', member.uid))?.registrationFeePaid).toBe(true);
     expect(await readAll('referral_rewards')).toHaveLength(rewards);
@@ -425,8 +431,8 @@ describe('a signature is all or nothing', () => {
     await storeLoan('loan-f', { userId: member.uid, remainingBalance: 1000 });
     const id =
       kind === 'registration fee'
-        ? await declare(member.uid, { category: 'Registration Fee', amount: 1000 })
-        : await declare(member.uid, { type: 'loan_payment', category: undefined, amount: 1500, loanId: 'loan-f' });
+        ? await declareAs(member, { category: 'Registration Fee', amount: 1000 })
+        : await declareAs(member, { type: 'loan_payment', category: undefined, amount: 1500, loanId: 'loan-f' });
     expect(await approveAs(await createOfficer('treasurer'), id)).toBe(true);
     const secretary = await createOfficer('secretary');
     await signInAs(secretary);
@@ -482,7 +488,7 @@ describe('a signature is all or nothing', () => {
 describe('signatures given at the same moment', () => {
   it('a super-administrator signing twice at once fills both seats and applies the effects once', async () => {
     const member = await createMember();
-    const id = await declare(member.uid, { category: 'Share Capital', amount: 1000 });
+    const id = await declareAs(member, { category: 'Share Capital', amount: 1000 });
     const superAdmin = await createOfficer('superAdmin');
     await signInAs(superAdmin);
 
@@ -504,7 +510,7 @@ describe('signatures given at the same moment', () => {
     ['two Treasurers', 'treasurer', 'treasurer', { secretary: false, treasurer: true }, 'pending'],
   ] as const)('%s signing at once lose neither signature and apply the effects once', async (_label, first, second, seats, status) => {
     const member = await createMember({ registrationFeePaid: false });
-    const id = await declare(member.uid, { category: 'Monthly Contribution', amount: 800 });
+    const id = await declareAs(member, { category: 'Monthly Contribution', amount: 800 });
     const one = await createOfficer(first);
     const two = await createOfficer(second);
     const hold = holdTransactions();

@@ -2,7 +2,10 @@ import { db } from '../../config/firebase';
 import { addDoc, collection, deleteDoc, doc, Timestamp, updateDoc } from '../../platform/firestore';
 import type { Loan } from '../../types/loan';
 import { LoanService } from '../LoanService';
-import { createMember, readDoc } from '../testSupport/ledgerFixtures';
+import { signOutTestUser } from '../../platform/testing/auth';
+import { AUTHORIZATION_MESSAGES } from '../authorization';
+import { NOT_OWN_NOTIFICATION_MESSAGE } from './loanReads';
+import { createMember, createOfficer, readDoc, signInAs } from '../testSupport/ledgerFixtures';
 import { storeLoan, TODAY } from './testing/loanFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
@@ -111,8 +114,29 @@ describe('notices', () => {
       ['B', new Date(2026, 6, 2)],
       ['A', new Date(2026, 6, 1)],
     ]);
+    await signInAs(member);
     expect(await LoanService.markNotificationRead(older.id)).toBe(true);
     expect((await readDoc('notifications', older.id))?.read).toBe(true);
     expect(await LoanService.markNotificationRead('missing')).toBe(false);
+  });
+
+  it.each<[string, 'owner' | 'other member' | 'officer' | 'nobody', string | null]>([
+    ['its owner', 'owner', null],
+    ['another member', 'other member', NOT_OWN_NOTIFICATION_MESSAGE],
+    ['an officer', 'officer', NOT_OWN_NOTIFICATION_MESSAGE],
+    ['nobody signed in', 'nobody', AUTHORIZATION_MESSAGES['not-signed-in']],
+  ])('a notice is marked read only by its owner: %s', async (_label, actor, refusal) => {
+    const owner = await createMember();
+    const notice = await addDoc(collection(db, 'notifications'), { userId: owner.uid, title: 'A', read: false, createdAt: Timestamp.fromDate(TODAY) });
+    if (actor === 'owner') await signInAs(owner);
+    if (actor === 'other member') await signInAs(await createMember());
+    if (actor === 'officer') await signInAs(await createOfficer('superAdmin'));
+    if (actor === 'nobody') await signOutTestUser();
+
+    expect(await LoanService.markNotificationRead(notice.id)).toBe(refusal === null);
+
+    expect((await readDoc('notifications', notice.id))?.read).toBe(refusal === null);
+    const logged = jest.mocked(console.error).mock.calls.filter(([line]) => line === 'Error marking notification read:');
+    expect(logged.map(([, error]) => (error as Error).message)).toEqual(refusal ? [refusal] : []);
   });
 });

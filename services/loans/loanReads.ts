@@ -14,6 +14,8 @@ import {
 import type { GuarantorCandidate, Loan } from '../../types/loan';
 import type { Notification } from '../../types/notification';
 import { now } from '../../utils/clock';
+import { isOwnRecord } from '../../utils/permissions';
+import { AuthorizationError, getActingUser } from '../authorization';
 import { readDate } from '../ledger/storedValues';
 import { LOANS, NOTIFICATIONS, USERS } from './collections';
 import { toLoan } from './loanReadForm';
@@ -105,8 +107,15 @@ export async function getUserNotifications(userId: string): Promise<Notification
   }
 }
 
+export const NOT_OWN_NOTIFICATION_MESSAGE = 'You can only mark your own notifications as read.';
+
+/** Only the notice's owner marks it read; a refusal, like any failure, is logged and answers false. */
 export async function markNotificationRead(notificationId: string): Promise<boolean> {
   try {
+    const actor = await getActingUser();
+    const notice = await getDoc(doc(db, NOTIFICATIONS, notificationId));
+    if (!notice.exists()) throw new Error('Notification not found');
+    if (!isOwnRecord(actor, notice.data().userId)) throw new AuthorizationError('not-permitted', NOT_OWN_NOTIFICATION_MESSAGE);
     await updateDoc(doc(db, NOTIFICATIONS, notificationId), { read: true });
     return true;
   } catch (error) {

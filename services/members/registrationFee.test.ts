@@ -53,6 +53,11 @@ describe('createTransaction (the fee gate\'s entry)', () => {
     ['a done entry', { status: 'approved' }, 'A payment you declare must wait for approval.'],
     ['an amount of 0', { amount: 0 }, 'Enter an amount greater than 0.'],
     ['an amount that is not a number', { amount: Number.NaN }, 'Enter an amount greater than 0.'],
+    [
+      'an entry that arrives already signed',
+      { approvals: { secretary: { approved: true, userId: 'someone', userName: 'Someone', timestamp: new Date() } } },
+      'A new entry cannot carry officer signatures.',
+    ],
   ])('refuses %s', async (_name, change, message) => {
     expect(await MemberService.createTransaction({ userId: member.uid, ...FEE_ENTRY, ...change })).toEqual({
       success: false,

@@ -11,6 +11,7 @@ import {
 } from '../../platform/firestore';
 import type { ServiceResult, TransactionFields } from '../../types/ledger';
 import type { RegistrationFeeStatus } from '../../types/registration';
+import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from '../approvalSeat';
 import { getActingUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 
@@ -26,6 +27,7 @@ export async function createTransaction(entry: RegistrationFeeEntry): Promise<Se
     if (entry.status !== 'pending') {
       return { success: false, error: 'A payment you declare must wait for approval.' };
     }
+    if (isAnySeatSigned(entry.approvals)) return { success: false, error: SIGNED_DECLARATION_MESSAGE };
     if (typeof entry.amount !== 'number' || !Number.isFinite(entry.amount) || entry.amount <= 0) {
       return { success: false, error: 'Enter an amount greater than 0.' };
     }

@@ -128,15 +128,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    gap: spacing.md,
-  },
-  rowLabel: { fontSize: fontSizes.md, color: colors.grey600, fontWeight: fontWeights.medium },
-  rowValue: { flexShrink: 1, fontSize: fontSizes.md + 1, color: colors.brandDark, fontWeight: fontWeights.bold, textAlign: 'right' },
+  // Label over value, so that a long e-mail address keeps to the card.
+  row: { paddingVertical: spacing.sm, gap: 2 },
+  rowLabel: { fontSize: fontSizes.sm, color: colors.grey500, fontWeight: fontWeights.semibold },
+  rowValue: { fontSize: fontSizes.base, color: colors.brandDark, fontWeight: fontWeights.bold },
   copyButton: {
     alignSelf: 'stretch',
     marginTop: spacing.xl,

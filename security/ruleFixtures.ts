@@ -1,0 +1,303 @@
+/**
+ * The people and documents every rules case starts from: one account per role and designation, and
+ * a small cooperative around the member "alice" (balances, ledger entries, a loan with guarantors,
+ * transfers, term borrowings, a catalogue item, notices, a ticket, a referral reward).
+ */
+import firebase from 'firebase/compat/app';
+import 'firebase/compat/firestore';
+
+export type Db = firebase.firestore.Firestore;
+
+export const ACTORS = {
+  newcomer: 'newcomer',
+  member: 'alice',
+  otherMember: 'bob',
+  guarantor: 'carol',
+  suspendedMember: 'sue',
+  staff: 'stella',
+  staffAwaitingKyc: 'sam',
+  secretary: 'sec',
+  treasurer: 'tre',
+  chairman: 'chair',
+  representative: 'rep',
+  superAdmin: 'root',
+} as const;
+
+export type Actor = keyof typeof ACTORS | 'signedOut';
+
+export const ACTOR_LABELS: Record<Actor, string> = {
+  signedOut: 'a signed-out visitor',
+  newcomer: 'a new account without a record',
+  member: 'a member',
+  otherMember: 'another member',
+  guarantor: 'a guarantor',
+  suspendedMember: 'a suspended member',
+  staff: 'staff (KYC approved)',
+  staffAwaitingKyc: 'staff (KYC pending)',
+  secretary: 'the Secretary',
+  treasurer: 'the Treasurer',
+  chairman: 'the Chairman',
+  representative: 'the Representative',
+  superAdmin: 'the super-administrator',
+};
+
+export const serverTime = () => firebase.firestore.FieldValue.serverTimestamp();
+export const increment = (by: number) => firebase.firestore.FieldValue.increment(by);
+export const at = (iso: string) => firebase.firestore.Timestamp.fromDate(new Date(iso));
+
+/** One officer's signature in a two-signature seat. */
+export function signature(userId: string) {
+  return { approved: true, userId, userName: userId, timestamp: at('2026-02-01T09:00:00Z') };
+}
+
+/** One officer's signature in a term-borrowing seat. */
+export function borrowingSignature(userId: string, seat: 'secretary' | 'treasurer' | 'chairman') {
+  return { approverId: userId, approverName: userId, role: seat, status: 'approved', timestamp: at('2026-02-01T09:00:00Z') };
+}
+
+const JOINED = at('2025-06-01T08:00:00Z');
+
+function person(role: string, memberNumber: string, extra: Record<string, unknown> = {}) {
+  return {
+    email: `${memberNumber}@corvane.test`,
+    fullName: `Person ${memberNumber}`,
+    phoneNumber: `07${memberNumber}00`,
+    idNumber: `ID${memberNumber}`,
+    memberNumber,
+    role,
+    kycStatus: 'approved',
+    isActive: true,
+    registrationFeePaid: true,
+    createdAt: JOINED,
+    updatedAt: JOINED,
+    ...extra,
+  };
+}
+
+const pendingVerdict = { status: 'pending', rejectionReason: null };
+const approvedVerdict = { status: 'approved', rejectionReason: null };
+
+export const KYC_IMAGES = {
+  idFront: 'https://files.test/kyc/alice/idFront.jpg',
+  idBack: 'https://files.test/kyc/alice/idBack.jpg',
+  selfie: 'https://files.test/kyc/alice/selfie.jpg',
+};
+
+function entry(userId: string, fields: Record<string, unknown>) {
+  return {
+    userId,
+    type: 'contribution',
+    category: 'Monthly Contribution',
+    amount: 500,
+    status: 'pending',
+    description: 'Monthly contribution',
+    referenceNumber: `REF-${userId}`,
+    createdAt: JOINED,
+    updatedAt: JOINED,
+    ...fields,
+  };
+}
+
+export const ALICE_LOAN_GUARANTORS = [
+  { userId: 'bob', name: 'Person 200002', amount: 3000, status: 'pending' },
+  { userId: 'carol', name: 'Person 200003', amount: 2000, status: 'pending' },
+];
+
+function loan(userId: string, fields: Record<string, unknown> = {}) {
+  return {
+    userId,
+    amount: 10000,
+    interestRate: 12,
+    duration: 6,
+    purpose: 'School fees',
+    productType: 'development',
+    selfGuaranteedAmount: 5000,
+    disbursementAccount: { type: 'mpesa', details: '0712345678' },
+    insuranceFee: 0,
+    insuranceFeePercentage: 0,
+    guarantors: [],
+    guarantorIds: [],
+    status: 'pending',
+    requestedAt: JOINED,
+    remainingBalance: 10000,
+    totalPaid: 0,
+    referenceNumber: `CLN-${userId}`,
+    ...fields,
+  };
+}
+
+function transfer(accountType: string) {
+  return {
+    transferReference: `TRF-${accountType}`,
+    senderId: 'alice',
+    senderName: 'Person 200001',
+    senderMemberNumber: '200001',
+    receiverId: 'bob',
+    receiverName: 'Person 200002',
+    receiverMemberNumber: '200002',
+    accountType,
+    requestedAmount: 1000,
+    transferFee: 20,
+    netAmount: 980,
+    reason: 'Family support',
+    status: 'pending',
+    transferFormUrl: 'https://files.test/transfer-forms/alice/form.pdf',
+    createdAt: JOINED,
+    updatedAt: JOINED,
+  };
+}
+
+function borrowing(status: string, fields: Record<string, unknown> = {}) {
+  return {
+    requesterAdminId: 'sec',
+    requesterAdminName: 'Person 400001',
+    memberId: 'alice',
+    memberName: 'Person 200001',
+    memberNumber: '200001',
+    amount: 50000,
+    reason: 'Bridge financing',
+    status,
+    approvals: {},
+    createdAt: JOINED,
+    updatedAt: JOINED,
+    ...fields,
+  };
+}
+
+/** Every document of the starting state, by path. */
+export function startingDocuments(): Record<string, Record<string, unknown>> {
+  return {
+    'users/alice': person('user', '200001', {
+      kycStatus: 'pending',
+      registrationFeePaid: false,
+      referee: null,
+      kycDocuments: {
+        ...KYC_IMAGES,
+        status: 'pending',
+        rejectionReason: null,
+        verification: { idFront: approvedVerdict, idBack: pendingVerdict, selfie: pendingVerdict },
+      },
+    }),
+    'users/bob': person('user', '200002', { referee: { name: 'Person 200001', memberNumber: '200001' } }),
+    'users/carol': person('user', '200003', { referee: null }),
+    'users/sue': person('user', '200004', { status: 'suspended' }),
+    'users/stella': person('staff', '300001'),
+    'users/sam': person('staff', '300002', { kycStatus: 'pending' }),
+    'users/sec': person('admin', '400001', { designation: 'Secretary' }),
+    'users/tre': person('admin', '400002', { designation: 'Treasurer' }),
+    'users/chair': person('admin', '400003', { designation: 'Chairman' }),
+    'users/rep': person('admin', '400004', { designation: 'Representative(Rep)' }),
+    'users/root': person('super_admin', '500001', { designation: null }),
+
+    'accounts/alice': {
+      userId: 'alice',
+      savingsBalance: 1000,
+      shareCapital: 5000,
+      progressiveDeposit: 1000,
+      totalContributions: 6000,
+      pendingTotal: 500,
+      accountStatus: 'active',
+      balancesSynced: true,
+      createdAt: JOINED,
+      updatedAt: JOINED,
+    },
+    'accounts/bob': { userId: 'bob', savingsBalance: 0, shareCapital: 2000, progressiveDeposit: 0, totalContributions: 2000 },
+
+    'transactions/alice-pending': entry('alice', { referenceNumber: 'QK1' }),
+    'transactions/alice-secretary-signed': entry('alice', {
+      category: 'Share Capital',
+      amount: 1000,
+      referenceNumber: 'QK2',
+      approvals: { secretary: signature('sec') },
+    }),
+    'transactions/alice-approved': entry('alice', { status: 'approved', amount: 2000, referenceNumber: 'QK3', approvedBy: 'tre' }),
+    'transactions/bob-pending': entry('bob', { referenceNumber: 'QK4' }),
+
+    'loans/alice-loan': loan('alice', { guarantors: ALICE_LOAN_GUARANTORS, guarantorIds: ['bob', 'carol'] }),
+    'loans/alice-loan-signed': loan('alice', { approvals: { secretary: signature('sec') }, referenceNumber: 'CLN-200001' }),
+    'loans/bob-loan': loan('bob'),
+    'guarantorship_requests/bob-request': {
+      loanApplicationId: 'alice-loan',
+      requesterId: 'alice',
+      requesterName: 'Person 200001',
+      guarantorId: 'bob',
+      amount: 3000,
+      status: 'pending',
+      createdAt: JOINED,
+    },
+
+    'transfers/shares-transfer': transfer('shares'),
+    'transfers/deposit-transfer': transfer('progressiveDeposit'),
+    'transfers/deposit-transfer-signed': { ...transfer('progressiveDeposit'), approvals: { secretary: signature('sec') } },
+
+    'term_borrowings/borrowing-pending': borrowing('pending_approval'),
+    'term_borrowings/borrowing-awaiting-member': borrowing('pending_member_action', {
+      approvals: {
+        secretary: borrowingSignature('sec', 'secretary'),
+        treasurer: borrowingSignature('tre', 'treasurer'),
+        chairman: borrowingSignature('chair', 'chairman'),
+      },
+    }),
+
+    'term_borrowings/borrowing-repayment': borrowing('repayment_pending', {
+      repaymentMethod: 'share_capital',
+      repaymentApprovals: {
+        secretary: borrowingSignature('sec', 'secretary'),
+        treasurer: borrowingSignature('tre', 'treasurer'),
+      },
+    }),
+
+    'merchandise_inventory/umbrella': {
+      name: 'Umbrella',
+      category: 'General',
+      description: 'Branded umbrella',
+      costPrice: 400,
+      sellingPrice: 700,
+      images: [],
+      stock: 10,
+      createdAt: JOINED,
+      updatedAt: JOINED,
+    },
+
+    'notifications/alice-notice': { userId: 'alice', title: 'Loan Approved', message: 'Approved', type: 'loan', data: null, read: false, createdAt: JOINED },
+    'notifications/bob-notice': { userId: 'bob', title: 'Transfer Received', message: 'Received', type: 'transaction', data: null, read: false, createdAt: JOINED },
+
+    'support_tickets/alice-ticket': {
+      userId: 'alice',
+      userName: 'Person 200001',
+      userEmail: '200001@corvane.test',
+      subject: 'Statement',
+      status: 'Open',
+      createdAt: '2026-01-10T08:00:00.000Z',
+      lastUpdate: '2026-01-10T08:00:00.000Z',
+      preview: 'Hello',
+      userUnreadCount: 0,
+      adminUnreadCount: 1,
+      messages: [{ id: '1', text: 'Hello', sender: 'user', timestamp: '2026-01-10T08:00:00.000Z' }],
+    },
+
+    'auditLogs/earlier-entry': {
+      action: 'Transaction Approved',
+      type: 'admin',
+      userId: 'tre',
+      userName: 'Person 400002',
+      target: 'Transaction alice-approved - KES 2,000',
+      metadata: {},
+      timestamp: JOINED,
+      createdAt: JOINED,
+    },
+
+    'referral_rewards/alice-reward': {
+      referrerId: 'alice',
+      refereeId: 'bob',
+      refereeName: 'Person 200002',
+      refereeMemberNumber: '200002',
+      amount: 200,
+      redeemed: false,
+      createdAt: JOINED,
+      updatedAt: JOINED,
+    },
+
+    'system_settings/global_settings': { appName: 'SACCO', dividendRate: 5, updatedAt: JOINED },
+  };
+}
