@@ -9,7 +9,7 @@ const webRoot = process.env.WEB_ROOT ?? 'dist';
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts/,
-  outputDir: './test-results',
+  outputDir: './test-results/playwright',
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

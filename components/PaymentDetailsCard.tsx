@@ -59,9 +59,11 @@ export function PaymentDetailsCard() {
 
 const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.grey900, marginBottom: spacing.md },
-  tiles: { flexDirection: 'row', gap: spacing.md },
+  // Side by side where both numbers fit whole; stacked on narrow screens.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 170,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brandTint,

@@ -35,7 +35,7 @@ read -r p f < <(count_json test-results/jest.json jest)
 passed=$((passed + p)); failed=$((failed + f))
 
 echo "== web export"
-if npx expo export --platform web --output-dir dist --clear >/dev/null; then
+if EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist --clear >/dev/null; then
   passed=$((passed + 1))
   echo "== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json

@@ -91,7 +91,8 @@ function transferRequest(fields: Record<string, unknown> = {}) {
 
 /** The completing signature: status, both balances, the ledger rows, two notices and the audit entry. */
 function completeTransfer(db: Db) {
-  const at2 = at('2026-02-02T09:00:00Z');
+  const signedAt = at('2026-02-02T09:00:00Z');
+  const stamped = { createdAt: signedAt, updatedAt: signedAt };
   return db.runTransaction(async (tx) => {
     const transferRef = db.doc('transfers/deposit-transfer-signed');
     const transfer = await tx.get(transferRef);
@@ -101,19 +102,31 @@ function completeTransfer(db: Db) {
       approvals: { ...transfer.get('approvals'), treasurer: signature('tre') },
       status: 'approved',
       approvedBy: 'tre',
-      approvedAt: at2,
-      updatedAt: at2,
+      approvedAt: signedAt,
+      updatedAt: signedAt,
     });
-    tx.update(sender.ref, { totalContributions: sender.get('totalContributions') - 1000, progressiveDeposit: sender.get('progressiveDeposit') - 1000, balancesSynced: false, updatedAt: at2 });
-    tx.update(receiver.ref, { totalContributions: receiver.get('totalContributions') + 980, progressiveDeposit: receiver.get('progressiveDeposit') + 980, balancesSynced: false, updatedAt: at2 });
-    const row = { category: 'Monthly Contribution', createdAt: at2, updatedAt: at2 };
-    tx.set(db.collection('transactions').doc(), { ...row, userId: 'alice', type: 'withdrawal', amount: 1000, status: 'approved', approvedBy: 'tre', referenceNumber: 'TRF-progressiveDeposit-OUT' });
-    tx.set(db.collection('transactions').doc(), { ...row, userId: 'bob', type: 'contribution', amount: 980, status: 'approved', approvedBy: 'tre', referenceNumber: 'TRF-progressiveDeposit-IN' });
-    tx.set(db.collection('transactions').doc(), { ...row, userId: 'alice', type: 'system_fee', category: 'Transfer Fee', amount: 20, status: 'completed', referenceNumber: 'TRF-progressiveDeposit-FEE' });
+    tx.update(sender.ref, {
+      totalContributions: sender.get('totalContributions') - 1000,
+      progressiveDeposit: sender.get('progressiveDeposit') - 1000,
+      balancesSynced: false,
+      updatedAt: signedAt,
+    });
+    tx.update(receiver.ref, {
+      totalContributions: receiver.get('totalContributions') + 980,
+      progressiveDeposit: receiver.get('progressiveDeposit') + 980,
+      balancesSynced: false,
+      updatedAt: signedAt,
+    });
+    const rows = [
+      { userId: 'alice', type: 'withdrawal', category: 'Monthly Contribution', amount: 1000, status: 'approved', approvedBy: 'tre', referenceNumber: 'TRF-1-OUT' },
+      { userId: 'bob', type: 'contribution', category: 'Monthly Contribution', amount: 980, status: 'approved', approvedBy: 'tre', referenceNumber: 'TRF-1-IN' },
+      { userId: 'alice', type: 'system_fee', category: 'Transfer Fee', amount: 20, status: 'completed', referenceNumber: 'TRF-1-FEE' },
+    ];
+    for (const row of rows) tx.set(db.collection('transactions').doc(), { ...row, ...stamped });
     for (const userId of ['alice', 'bob']) {
-      tx.set(db.collection('notifications').doc(), { userId, title: 'Transfer', message: 'Done', type: 'transaction', data: null, read: false, createdAt: at2 });
+      tx.set(db.collection('notifications').doc(), { userId, title: 'Transfer Approved', message: 'Done', type: 'transaction', data: null, read: false, createdAt: signedAt });
     }
-    tx.set(db.collection('auditLogs').doc(), { type: 'admin', action: 'TRANSFER_APPROVED', userId: 'tre', target: 'Transfer TRF-progressiveDeposit', metadata: {}, timestamp: at2 });
+    tx.set(db.collection('auditLogs').doc(), { type: 'admin', action: 'TRANSFER_APPROVED', userId: 'tre', target: 'Transfer TRF-1', metadata: {}, timestamp: signedAt });
   });
 }
 
