@@ -14,6 +14,6 @@ describe('App', () => {
     await render(<App />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-    expect(screen.getByText('Corvane SACCO')).toBeTruthy();
+    expect(screen.getByText('Your Financial Partner')).toBeTruthy();
   });
 });

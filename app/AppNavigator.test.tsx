@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AlertProvider } from '../components/AlertProvider';
 import { resetBackend } from '../platform/testing';
 import { createTestAccount } from '../platform/testing/auth';
 import * as pushRegistration from '../services/pushRegistration';
@@ -50,9 +51,11 @@ describe('AppNavigator across one run', () => {
     });
 
     await render(
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>,
+      <AlertProvider>
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+      </AlertProvider>,
     );
     // While the sign-in state is restored: the spinner with "Loading..." and nothing else.
     expect(screen.getByTestId('app-loading')).toBeTruthy();
@@ -77,11 +80,14 @@ describe('AppNavigator across one run', () => {
     await act(() => useAuthStore.getState().setUser({ ...officer.user, fullName: 'Grace W.' }));
     expect(registerPush).toHaveBeenCalledTimes(1);
 
-    // Signed out after a sign-in in this run: the sign-in stack, not the splash.
+    // Signed out after a sign-in in this run: the sign-in stack, not the splash. Onboarding was
+    // never finished on this device, so the stack opens at its slides rather than at "Login".
     await act(() => useAuthStore.getState().logout());
     await until(() => !useAuthStore.getState().isAuthenticated);
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(useAuthStore.getState().hasSeenOnboarding).toBe(false);
+    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(screen.queryByTestId('placeholder-Officer-Dashboard')).toBeNull();
 
     // A member with the fee unpaid meets the gate, and is released by the held user's flag alone.

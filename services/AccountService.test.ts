@@ -1,4 +1,5 @@
 import { Timestamp } from '../platform/firestore';
+import { failOperation } from '../platform/testing';
 import { signOutTestUser, type TestAccount } from '../platform/testing/auth';
 import { setClock } from '../utils/clock';
 import {
@@ -113,6 +114,17 @@ describe('getUserAccount recomputes the balances from the ledger', () => {
     }
     const account = await AccountService.getUserAccount(member.uid);
     expect(account).toMatchObject({ shareCapital, totalContributions: shareCapital, pendingTotal });
+  });
+});
+
+describe('getUserAccount when the write-back fails', () => {
+  it('still answers with the totals recomputed from the ledger, and logs the failed save', async () => {
+    const member = await createMember();
+    await storeEntry({ userId: member.uid, type: 'contribution', category: 'Share Capital', amount: 2500, status: 'approved' });
+    failOperation('setDoc');
+    const account = await AccountService.getUserAccount(member.uid);
+    expect(account).toMatchObject({ shareCapital: 2500, totalContributions: 2500 });
+    expect(loggedErrors().map(([message]) => message)).toContain('Error saving recomputed balances:');
   });
 });
 

@@ -120,7 +120,12 @@ export const AccountService = {
         balancesSynced: true,
       };
       if (stored) account.goalTarget = typeof stored.goalTarget === 'number' ? stored.goalTarget : 0;
-      await setDoc(accountRef(userId), { ...account, updatedAt: serverTimestamp() }, { merge: true });
+      // The ledger is the authority: a refused or failed write-back still answers with the recomputed totals.
+      try {
+        await setDoc(accountRef(userId), { ...account, updatedAt: serverTimestamp() }, { merge: true });
+      } catch (error) {
+        console.error('Error saving recomputed balances:', error);
+      }
       return account;
     } catch (error) {
       console.error('Error fetching user account:', error);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
+import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
 
 export type AdminTabName = 'Dashboard' | 'Approvals' | 'Members' | 'Loans' | 'Transfers' | 'Profile';
 
@@ -10,7 +11,7 @@ export type AdminStackParamList = {
   TermBorrowingDetails: { borrowingId: string };
   MerchandiseInventory: undefined;
   Referrals: undefined;
-  LegalDocument: { title: string; content: string };
+  LegalDocument: LegalDocumentParams;
 };
 
 export const ADMIN_TABS: readonly RoleTab<AdminTabName>[] = [
@@ -34,7 +35,7 @@ export function AdminNavigator() {
       <Stack.Screen name="TermBorrowingDetails" component={placeholderFor(AREA, 'Term Borrowing')} />
       <Stack.Screen name="MerchandiseInventory" component={placeholderFor(AREA, 'Merchandise Inventory')} />
       <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
-      <Stack.Screen name="LegalDocument" component={placeholderFor(AREA, 'Legal Document')} />
+      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
+import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
 
 export type UserStackParamList = {
   MainTabs: { screen?: UserTabName } | undefined;
@@ -9,7 +10,7 @@ export type UserStackParamList = {
   UserTermBorrowingDetails: { borrowingId: string };
   Referrals: undefined;
   KYC: undefined;
-  LegalDocument: { title: string; content: string };
+  LegalDocument: LegalDocumentParams;
 };
 
 export type UserTabName = 'Dashboard' | 'Contributions' | 'Loans' | 'Transactions' | 'Transfers' | 'Profile';
@@ -36,7 +37,7 @@ export function UserNavigator() {
       <Stack.Screen name="UserTermBorrowingDetails" component={placeholderFor(AREA, 'Borrowing Request')} />
       <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
       <Stack.Screen name="KYC" component={placeholderFor(AREA, 'KYC')} />
-      <Stack.Screen name="LegalDocument" component={placeholderFor(AREA, 'Legal Document')} />
+      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
+import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
 
 export type StaffTabName = 'Dashboard' | 'RegisterMember' | 'Profile';
 
@@ -9,7 +10,7 @@ export type StaffStackParamList = {
   MainTabs: { screen?: StaffTabName } | undefined;
   Referrals: undefined;
   KYC: undefined;
-  LegalDocument: { title: string; content: string };
+  LegalDocument: LegalDocumentParams;
 };
 
 export const STAFF_TABS: readonly RoleTab<StaffTabName>[] = [
@@ -29,7 +30,7 @@ export function StaffNavigator() {
       <Stack.Screen name="MainTabs" component={StaffTabs} />
       <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
       <Stack.Screen name="KYC" component={placeholderFor(AREA, 'KYC')} />
-      <Stack.Screen name="LegalDocument" component={placeholderFor(AREA, 'Legal Document')} />
+      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
+import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
 
 export type SuperAdminTabName = 'Dashboard' | 'Admin' | 'Members' | 'Settings' | 'Profile';
 
@@ -9,7 +10,7 @@ export type SuperAdminStackParamList = {
   MainTabs: { screen?: SuperAdminTabName } | undefined;
   TermBorrowingDetails: { borrowingId: string };
   Referrals: undefined;
-  LegalDocument: { title: string; content: string };
+  LegalDocument: LegalDocumentParams;
 };
 
 export const SUPER_ADMIN_TABS: readonly RoleTab<SuperAdminTabName>[] = [
@@ -31,7 +32,7 @@ export function SuperAdminNavigator() {
       <Stack.Screen name="MainTabs" component={SuperAdminTabs} />
       <Stack.Screen name="TermBorrowingDetails" component={placeholderFor(AREA, 'Term Borrowing')} />
       <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
-      <Stack.Screen name="LegalDocument" component={placeholderFor(AREA, 'Legal Document')} />
+      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }
