@@ -2,17 +2,10 @@ import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-type SeedOfficer = { role: string; designation: string | null; email: string; fullName: string };
+import { passSplashAndOnboarding, seedOfficer, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
 
-const officers: SeedOfficer[] = JSON.parse(readFileSync(join(__dirname, '..', 'config', 'seed-officers.json'), 'utf8')).officers;
-const chairman = officers.find((officer) => officer.designation === 'Chairman');
+const chairman = seedOfficer('Chairman');
 const webRoot = join(__dirname, '..', process.env.WEB_ROOT ?? 'dist');
-
-function seedPassword(): string {
-  const password = process.env.SEED_PASSWORD;
-  if (!password) throw new Error('SEED_PASSWORD is not set: run the browser tests with the seed password exported');
-  return password;
-}
 
 function bundleText(): string {
   const folder = join(webRoot, '_expo', 'static', 'js', 'web');
@@ -30,7 +23,6 @@ test('the web build runs the sign-in registration with the push module that does
 });
 
 test('signing in on web registers no push and fails nothing', async ({ page }) => {
-  expect(chairman).toBeDefined();
   const problems: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
@@ -40,12 +32,8 @@ test('signing in on web registers no push and fails nothing', async ({ page }) =
 
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(2_500);
-  await page.clock.resume();
-  await page.getByTestId('login-identifier').fill(chairman!.email);
-  await page.getByTestId('login-password').fill(seedPassword());
-  await page.getByTestId('login-submit').click();
+  await passSplashAndOnboarding(page);
+  await signInOnLoginScreen(page, chairman.email, seedPassword());
 
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   await page.waitForTimeout(500);

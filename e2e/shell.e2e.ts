@@ -1,28 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-type SeedOfficer = { role: string; designation: string | null; email: string; fullName: string };
+import { passSplashAndOnboarding, seedOfficer, seedOfficers, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
 
-const officers: SeedOfficer[] = JSON.parse(readFileSync(join(__dirname, '..', 'config', 'seed-officers.json'), 'utf8')).officers;
-const secretary = officers.find((officer) => officer.designation === 'Secretary');
-const superAdmin = officers.find((officer) => officer.role === 'super_admin');
+const secretary = seedOfficer('Secretary');
+const superAdmin = seedOfficers.find((officer) => officer.role === 'super_admin');
 
-/** The seeded officers' password, which the test runner passes on (scripts/seed-secret.mjs --env). */
-function seedPassword(): string {
-  const password = process.env.SEED_PASSWORD;
-  if (!password) throw new Error('SEED_PASSWORD is not set: run the browser tests with the seed password exported');
-  return password;
-}
-
+/** A cold start on a new device: the splash (2.5 s on the installed clock), the slides, then the sign-in. */
 async function signIn(page: Page, email: string) {
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(2_500);
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-identifier').fill(email);
-  await page.getByTestId('login-password').fill(seedPassword());
-  await page.getByTestId('login-submit').click();
+  await passSplashAndOnboarding(page);
+  await signInOnLoginScreen(page, email, seedPassword());
 }
 
 /** Turns the page hidden or visible, as a browser does when its tab goes to the background and back. */
@@ -49,13 +36,12 @@ test.beforeEach(async ({ page }) => {
 test("a seeded officer signs in, lands on the officers' tabs and is signed out after five idle minutes", async ({
   page,
 }) => {
-  expect(secretary).toBeDefined();
-  await signIn(page, secretary!.email);
+  await signIn(page, secretary.email);
 
   const dashboard = page.getByTestId('placeholder-Officer-Dashboard');
   await expect(dashboard).toBeVisible();
   await expect(dashboard.getByTestId('placeholder-role')).toHaveText('Role: admin');
-  await expect(dashboard.getByText(secretary!.fullName)).toBeVisible();
+  await expect(dashboard.getByText(secretary.fullName)).toBeVisible();
   const tabs = ['Dashboard', 'Approvals', 'Members', 'Loans', 'Transfers', 'Profile'];
   for (const name of tabs) await expect(page.getByTestId(`tab-${name}`)).toContainText(name);
   await page.screenshot({ path: 'test-results/screens/shell-officer.png', animations: 'disabled' });
@@ -85,7 +71,8 @@ test("a seeded officer signs in, lands on the officers' tabs and is signed out a
   await page.getByTestId('session-expired-button').click();
   await expect(page.getByText('Session Expired')).toHaveCount(0);
 
-  // After a sign-in in this run the sign-in stack comes first, not the splash.
+  // After a sign-in in this run the sign-in stack comes first, not the splash; onboarding was
+  // finished on the way in, so it opens at the sign-in screen.
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   expect(await lastActivity(page)).toBeNull();
@@ -119,7 +106,7 @@ test('a click or a key press in the browser counts as activity', async ({ page }
 });
 
 test('a tab hidden for five minutes signs out on its return; a shorter absence does not', async ({ page }) => {
-  await signIn(page, secretary!.email);
+  await signIn(page, secretary.email);
   const dashboard = page.getByTestId('placeholder-Officer-Dashboard');
   await expect(dashboard).toBeVisible();
 
