@@ -17,7 +17,6 @@ import type { User } from '../types/user';
 import { now } from '../utils/clock';
 import { canEditUserRecord, canRecordEntryFor, isOwnRecord } from '../utils/permissions';
 import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from './approvalSeat';
-export { SIGNED_DECLARATION_MESSAGE };
 import { AUTHORIZATION_MESSAGES, getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
@@ -26,6 +25,8 @@ import { definedFields, errorMessage, toDate, toDateOrUndefined } from './ledger
 import { listingPage, transactionRow, type TransactionPage } from './ledger/transactionRows';
 import { toLoan } from './loans/loanReadForm';
 import { profileChangesProblem } from './profile/editableFields';
+
+export { SIGNED_DECLARATION_MESSAGE };
 
 export const REPORT_FEE = 20;
 export const DUPLICATE_REFERENCE_MESSAGE =
