@@ -11,15 +11,16 @@ import type { User } from '../types/user';
 import { now } from '../utils/clock';
 import { errorMessage, toAmount } from './ledger/storedValues';
 import { actorText } from './monthlyCredits/actor';
-import { inBatches } from './monthlyCredits/batches';
+import { creditAtRate } from './monthlyCredits/creditAtRate';
+import { creditEachMember } from './monthlyCredits/creditEachMember';
 import { creditRecordFrom, hasCreditRecord } from './monthlyCredits/creditRecords';
-import { joinedAfter, monthlyCredit, rateOf, roundToCents, shareCapitalBase } from './monthlyCredits/creditRules';
-import { AlreadyCreditedError, writeCredit } from './monthlyCredits/creditTransaction';
+import { joinedAfter, rateOf, shareCapitalBase } from './monthlyCredits/creditRules';
+import { AlreadyCreditedError } from './monthlyCredits/creditTransaction';
 import { memberRecord } from './monthlyCredits/members';
 import { readMemberLedger } from './monthlyCredits/memberLedger';
 import { monthBounds, monthSlashYear, yearMonthCode } from './monthlyCredits/monthPeriod';
 import { memberRunRefusal, startMonthRun } from './monthlyCredits/monthRun';
-import { refused, tally, type CreditCounts, type CreditOutcome } from './monthlyCredits/outcome';
+import { refused, type CreditOutcome } from './monthlyCredits/outcome';
 import { creditRecordId } from './monthlyCredits/recordIds';
 import { SystemSettingsService } from './SystemSettingsService';
 
@@ -53,9 +54,7 @@ async function creditDividend(
     if (joinedAfter(member.createdAt, end)) return refused(DIVIDEND_MESSAGES.notMember);
 
     const base = shareCapitalBase(await readMemberLedger(userId), end, member.initialDeposit);
-    const amount = monthlyCredit(base, rate);
-    const credited = roundToCents(amount);
-    await writeCredit({
+    return await creditAtRate(base, rate, (credited) => ({
       recordCollection: RECORDS,
       recordId: creditRecordId(userId, year, month, 'Dividend'),
       record: {
@@ -82,8 +81,7 @@ async function creditDividend(
         approvedBy: actor,
       },
       creditedFields: ['shareCapital', 'totalContributions'],
-    });
-    return { kind: 'credited', amount, credited };
+    }));
   } catch (error) {
     if (error instanceof AlreadyCreditedError) return refused(DIVIDEND_MESSAGES.alreadyProcessed);
     console.error('Error processing dividend:', error);
@@ -121,11 +119,7 @@ export const DividendService = {
     const { users, settings, end } = await startMonthRun(year, month);
     const members = users.filter((user) => !joinedAfter(user.createdAt, end));
     const stamp = actorText(actor);
-    const counts: CreditCounts = { processed: 0, errors: 0 };
-    await inBatches(members, async (member) => {
-      tally(counts, await creditDividend(member.id, year, month, stamp, settings, member));
-    });
-    return { ...counts, skipped: users.length - members.length, total: users.length };
+    return creditEachMember(users, members, (member) => creditDividend(member.id, year, month, stamp, settings, member));
   },
 
   /** True once any member has a record for the month; a failed read reaches the caller. */

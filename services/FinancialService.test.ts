@@ -1,19 +1,11 @@
-import { clearFaults, failOperation, resetBackend } from '../platform/testing';
-import { resetClock, setClock } from '../utils/clock';
+import { failOperation } from '../platform/testing';
+import { setClock } from '../utils/clock';
 import { AdminService } from './AdminService';
 import { at, putAccount, putDocument, putEntry, putLoan } from './admin/dashboard/dashboardFixtures';
 import { FinancialService } from './FinancialService';
+import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests();
 
 describe('getOverview', () => {
   it('derives the balance sheet from the dashboard figures', async () => {

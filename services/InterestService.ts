@@ -23,17 +23,11 @@ import { now } from '../utils/clock';
 import { errorMessage } from './ledger/storedValues';
 import { actorText } from './monthlyCredits/actor';
 import { inBatches } from './monthlyCredits/batches';
+import { creditAtRate } from './monthlyCredits/creditAtRate';
+import { creditEachMember } from './monthlyCredits/creditEachMember';
 import { creditRecordFrom, hasCreditRecord } from './monthlyCredits/creditRecords';
-import {
-  joinedAfter,
-  joinTime,
-  monthlyCredit,
-  productBase,
-  progressiveBase,
-  rateOf,
-  roundToCents,
-} from './monthlyCredits/creditRules';
-import { AlreadyCreditedError, writeCredit, type CreditWrite } from './monthlyCredits/creditTransaction';
+import { joinedAfter, joinTime, productBase, progressiveBase, rateOf } from './monthlyCredits/creditRules';
+import { AlreadyCreditedError, type CreditWrite } from './monthlyCredits/creditTransaction';
 import { memberRecord } from './monthlyCredits/members';
 import { readMemberLedger } from './monthlyCredits/memberLedger';
 import { monthBounds, monthSlashYear, yearMonthCode } from './monthlyCredits/monthPeriod';
@@ -125,9 +119,7 @@ async function creditProgressive(
     if (joinedAfter(member.createdAt, bounds.end)) return refused(INTEREST_MESSAGES.notMember);
 
     const base = progressiveBase(await readMemberLedger(userId), bounds);
-    const amount = monthlyCredit(base, rate);
-    const credited = roundToCents(amount);
-    await writeCredit(
+    return await creditAtRate(base, rate, (credited) =>
       interestWrite({
         userId,
         year,
@@ -144,7 +136,6 @@ async function creditProgressive(
         creditedFields: ['progressiveDeposit', 'totalContributions'],
       }),
     );
-    return { kind: 'credited', amount, credited };
   } catch (error) {
     if (error instanceof AlreadyCreditedError) return refused(INTEREST_MESSAGES.progressiveAlreadyProcessed);
     console.error('Error processing progressive interest:', error);
@@ -168,9 +159,7 @@ async function creditSavingsProduct(
 
     const { end } = monthBounds(year, month);
     const base = productBase(await readMemberLedger(userId), category, end);
-    const amount = monthlyCredit(base, rate);
-    const credited = roundToCents(amount);
-    await writeCredit(
+    return await creditAtRate(base, rate, (credited) =>
       interestWrite({
         userId,
         year,
@@ -187,7 +176,6 @@ async function creditSavingsProduct(
         creditedFields: ['savingsBalance'],
       }),
     );
-    return { kind: 'credited', amount, credited };
   } catch (error) {
     if (error instanceof AlreadyCreditedError) return refused(savingsAlreadyProcessed(productType));
     console.error(`Error processing ${productType} interest:`, error);
@@ -246,11 +234,7 @@ export const InterestService = {
   async processAllInterest(year: number, month: number, actor: string = 'system'): Promise<MonthlyRunSummary> {
     const { users, members, settings } = await runMembers(year, month);
     const stamp = actorText(actor);
-    const counts: CreditCounts = { processed: 0, errors: 0 };
-    await inBatches(members, async (member) => {
-      tally(counts, await creditProgressive(member.id, year, month, stamp, settings, member));
-    });
-    return { ...counts, skipped: users.length - members.length, total: users.length };
+    return creditEachMember(users, members, (member) => creditProgressive(member.id, year, month, stamp, settings, member));
   },
 
   /**

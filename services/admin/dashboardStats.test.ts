@@ -1,18 +1,11 @@
-import { clearFaults, failOperation, resetBackend } from '../../platform/testing';
+import { failOperation } from '../../platform/testing';
 import type { DashboardViewer } from '../../types/dashboard';
 import { AdminService } from '../AdminService';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { putAccount, putDocument, putEntry, putLoan, putUser, seatApproved, signed } from './dashboard/dashboardFixtures';
 import { computeDashboardStats } from './dashboardStats';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  jest.restoreAllMocks();
-});
+setUpServiceTests();
 
 /** Money figures are unrounded: compare them to the cent's millionth. */
 function approximately<T extends Record<string, unknown>>(figures: T): T {

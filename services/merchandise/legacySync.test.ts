@@ -1,15 +1,9 @@
-import { resetBackend } from '../../platform/testing';
 import { at, putDocument, putEntry, putUser } from '../admin/dashboard/dashboardFixtures';
 import { MerchandiseService } from '../MerchandiseService';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { signedIn, stored } from './merchandiseFixtures';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+setUpServiceTests({ quiet: ['error', 'log'] });
 
 describe('the legacy repair', () => {
   it('links repaid credit sales to their loans and fills in member numbers and officer names', async () => {

@@ -1,9 +1,11 @@
 /** Small factories for the merchandise tests. */
 import { db } from '../../config/firebase';
-import { collection, doc, getDoc, getDocs, serverTimestamp, setDoc } from '../../platform/firestore';
+import { doc, serverTimestamp, setDoc } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
-import { holdTransactions } from '../../platform/testing';
-import { createSignedInAccount, createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import { createSignedInAccount, createTestAccount, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import { readAll as all } from '../testSupport/ledgerFixtures';
+
+export { readAll as all, readDoc as stored, atTheSameMoment } from '../testSupport/ledgerFixtures';
 
 export const OFFICERS = {
   superAdmin: { role: 'super_admin', designation: null, fullName: 'Sam Super' },
@@ -47,40 +49,10 @@ export async function storeItem(fields: DocumentData = {}, id = 'mug'): Promise<
   return id;
 }
 
-export async function stored(path: string, id: string): Promise<DocumentData | null> {
-  const snapshot = await getDoc(doc(db, path, id));
-  return snapshot.exists() ? snapshot.data() : null;
-}
-
-export async function all(path: string): Promise<(DocumentData & { id: string })[]> {
-  const snapshot = await getDocs(collection(db, path));
-  return snapshot.docs.map((entry) => ({ ...entry.data(), id: entry.id }));
-}
-
 /** How many documents each collection a merchandise operation writes to holds. */
 export async function writtenCounts(): Promise<Record<string, number>> {
   const paths = ['merchandise_inventory', 'merchandise_transactions', 'merchandise_loans', 'transactions', 'auditLogs', 'notifications'];
   const counts: Record<string, number> = {};
   for (const path of paths) counts[path] = (await all(path)).length;
   return counts;
-}
-
-/**
- * Runs each step signed in as its actor, all at the same moment: every step's transaction has read
- * before any of them commits.
- */
-export async function atTheSameMoment<T>(steps: readonly { as: TestAccount; run: () => Promise<T> }[]): Promise<T[]> {
-  const hold = holdTransactions();
-  let finished = 0;
-  const running: Promise<T>[] = [];
-  try {
-    for (const step of steps) {
-      await signInAs(step.as);
-      running.push(step.run().finally(() => (finished += 1)));
-      await hold.waitFor(running.length, () => finished);
-    }
-  } finally {
-    hold.release();
-  }
-  return Promise.all(running);
 }

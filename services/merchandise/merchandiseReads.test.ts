@@ -1,21 +1,12 @@
-import { failOperation, resetBackend } from '../../platform/testing';
-import { resetClock, setClock } from '../../utils/clock';
+import { failOperation } from '../../platform/testing';
 import { at, putDocument } from '../admin/dashboard/dashboardFixtures';
 import { MerchandiseService } from '../MerchandiseService';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { storeItem } from './merchandiseFixtures';
 
 const NOW = new Date('2025-06-01T08:00:00Z');
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(NOW);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: NOW });
 
 describe('merchandise reads', () => {
   it('lists the stock by name with its times as dates', async () => {

@@ -1,16 +1,10 @@
-import { resetBackend } from '../../platform/testing';
 import { signInAs } from '../../platform/testing/auth';
 import { AdminService } from '../AdminService';
 import { MerchandiseService } from '../MerchandiseService';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { all, buyer, signedIn, storeItem, stored } from './merchandiseFixtures';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+setUpServiceTests({ quiet: ['error', 'log'] });
 
 /** A credit sale of two mugs (700) to a member, recorded by the Treasurer. */
 async function creditSale() {

@@ -1,18 +1,10 @@
-import { clearFaults, failOperation, resetBackend } from '../../platform/testing';
+import { failOperation } from '../../platform/testing';
 import { MerchandiseService } from '../MerchandiseService';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { SALE_REFUSAL } from './merchandiseActors';
 import { all, atTheSameMoment, buyer, signedIn, storeItem, stored, writtenCounts, type ActorKind } from './merchandiseFixtures';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ quiet: ['error', 'log'] });
 
 describe('a cash sale', () => {
   it('lowers the stock and stores the sale row, the income, the audit entry and both notices', async () => {

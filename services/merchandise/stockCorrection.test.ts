@@ -1,19 +1,11 @@
-import { clearFaults, failOperation, resetBackend } from '../../platform/testing';
+import { failOperation } from '../../platform/testing';
 import { MerchandiseService } from '../MerchandiseService';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { STOCK_REFUSAL } from './merchandiseActors';
 import { all, fundsOf, signedIn, storeItem, stored, writtenCounts } from './merchandiseFixtures';
 import type { InventoryItemChanges } from './merchandiseInput';
 
-beforeEach(async () => {
-  await resetBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ quiet: ['error', 'log'] });
 
 describe('correcting an item', () => {
   it('overwrites the given fields and audits the old and new values with the reason, booking no money', async () => {

@@ -1,7 +1,7 @@
-import { clearFaults, failNthWrite, failOperation, resetBackend } from '../../platform/testing';
+import { failNthWrite, failOperation } from '../../platform/testing';
 import { signInAs } from '../../platform/testing/auth';
-import { resetClock, setClock } from '../../utils/clock';
 import { MerchandiseService } from '../MerchandiseService';
+import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { STOCK_REFUSAL } from './merchandiseActors';
 import { all, fundsOf, signedIn, storeItem, stored, writtenCounts, type ActorKind } from './merchandiseFixtures';
 import type { InventoryItemInput } from './merchandiseInput';
@@ -19,18 +19,7 @@ const mug = (overrides: Partial<InventoryItemInput> = {}): InventoryItemInput =>
   ...overrides,
 });
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(NOW);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearFaults();
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: NOW, quiet: ['error', 'log'] });
 
 describe('the purchase gate', () => {
   // Free funds of 10,000: a purchase costing exactly that passes, one shilling more is refused.

@@ -2,6 +2,7 @@
 import { db } from '../../config/firebase';
 import { addDoc, collection, doc, getDoc, getDocs, query, serverTimestamp, setDoc, where } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
+import { holdTransactions } from '../../platform/testing';
 import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
 import type { TransactionFields } from '../../types/ledger';
 import { AccountService } from '../AccountService';
@@ -120,6 +121,26 @@ export function balancesOf(account: Balances): Balances {
 }
 
 export { signInAs };
+
+/**
+ * Runs each step signed in as its actor, all at the same moment: every step's transaction has read
+ * before any of them commits. Every step must reach a transaction commit.
+ */
+export async function atTheSameMoment<T>(steps: readonly { as: TestAccount; run: () => Promise<T> }[]): Promise<T[]> {
+  const hold = holdTransactions();
+  let finished = 0;
+  const running: Promise<T>[] = [];
+  try {
+    for (const step of steps) {
+      await signInAs(step.as);
+      running.push(step.run().finally(() => (finished += 1)));
+      await hold.waitFor(running.length, () => finished);
+    }
+  } finally {
+    hold.release();
+  }
+  return Promise.all(running);
+}
 
 type Signature = { approved?: unknown; userId?: unknown; userName?: unknown };
 

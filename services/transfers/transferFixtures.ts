@@ -1,13 +1,12 @@
 /** Factories for transfer tests: members with accounts, officers, requests and what the store holds. */
 import { Timestamp } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
-import { holdTransactions } from '../../platform/testing';
 import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
 import type { TransferAccountType } from '../../types/transfer';
 import { accountWith, readAll, readDoc } from '../testSupport/ledgerFixtures';
 import { TransferService } from '../TransferService';
 
-export { readAll as allDocs } from '../testSupport/ledgerFixtures';
+export { readAll as allDocs, atTheSameMoment as signedInConcurrently } from '../testSupport/ledgerFixtures';
 
 export type Balances = Partial<
   Record<'shareCapital' | 'progressiveDeposit' | 'savingsBalance' | 'totalContributions', number>
@@ -65,26 +64,4 @@ export async function moneyState(): Promise<Record<string, DocumentData[]>> {
 export function timeOf(value: unknown): Date {
   if (!(value instanceof Timestamp)) throw new Error(`not a stored time: ${String(value)}`);
   return value.toDate();
-}
-
-/**
- * Starts each step as its own signed-in officer and lets their transactions commit only once all
- * have read, so that they meet at the same moment. Every step must reach a transaction commit.
- */
-export async function signedInConcurrently<T>(
-  steps: readonly { as: TestAccount; run: () => Promise<T> }[],
-): Promise<T[]> {
-  const hold = holdTransactions();
-  let finished = 0;
-  const running: Promise<T>[] = [];
-  try {
-    for (const step of steps) {
-      await signInAs(step.as);
-      running.push(step.run().finally(() => (finished += 1)));
-      await hold.waitFor(running.length, () => finished);
-    }
-  } finally {
-    hold.release();
-  }
-  return Promise.all(running);
 }

@@ -1,20 +1,10 @@
-import { resetBackend } from '../../../platform/testing';
-import { resetClock, setClock } from '../../../utils/clock';
 import { AdminService } from '../../AdminService';
+import { setUpServiceTests } from '../../testSupport/serviceTestSetup';
 import { at, putAccount, putEntry, putLoan, putUser } from './dashboardFixtures';
 
 const NOW = new Date('2025-06-01T08:00:00Z');
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(NOW);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: NOW });
 
 async function members() {
   const ann = await putUser({ fullName: 'Ann', memberNumber: '100001', profileImage: 'https://img/ann.jpg' }, 'ann');

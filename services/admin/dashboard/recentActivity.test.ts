@@ -1,20 +1,11 @@
-import { failOperation, resetBackend } from '../../../platform/testing';
-import { resetClock, setClock } from '../../../utils/clock';
+import { failOperation } from '../../../platform/testing';
 import { AdminService } from '../../AdminService';
+import { setUpServiceTests } from '../../testSupport/serviceTestSetup';
 import { at, putEntry, putLoan, putUser } from './dashboardFixtures';
 
 const NOW = new Date('2025-06-01T08:00:00Z');
 
-beforeEach(async () => {
-  await resetBackend();
-  setClock(NOW);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
-});
+setUpServiceTests({ clock: NOW });
 
 describe('getRecentActivity', () => {
   it('lists decided entries, loans and KYC reviews newest first, with names', async () => {
