@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import { colors } from '../theme';
 import { alertLook } from './alertLook';
 import { AlertButton, AlertType } from './alertTypes';
-import { DialogBackdrop, DialogButton, DialogHeading, dialogStyles } from './DialogParts';
+import { CANCEL_BUTTON_COLORS, DialogBackdrop, DialogButton, DialogHeading, dialogStyles } from './DialogParts';
 
 export type AlertModalProps = {
   visible: boolean;
@@ -28,14 +28,7 @@ export function AlertModal({ visible, title, message, type = 'info', buttons = [
   return (
     <DialogBackdrop visible={visible} onRequestClose={onClose} animationType="none" testID="alert-modal">
       <OpeningCard>
-        <DialogHeading
-          icon={look.icon}
-          color={look.tone.base}
-          tint={look.tone.light}
-          title={title}
-          message={message}
-          testID="alert"
-        />
+        <DialogHeading look={look} title={title} message={message} testID="alert" />
         <View style={[layout, shown.length === 1 && styles.single]}>
           {shown.map((button, index) => {
             const { fill, label } = buttonColors(button, look.tone.base);
@@ -58,7 +51,7 @@ export function AlertModal({ visible, title, message, type = 'info', buttons = [
 }
 
 function buttonColors(button: AlertButton, kindColor: string): { fill: string; label: string } {
-  if (button.style === 'cancel') return { fill: colors.grey100, label: colors.grey700 };
+  if (button.style === 'cancel') return CANCEL_BUTTON_COLORS;
   if (button.style === 'destructive') return { fill: colors.error, label: colors.white };
   return { fill: kindColor, label: colors.white };
 }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { colors, tones } from '../theme';
-import { DialogBackdrop, DialogButton, DialogHeading, dialogStyles } from './DialogParts';
+import { CANCEL_BUTTON_COLORS, DialogButton, DialogCard, DialogHeading, dialogStyles } from './DialogParts';
 
 export type ConfirmationModalProps = {
   visible: boolean;
@@ -40,35 +40,26 @@ export function ConfirmationModal({
   const look = type === 'warning' ? LOOKS.warning : LOOKS.info;
 
   return (
-    <DialogBackdrop visible={visible} onRequestClose={onClose} animationType="fade" testID={testID}>
-      <View style={dialogStyles.card}>
-        <DialogHeading
-          icon={look.icon}
-          color={look.tone.base}
-          tint={look.tone.light}
-          title={title}
-          message={message}
-          testID={testID}
+    <DialogCard visible={visible} onRequestClose={onClose} animationType="fade" testID={testID}>
+      <DialogHeading look={look} title={title} message={message} testID={testID} />
+      <View style={dialogStyles.row}>
+        <DialogButton
+          testID={`${testID}-cancel`}
+          label={cancelText}
+          fill={CANCEL_BUTTON_COLORS.fill}
+          labelColor={CANCEL_BUTTON_COLORS.label}
+          onPress={onClose}
+          style={dialogStyles.rowButton}
         />
-        <View style={dialogStyles.row}>
-          <DialogButton
-            testID={`${testID}-cancel`}
-            label={cancelText}
-            fill={colors.grey100}
-            labelColor={colors.grey700}
-            onPress={onClose}
-            style={dialogStyles.rowButton}
-          />
-          <DialogButton
-            testID={`${testID}-confirm`}
-            label={confirmText}
-            fill={look.confirmFill}
-            labelColor={colors.white}
-            onPress={onConfirm}
-            style={dialogStyles.rowButton}
-          />
-        </View>
+        <DialogButton
+          testID={`${testID}-confirm`}
+          label={confirmText}
+          fill={look.confirmFill}
+          labelColor={colors.white}
+          onPress={onConfirm}
+          style={dialogStyles.rowButton}
+        />
       </View>
-    </DialogBackdrop>
+    </DialogCard>
   );
 }

@@ -2,9 +2,9 @@ import { ChangeEvent, CSSProperties, MouseEvent } from 'react';
 
 import { now } from '../utils/clock';
 import { DateField } from './datePicker/DateField';
-import { formatDayText, isoDay, parseIsoDay, startOfDay } from './datePicker/dayText';
-import { DatePickerInputProps, DEFAULT_DATE_PLACEHOLDER } from './datePicker/types';
-import { useOwnDate } from './datePicker/useOwnDate';
+import { isoDay, parseIsoDay, startOfDay } from './datePicker/dayText';
+import { DatePickerInputProps } from './datePicker/types';
+import { useDatePickerField } from './datePicker/useDatePickerField';
 
 export type { DatePickerInputProps } from './datePicker/types';
 
@@ -12,25 +12,16 @@ export type { DatePickerInputProps } from './datePicker/types';
  * The browser's date input, laid invisibly over the field's box: a press opens the browser's own
  * date picker, limited to today and earlier, while the box shows `value` as "dd/MM/yyyy".
  */
-export function DatePickerInput({
-  label,
-  value,
-  onChange,
-  error,
-  disabled = false,
-  placeholder = DEFAULT_DATE_PLACEHOLDER,
-  containerStyle,
-  testID = 'date-picker',
-}: DatePickerInputProps) {
-  const [ownDate, setOwnDate] = useOwnDate(value);
+export function DatePickerInput(props: DatePickerInputProps) {
+  const { field, ownDate, commit } = useDatePickerField(props);
+  const { label, placeholder, disabled, testID } = field;
   const today = startOfDay(now());
 
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
     const picked = parseIsoDay(event.target.value);
     // Cleared, half-typed or later than today: not a pick.
     if (!picked || picked.getTime() > today.getTime()) return;
-    setOwnDate(picked);
-    onChange?.(formatDayText(picked));
+    commit(picked);
   };
 
   const openPicker = (event: MouseEvent<HTMLInputElement>) => {
@@ -42,16 +33,7 @@ export function DatePickerInput({
   };
 
   return (
-    <DateField
-      label={label}
-      value={value}
-      placeholder={placeholder}
-      error={error}
-      disabled={disabled}
-      open={false}
-      containerStyle={containerStyle}
-      testID={testID}
-    >
+    <DateField {...field} open={false}>
       <input
         type="date"
         data-testid={`${testID}-input`}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ReactNode } from 'react';
 import { Modal, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../theme';
+import { colors, fontSizes, fontWeights, radii, shadows, spacing, Tone } from '../theme';
 import { IconName } from './iconTypes';
 
 type DialogBackdropProps = {
@@ -25,33 +25,41 @@ export function DialogBackdrop({ visible, onRequestClose, animationType, childre
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View testID={testID} style={styles.backdrop}>
+      <View testID={testID} style={dialogStyles.backdrop}>
         {children}
       </View>
     </Modal>
   );
 }
 
+/** A dialog kind's icon and colours. */
+export type DialogLook = { icon: IconName; tone: Pick<Tone, 'base' | 'light'> };
+
+/** The backdrop with the plain white card on it. */
+export function DialogCard({ children, ...backdrop }: DialogBackdropProps) {
+  return (
+    <DialogBackdrop {...backdrop}>
+      <View style={dialogStyles.card}>{children}</View>
+    </DialogBackdrop>
+  );
+}
+
 /** The icon in a circle tinted with the dialog's colour, the bold title and the grey message. */
 export function DialogHeading({
-  icon,
-  color,
-  tint,
+  look,
   title,
   message,
   testID,
 }: {
-  icon: IconName;
-  color: string;
-  tint: string;
+  look: DialogLook;
   title: string;
   message: string;
   testID: string;
 }) {
   return (
     <View style={styles.heading}>
-      <View testID={`${testID}-icon`} style={[styles.iconCircle, { backgroundColor: tint }]}>
-        <Ionicons name={icon} size={40} color={color} />
+      <View testID={`${testID}-icon`} style={[styles.iconCircle, { backgroundColor: look.tone.light }]}>
+        <Ionicons name={look.icon} size={40} color={look.tone.base} />
       </View>
       <Text testID={`${testID}-title`} style={styles.title} accessibilityRole="header">
         {title}
@@ -74,6 +82,9 @@ type DialogButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The grey look of a button that backs out. */
+export const CANCEL_BUTTON_COLORS = { fill: colors.grey100, label: colors.grey700 } as const;
+
 export function DialogButton({ label, onPress, fill, labelColor, testID, style }: DialogButtonProps) {
   return (
     <Pressable
@@ -91,6 +102,13 @@ export function DialogButton({ label, onPress, fill, labelColor, testID, style }
 }
 
 export const dialogStyles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
   card: {
     width: '100%',
     maxWidth: 360,
@@ -107,13 +125,6 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
   heading: { alignItems: 'center' },
   iconCircle: {
     width: 76,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontWeights, radii, shadows, spacing, typography } from '../theme';
+import { dialogStyles } from './DialogParts';
 import type { IconName } from './iconTypes';
 
 export type SessionDialogProps = {
@@ -25,7 +26,7 @@ export function SessionDialog({ visible, icon, tone, title, message, buttonLabel
   const colours = TONES[tone];
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.backdrop}>
         <View style={styles.card} testID={testID} accessibilityRole="alert">
           <View style={[styles.iconCircle, { backgroundColor: colours.iconBackground }]}>
             <Ionicons name={icon} size={36} color={colours.icon} />
@@ -49,13 +50,6 @@ export function SessionDialog({ visible, icon, tone, title, message, buttonLabel
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
   card: {
     width: '100%',
     maxWidth: 360,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { colors, tones } from '../theme';
-import { DialogBackdrop, DialogButton, DialogHeading, dialogStyles } from './DialogParts';
+import { DialogButton, DialogCard, DialogHeading, dialogStyles } from './DialogParts';
 
 export type StatusModalProps = {
   visible: boolean;
@@ -26,27 +26,18 @@ export function StatusModal({ visible, onClose, type, title, message, testID = '
   const closing = useOnceUntilShownAgain(visible, onClose);
 
   return (
-    <DialogBackdrop visible={visible} onRequestClose={closing} animationType="fade" testID={testID}>
-      <View style={dialogStyles.card}>
-        <DialogHeading
-          icon={look.icon}
-          color={look.tone.base}
-          tint={look.tone.light}
-          title={title}
-          message={message}
-          testID={testID}
+    <DialogCard visible={visible} onRequestClose={closing} animationType="fade" testID={testID}>
+      <DialogHeading look={look} title={title} message={message} testID={testID} />
+      <View style={dialogStyles.column}>
+        <DialogButton
+          testID={`${testID}-button`}
+          label={look.button}
+          fill={look.tone.base}
+          labelColor={colors.white}
+          onPress={closing}
         />
-        <View style={dialogStyles.column}>
-          <DialogButton
-            testID={`${testID}-button`}
-            label={look.button}
-            fill={look.tone.base}
-            labelColor={colors.white}
-            onPress={closing}
-          />
-        </View>
       </View>
-    </DialogBackdrop>
+    </DialogCard>
   );
 }
 
