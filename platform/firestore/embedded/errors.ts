@@ -1,21 +1,6 @@
-/** Firestore's error codes, as the SDK's `FirestoreError.code` carries them. */
-export type FirestoreErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+import type { FirestoreErrorCode } from '../types';
+
+export type { FirestoreErrorCode };
 
 /** An error shaped like the SDK's: `name` "FirebaseError", a `code`, and the plain message. */
 export class FirestoreError extends Error {
