@@ -3,6 +3,7 @@
  * can report it; readers turn entries into `AuditLogEntry` rows.
  */
 import { db } from '../config/firebase';
+import { AUDIT_LOGS } from '../constants/collections';
 import {
   addDoc,
   collection,
@@ -18,7 +19,7 @@ import type { DocumentData, FieldValue, Query, Unsubscribe } from '../platform/f
 import type { AuditLogEntry, AuditLogInput } from '../types/audit';
 import { isRecord, toDate, toText } from './ledger/storedValues';
 
-export const AUDIT_COLLECTION = 'auditLogs';
+export const AUDIT_COLLECTION = AUDIT_LOGS;
 
 export type AuditLogDocument = {
   action: string;
