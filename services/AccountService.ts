@@ -21,6 +21,7 @@ import { AUTHORIZATION_MESSAGES, getActingUser, getPermittedUser, isAuthorizatio
 import { ledgerTotals } from './ledger/accountTotals';
 import { bookBalances, InsufficientBalanceError, readAccount } from './ledger/balanceBooking';
 import { declarationProblem, declareEntry } from './ledger/declaration';
+import { checkOutflow, withLedgerSnapshot } from './ledger/ledgerCheck';
 import { isReferenceUnused } from './ledger/referenceClaims';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
@@ -69,8 +70,9 @@ const ownAccountRefusal = (userId: string) =>
   actorRefusal(undefined, (actor) => isOwnRecord(actor, userId), NOT_OWN_ACCOUNT_MESSAGE);
 
 /**
- * Books the report fee in one transaction with the balance it comes from: the stored progressive
- * deposit, read in the same transaction, must cover it, so two fees at once cannot overdraw it.
+ * Books the report fee in one transaction with the balance it comes from: the progressive deposit the
+ * ledger gives must cover it at the account version the transaction reads, so two fees at once cannot
+ * overdraw it.
  */
 async function bookReportFee(userId: string, reportName: string): Promise<void> {
   const entryRef = doc(collection(db, TRANSACTIONS));
@@ -85,14 +87,14 @@ async function bookReportFee(userId: string, reportName: string): Promise<void> 
     approvedBy: 'system',
     receipt: '',
   };
-  await runTransaction(db, async (transaction) => {
-    const account = await readAccount(transaction, userId);
-    bookBalances(transaction, account, [entry], `${TRANSACTIONS}/${entryRef.id}`, {
-      refuseOverdraft: true,
-      overdraftMessage: () => INSUFFICIENT_REPORT_FUNDS_MESSAGE,
-    });
-    transaction.set(entryRef, { ...entry, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
-  });
+  await withLedgerSnapshot(userId, (ledger) =>
+    runTransaction(db, async (transaction) => {
+      const account = await readAccount(transaction, userId);
+      checkOutflow(ledger, account.snapshot, [entry], () => INSUFFICIENT_REPORT_FUNDS_MESSAGE);
+      bookBalances(transaction, account, [entry], `${TRANSACTIONS}/${entryRef.id}`);
+      transaction.set(entryRef, { ...entry, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
+    }),
+  );
 }
 
 export const AccountService = {

@@ -23,11 +23,11 @@ import { now } from '../../utils/clock';
 import { approvalSeatFor, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
 import { officerName } from '../authorization';
+import { StaleLedgerError } from '../ledger/ledgerCheck';
 import { toAmount } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { userFromDocument } from '../userRecord';
-import { StalePlanError } from './approval/productBalance';
 import { applySecondSignature, planEffects, type AfterCommit, type EffectsPlan } from './approval/secondSignatureEffects';
 import { signingOfficer } from './approval/signingOfficer';
 
@@ -47,7 +47,7 @@ async function withFreshPlan<T>(plan: () => Promise<EffectsPlan>, sign: (plan: E
     try {
       return await sign(await plan());
     } catch (error) {
-      if (!(error instanceof StalePlanError) || attempt >= PLAN_ATTEMPTS) throw error;
+      if (!(error instanceof StaleLedgerError) || attempt >= PLAN_ATTEMPTS) throw error;
     }
   }
 }

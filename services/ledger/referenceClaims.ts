@@ -17,7 +17,6 @@ export function normaliseReference(reference: string): string {
   return reference.trim().toUpperCase();
 }
 
-// eslint-disable-next-line no-control-regex -- control characters are what this refuses
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** Why a typed reference cannot be a key, or null. An empty reference is the caller's to refuse. */

@@ -64,7 +64,7 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
 
   transaction.update(loanRef, {
     ...update,
-    ...(fee !== 0 ? { netFees: fee - cost } : {}),
+    ...(fee !== 0 ? { netFees: sumMoney(fee, -cost) } : {}),
     status: 'approved',
     approvedBy: officer.id,
     approvedAt: serverTimestamp(),
@@ -103,7 +103,7 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
     });
 
   if (fee > 0) {
-    const netFees = fee - cost;
+    const netFees = sumMoney(fee, -cost);
     booking({
       type: 'system_fee',
       category: 'Loan Processing Fee',

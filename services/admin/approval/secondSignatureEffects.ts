@@ -13,20 +13,20 @@ import {
   TRANSACTIONS,
   USERS,
 } from '../../../constants/collections';
-import { REGISTRATION_FEE } from '../../../constants/money';
 import { collection, doc, getDoc, getDocs, query, serverTimestamp, where } from '../../../platform/firestore';
 import type { DocumentData, DocumentReference, Transaction as DbTransaction } from '../../../platform/firestore';
 import type { User } from '../../../types/user';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../../AuditService';
 import { officerName } from '../../authorization';
-import { accountRef as storedAccountRef, bookBalances, InsufficientBalanceError } from '../../ledger/balanceBooking';
+import { accountRef as storedAccountRef, bookBalances } from '../../ledger/balanceBooking';
+import { isOutflow } from '../../ledger/balanceRules';
+import { checkOutflow, readLedgerSnapshot, type LedgerSnapshot } from '../../ledger/ledgerCheck';
 import { HALF_CENT, sumMoney } from '../../ledger/money';
 import { timedReference } from '../../ledger/references';
 import { toAmount, toText } from '../../ledger/storedValues';
 import { notificationDocument } from '../../notifications';
 import { storedFullName } from '../../userRecord';
 import { referralNoticeMessage, referralRate, referralReward, referrerMemberNumber } from './referralReward';
-import { productBalancePlan, type ProductBalancePlan, StalePlanError, accountVersion } from './productBalance';
 import { settleLoan, splitRepayment } from './repaymentSpread';
 
 /** Lookups that a transaction cannot make (queries), done beforehand from a plain read of the entry. */
@@ -35,8 +35,8 @@ export type EffectsPlan = {
   referrer: { memberNumber: string; id: string } | null;
   /** The merchandise ledger rows of the entry's merchandise loan. */
   saleRowIds: string[];
-  /** For a withdrawal from a savings product: its balance, as the ledger gave it at one account version. */
-  productBalance: ProductBalancePlan | null;
+  /** For a withdrawal: the member's ledger, checked again against the account inside the signature. */
+  ledger: LedgerSnapshot | null;
 };
 
 export type AfterCommit = { logs: string[]; auditId: string };
@@ -82,7 +82,8 @@ function isRegistrationFee(entry: EntryView): boolean {
 /** The lookups for an entry that may be about to take effect. Their failures never stop the approval. */
 export async function planEffects(stored: DocumentData): Promise<EffectsPlan> {
   const entry = entryView(stored);
-  const plan: EffectsPlan = { referrer: null, saleRowIds: [], productBalance: await productBalancePlan(stored) };
+  const ledger = isOutflow(stored) && entry.userId !== '' ? await readLedgerSnapshot(entry.userId) : null;
+  const plan: EffectsPlan = { referrer: null, saleRowIds: [], ledger };
   if (isRegistrationFee(entry)) {
     try {
       const member = await getDoc(doc(db, USERS, entry.userId));
@@ -144,15 +145,10 @@ export async function applySecondSignature(
   const rewardRef = referrerSnap?.exists() ? doc(db, REFERRAL_REWARDS, entry.userId) : null;
   const rewardSnap = rewardRef ? await tx.get(rewardRef) : null;
   const account = memberId ? { userId: memberId, ref: storedAccountRef(memberId), snapshot: await tx.get(storedAccountRef(memberId)) } : null;
-  if (plan.productBalance) {
-    if (!account || accountVersion(account.snapshot) !== plan.productBalance.accountVersion) throw new StalePlanError();
-    if (submittedAmount > plan.productBalance.available + HALF_CENT) {
-      throw new InsufficientBalanceError('savingsBalance', plan.productBalance.available);
-    }
-  }
-
   // What changes.
   const bookedRows: DocumentData[] = [{ ...stored }];
+  // A withdrawal never takes the product or a balance below zero.
+  if (plan.ledger && account) checkOutflow(plan.ledger, account.snapshot, bookedRows);
   const finalUpdate: Record<string, unknown> = { ...entryUpdate, status: approvedStatus(entry), approvedBy: officer.id };
   const writes: ((transaction: DbTransaction) => void)[] = [];
 
@@ -251,8 +247,7 @@ export async function applySecondSignature(
   }
 
   if (account) {
-    // A withdrawal never takes a balance below zero; nothing books a loan or merchandise repayment.
-    bookBalances(tx, account, bookedRows, `${TRANSACTIONS}/${entryRef.id}`, { refuseOverdraft: true });
+    bookBalances(tx, account, bookedRows, `${TRANSACTIONS}/${entryRef.id}`);
   }
 
   // Writes.
