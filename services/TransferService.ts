@@ -305,8 +305,7 @@ export class TransferService {
 
         const rows = transferLedgerRows(transfer, rule.category, officer.id, at);
         const bookingRef = `${TRANSFERS}/${transferId}`;
-        const refusal = { refuseOverdraft: true, overdraftMessage: insufficientBalance };
-        bookBalances(tx, sender, rows.filter((row) => row.userId === transfer.senderId), bookingRef, refusal);
+        bookBalances(tx, sender, rows.filter((row) => row.userId === transfer.senderId), bookingRef);
         bookBalances(tx, receiver, rows.filter((row) => row.userId === transfer.receiverId), bookingRef);
         tx.update(transferRef, { approvals, status: 'approved', approvedBy: officer.id, approvedAt: at, updatedAt: at });
         for (const row of rows) tx.set(doc(collection(db, TRANSACTIONS)), row);

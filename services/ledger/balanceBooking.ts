@@ -9,7 +9,7 @@ import { ACCOUNTS } from '../../constants/collections';
 import { doc, serverTimestamp } from '../../platform/firestore';
 import type { DocumentData, DocumentReference, DocumentSnapshot, Transaction } from '../../platform/firestore';
 import { BALANCE_FIELDS, isZeroChange, rowsChange, type BalanceFigures } from './balanceRules';
-import { HALF_CENT, sumMoney } from './money';
+import { sumMoney } from './money';
 import { toAmount } from './storedValues';
 
 export type AccountRead = { userId: string; ref: DocumentReference; snapshot: DocumentSnapshot<DocumentData> };
@@ -45,16 +45,6 @@ export class InsufficientBalanceError extends Error {
   }
 }
 
-export type BookingOptions = {
-  /** Refuse the booking when it would leave any balance it lowers below zero. */
-  refuseOverdraft?: boolean;
-  /** The refusal's text for the available amount (the generic "Insufficient balance" by default). */
-  overdraftMessage?: (available: number) => string;
-};
-
-// The product balances first: the figure a member recognises is the one the refusal names.
-const OVERDRAFT_ORDER: readonly (keyof BalanceFigures)[] = ['progressiveDeposit', 'shareCapital', 'savingsBalance', 'totalContributions'];
-
 /**
  * Books `rows` onto the account read in the same transaction and answers the new figures. Rows that
  * move no balance write nothing. `bookingRef` is the path of the document whose booking this is,
@@ -65,21 +55,12 @@ export function bookBalances(
   account: AccountRead,
   rows: readonly DocumentData[],
   bookingRef: string,
-  options: BookingOptions = {},
 ): BalanceFigures {
   const before = storedFigures(account.snapshot.exists() ? account.snapshot.data() : undefined);
   const change = rowsChange(rows);
   if (isZeroChange(change)) return before;
   const after = { ...before };
   for (const field of BALANCE_FIELDS) after[field] = sumMoney(before[field], change[field]);
-  if (options.refuseOverdraft) {
-    for (const field of OVERDRAFT_ORDER) {
-      if (change[field] < 0 && after[field] < -HALF_CENT) {
-        const message = options.overdraftMessage?.(before[field]);
-        throw new InsufficientBalanceError(field, before[field], message);
-      }
-    }
-  }
   const write: DocumentData = { lastBookingRef: bookingRef, balancesSynced: true, updatedAt: serverTimestamp() };
   for (const field of BALANCE_FIELDS) if (change[field] !== 0) write[field] = after[field];
   if (!account.snapshot.exists()) {
