@@ -19,10 +19,7 @@ async function loansWhere(field: 'userId' | 'guarantorIds', userId: string, stat
   return snapshot.docs.map((document) => document.data());
 }
 
-/**
- * Three times the progressive deposit, less what active and approved loans still owe. Recomputing
- * the account from the ledger on the way also brings the stored balances up to date.
- */
+/** Three times the progressive deposit as the ledger gives it, less what active and approved loans still owe. */
 export async function calculateLoanLimit(userId: string): Promise<LoanLimit> {
   try {
     const account = await accountOf(userId);
