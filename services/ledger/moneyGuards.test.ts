@@ -248,8 +248,10 @@ describe('amounts are bounded', () => {
     expect(await readAll('transactions')).toEqual([]);
   });
 
-  it.each(ABSURD)('a transfer of %s is refused', async (_label, amount) => {
-    const sender = await memberHolding('Share Capital', 5000);
+  it.each(ABSURD)('a transfer of %s is refused, even from a sender holding more', async (_label, amount) => {
+    const sender = await memberHolding('Share Capital', MONEY_CEILING);
+    await signInAs(sender);
+    await signBoth(await declare(sender.uid, { category: 'Share Capital', amount: MONEY_CEILING }));
     const receiver = await createMember();
     await signInAs(sender);
     const result = await TransferService.createTransferRequest({ senderId: sender.uid, receiverId: receiver.uid, accountType: 'shares', requestedAmount: amount, reason: 'x', transferFormUrl: 'https://forms.example/f.pdf' });
