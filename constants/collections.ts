@@ -12,6 +12,7 @@ export const MERCHANDISE_LOANS = 'merchandise_loans';
 export const MERCHANDISE_TRANSACTIONS = 'merchandise_transactions';
 export const DIVIDEND_RECORDS = 'dividend_records';
 export const INTEREST_RECORDS = 'interest_records';
+export const TERM_BORROWINGS = 'term_borrowings';
 export const BALANCE_REPAIRS = 'balance_repairs';
 /** Two audit collections: the audit trail, and the short log of role changes. */
 export const AUDIT_LOGS = 'auditLogs';
