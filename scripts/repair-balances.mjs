@@ -9,21 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 const require = createRequire(import.meta.url);
 require('./typescriptRequire.cjs');
-
-// The device storage of the sign-in; plain Node has none, and nothing of it needs to outlive the run.
-const memoryStorage = new Map();
-globalThis.window ??= {
-  localStorage: {
-    getItem: (key) => (memoryStorage.has(key) ? memoryStorage.get(key) : null),
-    setItem: (key, value) => void memoryStorage.set(key, String(value)),
-    removeItem: (key) => void memoryStorage.delete(key),
-    clear: () => memoryStorage.clear(),
-    key: (index) => [...memoryStorage.keys()][index] ?? null,
-    get length() {
-      return memoryStorage.size;
-    },
-  },
-};
+require('./nodeDeviceStorage.cjs');
 
 const { parseRepairArgs, runBalanceRepair, loadStore, dumpStore } = require('./balanceRepairRun.ts');
 
