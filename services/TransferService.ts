@@ -35,7 +35,7 @@ import { AUDIT_COLLECTION } from './AuditService';
 import { getActingUser, getPermittedUser, isAuthorizationError, officerName } from './authorization';
 import { bookBalances, readAccount } from './ledger/balanceBooking';
 import { amountProblem, HALF_CENT, roundToCents, sumMoney } from './ledger/money';
-import { errorMessage, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
+import { errorMessage, newestFirst, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
 import { accountTypeRule, availableBalance } from './transfers/accountTypes';
 import {
@@ -76,7 +76,6 @@ function readForm(snapshot: QueryDocumentSnapshot<DocumentData>): Transfer {
   return transfer;
 }
 
-const newestFirst = (a: Transfer, b: Transfer): number => b.createdAt.getTime() - a.createdAt.getTime();
 
 /** The stored transfer with its amounts as numbers, whatever an older client wrote. */
 function storedTransfer(data: DocumentData): StoredTransfer {
@@ -218,7 +217,7 @@ export class TransferService {
       for (const snapshot of [...sent.docs, ...received.docs]) {
         if (!merged.has(snapshot.id)) merged.set(snapshot.id, readForm(snapshot));
       }
-      return [...merged.values()].sort(newestFirst);
+      return newestFirst([...merged.values()], (transfer) => transfer.createdAt);
     } catch (error) {
       console.error('Error getting user transfers:', error);
       throw new Error('Failed to fetch transfers');

@@ -24,7 +24,7 @@ import { approvalSeatFor, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat }
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
 import { officerName } from '../authorization';
 import { StaleLedgerError } from '../ledger/ledgerCheck';
-import { toAmount } from '../ledger/storedValues';
+import { newestFirst, toAmount } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { userFromDocument } from '../userRecord';
@@ -156,9 +156,6 @@ export async function rejectTransaction(transactionId: string, officerId: string
   }
 }
 
-function newestFirst<T>(rows: T[], time: (row: T) => Date): T[] {
-  return rows.sort((a, b) => time(b).getTime() - time(a).getTime());
-}
 
 export async function getPendingTransactions(): Promise<Transaction[]> {
   try {
