@@ -22,6 +22,7 @@ import { LoanService } from '../LoanService';
 import { MerchandiseService } from '../MerchandiseService';
 import { MemberService } from '../MemberService';
 import {
+  accountWith,
   createMember,
   createOfficer,
   declare,
@@ -100,6 +101,31 @@ describe('a withdrawal never takes a balance below zero', () => {
     expect(outcomes.map((outcome) => outcome.status === 'fulfilled' && outcome.value).sort()).toEqual([false, true]);
     expect(await storedBalances(member.uid)).toMatchObject({ savingsBalance: 0, totalContributions: 0 });
     expect((await AccountService.getUserAccount(member.uid))?.savingsBalance).toBe(0);
+  });
+});
+
+describe('transfers', () => {
+  it('a progressive-deposit transfer and a savings-product transfer cannot spend the same money twice', async () => {
+    const sender = await memberHolding('Monthly Contribution', 1000);
+    const receiver = await createMember();
+    await accountWith(receiver.uid);
+    await signInAs(sender);
+    const request = (accountType: 'progressiveDeposit' | 'sprigly') =>
+      TransferService.createTransferRequest({ senderId: sender.uid, receiverId: receiver.uid, accountType, requestedAmount: 1000, reason: 'x', transferFormUrl: 'https://forms.example/f.pdf' });
+    const first = await request('progressiveDeposit');
+    const second = await request('sprigly');
+    const answers = [];
+    for (const id of [first.transferId, second.transferId]) {
+      for (const kind of ['treasurer', 'secretary'] as const) {
+        const officer = await createOfficer(kind);
+        await signInAs(officer);
+        answers.push((await TransferService.approveTransfer(String(id), officer.uid)).success);
+      }
+    }
+    expect(answers).toEqual([true, true, true, false]);
+    expect(await storedBalances(sender.uid)).toMatchObject({ progressiveDeposit: 0, savingsBalance: 0, totalContributions: 0 });
+    expect(await storedBalances(receiver.uid)).toMatchObject({ progressiveDeposit: 980, savingsBalance: 980 });
+    expect((await AccountService.getUserAccount(sender.uid))?.savingsBalance).toBe(0);
   });
 });
 
