@@ -162,7 +162,7 @@ test('a new member takes the whole signed-out road and is let in by two officers
   await page.getByTestId('registration-fee-submit').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Submitted');
   await page.getByTestId('alert-button-0').click();
-  await expect(page.getByText('Awaiting Approval')).toBeVisible();
+  await expect(page.getByTestId('registration-fee-pending').getByText('Awaiting Approval')).toBeVisible();
   await expect(page.getByTestId('registration-fee-pending-reference')).toHaveText('QWE123TYU');
   await settleAnimations(page);
   await shot(page, '13-fee-gate-awaiting-approval');
