@@ -248,6 +248,15 @@ describe('referral rewards', () => {
     expect(await readAll('notifications')).toHaveLength(1);
   });
 
+  it('is not earned again by a member rewarded under an older build', async () => {
+    const member = await referredMember('staff');
+    await storeDoc('referral_rewards', 'older-id', { referrerId: 'someone', refereeId: member.uid, amount: 500, redeemed: false });
+    await signInAs(member);
+    expect(await signBoth(await declare(member.uid, { category: 'Registration Fee', amount: 1000 }))).toEqual([true, true]);
+    expect((await readAll('referral_rewards')).map((reward) => reward.id)).toEqual(['older-id']);
+    expect((await readDoc('users', member.uid))?.registrationFeePaid).toBe(true);
+  });
+
   it('is refused a typed fee other than the one charged', async () => {
     const member = await referredMember('staff');
     await signInAs(member);

@@ -13,7 +13,7 @@ import {
   TRANSACTIONS,
   USERS,
 } from '../../../constants/collections';
-import { collection, doc, getDoc, getDocs, query, serverTimestamp, where } from '../../../platform/firestore';
+import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp, where } from '../../../platform/firestore';
 import type { DocumentData, DocumentReference, Transaction as DbTransaction } from '../../../platform/firestore';
 import type { User } from '../../../types/user';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../../AuditService';
@@ -33,6 +33,8 @@ import { settleLoan, splitRepayment } from './repaymentSpread';
 export type EffectsPlan = {
   /** The referrer found for the member's referrer number, keyed by that number. */
   referrer: { memberNumber: string; id: string } | null;
+  /** A reward for this member exists already (one stored under another id by an older build). */
+  rewardedBefore: boolean;
   /** The merchandise ledger rows of the entry's merchandise loan. */
   saleRowIds: string[];
   /** For a withdrawal: the member's ledger, checked again against the account inside the signature. */
@@ -83,7 +85,7 @@ function isRegistrationFee(entry: EntryView): boolean {
 export async function planEffects(stored: DocumentData): Promise<EffectsPlan> {
   const entry = entryView(stored);
   const ledger = isOutflow(stored) && entry.userId !== '' ? await readLedgerSnapshot(entry.userId) : null;
-  const plan: EffectsPlan = { referrer: null, saleRowIds: [], ledger };
+  const plan: EffectsPlan = { referrer: null, rewardedBefore: false, saleRowIds: [], ledger };
   if (isRegistrationFee(entry)) {
     try {
       const member = await getDoc(doc(db, USERS, entry.userId));
@@ -91,6 +93,8 @@ export async function planEffects(stored: DocumentData): Promise<EffectsPlan> {
       if (number) {
         const found = await getDocs(query(collection(db, USERS), where('memberNumber', '==', number)));
         if (!found.empty) plan.referrer = { memberNumber: number, id: found.docs[0].id };
+        const earlier = await getDocs(query(collection(db, REFERRAL_REWARDS), where('refereeId', '==', entry.userId), limit(1)));
+        plan.rewardedBefore = !earlier.empty;
       }
     } catch (error) {
       console.error('Error processing referral bonus:', error);
@@ -142,7 +146,7 @@ export async function applySecondSignature(
     plan.referrer && memberNumber === plan.referrer.memberNumber ? doc(db, USERS, plan.referrer.id) : null;
   const referrerSnap = referrerRef ? await tx.get(referrerRef) : null;
   // One reward per referred member, keyed by the member: a later fee of theirs earns nothing more.
-  const rewardRef = referrerSnap?.exists() ? doc(db, REFERRAL_REWARDS, entry.userId) : null;
+  const rewardRef = referrerSnap?.exists() && !plan.rewardedBefore ? doc(db, REFERRAL_REWARDS, entry.userId) : null;
   const rewardSnap = rewardRef ? await tx.get(rewardRef) : null;
   const account = memberId ? { userId: memberId, ref: storedAccountRef(memberId), snapshot: await tx.get(storedAccountRef(memberId)) } : null;
   // What changes.
