@@ -3,24 +3,37 @@
  * per-member breakdown behind a figure, and the feed of recent decisions. None of them writes.
  */
 import { db } from '../../config/firebase';
-import { collection, getCountFromServer, getDocs, query, where } from '../../platform/firestore';
+import { collection, getDocs, query, where } from '../../platform/firestore';
 import type { DocumentData, Query } from '../../platform/firestore';
-import type { DashboardStats, DashboardViewer } from '../../types/dashboard';
+import type { DashboardStats, DashboardViewer, SavingsBreakdown } from '../../types/dashboard';
+import { amountSum, countOf, withTextIn } from './dashboard/aggregateReads';
 import { getFinancialBreakdownDetails } from './dashboard/breakdown';
-import { moneyFigures, zeroFinancials } from './dashboard/moneyFigures';
-import { BOOKED_LOAN_STATUSES, DONE_ENTRY_STATUSES } from './dashboard/numberRules';
+import { ledgerFiguresFromServer } from './dashboard/ledgerAggregates';
+import { assembleFigures, zeroFinancials } from './dashboard/moneyFigures';
+import { BOOKED_LOAN_STATUSES } from './dashboard/numberRules';
 import { pendingWork } from './dashboard/pendingWork';
 import { getRecentActivity } from './dashboard/recentActivity';
-
-async function countOf(target: Query): Promise<number> {
-  return (await getCountFromServer(target)).data().count;
-}
 
 async function dataOf(target: Query): Promise<DocumentData[]> {
   return (await getDocs(target)).docs.map((item) => item.data());
 }
 
 const usersWhere = (field: string, value: string): Query => query(collection(db, 'users'), where(field, '==', value));
+
+async function accountTotals(): Promise<SavingsBreakdown> {
+  const accounts = collection(db, 'accounts');
+  const [shareCapital, progressiveDeposit, sprigly, tarnelVault, goalBrisvel] = await Promise.all(
+    ['shareCapital', 'progressiveDeposit', 'spriglyBalance', 'tarnelBalance', 'goalBalance'].map((field) => amountSum(accounts, field)),
+  );
+  return { shareCapital, progressiveDeposit, sprigly, tarnelVault, goalBrisvel };
+}
+
+/** The credit sales with something paid on them: the only ones that earn a margin. */
+async function paidMerchandiseLoans(): Promise<DocumentData[]> {
+  const loans = collection(db, 'merchandise_loans');
+  const [numbers, texts] = await Promise.all([dataOf(query(loans, where('amountPaid', '>', 0))), withTextIn(loans, 'amountPaid')]);
+  return [...numbers, ...texts];
+}
 
 export function zeroDashboardStats(): DashboardStats {
   return {
@@ -37,37 +50,53 @@ export function zeroDashboardStats(): DashboardStats {
 }
 
 /**
- * The statistics, with any failed read thrown to the caller. The reads run together; they are
- * separate queries, so a write landing meanwhile may show in one figure and not in another.
+ * The statistics, with any failed read thrown to the caller. Sums and counts come from the database;
+ * only the loans, the cash sales, the paid credit sales and the stock, which the figures need one
+ * by one, are read. The reads are separate queries, so a write landing meanwhile may show in one
+ * figure and not in another.
  */
 export async function computeDashboardStats(viewer?: DashboardViewer | null): Promise<DashboardStats> {
-  const [totalMembers, totalStaff, pendingKYC, pending, doneEntries, bookedLoans, expenses, accounts, saleRows, merchandiseLoans, inventory] =
-    await Promise.all([
-      countOf(usersWhere('role', 'user')),
-      countOf(usersWhere('role', 'staff')),
-      countOf(usersWhere('kycStatus', 'pending')),
-      pendingWork(viewer),
-      dataOf(query(collection(db, 'transactions'), where('status', 'in', [...DONE_ENTRY_STATUSES]))),
-      dataOf(query(collection(db, 'loans'), where('status', 'in', [...BOOKED_LOAN_STATUSES]))),
-      dataOf(collection(db, 'expenses')),
-      dataOf(collection(db, 'accounts')),
-      dataOf(query(collection(db, 'merchandise_transactions'), where('type', '==', 'sale'))),
-      dataOf(collection(db, 'merchandise_loans')),
-      getDocs(collection(db, 'merchandise_inventory')),
-    ]);
+  const expenses = collection(db, 'expenses');
+  const [
+    totalMembers,
+    totalStaff,
+    pendingKYC,
+    pending,
+    ledger,
+    accounts,
+    expenseSum,
+    totalExpensesCount,
+    bookedLoans,
+    saleRows,
+    merchandiseLoans,
+    inventory,
+  ] = await Promise.all([
+    countOf(usersWhere('role', 'user')),
+    countOf(usersWhere('role', 'staff')),
+    countOf(usersWhere('kycStatus', 'pending')),
+    pendingWork(viewer),
+    ledgerFiguresFromServer(),
+    accountTotals(),
+    amountSum(expenses, 'amount'),
+    countOf(expenses),
+    dataOf(query(collection(db, 'loans'), where('status', 'in', [...BOOKED_LOAN_STATUSES]))),
+    dataOf(query(collection(db, 'merchandise_transactions'), where('type', '==', 'sale'), where('paymentMethod', '==', 'cash'))),
+    paidMerchandiseLoans(),
+    getDocs(collection(db, 'merchandise_inventory')),
+  ]);
 
   return {
     ...pending,
     pendingKYC,
     totalMembers,
     totalStaff,
-    totalExpensesCount: expenses.length,
+    totalExpensesCount,
     totalMerchandiseCount: 0,
-    financials: moneyFigures({
-      accounts,
-      doneEntries,
+    financials: assembleFigures({
+      accountTotals: accounts,
+      ledger,
+      expenseSum,
       bookedLoans,
-      expenses,
       saleRows,
       merchandiseLoans,
       inventory: inventory.docs.map((item) => ({ id: item.id, data: item.data() })),

@@ -1,0 +1,51 @@
+/**
+ * The dashboard statistics worked out the first way: every document the figures depend on is read
+ * and `moneyFigures` runs over them, pending items judged one by one. Tests hold the figures that
+ * the database works out against this.
+ */
+import { db } from '../../config/firebase';
+import { collection, getDocs, query, where } from '../../platform/firestore';
+import type { DocumentData, Query } from '../../platform/firestore';
+import type { DashboardStats, DashboardViewer } from '../../types/dashboard';
+import { moneyFigures } from '../admin/dashboard/moneyFigures';
+import { BOOKED_LOAN_STATUSES, DONE_ENTRY_STATUSES, isOneOf, PENDING_BORROWING_STATUSES } from '../admin/dashboard/numberRules';
+import { borrowingWaitsFor, entryWaitsFor } from '../admin/dashboard/pendingCounts';
+
+async function dataOf(target: Query): Promise<DocumentData[]> {
+  return (await getDocs(target)).docs.map((item) => item.data());
+}
+
+export async function fullScanDashboardStats(viewer?: DashboardViewer | null): Promise<DashboardStats> {
+  const [users, entries, loans, expenses, accounts, saleRows, merchandiseLoans, inventory, borrowings] = await Promise.all([
+    dataOf(collection(db, 'users')),
+    dataOf(collection(db, 'transactions')),
+    dataOf(collection(db, 'loans')),
+    dataOf(collection(db, 'expenses')),
+    dataOf(collection(db, 'accounts')),
+    dataOf(query(collection(db, 'merchandise_transactions'), where('type', '==', 'sale'))),
+    dataOf(collection(db, 'merchandise_loans')),
+    getDocs(collection(db, 'merchandise_inventory')),
+    dataOf(collection(db, 'term_borrowings')),
+  ]);
+  const waits = (item: DocumentData): boolean => !viewer || entryWaitsFor(viewer, item);
+  const pendingBorrowings = borrowings.filter((item) => isOneOf(item.status, PENDING_BORROWING_STATUSES));
+  return {
+    pendingTransactions: entries.filter((entry) => entry.status === 'pending' && waits(entry)).length,
+    pendingLoans: loans.filter((loan) => loan.status === 'pending' && waits(loan)).length,
+    pendingKYC: users.filter((user) => user.kycStatus === 'pending').length,
+    totalMembers: users.filter((user) => user.role === 'user').length,
+    totalStaff: users.filter((user) => user.role === 'staff').length,
+    totalExpensesCount: expenses.length,
+    totalMerchandiseCount: 0,
+    pendingTermBorrowings: pendingBorrowings.filter((item) => !viewer || borrowingWaitsFor(viewer, item)).length,
+    financials: moneyFigures({
+      accounts,
+      doneEntries: entries.filter((entry) => isOneOf(entry.status, DONE_ENTRY_STATUSES)),
+      bookedLoans: loans.filter((loan) => isOneOf(loan.status, BOOKED_LOAN_STATUSES)),
+      expenses,
+      saleRows,
+      merchandiseLoans,
+      inventory: inventory.docs.map((item) => ({ id: item.id, data: item.data() })),
+    }),
+  };
+}
