@@ -1,17 +1,18 @@
 /**
- * The distinct texts a field holds across a collection, one document read per value: each step
+ * The distinct texts a field holds, one document read per value: each step
  * asks for the first document above the last value found, walking the field's index rather than
  * the documents.
  */
-import { db } from '../../../config/firebase';
-import { collection, getDocs, limit, orderBy, query, where } from '../../../platform/firestore';
+import { getDocs, limit, orderBy, query, where } from '../../../platform/firestore';
+import type { Query } from '../../../platform/firestore';
 
-export async function distinctTexts(collectionPath: string, field: string): Promise<string[]> {
+/** The distinct texts of the field over the documents of `within` (a collection or a query). */
+export async function distinctTexts(within: Query, field: string): Promise<string[]> {
   const found: string[] = [];
   let last: string | null = null;
   for (;;) {
     const next = query(
-      collection(db, collectionPath),
+      within,
       last === null ? where(field, '>=', '') : where(field, '>', last),
       orderBy(field),
       limit(1),

@@ -99,7 +99,7 @@ async function numericCosts(done: Query): Promise<number> {
 export async function ledgerFiguresFromServer(): Promise<LedgerFigures> {
   const done = query(collection(db, 'transactions'), where('status', 'in', [...DONE_ENTRY_STATUSES]));
   const [categories, textAmounts, textCosts, products, bonuses, costs] = await Promise.all([
-    distinctTexts('transactions', 'category'),
+    distinctTexts(collection(db, 'transactions'), 'category'),
     withTextIn(done, AMOUNT),
     withTextIn(done, COST),
     productTotals(done),
