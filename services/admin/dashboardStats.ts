@@ -3,20 +3,16 @@
  * per-member breakdown behind a figure, and the feed of recent decisions. None of them writes.
  */
 import { db } from '../../config/firebase';
-import { collection, getDocs, query, where } from '../../platform/firestore';
-import type { DocumentData, Query } from '../../platform/firestore';
+import { collection, query, where } from '../../platform/firestore';
+import type { Query } from '../../platform/firestore';
 import type { DashboardStats, DashboardViewer, SavingsBreakdown } from '../../types/dashboard';
-import { amountSum, countOf, withTextIn } from './dashboard/aggregateReads';
+import { amountSum, countOf } from './dashboard/aggregateReads';
 import { getFinancialBreakdownDetails } from './dashboard/breakdown';
+import { bookedLoans, cashSaleRows, inventoryItems, paidMerchandiseLoans } from './dashboard/figureReads';
 import { ledgerFiguresFromServer } from './dashboard/ledgerAggregates';
 import { assembleFigures, zeroFinancials } from './dashboard/moneyFigures';
-import { BOOKED_LOAN_STATUSES } from './dashboard/numberRules';
 import { pendingWork } from './dashboard/pendingWork';
 import { getRecentActivity } from './dashboard/recentActivity';
-
-async function dataOf(target: Query): Promise<DocumentData[]> {
-  return (await getDocs(target)).docs.map((item) => item.data());
-}
 
 const usersWhere = (field: string, value: string): Query => query(collection(db, 'users'), where(field, '==', value));
 
@@ -26,13 +22,6 @@ async function accountTotals(): Promise<SavingsBreakdown> {
     ['shareCapital', 'progressiveDeposit', 'spriglyBalance', 'tarnelBalance', 'goalBalance'].map((field) => amountSum(accounts, field)),
   );
   return { shareCapital, progressiveDeposit, sprigly, tarnelVault, goalBrisvel };
-}
-
-/** The credit sales with something paid on them: the only ones that earn a margin. */
-async function paidMerchandiseLoans(): Promise<DocumentData[]> {
-  const loans = collection(db, 'merchandise_loans');
-  const [numbers, texts] = await Promise.all([dataOf(query(loans, where('amountPaid', '>', 0))), withTextIn(loans, 'amountPaid')]);
-  return [...numbers, ...texts];
 }
 
 export function zeroDashboardStats(): DashboardStats {
@@ -66,7 +55,7 @@ export async function computeDashboardStats(viewer?: DashboardViewer | null): Pr
     accounts,
     expenseSum,
     totalExpensesCount,
-    bookedLoans,
+    loans,
     saleRows,
     merchandiseLoans,
     inventory,
@@ -79,10 +68,10 @@ export async function computeDashboardStats(viewer?: DashboardViewer | null): Pr
     accountTotals(),
     amountSum(expenses, 'amount'),
     countOf(expenses),
-    dataOf(query(collection(db, 'loans'), where('status', 'in', [...BOOKED_LOAN_STATUSES]))),
-    dataOf(query(collection(db, 'merchandise_transactions'), where('type', '==', 'sale'), where('paymentMethod', '==', 'cash'))),
+    bookedLoans(),
+    cashSaleRows(),
     paidMerchandiseLoans(),
-    getDocs(collection(db, 'merchandise_inventory')),
+    inventoryItems(),
   ]);
 
   return {
@@ -96,10 +85,10 @@ export async function computeDashboardStats(viewer?: DashboardViewer | null): Pr
       accountTotals: accounts,
       ledger,
       expenseSum,
-      bookedLoans,
+      bookedLoans: loans,
       saleRows,
       merchandiseLoans,
-      inventory: inventory.docs.map((item) => ({ id: item.id, data: item.data() })),
+      inventory,
     }),
   };
 }

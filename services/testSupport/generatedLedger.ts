@@ -5,7 +5,7 @@
  * documents. Entries are stored as older entries are, without the marks new bookings carry.
  */
 import { db } from '../../config/firebase';
-import { collection, doc, writeBatch } from '../../platform/firestore';
+import { collection, doc, Timestamp, writeBatch } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 
 /** A small, seedable random source (mulberry32). */
@@ -49,6 +49,18 @@ function storedAmount(random: Random, scale: number): unknown {
   return undefined;
 }
 
+/** The days the generated records fall on: 1 to 10 March 2025. */
+export const GENERATED_DAYS = { first: new Date('2025-03-01T00:00:00Z'), last: new Date('2025-03-10T23:59:59.999Z') };
+
+/** A stored time: mostly a timestamp within the generated days, now and then date text or none. */
+function storedTime(random: Random): unknown {
+  const ms = GENERATED_DAYS.first.getTime() + Math.floor(random.next() * 10 * 86_400_000);
+  const roll = random.next();
+  if (roll < 0.85) return Timestamp.fromMillis(ms);
+  if (roll < 0.92) return new Date(ms).toISOString();
+  return undefined;
+}
+
 function withoutUndefined(fields: DocumentData): DocumentData {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
@@ -73,6 +85,7 @@ function entry(random: Random, userId: string): DocumentData {
     description: random.chance(0.3) ? random.pick(DESCRIPTIONS) : undefined,
     transactionCost: random.chance(0.25) ? storedAmount(random, 60) : undefined,
     approvals: status === 'pending' && random.chance(0.8) ? approvals(random) : undefined,
+    createdAt: storedTime(random),
   });
 }
 
@@ -89,6 +102,8 @@ function loan(random: Random, userId: string): DocumentData {
     productType: random.pick(['normal', 'short_term', 'savings_booster', undefined]),
     insuranceFee: random.chance(0.5) ? storedAmount(random, 900) : undefined,
     approvals: status === 'pending' ? approvals(random) : undefined,
+    approvedAt: random.chance(0.7) ? storedTime(random) : undefined,
+    requestedAt: storedTime(random),
   });
 }
 
@@ -107,6 +122,7 @@ function merchandise(random: Random, itemIds: readonly string[]): [string, Docum
         quantity: random.pick([1, 2, 0, undefined, '3']),
         costPrice: storedAmount(random, 400),
         totalAmount: storedAmount(random, 1500),
+        date: storedTime(random),
       }),
     ]);
   }
@@ -116,6 +132,7 @@ function merchandise(random: Random, itemIds: readonly string[]): [string, Docum
       withoutUndefined({
         totalAmount: storedAmount(random, 2000),
         amountPaid: storedAmount(random, 1500),
+        createdAt: storedTime(random),
         items: [withoutUndefined({ itemId: random.pick(itemIds), quantity: random.pick([1, 2, undefined]), costPrice: random.pick([0, 150, undefined]) })],
       }),
     ]);
@@ -148,7 +165,7 @@ export async function writeGeneratedCooperative(seed: number, members = 6, entri
     if (random.chance(0.6)) documents.push([`loans/${userId}-loan`, loan(random, userId)]);
   }
   for (let n = 0; n < 8; n += 1) documents.push([`transactions/system-e${n}`, entry(random, 'SYSTEM')]);
-  for (let n = 0; n < 5; n += 1) documents.push([`expenses/expense${n}`, withoutUndefined({ amount: storedAmount(random, 3000) })]);
+  for (let n = 0; n < 5; n += 1) documents.push([`expenses/expense${n}`, withoutUndefined({ amount: storedAmount(random, 3000), createdAt: storedTime(random) })]);
   documents.push(...merchandise(random, ['mug', 'cap', 'pen']));
   for (let n = 0; n < 4; n += 1) {
     documents.push([

@@ -2,7 +2,7 @@ import type { DashboardFinancials, DashboardViewer } from '../../../types/dashbo
 import { FinancialService } from '../../FinancialService';
 import { overviewOf } from '../../financial/overview';
 import { backfillEntryKinds } from '../../ledger/entryKindBackfill';
-import { fullScanDashboardStats } from '../../testSupport/fullScanFigures';
+import { fullScanDashboardStats, fullScanExpenseStats, fullScanRevenueStats } from '../../testSupport/fullScanFigures';
 import { writeGeneratedCooperative } from '../../testSupport/generatedLedger';
 import { setUpServiceTests } from '../../testSupport/serviceTestSetup';
 import { computeDashboardStats } from '../dashboardStats';
@@ -36,6 +36,21 @@ describe('figures from the database on generated ledgers', () => {
     }
     const { financials } = await fullScanDashboardStats();
     expect(await FinancialService.getOverview()).toEqual(toTheCent(overviewOf(financials)));
+  });
+
+  const PERIODS: [string, Date | undefined, Date | undefined][] = [
+    ['all time', undefined, undefined],
+    ['3 to 7 March', new Date('2025-03-03T00:00:00Z'), new Date('2025-03-07T23:59:59.999Z')],
+    ['from 5 March', new Date('2025-03-05T00:00:00Z'), undefined],
+  ];
+
+  it.each(SEEDS.slice(0, 15))('seed %i: revenue and expense statistics equal those over every document, for each period', async (seed) => {
+    await writeGeneratedCooperative(seed);
+    await backfillEntryKinds({ dryRun: false });
+    for (const [, start, end] of PERIODS) {
+      expect(await FinancialService.getRevenueStats(start, end)).toEqual(toTheCent(await fullScanRevenueStats(start, end)));
+      expect(await FinancialService.getExpenseStats(start, end)).toEqual(toTheCent(await fullScanExpenseStats(start, end)));
+    }
   });
 
   it('exercise every money figure: each is non-zero for some seed', async () => {
