@@ -31,15 +31,8 @@ if (onFirebase) {
     return resolve.call(this, switched, ...rest);
   };
 } else {
-  // The embedded backend keeps its sign-in in the browser's storage; plain Node has none.
-  const memory = new Map();
-  globalThis.window ??= {
-    localStorage: {
-      getItem: (key) => (memory.has(key) ? memory.get(key) : null),
-      setItem: (key, value) => void memory.set(key, String(value)),
-      removeItem: (key) => void memory.delete(key),
-    },
-  };
+  // The embedded backend keeps its sign-in in the browser's storage.
+  require('./memoryLocalStorage.cjs');
 }
 
 const { auth } = require('../config/firebase.ts');

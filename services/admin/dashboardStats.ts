@@ -5,7 +5,7 @@
 import { db } from '../../config/firebase';
 import { collection, query, where } from '../../platform/firestore';
 import type { Query } from '../../platform/firestore';
-import type { DashboardStats, DashboardViewer, SavingsBreakdown } from '../../types/dashboard';
+import type { DashboardFinancials, DashboardStats, DashboardViewer, SavingsBreakdown } from '../../types/dashboard';
 import { amountSum, countOf } from './dashboard/aggregateReads';
 import { getFinancialBreakdownDetails } from './dashboard/breakdown';
 import { bookedLoans, cashSaleRows, inventoryItems, paidMerchandiseLoans } from './dashboard/figureReads';
@@ -39,58 +39,35 @@ export function zeroDashboardStats(): DashboardStats {
 }
 
 /**
- * The statistics, with any failed read thrown to the caller. Sums and counts come from the database;
+ * The money figures alone, with any failed read thrown to the caller. Sums come from the database;
  * only the loans, the cash sales, the paid credit sales and the stock, which the figures need one
  * by one, are read. The reads are separate queries, so a write landing meanwhile may show in one
  * figure and not in another.
  */
-export async function computeDashboardStats(viewer?: DashboardViewer | null): Promise<DashboardStats> {
-  const expenses = collection(db, 'expenses');
-  const [
-    totalMembers,
-    totalStaff,
-    pendingKYC,
-    pending,
-    ledger,
-    accounts,
-    expenseSum,
-    totalExpensesCount,
-    loans,
-    saleRows,
-    merchandiseLoans,
-    inventory,
-  ] = await Promise.all([
-    countOf(usersWhere('role', 'user')),
-    countOf(usersWhere('role', 'staff')),
-    countOf(usersWhere('kycStatus', 'pending')),
-    pendingWork(viewer),
+export async function computeDashboardFinancials(): Promise<DashboardFinancials> {
+  const [ledger, accounts, expenseSum, loans, saleRows, merchandiseLoans, inventory] = await Promise.all([
     ledgerFiguresFromServer(),
     accountTotals(),
-    amountSum(expenses, 'amount'),
-    countOf(expenses),
+    amountSum(collection(db, 'expenses'), 'amount'),
     bookedLoans(),
     cashSaleRows(),
     paidMerchandiseLoans(),
     inventoryItems(),
   ]);
+  return assembleFigures({ accountTotals: accounts, ledger, expenseSum, bookedLoans: loans, saleRows, merchandiseLoans, inventory });
+}
 
-  return {
-    ...pending,
-    pendingKYC,
-    totalMembers,
-    totalStaff,
-    totalExpensesCount,
-    totalMerchandiseCount: 0,
-    financials: assembleFigures({
-      accountTotals: accounts,
-      ledger,
-      expenseSum,
-      bookedLoans: loans,
-      saleRows,
-      merchandiseLoans,
-      inventory,
-    }),
-  };
+/** The statistics, with any failed read thrown to the caller: the counts, the pending work and the money figures. */
+export async function computeDashboardStats(viewer?: DashboardViewer | null): Promise<DashboardStats> {
+  const [totalMembers, totalStaff, pendingKYC, totalExpensesCount, pending, financials] = await Promise.all([
+    countOf(usersWhere('role', 'user')),
+    countOf(usersWhere('role', 'staff')),
+    countOf(usersWhere('kycStatus', 'pending')),
+    countOf(collection(db, 'expenses')),
+    pendingWork(viewer),
+    computeDashboardFinancials(),
+  ]);
+  return { ...pending, pendingKYC, totalMembers, totalStaff, totalExpensesCount, totalMerchandiseCount: 0, financials };
 }
 
 /** For the dashboards: a failure is logged and shows as zeros. */

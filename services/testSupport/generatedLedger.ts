@@ -7,21 +7,9 @@
 import { db } from '../../config/firebase';
 import { collection, doc, Timestamp, writeBatch } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
+import { seededRandom, type SeededRandom } from './seededRandom';
 
-/** A small, seedable random source (mulberry32). */
-export function randomSource(seed: number): { next: () => number; pick: <T>(list: readonly T[]) => T; chance: (p: number) => boolean } {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { next, pick: (list) => list[Math.floor(next() * list.length)], chance: (p) => next() < p };
-}
-
-type Random = ReturnType<typeof randomSource>;
+type Random = SeededRandom;
 
 const TYPES = [
   'contribution', 'deposit', 'withdrawal', 'loan_payment', 'merchandise_payment', 'merchandise_purchase',
@@ -142,7 +130,7 @@ function merchandise(random: Random, itemIds: readonly string[]): [string, Docum
 
 /** Writes a generated cooperative of `members` members with about `entriesPerMember` entries each. */
 export async function writeGeneratedCooperative(seed: number, members = 6, entriesPerMember = 14): Promise<void> {
-  const random = randomSource(seed);
+  const random = seededRandom(seed);
   const documents: [string, DocumentData][] = [];
   for (let m = 0; m < members; m += 1) {
     const userId = `member${m}`;
