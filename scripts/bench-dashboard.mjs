@@ -223,10 +223,14 @@ function printSize({ entriesPerMember, filled, availableToLoan, operations, brea
     );
   }
   console.log('');
-  console.log(`${'breakdown'.padEnd(54)}${'rows'.padStart(11)}${'members'.padStart(11)}${'docs read'.padStart(14)}${'per member'.padStart(14)}`);
+  console.log(
+    `${'breakdown'.padEnd(54)}${'rows'.padStart(11)}${'members'.padStart(11)}${'docs read'.padStart(11)}${'docs/member'.padStart(14)}${'billed/member'.padStart(14)}`,
+  );
   for (const [label, figure, rows, members] of breakdowns) {
-    const perMember = members === 0 ? '-' : (figure.billed / members).toFixed(2);
-    console.log(`${label.padEnd(54)}${count(rows).padStart(11)}${count(members).padStart(11)}${count(figure.documents).padStart(14)}${perMember.padStart(14)}`);
+    const per = (value) => (members === 0 ? '-' : (value / members).toFixed(2));
+    console.log(
+      `${label.padEnd(54)}${count(rows).padStart(11)}${count(members).padStart(11)}${count(figure.documents).padStart(11)}${per(figure.documents).padStart(14)}${per(figure.billed).padStart(14)}`,
+    );
   }
 }
 
