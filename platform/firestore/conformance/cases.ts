@@ -731,6 +731,40 @@ export const conformanceCases: ConformanceCase[] = [
     expected: [{ total: 77, n: 5 }, { total: 107, n: 2 }, { total: -30, n: 1 }, ['d']],
   },
   {
+    name: 'the figures\' other shapes: "in" with "!=" null, a walk of distinct texts under "in" filters, counts on nested fields',
+    run: async (context) => {
+      const { api, db } = context;
+      await seed(context, 'entries', {
+        a: { status: 'approved', type: 'fee', userId: 'm2', cost: 5, approvals: { treasurer: { approved: true } } },
+        b: { status: 'completed', type: 'fee', userId: 'm1', cost: null, approvals: { treasurer: { approved: false } } },
+        c: { status: 'approved', type: 'fee', userId: 'm1', approvals: { secretary: { approved: true } } },
+        d: { status: 'pending', type: 'fee', userId: 'm0', cost: 1, approvals: { treasurer: { approved: true }, secretary: { approved: true } } },
+        e: { status: 'approved', type: 'interest', userId: 'm3', cost: 0 },
+        f: { status: 'approved', type: 'fee', userId: 7, cost: 'x' },
+      });
+      const entries = api.collection(db, 'entries');
+      const done = [api.where('status', 'in', ['approved', 'completed']), api.where('type', 'in', ['fee', 'interest'])];
+      const withCost = await ids(context, api.query(entries, ...done, api.where('cost', '!=', null)));
+      const walked: string[] = [];
+      let last: string | null = null;
+      for (;;) {
+        const step = api.query(entries, ...done, last === null ? api.where('userId', '>=', '') : api.where('userId', '>', last), api.orderBy('userId'), api.limit(1));
+        const found = (await api.getDocs(step)).docs;
+        if (found.length === 0) break;
+        last = found[0].get('userId') as string;
+        walked.push(last);
+      }
+      const count = async (...constraints: QueryConstraint[]) => (await api.getCountFromServer(api.query(entries, ...constraints))).data().count;
+      const signed = [
+        await count(api.where('approvals.treasurer.approved', '==', true)),
+        await count(api.where('status', '==', 'pending'), api.where('approvals.treasurer.approved', '==', true), api.where('approvals.secretary.approved', '==', true)),
+      ];
+      return { withCost, walked, signed };
+    },
+    // Results of "!=" come ordered by that field: numbers before texts.
+    expected: { withCost: ['e', 'a', 'f'], walked: ['m1', 'm2', 'm3'], signed: [2, 1] },
+  },
+  {
     name: 'an aggregation with an ordering and a limit covers only the documents the limit keeps',
     run: async (context) => {
       const { api, db } = context;
