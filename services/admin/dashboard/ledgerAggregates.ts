@@ -92,10 +92,6 @@ async function income(done: Query, categories: readonly string[]): Promise<Incom
   };
 }
 
-async function numericCosts(done: Query): Promise<number> {
-  return absoluteNumericSum(done, COST);
-}
-
 export async function ledgerFiguresFromServer(): Promise<LedgerFigures> {
   const done = query(collection(db, 'transactions'), where('status', 'in', [...DONE_ENTRY_STATUSES]));
   const [categories, textAmounts, textCosts, products, bonuses, costs] = await Promise.all([
@@ -104,7 +100,7 @@ export async function ledgerFiguresFromServer(): Promise<LedgerFigures> {
     withTextIn(done, COST),
     productTotals(done),
     redeemedBonuses(),
-    numericCosts(done),
+    absoluteNumericSum(done, COST),
   ]);
   const numeric = await income(done, categories);
   // The few entries whose amount is text: the database's sums skipped them, the same rules count them.
