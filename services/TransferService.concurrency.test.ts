@@ -52,7 +52,7 @@ describe('two officers signing at the same moment', () => {
     await expectAppliedOnce(scene);
   });
 
-  it('lets a super-administrator without a designation fill both seats with two simultaneous approvals', async () => {
+  it('lets a super-administrator without a designation fill only one seat with two simultaneous approvals', async () => {
     const sender = await memberWithAccount({ progressiveDeposit: 3000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 1000, 'progressiveDeposit');
@@ -63,12 +63,12 @@ describe('two officers signing at the same moment', () => {
       () => TransferService.approveTransfer(id, chief.uid),
       () => TransferService.approveTransfer(id, chief.uid),
     ]);
-    expect(outcomes.map((o) => o.status === 'fulfilled' && o.value.success)).toEqual([true, true]);
+    expect(outcomes.map((o) => o.status === 'fulfilled' && o.value.success).sort()).toEqual([false, true]);
     const stored = await storedDoc('transfers', id);
-    expect(stored?.status).toBe('approved');
-    expect(Object.keys(stored?.approvals ?? {}).sort()).toEqual(['secretary', 'treasurer']);
-    expect(await allDocs('transactions')).toHaveLength(3);
-    expect((await storedDoc('accounts', sender.uid))?.progressiveDeposit).toBe(2000);
+    expect(stored?.status).toBe('pending');
+    expect(Object.keys(stored?.approvals ?? {})).toEqual(['secretary']);
+    expect(await allDocs('transactions')).toHaveLength(0);
+    expect((await storedDoc('accounts', sender.uid))?.progressiveDeposit).toBe(3000);
   });
 
   it('completes once when two completing signatures race', async () => {

@@ -401,7 +401,7 @@ describe('approveTransfer', () => {
     },
   );
 
-  it('lets a super-administrator without a designation fill both seats of a progressive-deposit transfer', async () => {
+  it('lets a super-administrator without a designation take one seat of a progressive-deposit transfer, never both', async () => {
     const sender = await memberWithAccount({ progressiveDeposit: 1000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 1000, 'progressiveDeposit');
@@ -409,7 +409,10 @@ describe('approveTransfer', () => {
 
     await approveAs(chief, id);
     expect(Object.keys((await storedDoc('transfers', id))?.approvals ?? {})).toEqual(['secretary']);
-    await approveAs(chief, id);
+    expect(await approveAs(chief, id)).toEqual({ success: false, error: 'The second signature must come from another officer.' });
+    expect((await storedDoc('transfers', id))?.status).toBe('pending');
+    expect((await storedDoc('accounts', receiver.uid))?.progressiveDeposit ?? 0).toBe(0);
+    await approveAs(await officer('Treasurer'), id);
     expect((await storedDoc('transfers', id))?.status).toBe('approved');
     expect((await storedDoc('accounts', receiver.uid))?.progressiveDeposit).toBe(980);
   });

@@ -29,7 +29,7 @@ import type {
 import type { User } from '../types/user';
 import { now, nowMs } from '../utils/clock';
 import { canApproveTransactions } from '../utils/permissions';
-import { isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat } from './approvalSeat';
+import { isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, noSeatReason, otherSeat } from './approvalSeat';
 import { AUDIT_COLLECTION } from './AuditService';
 import { getActingUser, getPermittedUser, isAuthorizationError, officerName } from './authorization';
 import { errorMessage, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
@@ -275,7 +275,7 @@ export class TransferService {
           transfer.approvals,
           String(transfer.accountType),
         );
-        if (!seat) throw new TransferRefusal(NOT_AUTHORIZED_FOR_APPROVAL);
+        if (!seat) throw new TransferRefusal(noSeatReason(signer, transfer.approvals));
         if (isSeatSigned(transfer.approvals, seat)) return;
 
         const at = deviceTime();

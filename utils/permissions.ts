@@ -9,6 +9,11 @@ type Actor = Pick<User, 'role' | 'designation'> | null | undefined;
 /** The roles that run the back office (and receive its notices). */
 export const OFFICER_ROLES: readonly Role[] = ['admin', 'super_admin'];
 
+/** A suspended account is refused at sign-in and in every operation it asks for. */
+export function isSuspended(user: Pick<User, 'status'> | null | undefined): boolean {
+  return user?.status === 'suspended';
+}
+
 export function isSuperAdmin(user: Actor): boolean {
   return user?.role === 'super_admin';
 }

@@ -128,16 +128,15 @@ describe('who may sign', () => {
     expect((await readLoan(loanId))?.approvals).toBeUndefined();
   });
 
-  it('a super-administrator without a designation signing twice fills both seats and approves', async () => {
+  it('a super-administrator without a designation signing twice fills one seat; the Treasurer completes it', async () => {
     const { loanId } = await pendingLoan();
     const superAdmin = await createOfficer('superAdmin');
     expect(await approveAs(superAdmin, loanId)).toBe(true);
-    expect((await readLoan(loanId))?.status).toBe('pending');
-    expect(await approveAs(superAdmin, loanId)).toBe(true);
-    const loan = await readLoan(loanId);
-    expect(loan?.status).toBe('approved');
-    expect(loan?.approvals?.secretary?.userId).toBe(superAdmin.uid);
-    expect(loan?.approvals?.treasurer?.userId).toBe(superAdmin.uid);
+    expect(await approveAs(superAdmin, loanId)).toBe(false);
+    expect(await readLoan(loanId)).toMatchObject({ status: 'pending', approvals: { secretary: { userId: superAdmin.uid } } });
+    expect((await readLoan(loanId))?.approvals?.treasurer).toBeUndefined();
+    expect(await approveAs(await createOfficer('treasurer'), loanId)).toBe(true);
+    expect((await readLoan(loanId))?.status).toBe('approved');
   });
 });
 
@@ -368,17 +367,17 @@ describe('signatures at the same moment', () => {
     expect(after.audit).toHaveLength(1);
   });
 
-  it('a super-administrator signing twice at once fills both seats and books once', async () => {
+  it('a super-administrator signing twice at once fills one seat and books nothing', async () => {
     const { borrower, loanId } = await pendingLoan(BOOSTER);
     const superAdmin = await createOfficer('superAdmin');
     const answers = await atTheSameMoment([
       { as: superAdmin, run: () => AdminService.approveLoan(loanId, superAdmin.uid, DETAILS) },
       { as: superAdmin, run: () => AdminService.approveLoan(loanId, superAdmin.uid, DETAILS) },
     ]);
-    expect(answers).toEqual([true, true]);
+    expect([...answers].sort()).toEqual([false, true]);
     const after = await bookkeeping(borrower.uid, loanId);
-    expect(after.loan?.status).toBe('approved');
-    expect(after.transactions.filter((entry) => entry.category === 'Savings Booster Credit')).toHaveLength(1);
+    expect(after.loan?.status).toBe('pending');
+    expect(after.transactions).toHaveLength(0);
   });
 
   it('a second signature and a rejection together: the loan ends approved with its bookings or rejected without them', async () => {

@@ -15,7 +15,14 @@ import {
 import type { Approvals } from '../../types/ledger';
 import type { LoanApprovalDetails, LoanWithBorrower } from '../../types/loan';
 import { now } from '../../utils/clock';
-import { approvalSeatFor, areBothSeatsSigned, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL } from '../approvalSeat';
+import {
+  approvalSeatFor,
+  areBothSeatsSigned,
+  isSeatSigned,
+  NOT_AUTHORIZED_FOR_APPROVAL,
+  SECOND_SIGNER_MESSAGE,
+  seatSignedBy,
+} from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
 import { officerName } from '../authorization';
 import { toAmount } from '../ledger/storedValues';
@@ -28,7 +35,7 @@ import { generateRepaymentSchedule } from '../loans/repaymentSchedule';
 import { storedFullName } from '../userRecord';
 import { signingOfficer } from './approval/signingOfficer';
 
-type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'not-pending';
+type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'second-signer' | 'not-pending';
 
 function nonNegativeOrAbsent(value: unknown): boolean {
   return value === undefined || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
@@ -66,7 +73,7 @@ export async function approveLoan(loanId: string, approverId: string, details: L
       if (loan.status !== 'pending') return 'not-pending';
       const approvals: Approvals = loan.approvals ?? {};
       const seat = approvalSeatFor(officer, approvals);
-      if (!seat) return 'no-seat';
+      if (!seat) return seatSignedBy(approvals, officer.id) ? 'second-signer' : 'no-seat';
       if (isSeatSigned(approvals, seat)) return 'already-signed';
 
       const signed: Approvals = {
@@ -90,8 +97,8 @@ export async function approveLoan(loanId: string, approverId: string, details: L
       return 'approved';
     });
 
-    if (outcome === 'no-seat') {
-      console.error(NOT_AUTHORIZED_FOR_APPROVAL);
+    if (outcome === 'no-seat' || outcome === 'second-signer') {
+      console.error(outcome === 'no-seat' ? NOT_AUTHORIZED_FOR_APPROVAL : SECOND_SIGNER_MESSAGE);
       return false;
     }
     if (outcome === 'not-pending') {

@@ -19,7 +19,7 @@ import type { ApprovalSignature, Approvals, Transaction } from '../../types/ledg
 import type { Loan } from '../../types/loan';
 import type { User } from '../../types/user';
 import { now } from '../../utils/clock';
-import { approvalSeatFor, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat } from '../approvalSeat';
+import { approvalSeatFor, isSeatSigned, noSeatReason, otherSeat } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
 import { officerName } from '../authorization';
 import { toAmount } from '../ledger/storedValues';
@@ -32,7 +32,7 @@ import { signingOfficer } from './approval/signingOfficer';
 type SignOutcome =
   | { kind: 'missing' }
   | { kind: 'not-pending'; status: unknown }
-  | { kind: 'no-seat' }
+  | { kind: 'no-seat'; reason: string }
   | { kind: 'already-signed' }
   | { kind: 'signed' }
   | { kind: 'completed'; after: AfterCommit };
@@ -64,7 +64,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
       if (entry.status !== 'pending') return { kind: 'not-pending', status: entry.status };
       const approvals: Approvals = (entry.approvals as Approvals | undefined) ?? {};
       const seat = approvalSeatFor(officer, approvals);
-      if (!seat) return { kind: 'no-seat' };
+      if (!seat) return { kind: 'no-seat', reason: noSeatReason(officer, approvals) };
       if (isSeatSigned(approvals, seat)) return { kind: 'already-signed' };
 
       const signed: Approvals = { ...approvals, [seat]: signature(officer) };
@@ -86,7 +86,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
         console.error('Transaction is no longer pending:', transactionId);
         return false;
       case 'no-seat':
-        console.error(NOT_AUTHORIZED_FOR_APPROVAL);
+        console.error(outcome.reason);
         return false;
       case 'completed':
         outcome.after.logs.forEach((line) => console.log(line));
