@@ -32,9 +32,9 @@ async function rejectAs(officer: TestAccount, loanId: string, reason: string): P
   return AdminService.rejectLoan(loanId, officer.uid, reason);
 }
 
-/** A borrower with an account (deposit 3,000) and a pending loan with these fields. */
+/** A borrower with an account (deposit 10,000: a limit of 30,000) and a pending loan with these fields. */
 async function pendingLoan(fields: Record<string, unknown> = {}) {
-  const borrower = await fundedMember({ deposit: 3000 }, { fullName: 'Bea Borrower' });
+  const borrower = await fundedMember({ deposit: 10000 }, { fullName: 'Bea Borrower' });
   await AccountService.getUserAccount(borrower.uid);
   const loanId = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-424242', ...fields });
   return { borrower, loanId };
@@ -477,5 +477,41 @@ describe('getAllLoans', () => {
     expect(loans[0].approvedAt).toEqual(new Date(2026, 6, 2));
     expect(loans[0].repaymentSchedule?.[0].dueDate).toEqual(new Date(2026, 7, 2));
     expect(loans[1]).not.toHaveProperty('approvedAt');
+  });
+});
+
+describe('the limit at approval', () => {
+  async function twoFullLimitLoans() {
+    const { borrower, loanId: first } = await pendingLoan({ amount: 30000, remainingBalance: 30000 });
+    const second = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-434343', amount: 30000, remainingBalance: 30000 });
+    return { borrower, first, second, treasurer: await createOfficer('treasurer'), secretary: await createOfficer('secretary') };
+  }
+
+  it('refuses the completing signature of a loan the limit no longer covers, and keeps the loan as it was', async () => {
+    const { first, second, treasurer, secretary } = await twoFullLimitLoans();
+    expect(await approveAs(treasurer, first)).toBe(true);
+    expect(await approveAs(secretary, first)).toBe(true);
+    expect(await approveAs(treasurer, second)).toBe(true);
+    const before = await readLoan(second);
+
+    expect(await approveAs(secretary, second)).toBe(false);
+    expect(await readLoan(second)).toEqual(before);
+    expect(console.error).toHaveBeenCalledWith('Error approving loan:', expect.objectContaining({ message: 'Loan amount exceeds available limit of 0' }));
+  });
+
+  it('two completing signatures at the same moment approve one loan only', async () => {
+    const { first, second, treasurer, secretary } = await twoFullLimitLoans();
+    expect(await approveAs(treasurer, first)).toBe(true);
+    expect(await approveAs(treasurer, second)).toBe(true);
+    const otherSecretary = await createOfficer('secretary');
+
+    const answers = await atTheSameMoment([
+      { as: secretary, run: () => AdminService.approveLoan(first, secretary.uid, DETAILS) },
+      { as: otherSecretary, run: () => AdminService.approveLoan(second, otherSecretary.uid, DETAILS) },
+    ]);
+
+    expect([...answers].sort()).toEqual([false, true]);
+    const statuses = [(await readLoan(first))?.status, (await readLoan(second))?.status];
+    expect(statuses.sort()).toEqual(['approved', 'pending']);
   });
 });

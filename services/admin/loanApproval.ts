@@ -29,6 +29,7 @@ import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
 import { LOANS, NOTIFICATIONS, USERS } from '../loans/collections';
 import { completeApproval } from '../loans/loanApprovalEffects';
+import { loanLimitRecheck } from '../loans/loanLimits';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { LOANS_TAB } from '../loans/loanNotices';
 import { generateRepaymentSchedule } from '../loans/repaymentSchedule';
@@ -65,6 +66,7 @@ export async function approveLoan(loanId: string, approverId: string, details: L
     if (!officer) return false;
     const signer = { id: officer.id, name: officerName(officer) };
     const loanRef = doc(db, LOANS, loanId);
+    const recheckLimit = await loanLimitRecheck(loanId);
 
     const outcome = await runTransaction(db, async (transaction): Promise<SignatureOutcome> => {
       const snapshot = await transaction.get(loanRef);
@@ -93,6 +95,7 @@ export async function approveLoan(loanId: string, approverId: string, details: L
         transaction.update(loanRef, update);
         return 'signed';
       }
+      await recheckLimit(transaction, loan);
       await completeApproval({ transaction, loanId, loanRef, loan, update, officer: signer, details: details ?? {} });
       return 'approved';
     });

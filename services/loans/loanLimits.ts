@@ -1,9 +1,19 @@
 import { db } from '../../config/firebase';
-import { collection, getDocs, query, where, type DocumentData } from '../../platform/firestore';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  where,
+  type DocumentData,
+  type Transaction as DatabaseTransaction,
+} from '../../platform/firestore';
 import { COMMITTED_LOAN_STATUSES, OWING_LOAN_STATUSES, type GuarantorEligibility, type GuarantorshipLimits, type LoanLimit } from '../../types/loan';
 import { AccountService } from '../AccountService';
+import { toAmount as figureOf } from '../ledger/storedValues';
 import { computeGuarantorshipLimits, computeLoanLimit } from './limitRules';
-import { LOANS } from './collections';
+import { ACCOUNTS, LOANS } from './collections';
 
 async function accountOf(userId: string) {
   const account = await AccountService.getUserAccount(userId);
@@ -11,12 +21,21 @@ async function accountOf(userId: string) {
   return account;
 }
 
-async function loansWhere(field: 'userId' | 'guarantorIds', userId: string, statuses: readonly string[]): Promise<DocumentData[]> {
+async function loanDocsWhere(field: 'userId' | 'guarantorIds', userId: string, statuses: readonly string[]) {
   const operator = field === 'userId' ? '==' : 'array-contains';
   const snapshot = await getDocs(
     query(collection(db, LOANS), where(field, operator, userId), where('status', 'in', [...statuses])),
   );
-  return snapshot.docs.map((document) => document.data());
+  return snapshot.docs;
+}
+
+async function loansWhere(field: 'userId' | 'guarantorIds', userId: string, statuses: readonly string[]): Promise<DocumentData[]> {
+  return (await loanDocsWhere(field, userId, statuses)).map((document) => document.data());
+}
+
+/** What an application is refused with when its amount is above what the borrower may still borrow. */
+export function limitExceededMessage(available: number): string {
+  return `Loan amount exceeds available limit of ${available}`;
 }
 
 /**
@@ -32,6 +51,52 @@ export async function calculateLoanLimit(userId: string): Promise<LoanLimit> {
     console.error('Error calculating loan limit:', error);
     throw error;
   }
+}
+
+/**
+ * The limit a new or edited application is held to: as `calculateLoanLimit`, with the borrower's
+ * other pending applications counted as owed too, so that two applications cannot each take the
+ * whole limit. `exceptLoanId` is the application being edited, which does not count against itself.
+ */
+export async function applicationLoanLimit(userId: string, exceptLoanId?: string): Promise<LoanLimit> {
+  const account = await accountOf(userId);
+  const committed = await loanDocsWhere('userId', userId, COMMITTED_LOAN_STATUSES);
+  return computeLoanLimit(
+    account,
+    committed.filter((loan) => loan.id !== exceptLoanId).map((loan) => loan.data()),
+  );
+}
+
+export class LoanLimitExceeded extends Error {}
+
+type LimitRecheck = (transaction: DatabaseTransaction, loan: DocumentData) => Promise<void>;
+
+/**
+ * Read before the approving transaction: every loan of the borrower that owes or may come to owe
+ * (nothing is written, so a refused signature leaves every document as it was). The answer,
+ * called inside the transaction on the loan as it reads there, refuses an amount that no longer
+ * fits the limit: it reads the stored account and those loans afresh, so two approvals at the same
+ * moment are applied one after the other and the second sees the first.
+ */
+export async function loanLimitRecheck(loanId: string): Promise<LimitRecheck> {
+  const preview = await getDoc(doc(db, LOANS, loanId));
+  const borrowerId = preview.exists() ? preview.data().userId : undefined;
+  if (typeof borrowerId !== 'string' || borrowerId === '') return async () => undefined;
+  const others = (await loanDocsWhere('userId', borrowerId, COMMITTED_LOAN_STATUSES))
+    .map((loan) => loan.ref)
+    .filter((ref) => ref.id !== loanId);
+  return async (transaction, loan) => {
+    const account = await transaction.get(doc(db, ACCOUNTS, borrowerId));
+    const owing: DocumentData[] = [];
+    for (const ref of others) {
+      const other = await transaction.get(ref);
+      if (other.exists() && (OWING_LOAN_STATUSES as readonly string[]).includes(String(other.data().status))) {
+        owing.push(other.data());
+      }
+    }
+    const limit = computeLoanLimit(account.exists() ? account.data() : {}, owing);
+    if (figureOf(loan.amount) > limit.availableLoan) throw new LoanLimitExceeded(limitExceededMessage(limit.availableLoan));
+  };
 }
 
 /** 80 % of the deposit for the member's own loans, 70 % for guaranteeing others', each less what is committed. */
