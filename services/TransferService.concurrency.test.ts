@@ -176,7 +176,7 @@ describe('injected failures', () => {
       accountType: 'shares',
       requestedAmount: 100,
       reason: 'Gift',
-      transferFormUrl: 'https://forms.example/f.pdf',
+      transferFormUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
     });
     expect(result).toEqual({ success: false, error: 'Failed to create transfer request' });
     expect(await allDocs('transfers')).toHaveLength(0);

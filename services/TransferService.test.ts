@@ -21,13 +21,16 @@ const DAY = new Date(2025, 4, 20, 10, 15, 0);
 
 setUpServiceTests({ clock: DAY });
 
+// A form as our storage's upload answers it.
+const FORM = 'data:application/pdf;base64,JVBERi0xLjQ=';
+
 const baseInput = (senderId: string, receiverId: string) => ({
   senderId,
   receiverId,
   accountType: 'shares',
   requestedAmount: 1000,
   reason: 'School fees',
-  transferFormUrl: 'https://forms.example/form.pdf',
+  transferFormUrl: FORM,
 });
 
 describe('createTransferRequest', () => {
@@ -52,7 +55,7 @@ describe('createTransferRequest', () => {
       requestedAmount: 333,
       reason: 'School fees',
       status: 'pending',
-      transferFormUrl: 'https://forms.example/form.pdf',
+      transferFormUrl: FORM,
     });
     expect(stored?.transferFee).toBeCloseTo(6.66, 10);
     expect(stored?.netAmount).toBeCloseTo(326.34, 10);
@@ -84,6 +87,10 @@ describe('createTransferRequest', () => {
     ['no receiver', { receiverId: '' }, 'Please select a recipient'],
     ['a blank reason', { reason: '   ' }, 'Please provide a reason for transfer'],
     ['no form', { transferFormUrl: '' }, 'Please upload the signed transfer form'],
+    ['a script as the form', { transferFormUrl: 'javascript:alert(document.cookie)' }, 'The signed transfer form must be the one uploaded through the app.'],
+    ['a form on another host', { transferFormUrl: 'https://forms.example/form.pdf' }, 'The signed transfer form must be the one uploaded through the app.'],
+    ['a reason with a control character', { reason: 'School\u0000fees' }, 'The reason for the transfer contains characters that are not allowed.'],
+    ['a reason of 501 characters', { reason: 'r'.repeat(501) }, 'The reason for the transfer must be at most 500 characters.'],
     ['a receiver without a user record', { noReceiverRecord: true }, 'User not found'],
   ])('refuses %s and writes nothing', async (_label, change, message) => {
     const sender = await memberWithAccount({ shareCapital: 5000 });

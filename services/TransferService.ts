@@ -45,6 +45,7 @@ import {
 import { readLocalFile } from './transfers/readLocalFile';
 import { safeFileName } from './transfers/safeFileName';
 import { generateTransferReference } from './transfers/transferReference';
+import { transferTextProblem } from './transfers/transferInput';
 import { transferSeatFor } from './transfers/transferSeat';
 
 /** A refusal whose text reaches the caller as it is. */
@@ -380,6 +381,6 @@ export class TransferService {
     if (typeof input.transferFormUrl !== 'string' || input.transferFormUrl.trim() === '') {
       return 'Please upload the signed transfer form';
     }
-    return null;
+    return transferTextProblem(input);
   }
 }
