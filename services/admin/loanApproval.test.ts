@@ -32,9 +32,9 @@ async function rejectAs(officer: TestAccount, loanId: string, reason: string): P
   return AdminService.rejectLoan(loanId, officer.uid, reason);
 }
 
-/** A borrower with an account (deposit 10,000: a limit of 30,000) and a pending loan with these fields. */
+/** A borrower with an account (deposit 9,000: a limit of 27,000) and a pending loan with these fields. */
 async function pendingLoan(fields: Record<string, unknown> = {}) {
-  const borrower = await fundedMember({ deposit: 10000 }, { fullName: 'Bea Borrower' });
+  const borrower = await fundedMember({ deposit: 9000 }, { fullName: 'Bea Borrower' });
   await AccountService.getUserAccount(borrower.uid);
   const loanId = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-424242', ...fields });
   return { borrower, loanId };
@@ -482,8 +482,8 @@ describe('getAllLoans', () => {
 
 describe('the limit at approval', () => {
   async function twoFullLimitLoans() {
-    const { borrower, loanId: first } = await pendingLoan({ amount: 30000, remainingBalance: 30000 });
-    const second = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-434343', amount: 30000, remainingBalance: 30000 });
+    const { borrower, loanId: first } = await pendingLoan({ amount: 27000, remainingBalance: 27000 });
+    const second = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-434343', amount: 27000, remainingBalance: 27000 });
     return { borrower, first, second, treasurer: await createOfficer('treasurer'), secretary: await createOfficer('secretary') };
   }
 
