@@ -17,7 +17,13 @@ import type { User } from '../types/user';
 import { now } from '../utils/clock';
 import { canEditUserRecord, canRecordEntryFor, isOwnRecord } from '../utils/permissions';
 import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from './approvalSeat';
-import { AUTHORIZATION_MESSAGES, getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
+import {
+  AUTHORIZATION_MESSAGES,
+  getActingUser,
+  getPermittedUser,
+  isAuthorizationError,
+  mayReadMemberRecords,
+} from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
@@ -101,7 +107,8 @@ async function addEntry(userId: string, fields: TransactionFields): Promise<Serv
   }
 }
 
-export const AccountService = {
+/** The account reads the services make for themselves, whoever is signed in (a guarantor's limit). */
+const ledgerAccounts = {
   /** Recomputes the member's balances from the whole ledger and writes them back onto `accounts/{uid}`. */
   async getUserAccount(userId: string, _forceRefresh?: boolean): Promise<Account | null> {
     try {
@@ -133,6 +140,17 @@ export const AccountService = {
       return null;
     }
   },
+};
+
+/** The member's balances for a service that needs them, read for the service rather than the reader. */
+export const readMemberAccount = (userId: string): Promise<Account | null> => ledgerAccounts.getUserAccount(userId);
+
+export const AccountService = {
+  /** The member's own balances (any member's for an officer); null for anyone else. */
+  async getUserAccount(userId: string, _forceRefresh?: boolean): Promise<Account | null> {
+    if (!(await mayReadMemberRecords(userId))) return null;
+    return readMemberAccount(userId);
+  },
 
   async getUserTransactions(
     userId: string,
@@ -141,6 +159,7 @@ export const AccountService = {
     startDate: Date | null = null,
   ): Promise<TransactionPage> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return { transactions: [], lastVisible: null };
       const [entries, userSnap] = await Promise.all([getDocs(transactionsOf(userId)), getDoc(userRef(userId))]);
       const rows = entries.docs.map((entry) => transactionRow(entry.id, entry.data()));
       return listingPage(userId, rows, userSnap.exists() ? userSnap.data() : null, { pageSize, cursor, startDate });
@@ -176,6 +195,7 @@ export const AccountService = {
 
   async getUserRecentActivity(userId: string): Promise<ActivityItem[]> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return [];
       const [page, loans, userSnap] = await Promise.all([
         AccountService.getUserTransactions(userId, 50),
         getDocs(query(collection(db, 'loans'), where('userId', '==', userId))),
@@ -271,6 +291,7 @@ export const AccountService = {
 
   async getBasicUserProfile(userId: string): Promise<Record<string, unknown> | null> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return null;
       const snapshot = await getDoc(userRef(userId));
       return snapshot.exists() ? snapshot.data() : null;
     } catch (error) {

@@ -39,7 +39,7 @@ async function expectAppliedOnce({ sender, receiver, id }: Scene): Promise<void>
   expect(await storedDoc('accounts', receiver.uid)).toMatchObject({ shareCapital: 980, totalContributions: 980 });
 }
 
-setUpServiceTests({ clock: new Date(2025, 4, 20, 10, 0) });
+setUpServiceTests({ clock: new Date(2025, 4, 20, 10, 0), readingOfficer: true });
 
 describe('two officers signing at the same moment', () => {
   it('keeps both signatures and moves the money once', async () => {

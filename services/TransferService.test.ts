@@ -19,7 +19,7 @@ import { setUpServiceTests } from './testSupport/serviceTestSetup';
 const NO_SEAT = 'User not authorized for approval (Invalid Role/Designation)';
 const DAY = new Date(2025, 4, 20, 10, 15, 0);
 
-setUpServiceTests({ clock: DAY });
+setUpServiceTests({ clock: DAY, readingOfficer: true });
 
 // A form as our storage's upload answers it.
 const FORM = 'data:application/pdf;base64,JVBERi0xLjQ=';
@@ -209,7 +209,9 @@ describe('readers', () => {
     setClock(new Date(2025, 4, 2));
     const second = await requestTransfer(b, a, 200);
     await requestTransfer(b, c, 400);
+    expect(await TransferService.getMyTransfers(a.uid)).toEqual([]);
 
+    await signInAs(a);
     const mine = await TransferService.getMyTransfers(a.uid);
     expect(mine.map((t) => t.id)).toEqual([third, second, first]);
     expect(mine[0].createdAt).toEqual(new Date(2025, 4, 3));

@@ -26,12 +26,19 @@ import type {
   TransferRequestInput,
   TransferValidation,
 } from '../types/transfer';
-import type { User } from '../types/user';
+import { memberDisplay, type MemberDisplay, type User } from '../types/user';
 import { now, nowMs } from '../utils/clock';
 import { canApproveTransactions } from '../utils/permissions';
 import { isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, noSeatReason, otherSeat } from './approvalSeat';
 import { AUDIT_COLLECTION } from './AuditService';
-import { getActingUser, getPermittedUser, isAuthorizationError, officerName } from './authorization';
+import {
+  getActingUser,
+  getPermittedUser,
+  isAuthorizationError,
+  isSignedInOfficer,
+  mayReadMemberRecords,
+  officerName,
+} from './authorization';
 import { errorMessage, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
 import { accountTypeRule, availableBalance } from './transfers/accountTypes';
@@ -119,18 +126,23 @@ export class TransferService {
     }
   }
 
-  /** Members whose member number or phone number is exactly `searchText`, member-number matches first. */
-  static async searchMembers(searchText: string, excludedUserId: string): Promise<User[]> {
+  /**
+   * Members whose member number or phone number is exactly `searchText`, member-number matches
+   * first: the full records for an officer, only the name and member number for a member.
+   */
+  static async searchMembers(searchText: string, excludedUserId: string): Promise<MemberDisplay[]> {
     try {
+      const fullRecords = await isSignedInOfficer();
       const users = collection(db, TransferService.USERS_COLLECTION);
       const [byNumber, byPhone] = await Promise.all([
         getDocs(query(users, where('memberNumber', '==', searchText))),
         getDocs(query(users, where('phoneNumber', '==', searchText))),
       ]);
-      const found = new Map<string, User>();
+      const found = new Map<string, MemberDisplay>();
       for (const snapshot of [...byNumber.docs, ...byPhone.docs]) {
         if (snapshot.id !== excludedUserId && !found.has(snapshot.id)) {
-          found.set(snapshot.id, userFromData(snapshot.id, snapshot.data()));
+          const user = userFromData(snapshot.id, snapshot.data());
+          found.set(snapshot.id, fullRecords ? user : memberDisplay(user));
         }
       }
       return [...found.values()];
@@ -208,6 +220,7 @@ export class TransferService {
 
   static async getMyTransfers(userId: string): Promise<Transfer[]> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return [];
       const transfers = collection(db, TransferService.TRANSFERS_COLLECTION);
       const [sent, received] = await Promise.all([
         getDocs(query(transfers, where('senderId', '==', userId))),

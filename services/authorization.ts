@@ -5,7 +5,7 @@
 import { auth } from '../config/firebase';
 import { AUTH_MESSAGES } from '../store/authMessages';
 import type { User } from '../types/user';
-import { isSuspended } from '../utils/permissions';
+import { canReadMemberRecords, isOfficer, isSuspended } from '../utils/permissions';
 import { readUserRecord } from './userRecord';
 
 export type AuthorizationFailure = 'not-signed-in' | 'wrong-actor' | 'no-user-record' | 'suspended' | 'not-permitted';
@@ -61,4 +61,35 @@ export async function getPermittedUser(
   const user = await getActingUser(callerId);
   if (!rule(user)) throw new AuthorizationError('not-permitted', message);
   return user;
+}
+
+/**
+ * Whether the signed-in account passes `rule`. False for nobody signed in, a suspended account, or
+ * a failed read of the reader's record (logged), so that a read answers as for one with nothing.
+ */
+async function signedInPasses(rule: (reader: User) => boolean): Promise<boolean> {
+  try {
+    return rule(await getActingUser());
+  } catch (error) {
+    if (!isAuthorizationError(error)) console.error('Error reading the acting user:', error);
+    return false;
+  }
+}
+
+/**
+ * Whether the signed-in account may read a record that belongs to these members (a balance, a
+ * ledger, a loan with its borrower and guarantors, a profile): one of them, or an officer.
+ */
+export function mayReadRecordOf(memberIds: readonly unknown[]): Promise<boolean> {
+  return signedInPasses((reader) => memberIds.some((id) => typeof id === 'string' && id !== '' && canReadMemberRecords(reader, id)));
+}
+
+/** Whether the signed-in account may read this member's own records: theirs, or any for an officer. */
+export function mayReadMemberRecords(memberId: unknown): Promise<boolean> {
+  return mayReadRecordOf([memberId]);
+}
+
+/** Whether the signed-in account is an officer, who reads every member's records in full. */
+export function isSignedInOfficer(): Promise<boolean> {
+  return signedInPasses(isOfficer);
 }

@@ -72,6 +72,11 @@ export function canEditUserRecord(actor: MemberActor, targetUserId: string): boo
   return ownRecordOrOfficer(actor, targetUserId);
 }
 
+/** A member's own balances, ledger, loans and profile, or any member's for an officer. */
+export function canReadMemberRecords(actor: MemberActor, memberId: string): boolean {
+  return ownRecordOrOfficer(actor, memberId);
+}
+
 /** A member's own statements and reports, or any member's for an officer. */
 export function canReadStatements(actor: MemberActor, memberId: string): boolean {
   return ownRecordOrOfficer(actor, memberId);

@@ -18,7 +18,7 @@ import {
 } from '../testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'] });
+setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'], readingOfficer: true });
 
 const DETAILS: LoanApprovalDetails = { processingFee: 400, transactionCost: 50, referenceNumber: 'BANK1' };
 

@@ -9,30 +9,39 @@ import {
   query,
   updateDoc,
   where,
+  type DocumentData,
   type Unsubscribe,
 } from '../../platform/firestore';
 import type { GuarantorCandidate, Loan } from '../../types/loan';
 import type { Notification } from '../../types/notification';
 import { now } from '../../utils/clock';
 import { isOwnRecord } from '../../utils/permissions';
-import { AuthorizationError, getActingUser } from '../authorization';
+import { AuthorizationError, getActingUser, mayReadMemberRecords, mayReadRecordOf } from '../authorization';
 import { readDate } from '../ledger/storedValues';
 import { LOANS, NOTIFICATIONS, USERS } from './collections';
 import { toLoan } from './loanReadForm';
 
+/** The members a loan belongs to: its borrower and its guarantors, who may all read it. */
+function loanMembers(data: DocumentData): unknown[] {
+  return [data.userId, ...(Array.isArray(data.guarantorIds) ? data.guarantorIds : [])];
+}
+
+/** The loan, for its borrower, one of its guarantors or an officer; null for anyone else. */
 export async function getLoanById(loanId: string): Promise<Loan | null> {
   try {
     const snapshot = await getDoc(doc(db, LOANS, loanId));
-    return snapshot.exists() ? toLoan(snapshot.id, snapshot.data()) : null;
+    if (!snapshot.exists() || !(await mayReadRecordOf(loanMembers(snapshot.data())))) return null;
+    return toLoan(snapshot.id, snapshot.data());
   } catch (error) {
     console.error('Error fetching loan by ID:', error);
     return null;
   }
 }
 
-/** The member's own loans, in the order the database returns them. */
+/** The member's own loans (any member's for an officer), in the order the database returns them. */
 export async function getUserLoans(userId: string): Promise<Loan[]> {
   try {
+    if (!(await mayReadMemberRecords(userId))) return [];
     const snapshot = await getDocs(query(collection(db, LOANS), where('userId', '==', userId)));
     return snapshot.docs.map((loan) => toLoan(loan.id, loan.data()));
   } catch (error) {
@@ -41,30 +50,63 @@ export async function getUserLoans(userId: string): Promise<Loan[]> {
   }
 }
 
-export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
-  return onSnapshot(
-    query(collection(db, LOANS), where('userId', '==', userId)),
-    (snapshot) => callback(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
-    (error) => console.error('Error in loan subscription:', error),
-  );
+/**
+ * Follows a query for a reader who may see it: the right is settled once, before the first answer;
+ * a reader who may not gets one empty answer and nothing more.
+ */
+function followForReader<T>(
+  mayRead: Promise<boolean>,
+  empty: T,
+  listen: (callback: (value: T) => void) => Unsubscribe,
+  callback: (value: T) => void,
+): Unsubscribe {
+  let stopped = false;
+  let stop: Unsubscribe | null = null;
+  void mayRead.then((allowed) => {
+    if (stopped) return;
+    if (!allowed) callback(empty);
+    else stop = listen(callback);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
-/** Null when the loan does not exist (or is deleted while followed). */
+/** The member's own loans, live (any member's for an officer); an empty list for anyone else. */
+export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
+  return followForReader(mayReadMemberRecords(userId), [] as Loan[], (answer) =>
+    onSnapshot(
+      query(collection(db, LOANS), where('userId', '==', userId)),
+      (snapshot) => answer(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
+      (error) => console.error('Error in loan subscription:', error),
+    ), callback);
+}
+
+/** Null when the loan does not exist (or is deleted while followed), and for a reader it does not belong to. */
 export function subscribeToLoan(loanId: string, callback: (loan: Loan | null) => void): Unsubscribe {
   return onSnapshot(
     doc(db, LOANS, loanId),
-    (snapshot) => callback(snapshot.exists() ? toLoan(snapshot.id, snapshot.data()) : null),
+    (snapshot) => {
+      if (!snapshot.exists()) {
+        callback(null);
+        return;
+      }
+      const loan = toLoan(snapshot.id, snapshot.data());
+      void mayReadRecordOf(loanMembers(snapshot.data())).then((allowed) => callback(allowed ? loan : null));
+    },
     (error) => console.error('Error in single loan subscription:', error),
   );
 }
 
-/** Every loan that names the member as a guarantor, whatever its status. */
+/** Every loan that names the member as a guarantor, whatever its status; the member's own, or any for an officer. */
 export function subscribeToGuaranteedLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
-  return onSnapshot(
-    query(collection(db, LOANS), where('guarantorIds', 'array-contains', userId)),
-    (snapshot) => callback(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
-    (error) => console.error('Error in guaranteed loans subscription:', error),
-  );
+  return followForReader(mayReadMemberRecords(userId), [] as Loan[], (answer) =>
+    onSnapshot(
+      query(collection(db, LOANS), where('guarantorIds', 'array-contains', userId)),
+      (snapshot) => answer(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
+      (error) => console.error('Error in guaranteed loans subscription:', error),
+    ), callback);
 }
 
 /**
@@ -92,9 +134,10 @@ export async function searchGuarantors(text: string, excludeUserId: string): Pro
   }
 }
 
-/** The user's notices, newest first. */
+/** The user's own notices (any user's for an officer), newest first; none for anyone else. */
 export async function getUserNotifications(userId: string): Promise<Notification[]> {
   try {
+    if (!(await mayReadMemberRecords(userId))) return [];
     const snapshot = await getDocs(
       query(collection(db, NOTIFICATIONS), where('userId', '==', userId), orderBy('createdAt', 'desc')),
     );
