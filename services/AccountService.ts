@@ -15,6 +15,7 @@ import {
 import type { Account, ActivityItem, ServiceResult, TransactionFields } from '../types/ledger';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
+import { entryTextProblem } from '../utils/inputRules';
 import { canEditUserRecord, canRecordEntryFor, isOwnRecord } from '../utils/permissions';
 import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from './approvalSeat';
 import {
@@ -77,7 +78,7 @@ const ownAccountRefusal = (userId: string) =>
 function entryProblem(userId: string, fields: TransactionFields): string | null {
   if (typeof userId !== 'string' || userId.trim() === '') return MISSING_MEMBER_MESSAGE;
   if (typeof fields.amount !== 'number' || !Number.isFinite(fields.amount) || fields.amount <= 0) return INVALID_AMOUNT_MESSAGE;
-  return null;
+  return entryTextProblem(fields);
 }
 
 /** Adds an entry after the reference test; `status` is whatever the caller (inside this service) gives. */

@@ -52,6 +52,7 @@ import {
 import { readLocalFile } from './transfers/readLocalFile';
 import { safeFileName } from './transfers/safeFileName';
 import { generateTransferReference } from './transfers/transferReference';
+import { reasonProblem } from '../utils/inputRules';
 import { transferTextProblem } from './transfers/transferInput';
 import { transferSeatFor } from './transfers/transferSeat';
 
@@ -356,6 +357,8 @@ export class TransferService {
     if (typeof reason !== 'string' || reason.trim() === '') {
       return { success: false, error: 'Please provide a rejection reason' };
     }
+    const reasonText = reasonProblem(reason);
+    if (reasonText) return { success: false, error: reasonText };
     try {
       const officer = await getPermittedUser(rejecterId, canApproveTransactions, REJECTER_ONLY);
       await runTransaction(db, async (tx) => {

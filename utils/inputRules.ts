@@ -49,6 +49,19 @@ export function firstTextProblem(checks: readonly [unknown, TextRule][]): string
   return null;
 }
 
+/** A reason given with a rejection; an empty one is left to the caller's own rule. */
+export function reasonProblem(reason: unknown): string | null {
+  return textProblem(reason, { kind: 'description', label: 'The reason' });
+}
+
+/** The free texts of a ledger entry: its description and its payment reference. */
+export function entryTextProblem(fields: { description?: unknown; referenceNumber?: unknown }): string | null {
+  return firstTextProblem([
+    [fields.description, { kind: 'description', label: 'The description' }],
+    [fields.referenceNumber, { kind: 'reference', label: 'The reference number' }],
+  ]);
+}
+
 export const INVALID_EMAIL_MESSAGE = 'Enter a valid e-mail address.';
 
 // One "@", something before it, a dotted domain after it, no blanks: what a mail can be sent to.

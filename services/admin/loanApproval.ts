@@ -15,6 +15,7 @@ import {
 import type { Approvals } from '../../types/ledger';
 import type { LoanApprovalDetails, LoanWithBorrower } from '../../types/loan';
 import { now } from '../../utils/clock';
+import { reasonProblem } from '../../utils/inputRules';
 import {
   approvalSeatFor,
   areBothSeatsSigned,
@@ -122,6 +123,8 @@ export async function approveLoan(loanId: string, approverId: string, details: L
 export async function rejectLoan(loanId: string, rejecterId: string, reason: string): Promise<boolean> {
   try {
     if (typeof reason !== 'string' || reason.trim() === '') throw new Error('A reason is required to reject a loan');
+    const reasonText = reasonProblem(reason);
+    if (reasonText) throw new Error(reasonText);
     const officer = await signingOfficer(rejecterId, 'Error rejecting loan:');
     if (!officer) return false;
     const loanRef = doc(db, LOANS, loanId);

@@ -19,6 +19,7 @@ import type { ApprovalSignature, Approvals, Transaction } from '../../types/ledg
 import type { Loan } from '../../types/loan';
 import type { User } from '../../types/user';
 import { now } from '../../utils/clock';
+import { reasonProblem } from '../../utils/inputRules';
 import { approvalSeatFor, isSeatSigned, noSeatReason, otherSeat } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
 import { officerName } from '../authorization';
@@ -104,6 +105,8 @@ export async function approveTransaction(transactionId: string, officerId: strin
 /** One officer's rejection is final: it takes no seat and needs no second signature. */
 export async function rejectTransaction(transactionId: string, officerId: string, reason: string): Promise<boolean> {
   try {
+    const reasonText = reasonProblem(reason);
+    if (reasonText) throw new Error(reasonText);
     const officer = await signingOfficer(officerId, 'Error rejecting transaction:');
     if (!officer) return false;
     const entryRef = doc(db, 'transactions', transactionId);

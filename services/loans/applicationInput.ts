@@ -6,6 +6,7 @@ import {
   type LoanProduct,
 } from '../../constants/loanProducts';
 import type { DisbursementType, Guarantor, LoanApplicationInput } from '../../types/loan';
+import { firstTextProblem, textProblem } from '../../utils/inputRules';
 
 const DISBURSEMENT_TYPES: readonly DisbursementType[] = ['mpesa', 'airtel', 'bank', 'savings_credit'];
 
@@ -47,7 +48,8 @@ export function applicationInputProblem(input: LoanApplicationInput | null | und
   if (!product) return 'Choose one of the loan products on offer.';
   const productProblem = productRuleProblem(product, input);
   if (productProblem) return productProblem;
-  if (typeof input.purpose !== 'string') return 'Loan purpose must be text.';
+  const purpose = textProblem(input.purpose, { kind: 'description', label: 'Loan purpose', required: true });
+  if (purpose) return purpose;
   if (!isNumberAtLeast(input.selfGuaranteedAmount ?? 0, 0)) return 'Self-guarantee must be a number of 0 or more.';
   if (!isNumberAtLeast(input.insuranceFee ?? 0, 0) || !isNumberAtLeast(input.insuranceFeePercentage ?? 0, 0)) {
     return 'Insurance fee must be a number of 0 or more.';
@@ -56,11 +58,18 @@ export function applicationInputProblem(input: LoanApplicationInput | null | und
   if (!account || !DISBURSEMENT_TYPES.includes(account.type) || typeof account.details !== 'string') {
     return 'Disbursement details are missing.';
   }
+  const accountText = firstTextProblem([
+    [account.details, { kind: 'reference', label: 'Disbursement details' }],
+    [account.bankName, { kind: 'name', label: 'Bank name' }],
+  ]);
+  if (accountText) return accountText;
   if (!Array.isArray(input.guarantors)) return 'Guarantors must be a list.';
   for (const guarantor of input.guarantors) {
     if (!guarantor || typeof guarantor.userId !== 'string' || guarantor.userId === '' || !isNumberAtLeast(guarantor.amount, 0)) {
       return 'Each guarantor needs a member and an amount of 0 or more.';
     }
+    const guarantorText = textProblem(guarantor.name, { kind: 'short', label: 'Guarantor name' });
+    if (guarantorText) return guarantorText;
   }
   return null;
 }
