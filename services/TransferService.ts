@@ -26,7 +26,7 @@ import type {
   TransferRequestInput,
   TransferValidation,
 } from '../types/transfer';
-import { memberDisplay, type MemberDisplay, type User } from '../types/user';
+import { memberDisplay, type MemberDisplay } from '../types/user';
 import { now, nowMs } from '../utils/clock';
 import { canApproveTransactions } from '../utils/permissions';
 import { isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, noSeatReason, otherSeat } from './approvalSeat';

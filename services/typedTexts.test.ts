@@ -1,5 +1,4 @@
 /** Every service bounds the texts people type and refuses control characters, changing nothing. */
-import { AccountService } from './AccountService';
 import { AdminService } from './AdminService';
 import { LoanService } from './LoanService';
 import { TransferService } from './TransferService';
