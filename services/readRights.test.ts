@@ -30,7 +30,14 @@ async function readsOf({ owner, loanId }: Scene) {
       setTimeout(() => stop(), 0);
     });
   });
+  const followedLoan = await new Promise((resolve) => {
+    const stop = LoanService.subscribeToLoan(loanId, (loan) => {
+      resolve(loan?.id === loanId);
+      setTimeout(() => stop(), 0);
+    });
+  });
   return {
+    followedLoan,
     account: (await AccountService.getUserAccount(owner.uid)) !== null,
     ledger: (await AccountService.getUserTransactions(owner.uid)).transactions.length > 0,
     activity: (await AccountService.getUserRecentActivity(owner.uid)).length > 0,
@@ -45,7 +52,7 @@ async function readsOf({ owner, loanId }: Scene) {
   };
 }
 
-const ALL = { account: true, ledger: true, activity: true, profile: true, loans: true, loan: true, followed: true, notices: true, requests: true, limit: true, guarantee: true };
+const ALL = { followedLoan: true, account: true, ledger: true, activity: true, profile: true, loans: true, loan: true, followed: true, notices: true, requests: true, limit: true, guarantee: true };
 const NOTHING = Object.fromEntries(Object.keys(ALL).map((key) => [key, false]));
 
 describe('who reads a member\'s records', () => {

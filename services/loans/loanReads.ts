@@ -10,6 +10,7 @@ import {
   updateDoc,
   where,
   type DocumentData,
+  type Query,
   type Unsubscribe,
 } from '../../platform/firestore';
 import type { GuarantorCandidate, Loan } from '../../types/loan';
@@ -73,27 +74,38 @@ function followForReader<T>(
   };
 }
 
-/** The member's own loans, live (any member's for an officer); an empty list for anyone else. */
-export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
-  return followForReader(mayReadMemberRecords(userId), [] as Loan[], (answer) =>
+/** A live list of one member's loans for a reader who may see that member's records. */
+function followMemberLoans(memberId: string, loans: Query, failureLog: string, callback: (loans: Loan[]) => void): Unsubscribe {
+  return followForReader(mayReadMemberRecords(memberId), [] as Loan[], (answer) =>
     onSnapshot(
-      query(collection(db, LOANS), where('userId', '==', userId)),
+      loans,
       (snapshot) => answer(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
-      (error) => console.error('Error in loan subscription:', error),
+      (error) => console.error(failureLog, error),
     ), callback);
 }
 
-/** Null when the loan does not exist (or is deleted while followed), and for a reader it does not belong to. */
+/** The member's own loans, live (any member's for an officer); an empty list for anyone else. */
+export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
+  const loans = query(collection(db, LOANS), where('userId', '==', userId));
+  return followMemberLoans(userId, loans, 'Error in loan subscription:', callback);
+}
+
+/**
+ * Null when the loan does not exist (or is deleted while followed), and for a reader it does not
+ * belong to. Each answer waits for the reader's right, and an answer overtaken by a newer one is dropped.
+ */
 export function subscribeToLoan(loanId: string, callback: (loan: Loan | null) => void): Unsubscribe {
+  let latest = 0;
   return onSnapshot(
     doc(db, LOANS, loanId),
     (snapshot) => {
-      if (!snapshot.exists()) {
-        callback(null);
-        return;
-      }
-      const loan = toLoan(snapshot.id, snapshot.data());
-      void mayReadRecordOf(loanMembers(snapshot.data())).then((allowed) => callback(allowed ? loan : null));
+      latest += 1;
+      const answer = latest;
+      const data = snapshot.exists() ? snapshot.data() : null;
+      const allowed = data ? mayReadRecordOf(loanMembers(data)) : Promise.resolve(false);
+      void allowed.then((mayRead) => {
+        if (answer === latest) callback(data && mayRead ? toLoan(snapshot.id, data) : null);
+      });
     },
     (error) => console.error('Error in single loan subscription:', error),
   );
@@ -101,12 +113,8 @@ export function subscribeToLoan(loanId: string, callback: (loan: Loan | null) =>
 
 /** Every loan that names the member as a guarantor, whatever its status; the member's own, or any for an officer. */
 export function subscribeToGuaranteedLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
-  return followForReader(mayReadMemberRecords(userId), [] as Loan[], (answer) =>
-    onSnapshot(
-      query(collection(db, LOANS), where('guarantorIds', 'array-contains', userId)),
-      (snapshot) => answer(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
-      (error) => console.error('Error in guaranteed loans subscription:', error),
-    ), callback);
+  const loans = query(collection(db, LOANS), where('guarantorIds', 'array-contains', userId));
+  return followMemberLoans(userId, loans, 'Error in guaranteed loans subscription:', callback);
 }
 
 /**
