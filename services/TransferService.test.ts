@@ -217,6 +217,7 @@ describe('readers', () => {
     expect(mine[0].createdAt).toEqual(new Date(2025, 4, 3));
     expect(mine[0].approvedAt).toBeUndefined();
 
+    await signInAs(await officer('Secretary'));
     const all = await TransferService.getAllTransfers();
     expect(all).toHaveLength(4);
     expect(all[0].id).toBe(third);

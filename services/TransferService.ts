@@ -238,8 +238,10 @@ export class TransferService {
     }
   }
 
+  /** Every pending transfer, for an officer; none for anyone else. */
   static async getPendingTransfers(): Promise<Transfer[]> {
     try {
+      if (!(await isSignedInOfficer())) return [];
       const snapshot = await getDocs(
         query(
           collection(db, TransferService.TRANSFERS_COLLECTION),
@@ -254,8 +256,10 @@ export class TransferService {
     }
   }
 
+  /** Every transfer, for an officer; none for anyone else. */
   static async getAllTransfers(): Promise<Transfer[]> {
     try {
+      if (!(await isSignedInOfficer())) return [];
       const snapshot = await getDocs(
         query(collection(db, TransferService.TRANSFERS_COLLECTION), orderBy('createdAt', 'desc')),
       );

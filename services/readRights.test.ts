@@ -3,10 +3,11 @@ import { addDoc, collection, Timestamp } from '../platform/firestore';
 import { db } from '../config/firebase';
 import type { TestAccount } from '../platform/testing/auth';
 import { AccountService } from './AccountService';
+import { AdminService } from './AdminService';
 import { LoanService } from './LoanService';
 import { TransferService } from './TransferService';
 import { fundedMember, storeLoan, TODAY } from './loans/testing/loanFixtures';
-import { createMember, createOfficer, readDoc, signInAs } from './testSupport/ledgerFixtures';
+import { createMember, createOfficer, readDoc, signInAs, storeDoc } from './testSupport/ledgerFixtures';
 import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 setUpServiceTests({ clock: TODAY });
@@ -101,5 +102,33 @@ describe('what a flow needs of another member', () => {
     const [found] = await TransferService.searchMembers('111222', account.uid);
     if ('phoneNumber' in expected) expect(found).toMatchObject({ id: owner.uid, ...expected });
     else expect(found).toEqual({ id: owner.uid, ...expected });
+  });
+});
+
+describe('the back-office lists', () => {
+  const LISTS: [string, () => Promise<unknown[]>][] = [
+    ['pending entries', () => AdminService.getPendingTransactions()],
+    ['pending loans', () => AdminService.getPendingLoans()],
+    ['pending KYC', () => AdminService.getPendingKYC()],
+    ['all loans', () => AdminService.getAllLoans()],
+    ['pending transfers', () => TransferService.getPendingTransfers()],
+    ['all transfers', () => TransferService.getAllTransfers()],
+  ];
+
+  /** A pending entry, a pending loan, a member awaiting KYC and a pending transfer. */
+  async function pendingWork(): Promise<void> {
+    const { owner } = await scene();
+    await storeLoan({ userId: owner.uid, status: 'pending' });
+    await storeDoc('users', 'waiting', { fullName: 'Wanda Waiting', kycStatus: 'pending', createdAt: Timestamp.fromDate(TODAY) });
+    await storeDoc('transactions', 'e1', { userId: owner.uid, status: 'pending', amount: 10, createdAt: Timestamp.fromDate(TODAY) });
+    await storeDoc('transfers', 't1', { senderId: owner.uid, receiverId: 'x', status: 'pending', createdAt: Timestamp.fromDate(TODAY) });
+  }
+
+  it.each(LISTS)('%s: an officer sees them, a member none', async (_label, list) => {
+    await pendingWork();
+    await signInAs(await createOfficer('secretary'));
+    expect((await list()).length).toBeGreaterThan(0);
+    await signInAs(await createMember());
+    expect(await list()).toEqual([]);
   });
 });

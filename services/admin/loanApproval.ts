@@ -25,7 +25,7 @@ import {
   seatSignedBy,
 } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
-import { officerName } from '../authorization';
+import { isSignedInOfficer, officerName } from '../authorization';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
 import { LOANS, NOTIFICATIONS, USERS } from '../loans/collections';
@@ -168,6 +168,7 @@ export async function rejectLoan(loanId: string, rejecterId: string, reason: str
 /** Every loan, newest application first, with its borrower's name and every time as a date. */
 export async function getAllLoans(): Promise<LoanWithBorrower[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, LOANS), orderBy('requestedAt', 'desc')));
     const borrowerOf = (data: DocumentData): string => (typeof data.userId === 'string' ? data.userId : '');
     const borrowerIds = [...new Set(snapshot.docs.map((loan) => borrowerOf(loan.data())).filter((id) => id !== ''))];

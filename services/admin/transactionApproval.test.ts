@@ -228,6 +228,7 @@ describe('the pending lists', () => {
     await storeDoc('loans', 'old-loan', { status: 'pending', requestedAt: Timestamp.fromDate(new Date('2025-01-01T00:00:00Z')), repaymentSchedule: [{ dueDate: Timestamp.fromDate(new Date('2025-02-01T00:00:00Z')), amount: 1, status: 'pending' }] });
     await storeDoc('loans', 'new-loan', { status: 'pending', requestedAt: Timestamp.fromDate(new Date('2025-06-01T00:00:00Z')) });
     await storeDoc('loans', 'approved-loan', { status: 'approved', requestedAt: Timestamp.fromDate(new Date('2025-07-01T00:00:00Z')) });
+    await signInAs(await createOfficer('treasurer'));
 
     const entries = await AdminService.getPendingTransactions();
     expect(entries.map((entry) => entry.id)).toEqual([newer, older]);

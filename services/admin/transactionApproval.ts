@@ -22,7 +22,7 @@ import { now } from '../../utils/clock';
 import { reasonProblem } from '../../utils/inputRules';
 import { approvalSeatFor, isSeatSigned, noSeatReason, otherSeat } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
-import { officerName } from '../authorization';
+import { isSignedInOfficer, officerName } from '../authorization';
 import { toAmount } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { toLoanWithDates } from '../loans/loanReadForm';
@@ -152,6 +152,7 @@ function newestFirst<T>(rows: T[], time: (row: T) => Date): T[] {
 
 export async function getPendingTransactions(): Promise<Transaction[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, 'transactions'), where('status', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((entry) => fullTransaction(entry.id, entry.data())),
@@ -165,6 +166,7 @@ export async function getPendingTransactions(): Promise<Transaction[]> {
 
 export async function getPendingLoans(): Promise<Loan[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, 'loans'), where('status', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((loan) => toLoanWithDates(loan.id, loan.data())),
@@ -178,6 +180,7 @@ export async function getPendingLoans(): Promise<Loan[]> {
 
 export async function getPendingKYC(): Promise<User[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, 'users'), where('kycStatus', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((user) => userFromDocument(user.id, user.data())),
