@@ -21,26 +21,12 @@ import {
   storeDoc,
   storedBalances,
 } from '../testSupport/ledgerFixtures';
+import { seededRandom } from '../testSupport/seededRandom';
 
 const RUNS = 40;
 const STEPS = 16;
 
-/** A small deterministic generator, so that a failing run can be replayed from its seed. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    int: (low: number, high: number) => low + Math.floor(next() * (high - low + 1)),
-    pick: <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
-    chance: (p: number) => next() < p,
-  };
-}
+const generator = seededRandom;
 
 type Random = ReturnType<typeof generator>;
 type SignerKind = 'secretary' | 'treasurer' | 'superAdmin' | 'chairman';
