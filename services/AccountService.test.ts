@@ -22,7 +22,7 @@ import {
 } from './testSupport/ledgerFixtures';
 import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
-setUpServiceTests();
+setUpServiceTests({ readingOfficer: true });
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 

@@ -294,6 +294,8 @@ describe('ledger properties over generated runs', () => {
       reached.rejected += entries.filter((entry) => entry.status === 'rejected').length;
       reached.excess += entries.filter((entry) => String(entry.referenceNumber).startsWith('EXC-')).length;
       reached.rewards += (await readAll('referral_rewards')).length;
+      // Read back as an officer, who reads every member's balances.
+      await signInAs(Object.values(world.officers)[0]);
       for (const member of world.members) {
         const recomputed = await AccountService.getUserAccount(member.uid);
         expect(recomputed && balancesOf(recomputed)).toEqual(await storedBalances(member.uid));

@@ -9,7 +9,7 @@ import { createMember, createOfficer, readDoc, signInAs } from '../testSupport/l
 import { storeLoan, TODAY } from './testing/loanFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-setUpServiceTests({ clock: TODAY });
+setUpServiceTests({ clock: TODAY, readingOfficer: true });
 
 /** Waits for the listener's next delivery. */
 function nextDelivery<T>(subscribe: (callback: (value: T) => void) => () => void): { next: () => Promise<T>; stop: () => void } {

@@ -37,7 +37,7 @@ export async function requestTransfer(
     accountType,
     requestedAmount,
     reason: 'Family support',
-    transferFormUrl: 'https://forms.example/signed.pdf',
+    transferFormUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
   });
   if (!result.success || !result.transferId) throw new Error(`request failed: ${result.error}`);
   return result.transferId;
