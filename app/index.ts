@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { startFirstRunSeed } from '../config/firstRunSeed';
-import { installTestHooks } from '../platform/testHooks';
+import { installTestHooks } from '../testing/testHooks';
 import App from './App';
 
 void startFirstRunSeed();

@@ -5,7 +5,7 @@
  */
 import { auth } from '../config/firebase';
 import { AdminService } from '../services/AdminService';
-import { signInWithEmailAndPassword, signOut } from './auth';
+import { signInWithEmailAndPassword, signOut } from '../platform/auth';
 
 export type PendingEntry = {
   id: string;
