@@ -3,7 +3,7 @@ import { doc, updateDoc } from '../../platform/firestore';
 import { failOperation } from '../../platform/testing';
 import type { InventoryItem, MerchandiseLoan } from '../../types/merchandise';
 import { at, putDocument, putEntry } from '../admin/dashboard/dashboardFixtures';
-import { listenerProbe } from '../testSupport/listenerProbe';
+import { listenerProbe, type ListenerProbe } from '../testSupport/listenerProbe';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { storeItem } from './merchandiseFixtures';
 import { MerchandiseListenerService } from './merchandiseListeners';
@@ -12,16 +12,16 @@ setUpServiceTests({ clock: new Date('2026-02-01T00:00:00Z') });
 
 describe('the live merchandise lists', () => {
   it('keeps the catalogue in name order, sold-out items included, and follows a restock', async () => {
-    await storeItem({ name: 'Umbrella', quantity: 0 }, 'umbrella');
-    await storeItem({ name: 'Cap', quantity: 4 }, 'cap');
+    await storeItem({ name: 'Umbrella', stock: 0 }, 'umbrella');
+    await storeItem({ name: 'Cap', stock: 4 }, 'cap');
     const probe = listenerProbe<InventoryItem[]>();
     const remove = MerchandiseListenerService.subscribeToInventory(probe.push, probe.fail);
-    expect((await probe.next(1)).map((item) => [item.name, item.quantity])).toEqual([
+    expect((await probe.next(1)).map((item) => [item.name, item.stock])).toEqual([
       ['Cap', 4],
       ['Umbrella', 0],
     ]);
-    await updateDoc(doc(db, 'merchandise_inventory', 'umbrella'), { quantity: 10 });
-    expect((await probe.next(2)).map((item) => item.quantity)).toEqual([4, 10]);
+    await updateDoc(doc(db, 'merchandise_inventory', 'umbrella'), { stock: 10 });
+    expect((await probe.next(2)).map((item) => item.stock)).toEqual([4, 10]);
     remove();
   });
 
@@ -48,13 +48,14 @@ describe('the live merchandise lists', () => {
     remove();
   });
 
+  type AnyProbe = ListenerProbe<unknown>;
   it.each([
-    ['catalogue', (probe: ReturnType<typeof listenerProbe<never>>) => MerchandiseListenerService.subscribeToInventory(probe.push, probe.fail)],
-    ['credit sales', (probe: ReturnType<typeof listenerProbe<never>>) => MerchandiseListenerService.subscribeToMemberLoans('ann', probe.push, probe.fail)],
-    ['pending repayments', (probe: ReturnType<typeof listenerProbe<never>>) => MerchandiseListenerService.subscribeToPendingRepayments('ann', probe.push, probe.fail)],
+    ['catalogue', (probe: AnyProbe) => MerchandiseListenerService.subscribeToInventory(probe.push, probe.fail)],
+    ['credit sales', (probe: AnyProbe) => MerchandiseListenerService.subscribeToMemberLoans('ann', probe.push, probe.fail)],
+    ['pending repayments', (probe: AnyProbe) => MerchandiseListenerService.subscribeToPendingRepayments('ann', probe.push, probe.fail)],
   ])('reports a failed %s listener through its error callback', async (_name, open) => {
     failOperation('onSnapshot');
-    const probe = listenerProbe<never>();
+    const probe = listenerProbe<unknown>();
     const remove = open(probe);
     await probe.failure();
     expect(probe.deliveries).toEqual([]);
