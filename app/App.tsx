@@ -8,6 +8,7 @@ import { AlertProvider } from '../components/AlertProvider';
 import { KitGallery } from '../components/dev/KitGallery';
 import { isKitGalleryRequested } from '../components/dev/kitGalleryRoute';
 import { SessionManager } from '../components/SessionManager';
+import { authLinking } from '../screens/auth/authLinking';
 import { AppNavigator } from './AppNavigator';
 
 /**
@@ -22,7 +23,7 @@ export default function App() {
         <StatusBar style="auto" />
         <SessionManager>
           <AlertProvider>
-            <NavigationContainer>
+            <NavigationContainer linking={authLinking}>
               <AppNavigator />
             </NavigationContainer>
           </AlertProvider>
