@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertProvider } from '../components/AlertProvider';
 import { KitGallery } from '../components/dev/KitGallery';
 import { isKitGalleryRequested } from '../components/dev/kitGalleryRoute';
+import { requestedWebLayerPage } from '../components/dev/webLayerRoute';
 import { SessionManager } from '../components/SessionManager';
 import { authLinking } from '../screens/auth/authLinking';
 import { AppNavigator } from './AppNavigator';
@@ -17,6 +18,8 @@ import { AppNavigator } from './AppNavigator';
  */
 export default function App() {
   if (isKitGalleryRequested()) return <KitGallery />;
+  const webLayerPage = requestedWebLayerPage();
+  if (webLayerPage) return webLayerPage;
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider>
