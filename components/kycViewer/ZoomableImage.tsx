@@ -51,7 +51,9 @@ export default function ZoomableImage({ uri, testID = 'zoomable-image' }: Zoomab
   const pinch = Gesture.Pinch()
     .onUpdate((event) => apply(pinchChange(read(), event.scale)))
     .onEnd(() => apply(pinchEnd(read())));
+  // From the first movement, so that the image follows the whole of the finger's (or mouse's) travel.
   const pan = Gesture.Pan()
+    .minDistance(0)
     .onUpdate((event) => apply(panChange(read(), event.translationX, event.translationY)))
     .onEnd(() => apply(panEnd(read())));
   const tapTwice = Gesture.Tap()
