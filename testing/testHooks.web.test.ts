@@ -37,7 +37,7 @@ describe('the browser-test hooks', () => {
     const notice = (await getDoc(doc(db, 'notifications', 'n1'))).data();
     expect(notice).toEqual({ userId: 'u1', read: false, createdAt: Timestamp.fromDate(new Date('2027-01-01T08:00:00Z')) });
     const loan = (await getDoc(doc(db, 'loans', 'l1'))).data();
-    expect(loan?.repaymentSchedule[0].dueDate).toEqual(Timestamp.fromDate(new Date('2027-02-01T00:00:00Z')));
+    expect((loan?.repaymentSchedule as { dueDate: unknown }[])[0].dueDate).toEqual(Timestamp.fromDate(new Date('2027-02-01T00:00:00Z')));
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { colors } from '../../theme';
+import { pullToRefresh } from './pullToRefresh';
 import { RefreshButton } from './RefreshButton';
 import type { RefreshProps } from './refreshTypes';
 
@@ -17,7 +17,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, refreshTestID = 'ref
       <FlatList
         {...list}
         style={style}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />}
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
       />
     </View>
   );

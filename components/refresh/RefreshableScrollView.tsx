@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
-import { colors } from '../../theme';
+import { pullToRefresh } from './pullToRefresh';
 import { RefreshButton } from './RefreshButton';
 import type { RefreshProps } from './refreshTypes';
 
@@ -13,7 +13,7 @@ export function RefreshableScrollView({ refreshing, onRefresh, refreshTestID = '
       <RefreshButton refreshing={refreshing} onRefresh={onRefresh} testID={refreshTestID} />
       <ScrollView
         {...scroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />}
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
       >
         {children}
       </ScrollView>
