@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { drawablePoints, drawableSlices } from './chartTypes';
+import { drawablePoints, drawableSlices, scaleTop } from './chartTypes';
 import { LineChart, PieChart } from './Charts';
 
 const SLICES = [
@@ -52,5 +52,20 @@ describe('what a chart draws', () => {
   it('a line keeps 0 and negative points and drops what is no number', () => {
     const points = [0, -5, Number.NaN, 7].map((value, index) => ({ label: String(index), value }));
     expect(drawablePoints(points).map((point) => point.value)).toEqual([0, -5, 7]);
+  });
+});
+
+describe('the scale of a line chart', () => {
+  it.each([
+    [[1200, 3900], 4000],
+    [[10, 23], 25],
+    [[3, 7], 7],
+    [[0.4], 0.4],
+    [[100], 100],
+    [[101], 150],
+    [[0, 0], undefined],
+    [[-5, -2], undefined],
+  ])('points %j reach up to %s', (values, top) => {
+    expect(scaleTop(values.map((value) => ({ label: '', value })))).toBe(top);
   });
 });

@@ -3,7 +3,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { colors } from '../../theme';
 import { ChartEmpty } from './ChartEmpty';
-import { drawablePoints, type LineChartProps } from './chartTypes';
+import { drawablePoints, scaleTop, type LineChartProps } from './chartTypes';
 
 /** A line over labelled points. Loaded on demand: see Charts.tsx. */
 export default function LineChartView({ points, width = 280, height = 160, color = colors.brand, testID = 'line-chart' }: LineChartProps) {
@@ -18,6 +18,8 @@ export default function LineChartView({ points, width = 280, height = 160, color
         height={height}
         spacing={spacing}
         initialSpacing={12}
+        maxValue={scaleTop(drawn)}
+        noOfSections={4}
         color={color}
         thickness={2}
         dataPointsColor={color}

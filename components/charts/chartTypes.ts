@@ -27,3 +27,11 @@ export function drawableSlices(slices: readonly PieSlice[]): PieSlice[] {
 export function drawablePoints(points: readonly LinePoint[]): LinePoint[] {
   return points.filter((point) => Number.isFinite(point.value));
 }
+
+/** The top of a line chart's scale: the largest value rounded up to a half or whole power of ten. */
+export function scaleTop(points: readonly LinePoint[]): number | undefined {
+  const largest = Math.max(...points.map((point) => point.value));
+  if (!Number.isFinite(largest) || largest <= 0) return undefined;
+  const step = 10 ** Math.floor(Math.log10(largest)) / 2;
+  return Math.ceil(largest / step) * step;
+}
