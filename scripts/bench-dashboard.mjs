@@ -21,7 +21,7 @@ const { runBackendResets } = require('../platform/resetRegistry.ts');
 
 const { db } = require('../config/firebase.ts');
 const { collection, doc, serverTimestamp, Timestamp, writeBatch } = require('../platform/firestore/index.ts');
-const { createSignedInAccount } = require('../platform/testing/auth.ts');
+const { createSignedInAccount } = require('../testing/auth.ts');
 const { AdminService } = require('../services/AdminService.ts');
 const { FinancialService } = require('../services/FinancialService.ts');
 const { MerchandiseService } = require('../services/MerchandiseService.ts');

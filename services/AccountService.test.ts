@@ -1,6 +1,6 @@
 import { Timestamp } from '../platform/firestore';
 import { failOperation } from '../platform/testing';
-import { signOutTestUser, type TestAccount } from '../platform/testing/auth';
+import { signOutTestUser, type TestAccount } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import {
   AccountService,

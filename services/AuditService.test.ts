@@ -1,4 +1,4 @@
-import { createSignedInAccount, failOperation, signOutTestUser, type TestAccount } from '../platform/testing';
+import { createSignedInAccount, failOperation, signOutTestUser, type TestAccount } from '../testing';
 import type { AuditLogEntry } from '../types/audit';
 import { AdminService } from './AdminService';
 import { AuditService } from './AuditService';

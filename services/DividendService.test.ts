@@ -1,5 +1,5 @@
 import { clearFaults, failNthWrite, failOperation, holdTransactions } from '../platform/testing';
-import { createTestAccount, signInAs, signOutTestUser } from '../platform/testing/auth';
+import { createTestAccount, signInAs, signOutTestUser } from '../testing/auth';
 import { DIVIDEND_MESSAGES, DividendService } from './DividendService';
 import {
   accountWith,

@@ -9,7 +9,7 @@ import {
   signInAs,
   signOutTestUser,
   type TestAccount,
-} from '../platform/testing';
+} from '../testing';
 import type { SupportTicket } from '../types/support';
 import { resetClock, setClock } from '../utils/clock';
 import { SupportService } from './SupportService';

@@ -1,6 +1,6 @@
 import { Timestamp } from '../platform/firestore';
 import { failOperation } from '../platform/testing';
-import { signOutTestUser } from '../platform/testing/auth';
+import { signOutTestUser } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { DEFAULT_SETTINGS, SystemSettingsService } from './SystemSettingsService';
 import { createOfficer, readDoc, signInAs, storeDoc } from './testSupport/ledgerFixtures';

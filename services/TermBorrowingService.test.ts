@@ -1,6 +1,6 @@
 import { db } from '../config/firebase';
 import { addDoc, collection, deleteDoc, doc, Timestamp, updateDoc } from '../platform/firestore';
-import { createTestAccount, signInAs } from '../platform/testing/auth';
+import { createTestAccount, signInAs } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { TermBorrowingService } from './TermBorrowingService';
 import {

@@ -1,5 +1,5 @@
 import { clearFaults, failNthWrite, failOperation, runConcurrently } from '../platform/testing';
-import { signInAs, type TestAccount } from '../platform/testing/auth';
+import { signInAs, type TestAccount } from '../testing/auth';
 import { TransferService } from './TransferService';
 import {
   allDocs,

@@ -1,7 +1,7 @@
 import { db, storage } from '../config/firebase';
 import { deleteDoc, doc, setDoc, Timestamp, updateDoc } from '../platform/firestore';
 import { getDownloadURL, ref } from '../platform/storage';
-import { createTestAccount, signInAs, signOutTestUser } from '../platform/testing/auth';
+import { createTestAccount, signInAs, signOutTestUser } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { TransferService } from './TransferService';
 import {

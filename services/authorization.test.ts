@@ -1,7 +1,7 @@
 import { auth, db } from '../config/firebase';
 import { deleteDoc, doc } from '../platform/firestore';
 import { resetBackend } from '../platform/testing';
-import { createSignedInAccount, createTestAccount, signOutTestUser } from '../platform/testing/auth';
+import { createSignedInAccount, createTestAccount, signOutTestUser } from '../testing/auth';
 import { canApproveTransactions } from '../utils/permissions';
 import { AdminService } from './AdminService';
 import { getActingUser, getPermittedUser, officerName, type AuthorizationFailure } from './authorization';

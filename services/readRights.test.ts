@@ -1,7 +1,7 @@
 /** Reads are the reader's own: a member gets nothing of another member's records, officers get all. */
 import { addDoc, collection, Timestamp } from '../platform/firestore';
 import { db } from '../config/firebase';
-import type { TestAccount } from '../platform/testing/auth';
+import type { TestAccount } from '../testing/auth';
 import { AccountService } from './AccountService';
 import { AdminService } from './AdminService';
 import { LoanService } from './LoanService';

@@ -4,7 +4,7 @@ import { LoanService } from './LoanService';
 import { MemberService } from './MemberService';
 import { SupportService } from './SupportService';
 import { TransferService } from './TransferService';
-import { createSignedInAccount, createTestAccount, type TestAccount } from '../platform/testing/auth';
+import { createSignedInAccount, createTestAccount, type TestAccount } from '../testing/auth';
 import { readAll, readDoc } from './testSupport/ledgerFixtures';
 import { setUpServiceTests } from './testSupport/serviceTestSetup';
 

@@ -4,7 +4,7 @@
  * ledger gives, no effect is ever applied twice, and an answer of false has written nothing.
  */
 import { clearFaults, failNthWrite, holdTransactions, resetBackend } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { TransactionFields } from '../../types/ledger';
 import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';

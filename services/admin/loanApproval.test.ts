@@ -1,6 +1,6 @@
 import { Timestamp } from '../../platform/firestore';
 import { clearFaults, failNthWrite, failOperation } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { LoanApprovalDetails } from '../../types/loan';
 import { setClock } from '../../utils/clock';
 import { formatCurrency } from '../../utils/formatters';

@@ -1,7 +1,7 @@
 import { db } from '../../config/firebase';
 import { doc, setDoc, Timestamp } from '../../platform/firestore';
 import { clearFaults, failNthWrite, holdTransactions, runConcurrently } from '../../platform/testing';
-import { signOutTestUser, type TestAccount } from '../../platform/testing/auth';
+import { signOutTestUser, type TestAccount } from '../../testing/auth';
 import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';
 import {

@@ -1,5 +1,5 @@
 import { clearFaults, failNthWrite } from '../../platform/testing';
-import { signOutTestUser } from '../../platform/testing/auth';
+import { signOutTestUser } from '../../testing/auth';
 import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, readAll, signInAs } from '../testSupport/ledgerFixtures';

@@ -2,7 +2,7 @@ import { db } from '../../config/firebase';
 import { addDoc, collection, deleteDoc, doc, Timestamp, updateDoc } from '../../platform/firestore';
 import type { Loan } from '../../types/loan';
 import { LoanService } from '../LoanService';
-import { signOutTestUser } from '../../platform/testing/auth';
+import { signOutTestUser } from '../../testing/auth';
 import { AUTHORIZATION_MESSAGES } from '../authorization';
 import { NOT_OWN_NOTIFICATION_MESSAGE } from './loanReads';
 import { createMember, createOfficer, readDoc, signInAs } from '../testSupport/ledgerFixtures';

@@ -1,7 +1,7 @@
 import { db, storage } from '../../config/firebase';
 import { doc, getDoc, updateDoc } from '../../platform/firestore';
 import { getDownloadURL, ref } from '../../platform/storage';
-import { createSignedInAccount, createTestAccount, failOperation, resetBackend, type TestAccount } from '../../platform/testing';
+import { createSignedInAccount, createTestAccount, failOperation, resetBackend, type TestAccount } from '../../testing';
 import type { KycDocuments } from '../../types/user';
 import { MemberService } from '../MemberService';
 import { PICTURE } from './testFactories';

@@ -8,7 +8,7 @@ import {
   runConcurrently,
   signOutTestUser,
   type TestAccount,
-} from '../../platform/testing';
+} from '../../testing';
 import type { ReferralReward } from '../../types/ledger';
 import type { RedemptionTarget } from '../../types/referral';
 import { MemberService } from '../MemberService';

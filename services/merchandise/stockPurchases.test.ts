@@ -1,5 +1,5 @@
 import { failNthWrite, failOperation, type FaultOperation } from '../../platform/testing';
-import { signInAs } from '../../platform/testing/auth';
+import { signInAs } from '../../testing/auth';
 import { MerchandiseService } from '../MerchandiseService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { STOCK_REFUSAL } from './merchandiseActors';

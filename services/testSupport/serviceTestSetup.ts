@@ -1,5 +1,5 @@
 /** The per-test set-up that service test files share. */
-import { clearFaults, createSignedInAccount, resetBackend } from '../../platform/testing';
+import { clearFaults, createSignedInAccount, resetBackend } from '../../testing';
 import { resetClock, setClock } from '../../utils/clock';
 
 type QuietChannel = 'error' | 'log';

@@ -1,6 +1,6 @@
 import { db } from '../../../config/firebase';
 import { deleteField, doc, setDoc, Timestamp, updateDoc } from '../../../platform/firestore';
-import { createSignedInAccount, failOperation, resetBackend, signOutTestUser } from '../../../platform/testing';
+import { createSignedInAccount, failOperation, resetBackend, signOutTestUser } from '../../../testing';
 import { AdminService, getStaffReferralStats } from '../../AdminService';
 
 async function user(id: string, fields: Record<string, unknown>): Promise<void> {

@@ -8,7 +8,7 @@ import {
   signOutTestUser,
   type TestAccount,
   type UserRecordFields,
-} from '../../../platform/testing';
+} from '../../../testing';
 import type { Designation, MemberStatus } from '../../../types/user';
 import { AdminService } from '../../AdminService';
 import type { AssignableRole } from './standing';
