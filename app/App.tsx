@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertProvider } from '../components/AlertProvider';
 import { KitGallery } from '../components/dev/KitGallery';
 import { isKitGalleryRequested } from '../components/dev/kitGalleryRoute';
+import { requestedWebLayerPage } from '../components/dev/webLayerRoute';
 import { SessionManager } from '../components/SessionManager';
+import { authLinking } from '../screens/auth/authLinking';
 import { AppNavigator } from './AppNavigator';
 
 /**
@@ -16,13 +18,15 @@ import { AppNavigator } from './AppNavigator';
  */
 export default function App() {
   if (isKitGalleryRequested()) return <KitGallery />;
+  const webLayerPage = requestedWebLayerPage();
+  if (webLayerPage) return webLayerPage;
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider>
         <StatusBar style="auto" />
         <SessionManager>
           <AlertProvider>
-            <NavigationContainer>
+            <NavigationContainer linking={authLinking}>
               <AppNavigator />
             </NavigationContainer>
           </AlertProvider>

@@ -1,10 +1,13 @@
 import { registerRootComponent } from 'expo';
 
 import { startFirstRunSeed } from '../config/firstRunSeed';
-import { installTestHooks } from '../platform/testHooks';
 import App from './App';
 
 void startFirstRunSeed();
-// Browser-test builds only (EXPO_PUBLIC_TEST_HOOKS=1); a no-op everywhere else.
-installTestHooks();
+// Browser-test builds only (EXPO_PUBLIC_TEST_HOOKS=1). Every other build folds this branch away at
+// build time, so the hooks and what they import are not in its bundle at all.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../testing/testHooks') as typeof import('../testing/testHooks')).installTestHooks();
+}
 registerRootComponent(App);

@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 const require = createRequire(import.meta.url);
 require('./typescriptRequire.cjs');
-require('./nodeDeviceStorage.cjs');
+require('./memoryLocalStorage.cjs');
 
 const { parseRepairArgs, runBalanceRepair, loadStore, dumpStore } = require('./balanceRepairRun.ts');
 
@@ -21,7 +21,7 @@ async function main() {
     file = JSON.parse(readFileSync(command.dataFile, 'utf8'));
     await loadStore(file);
     // The file's holder has every record already: an officer of the file's own makes the repair.
-    const { createSignedInAccount } = require('../platform/testing/auth.ts');
+    const { createSignedInAccount } = require('../testing/auth.ts');
     await createSignedInAccount({ role: 'super_admin', designation: null, fullName: 'Balance repair' });
   } else {
     const { signInWithEmailAndPassword } = require('../platform/auth/index.ts');

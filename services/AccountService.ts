@@ -17,7 +17,13 @@ import type { Account, ActivityItem, ServiceResult, TransactionFields } from '..
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
 import { canEditUserRecord, canRecordEntryFor, isOwnRecord } from '../utils/permissions';
-import { AUTHORIZATION_MESSAGES, getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
+import {
+  AUTHORIZATION_MESSAGES,
+  getActingUser,
+  getPermittedUser,
+  isAuthorizationError,
+  mayReadMemberRecords,
+} from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
 import { bookBalances, InsufficientBalanceError, readAccount } from './ledger/balanceBooking';
 import { declarationProblem, declareEntry } from './ledger/declaration';
@@ -97,13 +103,14 @@ async function bookReportFee(userId: string, reportName: string): Promise<void> 
   );
 }
 
-export const AccountService = {
+/** The account reads the services make for themselves, whoever is signed in (a guarantor's limit). */
+const ledgerAccounts = {
   /**
    * The member's balances recomputed from the whole ledger. The stored account is left as it is: its
    * figures are kept by the bookings themselves, and a reader must never write over one that landed
    * while it was reading.
    */
-  async getUserAccount(userId: string, _forceRefresh?: boolean): Promise<Account | null> {
+  async getUserAccount(userId: string): Promise<Account | null> {
     try {
       const [accountSnap, userSnap] = await Promise.all([getDoc(accountRef(userId)), getDoc(userRef(userId))]);
       const entries = await getDocs(transactionsOf(userId));
@@ -127,6 +134,17 @@ export const AccountService = {
       return null;
     }
   },
+};
+
+/** The member's balances for a service that needs them, read for the service rather than the reader. */
+export const readMemberAccount = (userId: string): Promise<Account | null> => ledgerAccounts.getUserAccount(userId);
+
+export const AccountService = {
+  /** The member's own balances (any member's for an officer); null for anyone else. */
+  async getUserAccount(userId: string, _forceRefresh?: boolean): Promise<Account | null> {
+    if (!(await mayReadMemberRecords(userId))) return null;
+    return readMemberAccount(userId);
+  },
 
   async getUserTransactions(
     userId: string,
@@ -135,6 +153,7 @@ export const AccountService = {
     startDate: Date | null = null,
   ): Promise<TransactionPage> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return { transactions: [], lastVisible: null };
       const [entries, userSnap] = await Promise.all([getDocs(transactionsOf(userId)), getDoc(userRef(userId))]);
       const rows = entries.docs.map((entry) => transactionRow(entry.id, entry.data()));
       return listingPage(userId, rows, userSnap.exists() ? userSnap.data() : null, { pageSize, cursor, startDate });
@@ -165,6 +184,7 @@ export const AccountService = {
 
   async getUserRecentActivity(userId: string): Promise<ActivityItem[]> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return [];
       const [page, loans, userSnap] = await Promise.all([
         AccountService.getUserTransactions(userId, 50),
         getDocs(query(collection(db, LOANS), where('userId', '==', userId))),
@@ -252,6 +272,7 @@ export const AccountService = {
 
   async getBasicUserProfile(userId: string): Promise<Record<string, unknown> | null> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return null;
       const snapshot = await getDoc(userRef(userId));
       return snapshot.exists() ? snapshot.data() : null;
     } catch (error) {

@@ -4,7 +4,7 @@
  * ledger gives, no effect is ever applied twice, and an answer of false has written nothing.
  */
 import { clearFaults, failNthWrite, holdTransactions, resetBackend } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { TransactionFields } from '../../types/ledger';
 import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';
@@ -21,12 +21,14 @@ import {
   storeDoc,
   storedBalances,
 } from '../testSupport/ledgerFixtures';
-import { seededRandom as generator, type SeededRandom } from '../testSupport/seededRandom';
+import { seededRandom } from '../testSupport/seededRandom';
 
 const RUNS = 40;
 const STEPS = 16;
 
-type Random = SeededRandom;
+const generator = seededRandom;
+
+type Random = ReturnType<typeof generator>;
 type SignerKind = 'secretary' | 'treasurer' | 'superAdmin' | 'chairman';
 
 type World = {
@@ -293,6 +295,8 @@ describe('ledger properties over generated runs', () => {
       reached.rejected += entries.filter((entry) => entry.status === 'rejected').length;
       reached.excess += entries.filter((entry) => String(entry.referenceNumber).startsWith('EXC-')).length;
       reached.rewards += (await readAll('referral_rewards')).length;
+      // Read back as an officer, who reads every member's balances.
+      await signInAs(Object.values(world.officers)[0]);
       for (const member of world.members) {
         const recomputed = await AccountService.getUserAccount(member.uid);
         expect(recomputed && balancesOf(recomputed)).toEqual(await storedBalances(member.uid));

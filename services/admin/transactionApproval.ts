@@ -20,9 +20,10 @@ import type { ApprovalSignature, Approvals, Transaction } from '../../types/ledg
 import type { Loan } from '../../types/loan';
 import type { User } from '../../types/user';
 import { now } from '../../utils/clock';
-import { approvalSeatFor, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat } from '../approvalSeat';
+import { reasonProblem } from '../../utils/inputRules';
+import { approvalSeatFor, isSeatSigned, noSeatReason, otherSeat } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
-import { officerName } from '../authorization';
+import { isSignedInOfficer, officerName } from '../authorization';
 import { StaleLedgerError } from '../ledger/ledgerCheck';
 import { newestFirst, toAmount } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
@@ -34,7 +35,7 @@ import { signingOfficer } from './approval/signingOfficer';
 type SignOutcome =
   | { kind: 'missing' }
   | { kind: 'not-pending'; status: unknown }
-  | { kind: 'no-seat' }
+  | { kind: 'no-seat'; reason: string }
   | { kind: 'already-signed' }
   | { kind: 'signed' }
   | { kind: 'completed'; after: AfterCommit };
@@ -77,7 +78,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
       if (entry.status !== 'pending') return { kind: 'not-pending', status: entry.status };
       const approvals: Approvals = (entry.approvals as Approvals | undefined) ?? {};
       const seat = approvalSeatFor(officer, approvals);
-      if (!seat) return { kind: 'no-seat' };
+      if (!seat) return { kind: 'no-seat', reason: noSeatReason(officer, approvals) };
       if (isSeatSigned(approvals, seat)) return { kind: 'already-signed' };
 
       const signed: Approvals = { ...approvals, [seat]: signature(officer) };
@@ -99,7 +100,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
         console.error('Transaction is no longer pending:', transactionId);
         return false;
       case 'no-seat':
-        console.error(NOT_AUTHORIZED_FOR_APPROVAL);
+        console.error(outcome.reason);
         return false;
       case 'completed':
         outcome.after.logs.forEach((line) => console.log(line));
@@ -117,6 +118,8 @@ export async function approveTransaction(transactionId: string, officerId: strin
 /** One officer's rejection is final: it takes no seat and needs no second signature. */
 export async function rejectTransaction(transactionId: string, officerId: string, reason: string): Promise<boolean> {
   try {
+    const reasonText = reasonProblem(reason);
+    if (reasonText) throw new Error(reasonText);
     const officer = await signingOfficer(officerId, 'Error rejecting transaction:');
     if (!officer) return false;
     const entryRef = doc(db, TRANSACTIONS, transactionId);
@@ -159,6 +162,7 @@ export async function rejectTransaction(transactionId: string, officerId: string
 
 export async function getPendingTransactions(): Promise<Transaction[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, TRANSACTIONS), where('status', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((entry) => fullTransaction(entry.id, entry.data())),
@@ -172,6 +176,7 @@ export async function getPendingTransactions(): Promise<Transaction[]> {
 
 export async function getPendingLoans(): Promise<Loan[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, LOANS), where('status', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((loan) => toLoanWithDates(loan.id, loan.data())),
@@ -185,6 +190,7 @@ export async function getPendingLoans(): Promise<Loan[]> {
 
 export async function getPendingKYC(): Promise<User[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, USERS), where('kycStatus', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((user) => userFromDocument(user.id, user.data())),

@@ -7,11 +7,11 @@
  * zero, and no booking happened twice.
  */
 import { clearFaults, failNthWrite, holdTransactions, resetBackend } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { TransactionFields } from '../../types/ledger';
 import type { TransferAccountType } from '../../types/transfer';
 import { setClock, resetClock } from '../../utils/clock';
-import { AccountService } from '../AccountService';
+import { AccountService, readMemberAccount } from '../AccountService';
 import { AdminService } from '../AdminService';
 import { DividendService } from '../DividendService';
 import { InterestService } from '../InterestService';
@@ -32,6 +32,7 @@ import {
 import { TransferService } from '../TransferService';
 import { BALANCE_FIELDS } from './balanceRules';
 import { seededRandom as generator, type SeededRandom } from '../testSupport/seededRandom';
+import { SIGNED_FORM } from '../transfers/transferFixtures';
 
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 32);
 const STEPS = 22;
@@ -101,7 +102,7 @@ async function setUpWorld(): Promise<World> {
   });
   const third = await createMember({ fullName: 'Tia Third', createdAt: new Date(2025, 0, 1) });
   await storeSettings({ dividendRate: 12, defaultInterestRate: 6, savingsInterestRate: 4 });
-  return {
+  const world: World = {
     members: [referrer, referred, third],
     secretary: await createOfficer('secretary'),
     treasurer: await createOfficer('treasurer'),
@@ -109,6 +110,14 @@ async function setUpWorld(): Promise<World> {
     loans: [],
     months: [],
   };
+  // Deposits and shares enough to borrow: the limit is checked again when a loan is approved.
+  for (const member of world.members) {
+    for (const [category, amount] of [['Monthly Contribution', 12000], ['Share Capital', 10000]] as const) {
+      const id = await declareAs(member, { category, amount });
+      if (id) await approveEntry(world, id, false);
+    }
+  }
+  return world;
 }
 
 type Step = { label: string; run: () => Promise<unknown> };
@@ -139,7 +148,7 @@ function transferStep(world: World, random: Random): Step {
           accountType,
           requestedAmount: amount,
           reason: 'Support',
-          transferFormUrl: 'https://forms.example/signed.pdf',
+          transferFormUrl: SIGNED_FORM,
         });
         if (request.transferId) ids.push(request.transferId);
       }
@@ -317,7 +326,7 @@ async function checkInvariants(world: World): Promise<void> {
 
   for (const member of world.members) {
     const stored: Balances = await storedBalances(member.uid);
-    const recomputed = await AccountService.getUserAccount(member.uid);
+    const recomputed = await readMemberAccount(member.uid);
     for (const field of BALANCE_FIELDS) {
       expect([member.user.fullName, field, cents(stored[field])]).toEqual([member.user.fullName, field, cents(recomputed?.[field] ?? NaN)]);
       expect(stored[field]).toBeGreaterThanOrEqual(-0.005);

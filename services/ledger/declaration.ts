@@ -10,7 +10,9 @@ import { REGISTRATION_FEE } from '../../constants/money';
 import { collection, doc, runTransaction, serverTimestamp } from '../../platform/firestore';
 import type { DocumentData, DocumentReference, Transaction } from '../../platform/firestore';
 import type { ServiceResult, TransactionFields } from '../../types/ledger';
+import { entryTextProblem } from '../../utils/inputRules';
 import { isAnySeatSigned, SIGNED_DECLARATION_MESSAGE } from '../approvalSeat';
+import { withEntryKind } from './entryKind';
 import { amountProblem, roundToCents } from './money';
 import {
   claimReferences,
@@ -79,6 +81,8 @@ export function declarationProblem(userId: unknown, fields: TransactionFields): 
     return REGISTRATION_FEE_AMOUNT_MESSAGE;
   }
   if (repaidLoanCollection(fields.type) && toText(fields.loanId).trim() === '') return NOT_OWN_LOAN_MESSAGE;
+  const text = entryTextProblem(fields);
+  if (text) return text;
   if (fields.referenceNumber !== undefined && fields.referenceNumber !== '') return referenceProblem(fields.referenceNumber);
   return null;
 }
@@ -87,7 +91,7 @@ export function declarationProblem(userId: unknown, fields: TransactionFields): 
 export function declarationDocument(userId: string, fields: TransactionFields): DocumentData {
   const kept: Record<string, unknown> = {};
   for (const name of DECLARED_FIELDS) kept[name] = fields[name];
-  return {
+  const entry: DocumentData = {
     ...definedFields(kept),
     amount: roundToCents(fields.amount),
     userId,
@@ -95,6 +99,7 @@ export function declarationDocument(userId: string, fields: TransactionFields): 
     createdAt: serverTimestamp(),
     updatedAt: serverTimestamp(),
   };
+  return withEntryKind(entry);
 }
 
 const hasReference = (fields: TransactionFields): fields is TransactionFields & { referenceNumber: string } =>

@@ -6,7 +6,7 @@
  */
 import { MONEY_CEILING } from '../../constants/money';
 import { runConcurrently } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { TransactionFields } from '../../types/ledger';
 import {
   AccountService,
@@ -40,6 +40,7 @@ import { TransferService } from '../TransferService';
 import { PRESET_APPROVER_MESSAGE, REGISTRATION_FEE_AMOUNT_MESSAGE, UNDECLARABLE_KIND_MESSAGE } from './declaration';
 import { AMOUNT_TOO_LARGE_MESSAGE } from './money';
 import { INVALID_REFERENCE_MESSAGE, REFERENCE_MAX_LENGTH } from './referenceClaims';
+import { SIGNED_FORM } from '../transfers/transferFixtures';
 
 setUpServiceTests({ quiet: ['error', 'log'] });
 
@@ -111,7 +112,7 @@ describe('transfers', () => {
     await accountWith(receiver.uid);
     await signInAs(sender);
     const request = (accountType: 'progressiveDeposit' | 'sprigly') =>
-      TransferService.createTransferRequest({ senderId: sender.uid, receiverId: receiver.uid, accountType, requestedAmount: 1000, reason: 'x', transferFormUrl: 'https://forms.example/f.pdf' });
+      TransferService.createTransferRequest({ senderId: sender.uid, receiverId: receiver.uid, accountType, requestedAmount: 1000, reason: 'x', transferFormUrl: SIGNED_FORM });
     const first = await request('progressiveDeposit');
     const second = await request('sprigly');
     const answers = [];
@@ -181,18 +182,19 @@ describe('a used payment reference', () => {
   });
 
   it.each([
-    ['a slash', 'A/B'],
-    ['a control character', 'AB\u0007C'],
-    ['a newline', 'AB\nC'],
-    ['too many characters', 'R'.repeat(REFERENCE_MAX_LENGTH + 1)],
-    ['a name the database keeps', '__KEY__'],
-  ])('is refused when it holds %s, and nothing is written', async (_label, referenceNumber) => {
+    ['a slash', 'A/B', INVALID_REFERENCE_MESSAGE],
+    ['a control character', 'AB\u0007C', 'The reference number contains characters that are not allowed.'],
+    ['a newline', 'AB\nC', 'The reference number contains characters that are not allowed.'],
+    ['too many characters', 'R'.repeat(REFERENCE_MAX_LENGTH + 1), `The reference number must be at most ${REFERENCE_MAX_LENGTH} characters.`],
+    ['a name the database keeps', '__KEY__', INVALID_REFERENCE_MESSAGE],
+  ])('is refused when it holds %s, and nothing is written', async (_label, referenceNumber, message) => {
     const member = await createMember();
     await signInAs(member);
     const result = await AccountService.createTransaction(member.uid, { type: 'contribution', category: 'Share Capital', amount: 100, status: 'pending', referenceNumber });
-    expect(result).toEqual({ success: false, error: INVALID_REFERENCE_MESSAGE });
+    expect(result).toEqual({ success: false, error: message });
     expect(await readAll('transactions')).toEqual([]);
     expect(await readAll('references')).toEqual([]);
+    expect(await AccountService.isReferenceUnique(referenceNumber)).toBe(false);
   });
 
   it('of a loan repayment or a merchandise repayment goes through the same claim', async () => {
@@ -289,7 +291,7 @@ describe('amounts are bounded', () => {
     await signBoth(await declare(sender.uid, { category: 'Share Capital', amount: MONEY_CEILING }));
     const receiver = await createMember();
     await signInAs(sender);
-    const result = await TransferService.createTransferRequest({ senderId: sender.uid, receiverId: receiver.uid, accountType: 'shares', requestedAmount: amount, reason: 'x', transferFormUrl: 'https://forms.example/f.pdf' });
+    const result = await TransferService.createTransferRequest({ senderId: sender.uid, receiverId: receiver.uid, accountType: 'shares', requestedAmount: amount, reason: 'x', transferFormUrl: SIGNED_FORM });
     expect(result.success).toBe(false);
     expect(await readAll('transfers')).toEqual([]);
   });

@@ -6,8 +6,9 @@ import { db } from '../../config/firebase';
 import { REFERENCES, TRANSACTIONS } from '../../constants/collections';
 import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp, where } from '../../platform/firestore';
 import type { Transaction } from '../../platform/firestore';
+import { TEXT_LIMITS } from '../../utils/inputRules';
 
-export const REFERENCE_MAX_LENGTH = 64;
+export const REFERENCE_MAX_LENGTH = TEXT_LIMITS.reference;
 export const DUPLICATE_REFERENCE_MESSAGE =
   'Transaction reference number already exists and has been used for another transaction.';
 export const INVALID_REFERENCE_MESSAGE = `A payment reference has at most ${REFERENCE_MAX_LENGTH} characters, without "/" or control characters.`;

@@ -8,6 +8,7 @@ import { AdminService } from '../AdminService';
 import { createMember, createOfficer, declare, readDoc, signInAs } from '../testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { TransferService } from '../TransferService';
+import { SIGNED_FORM } from '../transfers/transferFixtures';
 
 setUpServiceTests({ quiet: ['error', 'log'] });
 
@@ -49,7 +50,7 @@ it('keeps an approval that lands between the refresh reading the ledger and answ
     accountType: 'shares',
     requestedAmount: 300,
     reason: 'Support',
-    transferFormUrl: 'https://forms.example/signed.pdf',
+    transferFormUrl: SIGNED_FORM,
   });
   expect(transfer).toMatchObject({ success: true });
 });

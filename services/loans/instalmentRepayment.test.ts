@@ -3,9 +3,10 @@ import type { LoanProductId } from '../../constants/loanProducts';
 import { setClock } from '../../utils/clock';
 import { AdminService } from '../AdminService';
 import { LoanService } from '../LoanService';
-import { accountWith, createMember, createOfficer, readAll, readDoc, signInAs, type OfficerKind } from '../testSupport/ledgerFixtures';
+import { repairAccount } from '../ledger/balanceRepair';
+import { createOfficer, readAll, readDoc, signInAs, type OfficerKind } from '../testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
-import { storeLoan, TODAY } from './testing/loanFixtures';
+import { fundedMember, storeLoan, TODAY } from './testing/loanFixtures';
 
 setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'] });
 
@@ -29,8 +30,9 @@ it.each<[string, LoanProductId, number, number, number]>([
   ['5,000 at 10 % over 3 months', 'emergency', 5000, 10, 3],
   ['777.77 at 13 % over 7 months', 'emergency', 777.77, 13, 7],
 ])('%s ends completed with nothing left', async (_label, productType, amount, interestRate, duration) => {
-  const borrower = await createMember();
-  await accountWith(borrower.uid);
+  // Funded well above the largest loan, as the limit is checked again at approval.
+  const borrower = await fundedMember({ deposit: 60000 });
+  await repairAccount(borrower.uid, 'test set-up');
   const loanId = await storeLoan({ userId: borrower.uid, productType, amount, interestRate, duration, referenceNumber: 'CLN-777777' });
   await signBoth((officerId) => AdminService.approveLoan(loanId, officerId, { processingFee: 0, transactionCost: 0 }));
 

@@ -5,6 +5,7 @@ import type { ServiceResult } from '../../types/ledger';
 import { REDEMPTION_TARGETS, type RedemptionTarget } from '../../types/referral';
 import { getActingUser } from '../authorization';
 import { bookBalances, readAccount } from '../ledger/balanceBooking';
+import { withEntryKind } from '../ledger/entryKind';
 import { sumMoney } from '../ledger/money';
 import { errorMessage, toAmount } from '../ledger/storedValues';
 
@@ -91,7 +92,7 @@ export async function redeemReferralBonus(
           redemptionTarget: target,
         });
       }
-      const entry = ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber);
+      const entry = withEntryKind(ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber));
       if (account) bookBalances(transaction, account, [entry], `${REFERRAL_REWARDS}/${rewardIds[0]}`);
       transaction.set(entryRef, entry);
     });

@@ -1,4 +1,4 @@
-/** A small deterministic generator for generated-run tests, so that a failing run can be replayed from its seed. */
+/** A small deterministic random source (mulberry32), so that a failing generated run can be replayed from its seed. */
 export function seededRandom(seed: number) {
   let state = seed >>> 0;
   const next = (): number => {
@@ -9,6 +9,7 @@ export function seededRandom(seed: number) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   return {
+    next,
     int: (low: number, high: number) => low + Math.floor(next() * (high - low + 1)),
     pick: <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
     chance: (p: number) => next() < p,

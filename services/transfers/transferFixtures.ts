@@ -1,7 +1,7 @@
 /** Factories for transfer tests: members with accounts, officers, requests and what the store holds. */
 import { Timestamp } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
-import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../testing/auth';
 import type { TransferAccountType } from '../../types/transfer';
 import { accountWith, readAll, readDoc } from '../testSupport/ledgerFixtures';
 import { TransferService } from '../TransferService';
@@ -11,6 +11,9 @@ export { readAll as allDocs, atTheSameMoment as signedInConcurrently } from '../
 export type Balances = Partial<
   Record<'shareCapital' | 'progressiveDeposit' | 'savingsBalance' | 'totalContributions', number>
 >;
+
+/** A signed form as the embedded storage serves it: an address of the project's own storage. */
+export const SIGNED_FORM = 'data:application/pdf;base64,JVBERi0xLjQ=';
 
 /** A member with an `accounts/{uid}` document holding the given balances (none: no account at all). */
 export async function memberWithAccount(balances: Balances | null = {}, fields: UserRecordFields = {}): Promise<TestAccount> {
@@ -37,7 +40,7 @@ export async function requestTransfer(
     accountType,
     requestedAmount,
     reason: 'Family support',
-    transferFormUrl: 'https://forms.example/signed.pdf',
+    transferFormUrl: SIGNED_FORM,
   });
   if (!result.success || !result.transferId) throw new Error(`request failed: ${result.error}`);
   return result.transferId;

@@ -1,5 +1,5 @@
 // The app's device storage is the browser's localStorage on web; plain Node has none. Scripts that
-// load the app's modules in Node get one in memory, which lasts as long as the run.
+// run the app's code on the embedded backend require this first: a localStorage kept in memory.
 const memoryStorage = new Map();
 globalThis.window ??= {
   localStorage: {
