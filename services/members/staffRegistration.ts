@@ -15,23 +15,26 @@ import {
   limit,
   query,
   serverTimestamp,
+  runTransaction,
   where,
-  writeBatch,
   type DocumentData,
 } from '../../platform/firestore';
-import type { ServiceResult } from '../../types/ledger';
+import type { ServiceResult, TransactionFields } from '../../types/ledger';
 import type { RegistrationForm } from '../../types/registration';
 import type { KycDocumentKey, User } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { canRegisterMembers } from '../../utils/permissions';
 import { AccountService } from '../AccountService';
+import { REGISTRATION_FEE } from '../../constants/money';
+import { declarationDocument, declarationProblem } from '../ledger/declaration';
+import { claimReferences, type ReferenceClaim } from '../ledger/referenceClaims';
 import { getPermittedUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
 import { removeKycImages, uploadKycImage } from './kycImages';
 
 export const SECONDARY_APP_NAME = 'SecondaryAppForRegistration';
-export const REGISTRATION_FEE = 1000;
+export { REGISTRATION_FEE };
 
 const MEMBER_NUMBERS_TAKEN = 'Failed to generate a unique member number.';
 const NOT_PERMITTED = 'Only staff members whose KYC is approved can register members.';
@@ -138,47 +141,55 @@ function memberDocument(uid: string, form: RegistrationForm, createdBy: string, 
   };
 }
 
-function pendingContribution(uid: string, amount: number, category: string, description: string, referenceNumber: string): DocumentData {
-  return {
-    userId: uid,
+/** The pending fee and deposit entries the registration declares, each checked as any declaration is. */
+function registrationDeclarations(form: RegistrationForm, deposit: number): TransactionFields[] {
+  const declarations: TransactionFields[] = [];
+  const declared = (amount: number, category: string, description: string, referenceNumber: string): TransactionFields => ({
     type: 'contribution',
     amount,
     category,
     status: 'pending',
     description,
     referenceNumber,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-  };
-}
-
-/** The member record, the zero account and the pending fee and deposit entries: all stored, or none. */
-async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>, deposit: number): Promise<void> {
-  const batch = writeBatch(db);
-  batch.set(doc(db, 'users', uid), memberDocument(uid, form, createdBy, memberNumber, images));
-  batch.set(doc(db, 'accounts', uid), {
-    userId: uid,
-    savingsBalance: 0,
-    shareCapital: 0,
-    totalContributions: 0,
-    progressiveDeposit: 0,
-    accountStatus: 'active',
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
   });
   if (deposit > 0) {
-    batch.set(
-      doc(collection(db, 'transactions')),
-      pendingContribution(uid, deposit, 'Share Capital', 'Initial Share Capital Deposit', form.initialDepositRef ?? ''),
-    );
+    declarations.push(declared(deposit, 'Share Capital', 'Initial Share Capital Deposit', form.initialDepositRef ?? ''));
   }
   if (form.registrationFeePaid === true) {
-    batch.set(
-      doc(collection(db, 'transactions')),
-      pendingContribution(uid, REGISTRATION_FEE, 'Registration Fee', 'Registration Fee Payment', form.registrationFeeRef ?? ''),
-    );
+    declarations.push(declared(REGISTRATION_FEE, 'Registration Fee', 'Registration Fee Payment', form.registrationFeeRef ?? ''));
   }
-  await batch.commit();
+  return declarations;
+}
+
+/**
+ * The member record, the zero account and the pending fee and deposit entries with their references
+ * claimed: all stored, or none.
+ */
+async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>, deposit: number): Promise<void> {
+  const declarations = registrationDeclarations(form, deposit);
+  for (const fields of declarations) {
+    const problem = declarationProblem(uid, fields);
+    if (problem) throw new RegistrationRefused(problem);
+  }
+  await runTransaction(db, async (transaction) => {
+    const entries = declarations.map((fields) => ({ ref: doc(collection(db, 'transactions')), fields }));
+    const claims: ReferenceClaim[] = entries
+      .filter((entry) => entry.fields.referenceNumber)
+      .map((entry) => ({ reference: entry.fields.referenceNumber ?? '', transactionId: entry.ref.id, userId: uid }));
+    await claimReferences(transaction, claims);
+    transaction.set(doc(db, 'users', uid), memberDocument(uid, form, createdBy, memberNumber, images));
+    transaction.set(doc(db, 'accounts', uid), {
+      userId: uid,
+      savingsBalance: 0,
+      shareCapital: 0,
+      totalContributions: 0,
+      progressiveDeposit: 0,
+      accountStatus: 'active',
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    });
+    for (const entry of entries) transaction.set(entry.ref, declarationDocument(uid, entry.fields));
+  });
 }
 
 /** Undoes what a registration that failed part-way left: its images and its sign-in account. */

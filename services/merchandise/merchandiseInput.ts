@@ -1,5 +1,6 @@
 /** What callers give the merchandise operations, and the checks that refuse malformed values. */
 import type { MerchandisePaymentMethod } from '../../types/merchandise';
+import { amountProblem } from '../ledger/money';
 
 /** The fields of a new item; the service adds its stock and times. */
 export type InventoryItemInput = {
@@ -28,16 +29,14 @@ export type SaleLine = { itemId: string; quantity: number };
 
 export type { MerchandisePaymentMethod };
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/** Null when the value is a number of 0 or more; otherwise the refusal. */
+/** Null when the value is a number of 0 or more, at most the ceiling; otherwise the refusal. */
 export function notNegativeProblem(value: unknown, label: string): string | null {
-  return isFiniteNumber(value) && value >= 0 ? null : `${label} must be a number of 0 or more.`;
+  return amountProblem(value, { allowZero: true, message: `${label} must be a number of 0 or more.` });
 }
 
-/** Null when the value is a number above 0; otherwise the refusal. */
+/** Null when the value is a number above 0, at most the ceiling; otherwise the refusal. */
 export function positiveProblem(value: unknown, label: string): string | null {
-  return isFiniteNumber(value) && value > 0 ? null : `${label} must be a number above 0.`;
+  return amountProblem(value, { message: `${label} must be a number above 0.` });
 }
 
 export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
