@@ -45,14 +45,25 @@ export const serverTime = () => firebase.firestore.FieldValue.serverTimestamp();
 export const increment = (by: number) => firebase.firestore.FieldValue.increment(by);
 export const at = (iso: string) => firebase.firestore.Timestamp.fromDate(new Date(iso));
 
-/** One officer's signature in a two-signature seat. */
-export function signature(userId: string) {
-  return { approved: true, userId, userName: userId, timestamp: at('2026-02-01T09:00:00Z') };
+/** The member numbers of the starting accounts; each record's full name is "Person {number}". */
+const MEMBER_NUMBERS: Record<string, string> = {
+  alice: '200001', bob: '200002', carol: '200003', sue: '200004', stella: '300001', sam: '300002',
+  sec: '400001', tre: '400002', chair: '400003', rep: '400004', root: '500001',
+};
+
+/** The stored full name of a starting account (what its signatures must carry). */
+export function storedName(userId: string): string {
+  return `Person ${MEMBER_NUMBERS[userId] ?? userId}`;
 }
 
-/** One officer's signature in a term-borrowing seat. */
-export function borrowingSignature(userId: string, seat: 'secretary' | 'treasurer' | 'chairman') {
-  return { approverId: userId, approverName: userId, role: seat, status: 'approved', timestamp: at('2026-02-01T09:00:00Z') };
+/** One officer's signature in a two-signature seat, under their stored name. */
+export function signature(userId: string, userName = storedName(userId)) {
+  return { approved: true, userId, userName, timestamp: at('2026-02-01T09:00:00Z') };
+}
+
+/** One officer's signature in a term-borrowing seat, under their stored name. */
+export function borrowingSignature(userId: string, seat: 'secretary' | 'treasurer' | 'chairman', approverName = storedName(userId)) {
+  return { approverId: userId, approverName, role: seat, status: 'approved', timestamp: at('2026-02-01T09:00:00Z') };
 }
 
 const JOINED = at('2025-06-01T08:00:00Z');

@@ -72,7 +72,12 @@ function completeSignedEntry(db: Db) {
     });
     tx.set(
       accountRef,
-      { shareCapital: account.get('shareCapital') + 1000, totalContributions: account.get('totalContributions') + 1000, balancesSynced: true, updatedAt: serverTime() },
+      {
+        shareCapital: account.get('shareCapital') + 1000,
+        totalContributions: account.get('totalContributions') + 1000,
+        lastBookingRef: 'transactions/alice-secretary-signed',
+        updatedAt: serverTime(),
+      },
       { merge: true },
     );
     tx.set(db.collection('auditLogs').doc(), {
@@ -131,7 +136,7 @@ export const ledgerCases: RuleCase[] = [
     db.doc('transactions/alice-pending').update({ status: 'approved', approvedBy: 'alice', updatedAt: serverTime() }),
   ),
   mayNot('member', 'raise their own share capital', (db) => db.doc('accounts/alice').update({ shareCapital: 999999, updatedAt: serverTime() })),
-  may('member', 'write back balances recomputed from the ledger when none goes up', (db) =>
+  mayNot('member', 'write back balances recomputed from the ledger, even when none goes up', (db) =>
     db.doc('accounts/alice').set(writeBack({ savingsBalance: 980, progressiveDeposit: 980, totalContributions: 5980 }), { merge: true }),
   ),
   mayNot('member', 'write back a recomputed balance that goes up', (db) =>

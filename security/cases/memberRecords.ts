@@ -123,10 +123,10 @@ export const memberRecordCases: RuleCase[] = [
   mayNot('member', 'search members by phone number (transfer and guarantor search)', (db) =>
     db.collection('users').where('phoneNumber', '==', '0720000300').get(),
   ),
-  may('member', 'list the members who named them as referrer', (db) =>
+  mayNot('member', 'read the full records of the members who named them as referrer', (db) =>
     db.collection('users').where('referee.memberNumber', '==', '200001').get(),
   ),
-  may('member', 'list the members who named them in the older flat referrer field', (db) =>
+  mayNot('member', 'read the full records of the members who named them in the older flat referrer field', (db) =>
     db.collection('users').where('refereeMemberNumber', '==', '200001').get(),
   ),
   mayNot('member', 'list the members another member referred', (db) =>
@@ -160,7 +160,7 @@ export const memberRecordCases: RuleCase[] = [
   mayNot('staffAwaitingKyc', 'register a member', (db) => registerMember(db, { createdBy: 'sam' })),
   mayNot('staff', 'register a member as an admin', (db) => registerMember(db, { role: 'admin' })),
   mayNot('staff', 'open a new member account with money on it', (db) => registerMember(db, {}, { shareCapital: 5000 })),
-  may('staff', 'look members up by ID number for the registration checks', (db) =>
+  mayNot('staff', 'look through all member records by ID number', (db) =>
     db.collection('users').where('idNumber', '==', 'ID200003').limit(1).get(),
   ),
 
@@ -168,7 +168,7 @@ export const memberRecordCases: RuleCase[] = [
   may('representative', 'suspend a member', (db) =>
     db.doc('users/bob').update({ status: 'suspended', updatedBy: 'rep', updatedAt: serverTime() }),
   ),
-  may('representative', 'suspend an officer, which takes the office away', (db) =>
+  mayNot('representative', 'suspend an officer', (db) =>
     db.doc('users/tre').update({ status: 'suspended', role: 'staff', designation: null, previousRole: 'admin', updatedBy: 'rep', updatedAt: serverTime() }),
   ),
   mayNot('representative', 'take an office away without suspending', (db) =>
