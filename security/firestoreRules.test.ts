@@ -18,6 +18,7 @@ import { backOfficeCases } from './cases/backOffice';
 import { ledgerCases } from './cases/ledgerAndApprovals';
 import { loanAndTransferCases } from './cases/loansAndTransfers';
 import { memberRecordCases } from './cases/memberRecords';
+import { applicationCases, approvalCases, balanceCases, recordCases, standingCases } from './cases/oneAccountAlone';
 import { nodeFetch } from './nodeFetch';
 import type { RuleCase } from './ruleCase';
 import { ACTOR_LABELS, ACTORS, startingDocuments, type Actor, type Db } from './ruleFixtures';
@@ -88,6 +89,11 @@ if (!emulator.available) {
       ['ledger, balances and approvals', ledgerCases],
       ['loans, guarantors and transfers', loanAndTransferCases],
       ['term borrowings, merchandise, notices, audit and settings', backOfficeCases],
+      ['one account alone: balances', balanceCases],
+      ['one account alone: rewards, loans and borrowings', approvalCases],
+      ['one account alone: applications, declarations and references', applicationCases],
+      ['one account alone: standing and suspension', standingCases],
+      ['one account alone: records, audit and expenses', recordCases],
     ])('%s', (_area, cases) => {
       it.each(table(cases))(
         '%s',

@@ -310,5 +310,69 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
     },
 
     'system_settings/global_settings': { appName: 'SACCO', dividendRate: 5, updatedAt: JOINED },
+
+    'transactions/alice-root-signed': entry('alice', {
+      category: 'Share Capital',
+      amount: 1000,
+      referenceNumber: 'QK5',
+      approvals: { secretary: signature('root') },
+    }),
+    'transactions/alice-report-fee': entry('alice', {
+      type: 'withdrawal',
+      category: 'Report Generation Fee',
+      amount: 20,
+      status: 'completed',
+      approvedBy: 'system',
+      referenceNumber: 'RPT-1',
+    }),
+    'transactions/carol-fee-signed': entry('carol', {
+      category: 'Registration Fee',
+      amount: 1000,
+      referenceNumber: 'QK6',
+      approvals: { secretary: signature('sec') },
+    }),
+    'loans/alice-active': loan('alice', {
+      status: 'approved',
+      approvals: { secretary: signature('sec'), treasurer: signature('tre') },
+      approvedBy: 'tre',
+      referenceNumber: 'CLN-200011',
+    }),
+    'transactions/alice-repayment-signed': entry('alice', {
+      type: 'loan_payment',
+      category: 'Loan Repayment',
+      amount: 2000,
+      loanId: 'alice-active',
+      referenceNumber: 'QK7',
+      approvals: { secretary: signature('sec') },
+    }),
+    'referral_rewards/alice-reward-redeemed': {
+      referrerId: 'alice',
+      refereeId: 'carol',
+      refereeName: 'Person 200003',
+      refereeMemberNumber: '200003',
+      amount: 200,
+      redeemed: true,
+      redemptionTarget: 'share_capital',
+      createdAt: JOINED,
+      updatedAt: JOINED,
+    },
+    'term_borrowings/borrowing-repayment-one-signer': borrowing('repayment_pending', {
+      repaymentMethod: 'share_capital',
+      repaymentApprovals: {
+        secretary: borrowingSignature('sec', 'secretary'),
+        treasurer: borrowingSignature('sec', 'treasurer'),
+      },
+    }),
+    'expenses/paper': { category: 'Office', description: 'Printer paper', amount: 1500, addedBy: 'rep', createdAt: JOINED },
+    'expenses/paper-removal-asked': {
+      category: 'Office',
+      description: 'Printer paper',
+      amount: 1500,
+      addedBy: 'rep',
+      createdAt: JOINED,
+      deletionRequestedBy: 'rep',
+      deletionRequestedAt: JOINED,
+    },
+    'references/QK1': { transactionId: 'alice-pending', userId: 'alice', createdAt: JOINED },
   };
 }
