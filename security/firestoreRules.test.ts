@@ -17,6 +17,7 @@ import { findEmulator, startEmulator, type RunningEmulator } from '../platform/f
 import { backOfficeCases } from './cases/backOffice';
 import { ledgerCases } from './cases/ledgerAndApprovals';
 import { loanAndTransferCases } from './cases/loansAndTransfers';
+import { identityCases } from './cases/identityAndDirectory';
 import { memberRecordCases } from './cases/memberRecords';
 import { applicationCases, approvalCases, balanceCases, recordCases, standingCases } from './cases/oneAccountAlone';
 import { nodeFetch } from './nodeFetch';
@@ -89,6 +90,7 @@ if (!emulator.available) {
       ['ledger, balances and approvals', ledgerCases],
       ['loans, guarantors and transfers', loanAndTransferCases],
       ['term borrowings, merchandise, notices, audit and settings', backOfficeCases],
+      ['identity keys and the member directory', identityCases],
       ['one account alone: balances', balanceCases],
       ['one account alone: rewards, loans and borrowings', approvalCases],
       ['one account alone: applications, declarations and references', applicationCases],

@@ -68,6 +68,45 @@ export function borrowingSignature(userId: string, seat: 'secretary' | 'treasure
 
 const JOINED = at('2025-06-01T08:00:00Z');
 
+type Writes = { set(ref: firebase.firestore.DocumentReference, data: Record<string, unknown>): unknown };
+
+/** The values of a record that have keys, each already in its key form. */
+export type IdentityKeys = { memberNumber: string; idNumber?: string; phone?: string; email?: string };
+
+/**
+ * Adds to a write the key documents and the directory entry a new record comes with, as the
+ * registrations store them. `directory` overrides the mirrored fields (to make a false entry).
+ */
+export function addIdentity(db: Db, writes: Writes, uid: string, record: Record<string, unknown>, keys: IdentityKeys, directory: Record<string, unknown> = {}) {
+  const claim = { userId: uid, createdAt: serverTime() };
+  writes.set(db.doc(`memberNumbers/${keys.memberNumber}`), { ...claim, email: record.email ?? '' });
+  if (keys.idNumber) writes.set(db.doc(`idNumbers/${keys.idNumber}`), claim);
+  if (keys.phone) writes.set(db.doc(`phones/${keys.phone}`), claim);
+  if (keys.email) writes.set(db.doc(`emails/${keys.email}`), claim);
+  const referee = record.referee as { memberNumber?: string } | null | undefined;
+  writes.set(db.doc(`member_directory/${uid}`), {
+    userId: uid,
+    fullName: record.fullName ?? '',
+    memberNumber: record.memberNumber ?? '',
+    role: record.role ?? 'user',
+    referrerMemberNumber: referee?.memberNumber ? referee.memberNumber : null,
+    ...directory,
+  });
+}
+
+/** Key documents and directory entries of the starting accounts (those a look-up must find). */
+function identityDocuments(): Record<string, Record<string, unknown>> {
+  const documents: Record<string, Record<string, unknown>> = {};
+  for (const [uid, memberNumber] of Object.entries(MEMBER_NUMBERS)) {
+    const claim = { userId: uid, createdAt: JOINED };
+    documents[`memberNumbers/${memberNumber}`] = { ...claim, email: `${memberNumber}@corvane.test` };
+    documents[`idNumbers/ID${memberNumber}`] = claim;
+    documents[`phones/07${memberNumber}00`] = claim;
+    documents[`emails/${memberNumber}@corvane.test`] = claim;
+  }
+  return documents;
+}
+
 function person(role: string, memberNumber: string, extra: Record<string, unknown> = {}) {
   return {
     email: `${memberNumber}@corvane.test`,
@@ -374,5 +413,9 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
       deletionRequestedAt: JOINED,
     },
     'references/QK1': { transactionId: 'alice-pending', userId: 'alice', createdAt: JOINED },
+    'member_directory/alice': { userId: 'alice', fullName: 'Person 200001', memberNumber: '200001', role: 'user', referrerMemberNumber: null },
+    'member_directory/bob': { userId: 'bob', fullName: 'Person 200002', memberNumber: '200002', role: 'user', referrerMemberNumber: '200001' },
+    'member_directory/sec': { userId: 'sec', fullName: 'Person 400001', memberNumber: '400001', role: 'admin', referrerMemberNumber: null },
+    ...identityDocuments(),
   };
 }

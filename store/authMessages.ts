@@ -9,6 +9,7 @@ export const AUTH_MESSAGES = {
   invalidRegistration: 'Invalid registration data',
   phoneRequired: 'Phone number is required',
   idNumberTaken: 'ID Number is already registered.',
+  phoneNumberTaken: 'Phone Number is already registered.',
   emailInUse: 'Email is already in use',
   registrationFailed: 'Registration failed. Please try again.',
   noAccountFound: 'No account found matching these details',

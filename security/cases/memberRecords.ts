@@ -1,6 +1,6 @@
 /** The member record: who reads it, what a member changes on their own, roles, standing and KYC. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { at, KYC_IMAGES, serverTime, type Db } from '../ruleFixtures';
+import { addIdentity, at, KYC_IMAGES, serverTime, type Db } from '../ruleFixtures';
 
 function selfRegistration(overrides: Record<string, unknown> = {}) {
   return {
@@ -24,10 +24,19 @@ function selfRegistration(overrides: Record<string, unknown> = {}) {
   };
 }
 
-/** The staff wizard's batch: the record, the zero account and the pending fee entry. */
+/** The new account's record with its key documents and directory entry, in one batch. */
+function selfRegister(db: Db, overrides: Record<string, unknown> = {}) {
+  const batch = db.batch();
+  const record = selfRegistration(overrides);
+  batch.set(db.doc('users/newcomer'), record);
+  addIdentity(db, batch, 'newcomer', record, { memberNumber: '200099', idNumber: 'ID200099', phone: '0799000000', email: 'newcomer@corvane.test' });
+  return batch.commit();
+}
+
+/** The staff wizard's batch: the record with its keys, the zero account and the pending fee entry. */
 function registerMember(db: Db, record: Record<string, unknown> = {}, account: Record<string, unknown> = {}) {
   const batch = db.batch();
-  batch.set(db.doc('users/walkin'), {
+  const member = {
     id: 'walkin',
     email: 'walkin@corvane.test',
     fullName: 'Walk In',
@@ -47,7 +56,9 @@ function registerMember(db: Db, record: Record<string, unknown> = {}, account: R
     idNumber: 'ID200098',
     initialDeposit: '0',
     ...record,
-  });
+  };
+  batch.set(db.doc('users/walkin'), member);
+  addIdentity(db, batch, 'walkin', member, { memberNumber: '200098', idNumber: 'ID200098', phone: '0788000000', email: 'walkin@corvane.test' });
   batch.set(db.doc('accounts/walkin'), {
     userId: 'walkin',
     savingsBalance: 0,
@@ -107,12 +118,12 @@ export const memberRecordCases: RuleCase[] = [
   mayNot('signedOut', 'look up the e-mail of a member number (sign-in by member number)', (db) =>
     db.collection('users').where('memberNumber', '==', '200001').get(),
   ),
-  may('newcomer', 'create their own record at self-registration', (db) => db.doc('users/newcomer').set(selfRegistration())),
+  may('newcomer', 'create their own record at self-registration, with its keys and directory entry', (db) => selfRegister(db)),
   mayNot('newcomer', 'create their own record as an admin', (db) =>
-    db.doc('users/newcomer').set(selfRegistration({ role: 'admin' })),
+    selfRegister(db, { role: 'admin' }),
   ),
   mayNot('newcomer', 'create their own record with the registration fee already paid', (db) =>
-    db.doc('users/newcomer').set(selfRegistration({ registrationFeePaid: true })),
+    selfRegister(db, { registrationFeePaid: true }),
   ),
   mayNot('newcomer', 'check that a drawn member number is free (looks through all members)', (db) =>
     db.collection('users').where('memberNumber', '==', '200099').limit(1).get(),
@@ -132,14 +143,18 @@ export const memberRecordCases: RuleCase[] = [
   mayNot('member', 'list the members another member referred', (db) =>
     db.collection('users').where('referee.memberNumber', '==', '200002').get(),
   ),
-  may('member', 'edit the profile fields of their own record', (db) =>
-    db.doc('users/alice').update({
+  may('member', 'edit the profile fields of their own record, moving the phone number\'s key', (db) => {
+    const batch = db.batch();
+    batch.update(db.doc('users/alice'), {
       fullName: 'Alice Wanjiru',
       phoneNumber: '0711111111',
       nextOfKin: [{ name: 'Kin', relationship: 'Sister', phone: '0722', percentage: '100' }],
       updatedAt: serverTime(),
-    }),
-  ),
+    });
+    batch.set(db.doc('phones/0711111111'), { userId: 'alice', createdAt: serverTime() });
+    batch.delete(db.doc('phones/0720000100'));
+    return batch.commit();
+  }),
   may('member', 'store their push token', (db) => db.doc('users/alice').update({ pushToken: 'ExponentPushToken[x]', updatedAt: serverTime() })),
   mayNot('member', 'give themselves a role', (db) => db.doc('users/alice').update({ role: 'admin', updatedAt: serverTime() })),
   mayNot('member', 'mark their own registration fee paid', (db) =>

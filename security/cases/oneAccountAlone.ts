@@ -16,10 +16,10 @@ function moveAlice(db: Db, change: Fields, lastBookingRef?: string) {
 }
 
 /** A second signature on a pending entry, with the account write its booking makes, in one batch. */
-function completeEntry(
-  db: Db,
-  { entryId = 'alice-secretary-signed', signer = 'tre', entry = {} as Fields, account = 'alice', change = { shareCapital: 6000, totalContributions: 7000 } as Fields, ref = `transactions/${entryId}` } = {},
-) {
+type Completion = { entryId?: string; signer?: string; entry?: Fields; account?: string; change?: Fields };
+
+function completeEntry(db: Db, { entryId = 'alice-secretary-signed', signer = 'tre', entry = {}, account = 'alice', change = { shareCapital: 6000, totalContributions: 7000 } }: Completion = {}) {
+  const ref = `transactions/${entryId}`;
   const batch = db.batch();
   const seat = signer === 'root' ? 'treasurer' : signer === 'sec' ? 'secretary' : 'treasurer';
   batch.update(db.doc(`transactions/${entryId}`), {

@@ -264,7 +264,7 @@ describe('a successful registration', () => {
 
 describe('a registration that fails after the sign-in account was created', () => {
   it.each([
-    ['the record write', () => failOperation('writeBatch.commit')],
+    ['the record write', () => failOperation('runTransaction')],
     ['the member-number draw', () => jest.spyOn(Math, 'random').mockReturnValue(0)],
   ])('removes the account when %s fails, so the same e-mail registers again', async (_name, inject) => {
     const taken = await createTestAccount({ memberNumber: '100000' });
@@ -296,7 +296,7 @@ describe('a registration that fails after the sign-in account was created', () =
   });
 
   it('leaves no uploaded photo behind', async () => {
-    failOperation('writeBatch.commit');
+    failOperation('runTransaction');
     const form = registrationForm(staff.uid, { idBack: PICTURE });
     const uploads: string[] = [];
     const storageModule = jest.requireActual('../../platform/storage') as typeof import('../../platform/storage');

@@ -8,27 +8,19 @@ import {
   type Auth,
   type User as AuthUser,
 } from '../../platform/auth';
-import {
-  collection,
-  doc,
-  getDocs,
-  limit,
-  query,
-  serverTimestamp,
-  where,
-  writeBatch,
-  type DocumentData,
-} from '../../platform/firestore';
+import { collection, doc, serverTimestamp, type DocumentData, type Transaction } from '../../platform/firestore';
 import type { ServiceResult } from '../../types/ledger';
 import type { RegistrationForm } from '../../types/registration';
-import type { KycDocumentKey, User } from '../../types/user';
+import type { KycDocumentKey } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { canRegisterMembers } from '../../utils/permissions';
 import { AccountService } from '../AccountService';
 import { getPermittedUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
+import { IdentityTakenError, readIdentityClaim, type IdentityField } from './identityKeys';
 import { removeKycImages, uploadKycImage } from './kycImages';
+import { createMemberRecord } from './newMemberRecord';
 
 export const SECONDARY_APP_NAME = 'SecondaryAppForRegistration';
 export const REGISTRATION_FEE = 1000;
@@ -78,9 +70,21 @@ export function depositAmount(text: string | undefined): number {
   return amount;
 }
 
-async function someUserHas(field: keyof User & string, value: string): Promise<boolean> {
-  const snapshot = await getDocs(query(collection(db, 'users'), where(field, '==', value), limit(1)));
-  return !snapshot.empty;
+function takenMessage(field: IdentityField, form: RegistrationForm): string {
+  switch (field) {
+    case 'idNumber':
+      return `A member with ID number ${form.idNumber} already exists.`;
+    case 'phoneNumber':
+      return `A member with phone number ${form.phoneNumber} already exists.`;
+    case 'email':
+      return `A member with e-mail ${form.email} already exists.`;
+    case 'memberNumber':
+      return MEMBER_NUMBERS_TAKEN;
+  }
+}
+
+async function refuseIfTaken(field: 'idNumber' | 'phoneNumber', form: RegistrationForm): Promise<void> {
+  if (await readIdentityClaim(field, form[field])) throw new RegistrationRefused(takenMessage(field, form));
 }
 
 async function checkBeforeAccount(form: RegistrationForm): Promise<void> {
@@ -92,12 +96,8 @@ async function checkBeforeAccount(form: RegistrationForm): Promise<void> {
   if (feeRef !== '' && !(await AccountService.isReferenceUnique(feeRef))) {
     throw new RegistrationRefused(`Registration Fee Reference ${feeRef} already exists.`);
   }
-  if (await someUserHas('idNumber', form.idNumber)) {
-    throw new RegistrationRefused(`A member with ID number ${form.idNumber} already exists.`);
-  }
-  if (await someUserHas('phoneNumber', form.phoneNumber)) {
-    throw new RegistrationRefused(`A member with phone number ${form.phoneNumber} already exists.`);
-  }
+  await refuseIfTaken('idNumber', form);
+  await refuseIfTaken('phoneNumber', form);
 }
 
 function memberDocument(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>): DocumentData {
@@ -152,10 +152,21 @@ function pendingContribution(uid: string, amount: number, category: string, desc
   };
 }
 
-/** The member record, the zero account and the pending fee and deposit entries: all stored, or none. */
+/**
+ * The member record with its key documents and directory entry, the zero account and the pending fee
+ * and deposit entries: all stored, or none. An ID number or phone number another member claimed
+ * meanwhile refuses the registration.
+ */
 async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>, deposit: number): Promise<void> {
-  const batch = writeBatch(db);
-  batch.set(doc(db, 'users', uid), memberDocument(uid, form, createdBy, memberNumber, images));
+  await createMemberRecord(uid, memberDocument(uid, form, createdBy, memberNumber, images), (batch) => {
+    writeMemberMoney(batch, uid, form, deposit);
+  }).catch((error: unknown) => {
+    throw error instanceof IdentityTakenError ? new RegistrationRefused(takenMessage(error.field, form)) : error;
+  });
+}
+
+/** The zero account and the pending fee and deposit entries of a new member. */
+function writeMemberMoney(batch: Transaction, uid: string, form: RegistrationForm, deposit: number): void {
   batch.set(doc(db, 'accounts', uid), {
     userId: uid,
     savingsBalance: 0,
@@ -178,7 +189,6 @@ async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy
       pendingContribution(uid, REGISTRATION_FEE, 'Registration Fee', 'Registration Fee Payment', form.registrationFeeRef ?? ''),
     );
   }
-  await batch.commit();
 }
 
 /** Undoes what a registration that failed part-way left: its images and its sign-in account. */

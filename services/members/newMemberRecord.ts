@@ -1,0 +1,61 @@
+/**
+ * Stores a new user record together with its key documents (member number, ID number, phone number,
+ * e-mail) and its member-directory entry, in one database transaction: all of them, or none. Every
+ * way a member comes into being (self-registration, staff registration, the embedded backend's
+ * seeded officers and test accounts) goes through here.
+ */
+import { db } from '../../config/firebase';
+import { doc, runTransaction, type DocumentData, type Transaction } from '../../platform/firestore';
+import { prepareIdentityClaims, type IdentityField, type IdentityValues } from './identityKeys';
+import { writeDirectoryEntry } from './memberDirectory';
+
+export const USERS = 'users';
+
+/** A record already stored under this account id: a registration never overwrites one. */
+export class RecordExistsError extends Error {
+  constructor(readonly uid: string) {
+    super(`A user record already exists for ${uid}`);
+  }
+}
+
+/**
+ * Writes `users/{uid}` with `record`, its keys and its directory entry, plus the writes `alsoWrite`
+ * adds to the same transaction (an account, ledger entries; it is called after the reads and must
+ * only write). Throws IdentityTakenError when another member holds one of the record's values,
+ * RecordExistsError when the account has a record already; nothing is written then.
+ */
+export async function createMemberRecord(uid: string, record: DocumentData, alsoWrite?: (transaction: Transaction) => void): Promise<void> {
+  const userRef = doc(db, USERS, uid);
+  await runTransaction(db, async (transaction) => {
+    if ((await transaction.get(userRef)).exists()) throw new RecordExistsError(uid);
+    const writeClaims = await prepareIdentityClaims(transaction, uid, identityValuesOf(record), signInEmailOf(record));
+    transaction.set(userRef, record);
+    writeClaims();
+    writeDirectoryEntry(transaction, uid, record);
+    alsoWrite?.(transaction);
+  });
+}
+
+export function identityValuesOf(record: DocumentData): IdentityValues {
+  return { memberNumber: record.memberNumber, idNumber: record.idNumber, phoneNumber: record.phoneNumber, email: record.email };
+}
+
+function signInEmailOf(record: DocumentData): string {
+  return typeof record.email === 'string' ? record.email : '';
+}
+
+/**
+ * Gives a stored record (or one about to be stored without the registration's checks: the embedded
+ * backend's officers and test accounts) the keys nobody else holds and its directory entry. Returns
+ * the fields whose value another member holds already. Safe to run again.
+ */
+export async function indexMemberRecord(uid: string, record: DocumentData): Promise<IdentityField[]> {
+  const taken: IdentityField[] = [];
+  await runTransaction(db, async (transaction) => {
+    taken.length = 0;
+    const writeClaims = await prepareIdentityClaims(transaction, uid, identityValuesOf(record), signInEmailOf(record), 'leave', taken);
+    writeClaims();
+    writeDirectoryEntry(transaction, uid, record);
+  });
+  return taken;
+}
