@@ -19,6 +19,7 @@ import { canEditUserRecord, canRecordEntryFor, isOwnRecord } from '../utils/perm
 import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from './approvalSeat';
 import { AUTHORIZATION_MESSAGES, getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
+import { updateMemberRecord } from './members/newMemberRecord';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
 import { definedFields, errorMessage, toDate, toDateOrUndefined } from './ledger/storedValues';
@@ -207,7 +208,7 @@ export const AccountService = {
       if (problem) return { success: false, error: problem };
       const actor = await getActingUser();
       if (!canEditUserRecord(actor, userId)) return { success: false, error: AUTHORIZATION_MESSAGES['not-permitted'] };
-      await updateDoc(userRef(userId), { ...definedFields(fields), updatedAt: serverTimestamp() });
+      await updateMemberRecord(userId, { ...definedFields(fields), updatedAt: serverTimestamp() });
       return { success: true };
     } catch (error) {
       console.error('Error updating profile:', error);

@@ -331,6 +331,9 @@ export const recordCases: RuleCase[] = [
   mayNot('member', "read another member's account", (db) => db.doc('accounts/bob').get()),
   mayNot('member', "read another member's ledger", (db) => db.collection('transactions').where('userId', '==', 'bob').get()),
   mayNot('member', "read another member's loans", (db) => db.collection('loans').where('userId', '==', 'bob').get()),
+  may('member', 'look up a loan that does not exist (answered "not found")', (db) => db.doc('loans/no-such-loan').get()),
+  mayNot('member', "read another member's loan by its id", (db) => db.doc('loans/bob-loan').get()),
+  mayNot('signedOut', 'look up a ticket, even one that does not exist', (db) => db.doc('support_tickets/no-such-ticket').get()),
   may('representative', 'read the admin audit trail', (db) => db.collection('audit_logs').limit(10).get()),
   mayNot('member', 'read the audit log', (db) => db.collection('auditLogs').limit(10).get()),
   mayNot('chairman', 'append an audit entry under another officer\'s name', (db) =>

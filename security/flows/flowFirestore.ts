@@ -21,8 +21,10 @@ type SdkConstraint = import('firebase/firestore').QueryConstraint;
 
 const sdk: Sdk = require('firebase/firestore');
 const sdkApp: SdkApp = require('firebase/app');
+sdk.setLogLevel('silent');
 
-export const FLOW_PROJECT = process.env.FLOWS_PROJECT ?? 'demo-corvane-flows';
+// One project per Jest worker: each clears its own data between tests.
+export const FLOW_PROJECT = `demo-corvane-flows-${process.env.JEST_WORKER_ID ?? '1'}`;
 
 function emulatorAddress(): { host: string; port: number } {
   const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
@@ -91,6 +93,8 @@ const INFRASTRUCTURE = ['/node_modules/', 'node:', '/security/flows/', '/platfor
 const SERVICE_CODE = /\/(services|store|config|utils|constants)\//;
 const SET_UP = /(\.test\.tsx?|Fixtures?\.ts|testFactories\.ts|\/testing\/)/;
 const BACKEND_SET_UP = '/platform/testing/';
+/** The code that runs signed out in the app: sign-in, registration and the password reset. */
+const SIGNED_OUT_ROADS = /\/(store|screens\/auth)\//;
 
 function stackFiles(): string[] {
   return (new Error().stack ?? '')
@@ -134,11 +138,53 @@ function clientFor(key: string, token: string | { sub: string; user_id: string }
   return db;
 }
 
+/** Who the last call went as, and from where: named when the rules refuse it. */
+let lastActor = { who: 'set-up', from: '' };
+
 /** The client a call goes through: the signed-in account's for the services, rules off for set-up. */
 export function actingClient(): SdkDb {
-  if (callerKind() === 'set-up') return clientFor('owner', 'owner');
+  const files = stackFiles();
+  if (callerKind() === 'set-up') {
+    lastActor = { who: 'set-up', from: files[0] ?? '' };
+    return clientFor('owner', 'owner');
+  }
   const uid = signedInUid();
+  if (uid === null && !files.some((file) => SIGNED_OUT_ROADS.test(file))) {
+    // A service a test calls with nobody signed in: the test names no actor whose rights could be
+    // checked (on a phone, only the sign-in road runs signed out).
+    lastActor = { who: 'no actor', from: files[0] ?? '' };
+    return clientFor('owner', 'owner');
+  }
+  lastActor = { who: uid ?? 'signed out', from: files[0] ?? '' };
   return uid === null ? clientFor('signed-out', null) : clientFor(`uid:${uid}`, { sub: uid, user_id: uid });
+}
+
+/** Where refusals are listed, one line each (scripts/rules-flows.mjs names the file and prints it). */
+const REFUSALS_FILE = process.env.FLOWS_REFUSALS ?? '';
+
+function testName(): string {
+  const state = (globalThis as { expect?: { getState?: () => { currentTestName?: string; testPath?: string } } }).expect?.getState?.();
+  const file = (state?.testPath ?? '').replace(/^.*?\/(services|store|security)\//, '$1/');
+  return `${file} > ${state?.currentTestName ?? ''}`;
+}
+
+/**
+ * Runs one call; a refusal by the rules is listed (the test, the call, the path, the account and
+ * the calling file), then passed on as it came.
+ */
+async function reported<T>(operation: string, target: unknown, run: () => Promise<T>): Promise<T> {
+  const actor = lastActor;
+  try {
+    return await run();
+  } catch (error) {
+    if (REFUSALS_FILE !== '' && (error as { code?: unknown })?.code === 'permission-denied') {
+      const where = target instanceof FlowQuery ? `${target.collectionPath} (query)` : ((target as { path?: string })?.path ?? '');
+      const from = actor.from.replace(/^.*?\/(services|store|config)\//, '$1/');
+      const { appendFileSync } = require('node:fs') as typeof import('node:fs');
+      appendFileSync(REFUSALS_FILE, `${testName()}\t${operation} ${where}\tas ${actor.who}\tfrom ${from}\n`);
+    }
+    throw error;
+  }
 }
 
 /** The client that bypasses the rules, for the run's own set-up. */
@@ -180,21 +226,24 @@ type SdkWriter = {
 };
 
 /** A transaction's operations on flow references, passed on to the SDK's. */
-function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number }) {
+function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number; paths: string[] }) {
   const writer = {
     set(reference: unknown, data: unknown, options?: unknown) {
       counted.writes += 1;
+      counted.paths.push(pathOf(reference));
       if (options === undefined) target.set(documentIn(db, reference), data);
       else target.set(documentIn(db, reference), data, options);
       return writer;
     },
     update(reference: unknown, ...rest: unknown[]) {
       counted.writes += 1;
+      counted.paths.push(pathOf(reference));
       target.update(documentIn(db, reference), ...rest);
       return writer;
     },
     delete(reference: unknown) {
       counted.writes += 1;
+      counted.paths.push(pathOf(reference));
       target.delete(documentIn(db, reference));
       return writer;
     },
@@ -229,37 +278,43 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
 
   async getDoc(reference: unknown) {
     backendFaults.check('getDoc');
-    return sdk.getDoc(documentIn(actingClient(), reference));
+    const target = documentIn(actingClient(), reference);
+    return reported('getDoc', reference, () => sdk.getDoc(target));
   },
   async getDocs(target: unknown) {
     backendFaults.check('getDocs');
-    return sdk.getDocs(cast<import('firebase/firestore').Query>(targetIn(actingClient(), target)));
+    const bound = cast<import('firebase/firestore').Query>(targetIn(actingClient(), target));
+    return reported('getDocs', target, () => sdk.getDocs(bound));
   },
   async getCountFromServer(target: unknown) {
     backendFaults.check('getCountFromServer');
-    return sdk.getCountFromServer(cast<import('firebase/firestore').Query>(targetIn(actingClient(), target)));
+    const bound = cast<import('firebase/firestore').Query>(targetIn(actingClient(), target));
+    return reported('getCountFromServer', target, () => sdk.getCountFromServer(bound));
   },
   async setDoc(reference: unknown, data: import('firebase/firestore').DocumentData, options?: import('firebase/firestore').SetOptions) {
     backendFaults.check('setDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    return options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data);
+    return reported('setDoc', reference, () => (options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data)));
   },
   async updateDoc(reference: unknown, ...rest: unknown[]) {
     backendFaults.check('updateDoc');
     backendFaults.countWrites(1);
-    return cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(documentIn(actingClient(), reference), ...rest);
+    const target = documentIn(actingClient(), reference);
+    return reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest));
   },
   async addDoc(reference: unknown, data: import('firebase/firestore').DocumentData) {
     backendFaults.check('addDoc');
     backendFaults.countWrites(1);
-    const added = await sdk.addDoc(sdk.collection(actingClient(), pathOf(reference)), data);
+    const into = sdk.collection(actingClient(), pathOf(reference));
+    const added = await reported('addDoc', reference, () => sdk.addDoc(into, data));
     return wrapDocument(added);
   },
   async deleteDoc(reference: unknown) {
     backendFaults.check('deleteDoc');
     backendFaults.countWrites(1);
-    return sdk.deleteDoc(documentIn(actingClient(), reference));
+    const target = documentIn(actingClient(), reference);
+    return reported('deleteDoc', reference, () => sdk.deleteDoc(target));
   },
   onSnapshot(target: unknown, ...args: unknown[]) {
     backendFaults.check('onSnapshot');
@@ -268,10 +323,13 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
   async runTransaction(_db: unknown, updateFunction: (transaction: unknown) => Promise<unknown>, options?: import('firebase/firestore').TransactionOptions) {
     backendFaults.check('runTransaction');
     const db = actingClient();
-    return sdk.runTransaction(
+    const paths: string[] = [];
+    const written = { get path() { return paths.join(', '); } };
+    return reported('runTransaction', written, () => sdk.runTransaction(
       db,
       async (transaction) => {
-        const counted = { writes: 0 };
+        paths.length = 0;
+        const counted = { writes: 0, paths };
         const wrapped = {
           ...writerOver(db, cast<SdkWriter>(transaction), counted),
           async get(reference: unknown) {
@@ -285,21 +343,25 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
         return result;
       },
       options,
-    );
+    ));
   },
   writeBatch() {
     const db = actingClient();
     const operations: ((writer: SdkWriter) => void)[] = [];
+    const paths: string[] = [];
     const batch = {
       set(reference: unknown, data: unknown, options?: unknown) {
+        paths.push(pathOf(reference));
         operations.push((writer) => (options === undefined ? writer.set(documentIn(db, reference), data) : writer.set(documentIn(db, reference), data, options)));
         return batch;
       },
       update(reference: unknown, ...rest: unknown[]) {
+        paths.push(pathOf(reference));
         operations.push((writer) => writer.update(documentIn(db, reference), ...rest));
         return batch;
       },
       delete(reference: unknown) {
+        paths.push(pathOf(reference));
         operations.push((writer) => writer.delete(documentIn(db, reference)));
         return batch;
       },
@@ -308,7 +370,7 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
         backendFaults.countWrites(operations.length);
         const sdkBatch = sdk.writeBatch(db);
         for (const operation of operations) operation(cast<SdkWriter>(sdkBatch));
-        await sdkBatch.commit();
+        await reported('writeBatch.commit', { path: paths.join(', ') }, () => sdkBatch.commit());
       },
     };
     return batch;

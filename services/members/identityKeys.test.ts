@@ -1,9 +1,10 @@
 import { db } from '../../config/firebase';
 import { collection, doc, getDoc, getDocs, runTransaction, setDoc } from '../../platform/firestore';
-import { createTestAccount, resetBackend, runConcurrently } from '../../platform/testing';
+import { createTestAccount, resetBackend, runConcurrently, signInAs } from '../../platform/testing';
+import { AccountService } from '../AccountService';
 import { identityKey, IdentityTakenError, prepareIdentityChange, type IdentityField } from './identityKeys';
 import { findByNumberOrPhone, listOfficers, listReferredMembers } from './memberDirectory';
-import { createMemberRecord, indexMemberRecord, RecordExistsError } from './newMemberRecord';
+import { createMemberRecord, indexMemberRecord, RecordExistsError, updateMemberRecord } from './newMemberRecord';
 
 beforeEach(resetBackend);
 
@@ -149,4 +150,26 @@ describe('directory look-ups', () => {
 it('gives test accounts their keys, as a registration does', async () => {
   const account = await createTestAccount({ memberNumber: '654321' });
   expect(await keyHolder('memberNumbers/654321')).toBe(account.uid);
+});
+
+describe('profile edits', () => {
+  it('move the key of a changed phone number and rewrite the directory entry of a new name', async () => {
+    await createMemberRecord('amina', record());
+    await updateMemberRecord('amina', { phoneNumber: '0733 000 000', fullName: 'Amina Wanjiru', county: 'Kisumu' });
+    expect(await keyHolder('phones/0733000000')).toBe('amina');
+    expect((await getDoc(doc(db, 'phones/+254712345678'))).exists()).toBe(false);
+    expect((await getDoc(doc(db, 'member_directory/amina'))).data()?.fullName).toBe('Amina Wanjiru');
+    expect(await keyHolder('idNumbers/29876543')).toBe('amina');
+  });
+
+  it("refuse, through the profile service, a phone number another member holds, changing nothing", async () => {
+    const holder = await createTestAccount({ phoneNumber: '+254700111222' });
+    const member = await createTestAccount({ phoneNumber: '+254700333444' });
+    await signInAs(member);
+    const result = await AccountService.updateUserProfile(member.uid, { phoneNumber: '+254 700 111 222' });
+    expect(result).toEqual({ success: false, error: 'Phone Number is already registered.' });
+    expect((await getDoc(doc(db, 'users', member.uid))).data()?.phoneNumber).toBe('+254700333444');
+    expect(await keyHolder('phones/+254700111222')).toBe(holder.uid);
+    expect(await keyHolder('phones/+254700333444')).toBe(member.uid);
+  });
 });

@@ -69,10 +69,18 @@ export async function readIdentityClaim(field: IdentityField, value: unknown): P
   return snapshot.exists() ? claimOf(snapshot.data()) : null;
 }
 
+/** What a registration or an edit is told when the value is another member's. */
+export const IDENTITY_TAKEN_MESSAGES: Record<IdentityField, string> = {
+  memberNumber: 'Member Number is already registered.',
+  idNumber: 'ID Number is already registered.',
+  phoneNumber: 'Phone Number is already registered.',
+  email: 'Email is already in use',
+};
+
 /** A value another member holds already; `field` says which. */
 export class IdentityTakenError extends Error {
   constructor(readonly field: IdentityField) {
-    super(`${field} already registered`);
+    super(IDENTITY_TAKEN_MESSAGES[field]);
   }
 }
 

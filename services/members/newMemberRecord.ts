@@ -6,8 +6,8 @@
  */
 import { db } from '../../config/firebase';
 import { doc, runTransaction, type DocumentData, type Transaction } from '../../platform/firestore';
-import { prepareIdentityClaims, type IdentityField, type IdentityValues } from './identityKeys';
-import { writeDirectoryEntry } from './memberDirectory';
+import { IDENTITY_FIELDS, prepareIdentityChange, prepareIdentityClaims, type IdentityField, type IdentityValues } from './identityKeys';
+import { DIRECTORY_SOURCE_FIELDS, writeDirectoryEntry } from './memberDirectory';
 
 export const USERS = 'users';
 
@@ -36,8 +36,9 @@ export async function createMemberRecord(uid: string, record: DocumentData, also
   });
 }
 
+/** The record's values that have keys; a field the record (or the change) leaves out is left out. */
 export function identityValuesOf(record: DocumentData): IdentityValues {
-  return { memberNumber: record.memberNumber, idNumber: record.idNumber, phoneNumber: record.phoneNumber, email: record.email };
+  return Object.fromEntries(IDENTITY_FIELDS.filter((field) => field in record).map((field) => [field, record[field]]));
 }
 
 function signInEmailOf(record: DocumentData): string {
@@ -58,4 +59,25 @@ export async function indexMemberRecord(uid: string, record: DocumentData): Prom
     writeDirectoryEntry(transaction, uid, record);
   });
   return taken;
+}
+
+/**
+ * Updates fields of a stored user record (dotted paths allowed), moving the keys of a changed ID
+ * number, phone number or e-mail and rewriting the directory entry when a field it mirrors changes,
+ * in one transaction. Throws IdentityTakenError when the new value is another member's; fails as an
+ * update does when the record does not exist.
+ */
+export async function updateMemberRecord(uid: string, changes: DocumentData): Promise<void> {
+  const userRef = doc(db, USERS, uid);
+  await runTransaction(db, async (transaction) => {
+    const stored = await transaction.get(userRef);
+    const before = stored.exists() ? stored.data() : {};
+    const after: DocumentData = { ...before, ...changes };
+    const moveKeys = stored.exists()
+      ? await prepareIdentityChange(transaction, uid, identityValuesOf(before), identityValuesOf(changes))
+      : () => undefined;
+    transaction.update(userRef, changes);
+    moveKeys();
+    if (stored.exists() && DIRECTORY_SOURCE_FIELDS.some((field) => field in changes)) writeDirectoryEntry(transaction, uid, after);
+  });
 }
