@@ -28,20 +28,7 @@ if (usesFirebase) {
   };
 }
 
-// The device storage the sign-in is kept in is the browser's localStorage on web; plain Node has none.
-const kept = new Map();
-globalThis.window ??= {
-  localStorage: {
-    getItem: (key) => (kept.has(key) ? kept.get(key) : null),
-    setItem: (key, value) => void kept.set(key, String(value)),
-    removeItem: (key) => void kept.delete(key),
-    clear: () => kept.clear(),
-    key: (index) => [...kept.keys()][index] ?? null,
-    get length() {
-      return kept.size;
-    },
-  },
-};
+require('./nodeLocalStorage.cjs');
 
 const dryRun = process.argv.includes('--dry-run');
 const { auth } = require('../config/firebase.ts');

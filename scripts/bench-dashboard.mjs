@@ -9,20 +9,7 @@ import { performance } from 'node:perf_hooks';
 const require = createRequire(import.meta.url);
 require('./typescriptRequire.cjs');
 
-// The app's device storage is the browser's localStorage on web; plain Node has none.
-const memoryStorage = new Map();
-globalThis.window ??= {
-  localStorage: {
-    getItem: (key) => (memoryStorage.has(key) ? memoryStorage.get(key) : null),
-    setItem: (key, value) => void memoryStorage.set(key, String(value)),
-    removeItem: (key) => void memoryStorage.delete(key),
-    clear: () => memoryStorage.clear(),
-    key: (index) => [...memoryStorage.keys()][index] ?? null,
-    get length() {
-      return memoryStorage.size;
-    },
-  },
-};
+require('./nodeLocalStorage.cjs');
 
 // Count the reads the services make. The wrappers go in before any service module takes its
 // operations from platform/firestore.

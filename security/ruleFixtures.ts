@@ -214,6 +214,71 @@ function borrowing(status: string, fields: Record<string, unknown> = {}) {
   };
 }
 
+/** Alice's loan application as the application screen stores it (a school-fees loan). */
+export function loanApplication(fields: Record<string, unknown> = {}) {
+  return {
+    userId: 'alice',
+    amount: 20000,
+    interestRate: 12,
+    duration: 12,
+    purpose: 'Stock for the shop',
+    productType: 'school_fees',
+    selfGuaranteedAmount: 5000,
+    disbursementAccount: { type: 'mpesa', details: '0712345678' },
+    insuranceFee: 0,
+    insuranceFeePercentage: 0,
+    guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 15000, status: 'pending' }],
+    guarantorIds: ['bob'],
+    status: 'pending',
+    requestedAt: serverTime(),
+    remainingBalance: 20000,
+    totalPaid: 0,
+    referenceNumber: 'CLN-654321',
+    ...fields,
+  };
+}
+
+/** Alice's KES 20 statement fee, booked by herself. */
+export function reportFeeEntry(fields: Record<string, unknown> = {}) {
+  return {
+    userId: 'alice',
+    type: 'withdrawal',
+    category: 'Report Generation Fee',
+    amount: 20,
+    description: 'Fee for generating Account Statement',
+    status: 'completed',
+    referenceNumber: 'RPT-1767225600000',
+    approvedBy: 'system',
+    receipt: '',
+    createdAt: serverTime(),
+    updatedAt: serverTime(),
+    ...fields,
+  };
+}
+
+/** The record a newcomer creates for themselves at self-registration. */
+export function selfRegistrationRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    email: 'newcomer@corvane.test',
+    fullName: 'New Comer',
+    role: 'user',
+    memberNumber: '200099',
+    kycStatus: 'pending',
+    phoneNumber: '0799000000',
+    isActive: true,
+    createdAt: serverTime(),
+    updatedAt: serverTime(),
+    referee: { name: 'Person 200001', memberNumber: '200001' },
+    firstName: 'New',
+    secondName: '',
+    surname: 'Comer',
+    idNumber: 'ID200099',
+    termsAccepted: true,
+    termsAcceptedAt: at('2026-02-01T10:00:00Z'),
+    ...overrides,
+  };
+}
+
 /** Every document of the starting state, by path. */
 export function startingDocuments(): Record<string, Record<string, unknown>> {
   return {

@@ -3,28 +3,12 @@
  * member directory: who may read them, and that they only ever state what the user records hold.
  */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { addIdentity, serverTime, type Db } from '../ruleFixtures';
+import { addIdentity, selfRegistrationRecord, serverTime, type Db } from '../ruleFixtures';
 
 const claim = (userId: string) => ({ userId, createdAt: serverTime() });
 
 function newcomerRecord(overrides: Record<string, unknown> = {}) {
-  return {
-    email: 'newcomer@corvane.test',
-    fullName: 'New Comer',
-    role: 'user',
-    memberNumber: '200099',
-    kycStatus: 'pending',
-    phoneNumber: '0799000000',
-    isActive: true,
-    createdAt: serverTime(),
-    updatedAt: serverTime(),
-    referee: null,
-    firstName: 'New',
-    surname: 'Comer',
-    idNumber: 'ID200099',
-    termsAccepted: true,
-    ...overrides,
-  };
+  return selfRegistrationRecord({ referee: null, ...overrides });
 }
 
 type KeyOverrides = { memberNumber?: string; idNumber?: string; phone?: string; email?: string; skipDirectory?: boolean; directory?: Record<string, unknown> };

@@ -1,6 +1,6 @@
 /** The ledger, the stored balances, two-signature approval of entries, referral redemption. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { at, serverTime, signature, type Db } from '../ruleFixtures';
+import { at, reportFeeEntry, serverTime, signature, type Db } from '../ruleFixtures';
 
 function declaration(fields: Record<string, unknown> = {}) {
   return {
@@ -21,19 +21,7 @@ function add(db: Db, fields: Record<string, unknown>) {
   return db.collection('transactions').add(fields);
 }
 
-const reportFee = {
-  userId: 'alice',
-  type: 'withdrawal',
-  category: 'Report Generation Fee',
-  amount: 20,
-  description: 'Fee for generating Account Statement',
-  status: 'completed',
-  referenceNumber: 'RPT-1767225600000',
-  approvedBy: 'system',
-  receipt: '',
-  createdAt: serverTime(),
-  updatedAt: serverTime(),
-};
+const reportFee = reportFeeEntry();
 
 /** The getUserAccount write-back: every figure recomputed from the ledger, merged. */
 function writeBack(figures: Record<string, number>) {

@@ -1,29 +1,8 @@
 /** Loan applications, guarantors, loan approval, and member-to-member transfers. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { ALICE_LOAN_GUARANTORS, at, serverTime, signature, type Db } from '../ruleFixtures';
+import { ALICE_LOAN_GUARANTORS, at, loanApplication, serverTime, signature, type Db } from '../ruleFixtures';
 
-function application(fields: Record<string, unknown> = {}) {
-  return {
-    userId: 'alice',
-    amount: 20000,
-    interestRate: 12,
-    duration: 12,
-    purpose: 'Stock for the shop',
-    productType: 'school_fees',
-    selfGuaranteedAmount: 5000,
-    disbursementAccount: { type: 'mpesa', details: '0712345678' },
-    insuranceFee: 0,
-    insuranceFeePercentage: 0,
-    guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 15000, status: 'pending' }],
-    guarantorIds: ['bob'],
-    status: 'pending',
-    requestedAt: serverTime(),
-    remainingBalance: 20000,
-    totalPaid: 0,
-    referenceNumber: 'CLN-654321',
-    ...fields,
-  };
-}
+const application = loanApplication;
 
 /** The loan and its guarantor's request, written together as the application does. */
 function apply(db: Db, fields: Record<string, unknown> = {}) {

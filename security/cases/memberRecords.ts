@@ -1,28 +1,8 @@
 /** The member record: who reads it, what a member changes on their own, roles, standing and KYC. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { addIdentity, at, KYC_IMAGES, serverTime, type Db } from '../ruleFixtures';
+import { addIdentity, KYC_IMAGES, selfRegistrationRecord, serverTime, type Db } from '../ruleFixtures';
 
-function selfRegistration(overrides: Record<string, unknown> = {}) {
-  return {
-    email: 'newcomer@corvane.test',
-    fullName: 'New Comer',
-    role: 'user',
-    memberNumber: '200099',
-    kycStatus: 'pending',
-    phoneNumber: '0799000000',
-    isActive: true,
-    createdAt: serverTime(),
-    updatedAt: serverTime(),
-    referee: { name: 'Person 200001', memberNumber: '200001' },
-    firstName: 'New',
-    secondName: '',
-    surname: 'Comer',
-    idNumber: 'ID200099',
-    termsAccepted: true,
-    termsAcceptedAt: at('2026-02-01T10:00:00Z'),
-    ...overrides,
-  };
-}
+const selfRegistration = selfRegistrationRecord;
 
 /** The new account's record with its key documents and directory entry, in one batch. */
 function selfRegister(db: Db, overrides: Record<string, unknown> = {}) {

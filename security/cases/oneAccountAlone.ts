@@ -6,7 +6,7 @@
  * Each row has an allowed twin, so a rule that refuses everything fails the table.
  */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { at, borrowingSignature, serverTime, signature, storedName, type Db } from '../ruleFixtures';
+import { at, borrowingSignature, loanApplication, reportFeeEntry, serverTime, signature, storedName, type Db } from '../ruleFixtures';
 
 type Fields = Record<string, unknown>;
 
@@ -33,18 +33,7 @@ function completeEntry(db: Db, { entryId = 'alice-secretary-signed', signer = 't
   return batch.commit();
 }
 
-const reportFee = {
-  userId: 'alice',
-  type: 'withdrawal',
-  category: 'Report Generation Fee',
-  amount: 20,
-  description: 'Fee for generating Account Statement',
-  status: 'completed',
-  referenceNumber: 'RPT-2',
-  approvedBy: 'system',
-  createdAt: serverTime(),
-  updatedAt: serverTime(),
-};
+const reportFee = reportFeeEntry({ referenceNumber: 'RPT-2' });
 
 /** The statement fee and its charge to the progressive deposit, in one batch. */
 function chargeReportFee(db: Db, change: Fields = { savingsBalance: 980, progressiveDeposit: 980, totalContributions: 5980 }) {
@@ -138,27 +127,20 @@ function completeRepaymentOf(db: Db, borrowingId: string) {
   return batch.commit();
 }
 
+/** An emergency loan of 6,000 over six months, on the product's own terms. */
 function application(fields: Fields = {}) {
-  return {
-    userId: 'alice',
+  return loanApplication({
     amount: 6000,
     interestRate: 13,
     duration: 6,
     purpose: 'Hospital bill',
     productType: 'emergency',
     selfGuaranteedAmount: 1000,
-    disbursementAccount: { type: 'mpesa', details: '0712345678' },
-    insuranceFee: 0,
-    insuranceFeePercentage: 0,
     guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 5000, status: 'pending' }],
-    guarantorIds: ['bob'],
-    status: 'pending',
-    requestedAt: serverTime(),
     remainingBalance: 6000,
-    totalPaid: 0,
     referenceNumber: 'CLN-777777',
     ...fields,
-  };
+  });
 }
 
 const applyFor = (fields: Fields) => (db: Db) => db.collection('loans').add(application(fields));
