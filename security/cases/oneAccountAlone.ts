@@ -175,6 +175,7 @@ const office = (role: string, by: string, designation: string | null = null) => 
 export const balanceCases: RuleCase[] = [
   may('treasurer', 'complete an entry and book exactly its amount to the member it belongs to', (db) => completeEntry(db)),
   mayNot('treasurer', 'raise a balance with no booking named', (db) => moveAlice(db, { shareCapital: 6000, totalContributions: 7000 })),
+  mayNot('member', 'name a booking on their account without one completing', (db) => moveAlice(db, {}, 'transactions/alice-approved')),
   mayNot('superAdmin', 'raise a balance naming an entry approved long ago', (db) =>
     moveAlice(db, { savingsBalance: 3000, totalContributions: 8000 }, 'transactions/alice-approved'),
   ),
