@@ -34,6 +34,14 @@ npx jest --ci --json --outputFile=test-results/jest.json
 read -r p f < <(count_json test-results/jest.json jest)
 passed=$((passed + p)); failed=$((failed + f))
 
+echo "== client flows against the rules"
+rm -f test-results/rules-flows.json
+node scripts/rules-flows.mjs --ci --maxWorkers=4 --json --outputFile=test-results/rules-flows.json
+if [ -f test-results/rules-flows.json ]; then
+  read -r p f < <(count_json test-results/rules-flows.json jest)
+  passed=$((passed + p)); failed=$((failed + f))
+fi
+
 echo "== web export"
 if EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist --clear >/dev/null; then
   passed=$((passed + 1))

@@ -29,6 +29,7 @@ import { bookBalances, InsufficientBalanceError, readAccount } from './ledger/ba
 import { declarationProblem, declareEntry } from './ledger/declaration';
 import { checkOutflow, withLedgerSnapshot } from './ledger/ledgerCheck';
 import { isReferenceUnused } from './ledger/referenceClaims';
+import { updateMemberRecord } from './members/newMemberRecord';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
 import { definedFields, errorMessage, toDate, toDateOrUndefined } from './ledger/storedValues';
@@ -216,7 +217,7 @@ export const AccountService = {
       if (problem) return { success: false, error: problem };
       const actor = await getActingUser();
       if (!canEditUserRecord(actor, userId)) return { success: false, error: AUTHORIZATION_MESSAGES['not-permitted'] };
-      await updateDoc(userRef(userId), { ...definedFields(fields), updatedAt: serverTimestamp() });
+      await updateMemberRecord(userId, { ...definedFields(fields), updatedAt: serverTimestamp() });
       return { success: true };
     } catch (error) {
       console.error('Error updating profile:', error);

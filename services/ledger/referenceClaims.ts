@@ -45,6 +45,14 @@ export type ReferenceClaim = { reference: string; transactionId: string; userId:
  * paid together) create it once, for the first.
  */
 export async function claimReferences(transaction: Transaction, claims: readonly ReferenceClaim[]): Promise<void> {
+  (await prepareReferenceClaims(transaction, claims))();
+}
+
+/**
+ * The read half of a claim, for transactions that must finish their reads before any write: refuses a
+ * used reference and returns the writes of the key documents.
+ */
+export async function prepareReferenceClaims(transaction: Transaction, claims: readonly ReferenceClaim[]): Promise<() => void> {
   const byKey = new Map<string, ReferenceClaim>();
   for (const claim of claims) {
     const key = normaliseReference(claim.reference);
@@ -53,13 +61,15 @@ export async function claimReferences(transaction: Transaction, claims: readonly
   for (const key of byKey.keys()) {
     if ((await transaction.get(doc(db, REFERENCES, key))).exists()) throw new DuplicateReferenceError();
   }
-  for (const [key, claim] of byKey) {
-    transaction.set(doc(db, REFERENCES, key), {
-      transactionId: claim.transactionId,
-      userId: claim.userId,
-      createdAt: serverTimestamp(),
-    });
-  }
+  return () => {
+    for (const [key, claim] of byKey) {
+      transaction.set(doc(db, REFERENCES, key), {
+        transactionId: claim.transactionId,
+        userId: claim.userId,
+        createdAt: serverTimestamp(),
+      });
+    }
+  };
 }
 
 /**
