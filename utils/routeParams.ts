@@ -22,7 +22,7 @@ export function textToTime(value: unknown): unknown {
 type Convert = (value: unknown) => unknown;
 
 function convertFields<T extends object>(record: T, fields: readonly string[], convert: Convert): T {
-  const copy: Record<string, unknown> = { ...record };
+  const copy = { ...record } as Record<string, unknown>;
   for (const field of fields) {
     if (copy[field] !== undefined) copy[field] = convert(copy[field]);
   }
