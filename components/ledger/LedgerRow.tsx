@@ -26,7 +26,7 @@ export const LedgerRow = memo(function LedgerRow({ entry, look, onPress, testID 
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.tile, { backgroundColor: look.tile }]} testID={`${testID}-tile`}>
-        <Ionicons name={look.icon} size={22} color={look.color} testID={`${testID}-icon`} />
+        <Ionicons name={look.icon} size={22} color={look.color} />
       </View>
       <View style={styles.body}>
         <View style={styles.line}>

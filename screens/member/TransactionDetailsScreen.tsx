@@ -45,8 +45,8 @@ export function TransactionDetailsScreen() {
       <ScreenHeader title="Transaction Details" subtitle="View complete transaction information" testID="transaction-details-header" />
       <View style={styles.card}>
         <View style={styles.top}>
-          <View style={[styles.tile, { backgroundColor: look.tile }]}>
-            <Ionicons name={look.icon} size={32} color={look.color} testID="transaction-details-icon" />
+          <View style={[styles.tile, { backgroundColor: look.tile }]} testID="transaction-details-icon">
+            <Ionicons name={look.icon} size={32} color={look.color} />
           </View>
           <Text style={styles.amount} testID="transaction-details-amount">
             {formatCurrency(entry.amount)}

@@ -24,7 +24,7 @@ export function BalanceCard({ account, activeLoans, shown, onToggleShown, onOpen
         <Ionicons name="stats-chart" size={18} color={colors.brand} />
         <Text style={styles.caption}>Total Contributions</Text>
         <Pressable testID="dashboard-eye" accessibilityRole="button" onPress={onToggleShown} hitSlop={8}>
-          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.grey500} testID="dashboard-eye-icon" />
+          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.grey500} />
         </Pressable>
         <View style={styles.spacer} />
         <Pressable testID="dashboard-contribution-history" accessibilityRole="button" onPress={() => onOpen('ContributionHistory')} hitSlop={8}>

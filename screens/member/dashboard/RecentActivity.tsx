@@ -23,8 +23,8 @@ export function RecentActivity({ items, onPress }: RecentActivityProps) {
         const amount = activityAmount(item);
         return (
           <Pressable key={`${item.type}-${item.id}`} testID={`activity-${item.id}`} accessibilityRole="button" onPress={() => onPress(item)} style={styles.card}>
-            <View style={[styles.circle, { backgroundColor: `${item.color}1A` }]}>
-              <Ionicons name={item.icon as IconName} size={20} color={item.color} testID={`activity-${item.id}-icon`} />
+            <View style={[styles.circle, { backgroundColor: `${item.color}1A` }]} testID={`activity-${item.id}-icon`}>
+              <Ionicons name={item.icon as IconName} size={20} color={item.color} />
             </View>
             <View style={styles.body}>
               <Text style={styles.title} numberOfLines={1}>

@@ -9,7 +9,7 @@ import { UserDashboardScreen } from '../UserDashboardScreen';
 import { useBottomInset } from './bottomInset';
 import { tabBarLayout } from './tabBarLayout';
 import { MEMBER_AREA } from './memberArea';
-import { USER_TABS, type UserTabName, type UserTabParamList } from './userRoutes';
+import { USER_TABS, tabIcon, type UserTabName, type UserTabParamList } from './userRoutes';
 
 const Tabs = createBottomTabNavigator<UserTabParamList>();
 
@@ -40,17 +40,15 @@ export function UserTabs() {
         tabBarLabelStyle: { fontSize: 11, fontWeight: fontWeights.semibold },
       }}
     >
-      {TAB_SCREENS.map(({ name, label, icon, focusedIcon, component }) => (
+      {TAB_SCREENS.map(({ component, ...tab }) => (
         <Tabs.Screen
-          key={name}
-          name={name}
+          key={tab.name}
+          name={tab.name}
           component={component}
           options={{
-            tabBarLabel: label,
-            tabBarButtonTestID: `tab-${name}`,
-            tabBarIcon: ({ focused, color }) => (
-              <Ionicons name={focused ? focusedIcon : icon} color={color} size={TAB_ICON_SIZE} testID={`tab-icon-${name}`} />
-            ),
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color }) => <Ionicons name={tabIcon(tab, focused)} color={color} size={TAB_ICON_SIZE} />,
           }}
         />
       ))}

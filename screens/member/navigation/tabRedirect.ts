@@ -1,10 +1,13 @@
 /**
  * A tab's name given alone to the member's stack (a notice that targets "Profile") opens that tab:
- * the stack reads it as "MainTabs" with that `screen`.
+ * the stack reads it as "MainTabs" with that `screen`. Opening "MainTabs" from a stack screen goes
+ * back to the tabs at the bottom of the stack rather than pushing a second set of them.
  */
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
 import { isUserTabName } from './userRoutes';
+
+const TABS_ROUTE = 'MainTabs';
 
 type NavigatePayload = { name: string; params?: object; merge?: boolean; pop?: boolean; path?: string };
 
@@ -14,9 +17,11 @@ function isNavigate(action: NavigationAction): action is NavigationAction & { ty
 
 /** The action a stack should act on: a bare tab name becomes "MainTabs" with that screen. */
 export function asTabAction<A extends NavigationAction>(action: A): A {
-  if (!isNavigate(action) || !isUserTabName(action.payload.name)) return action;
+  if (!isNavigate(action)) return action;
   const { name, params, ...rest } = action.payload;
-  return { ...action, payload: { ...rest, name: 'MainTabs', params: { screen: name, params } } };
+  if (name === TABS_ROUTE) return { ...action, payload: { ...action.payload, pop: true } };
+  if (!isUserTabName(name)) return action;
+  return { ...action, payload: { ...rest, name: TABS_ROUTE, params: { screen: name, params }, pop: true } };
 }
 
 /** For the stack navigator's router option. */

@@ -76,6 +76,11 @@ export const USER_STACK_ROUTES: readonly UserStackEntry[] = [
   { name: 'UserTermBorrowingDetails', title: null },
 ];
 
+/** The filled glyph for the focused tab, the outline for the others. */
+export function tabIcon(tab: UserTab, focused: boolean): IconName {
+  return focused ? tab.focusedIcon : tab.icon;
+}
+
 const TAB_NAMES: readonly string[] = USER_TABS.map((tab) => tab.name);
 
 export function isUserTabName(name: unknown): name is UserTabName {
