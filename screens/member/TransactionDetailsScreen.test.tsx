@@ -10,7 +10,7 @@ import { toTransactionParam, type TransactionParam } from '../../utils/routePara
 import { detailRows, entryFromParam, rejectionShown } from './details/detailRows';
 import { UserNavigator } from './UserNavigator';
 
-setUpServiceTests({ quiet: ['error', 'warn'] });
+setUpServiceTests();
 
 type Navigation = { current: NavigationContainerRef<ParamListBase> };
 

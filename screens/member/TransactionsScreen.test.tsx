@@ -11,7 +11,7 @@ import { createSignedInAccount, type TestAccount } from '../../testing/auth';
 import type { Transaction } from '../../types/ledger';
 import { UserNavigator } from './UserNavigator';
 
-setUpServiceTests({ quiet: ['error', 'warn'] });
+setUpServiceTests();
 
 type Navigation = { current: NavigationContainerRef<ParamListBase> };
 

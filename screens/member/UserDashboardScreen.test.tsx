@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { db } from '../../config/firebase';
-import { Timestamp, doc, setDoc, writeBatch } from '../../platform/firestore';
+import { Timestamp, doc, writeBatch } from '../../platform/firestore';
 import { MemberDashboardService } from '../../services/member/memberDashboardReads';
 import { storeDoc, storeEntry } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
@@ -11,7 +11,7 @@ import { useAuthStore } from '../../store/authStore';
 import { createSignedInAccount, type TestAccount, type UserRecordFields } from '../../testing/auth';
 import { UserNavigator } from './UserNavigator';
 
-setUpServiceTests({ quiet: ['error', 'warn'] });
+setUpServiceTests();
 
 type Navigation = { current: NavigationContainerRef<ParamListBase> };
 

@@ -6,7 +6,7 @@ import { AccountService } from '../AccountService';
 import { activeLoansOf, MemberDashboardService, unreadRepliesOf, waitingBorrowingsOf } from './memberDashboardReads';
 import { HISTORY_PAGE_SIZE, MemberLedgerService } from './memberLedgerReads';
 
-setUpServiceTests({ quiet: ['error', 'warn'] });
+setUpServiceTests();
 
 let me: TestAccount;
 let other: TestAccount;

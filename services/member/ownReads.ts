@@ -11,5 +11,5 @@ export function isSignedInMember(userId: string | null | undefined): userId is s
 
 /** Logged once per refused read, so that a screen asking for someone else's records shows in the log. */
 export function refuseOtherMember(operation: string, userId: unknown): void {
-  console.warn(`${operation}: refused a read of another member's records`, userId);
+  console.error(`${operation}: refused a read of another member's records`, userId);
 }
