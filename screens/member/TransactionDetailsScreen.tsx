@@ -51,7 +51,9 @@ export function TransactionDetailsScreen() {
           <Text style={styles.amount} testID="transaction-details-amount">
             {formatCurrency(entry.amount)}
           </Text>
-          <StatusBadge status={entry.status} testID="transaction-details-status" />
+          <View>
+            <StatusBadge status={entry.status} testID="transaction-details-status" />
+          </View>
         </View>
         <View style={styles.divider} />
         {detailRows(entry).map((row) => (

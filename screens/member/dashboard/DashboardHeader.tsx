@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: spacing.md,
     paddingHorizontal: spacing.xl,
     paddingBottom: 72,
   },
