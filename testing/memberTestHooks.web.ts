@@ -4,7 +4,6 @@
  * `globalThis.__corvaneMemberTest` only in a web build exported with EXPO_PUBLIC_TEST_HOOKS=1.
  */
 import { auth } from '../config/firebase';
-import { AccountService } from '../services/AccountService';
 
 export type MemberTestHooks = {
   /** Declares `count` pending monthly contributions of `amount` with references `{prefix}{n}`; resolves with how many were taken. */
@@ -15,6 +14,8 @@ const hooks: MemberTestHooks = {
   async declareContributions(count, amount, prefix) {
     const member = auth.currentUser;
     if (!member) throw new Error('Sign a member in on this tab first.');
+    // Loaded when called, so that the hooks add nothing to the first chunk.
+    const { AccountService } = await import('../services/AccountService');
     let taken = 0;
     for (let n = 1; n <= count; n++) {
       const result = await AccountService.createTransaction(member.uid, {

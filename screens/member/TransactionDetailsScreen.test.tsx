@@ -1,18 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
-import { useAuthStore } from '../../store/authStore';
-import { createSignedInAccount } from '../../testing/auth';
 import type { Transaction } from '../../types/ledger';
 import { toTransactionParam, type TransactionParam } from '../../utils/routeParams';
 import { detailRows, entryFromParam, rejectionShown } from './details/detailRows';
-import { UserNavigator } from './UserNavigator';
+import { renderMemberFrame, signInMember } from './testing/memberFrame';
 
 setUpServiceTests();
-
-type Navigation = { current: NavigationContainerRef<ParamListBase> };
 
 function entry(fields: Partial<Transaction> = {}): Transaction {
   return {
@@ -113,18 +107,11 @@ describe('the detail rows', () => {
 
 describe('TransactionDetailsScreen', () => {
   async function openDetails(params?: object) {
-    const member = await createSignedInAccount();
-    useAuthStore.setState({ user: member.user, isAuthenticated: true, isLoading: false });
-    const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-    await render(
-      <NavigationContainer ref={navigation}>
-        <UserNavigator />
-      </NavigationContainer>,
-    );
-    await screen.findByTestId('user-dashboard');
-    await act(async () => navigation.current?.navigate('Transactions'));
-    await act(async () => navigation.current?.navigate('TransactionDetails', params));
-    return navigation as Navigation;
+    await signInMember();
+    const { navigation } = await renderMemberFrame();
+    await act(async () => navigation.current.navigate('Transactions'));
+    await act(async () => navigation.current.navigate('TransactionDetails', params));
+    return navigation;
   }
 
   it('shows the entry with its amount, status, rows and the rejection banner', async () => {

@@ -1,25 +1,19 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
 import { Timestamp, collection, doc, writeBatch } from '../../platform/firestore';
 import { MemberLedgerService } from '../../services/member/memberLedgerReads';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
-import { useAuthStore } from '../../store/authStore';
-import { createSignedInAccount, type TestAccount } from '../../testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { Transaction } from '../../types/ledger';
-import { UserNavigator } from './UserNavigator';
+import { renderMemberFrame, signInMember } from './testing/memberFrame';
 
 setUpServiceTests();
-
-type Navigation = { current: NavigationContainerRef<ParamListBase> };
 
 let member: TestAccount;
 
 beforeEach(async () => {
-  member = await createSignedInAccount({ fullName: 'Baraka Mwangi' });
-  useAuthStore.setState({ user: member.user, isAuthenticated: true, isLoading: false });
+  member = await signInMember({ fullName: 'Baraka Mwangi' });
 });
 
 /** `count` entries, entry 0 the newest, each a minute older than the one before. */
@@ -42,16 +36,10 @@ async function storeEntries(count: number, fields: (i: number) => Record<string,
 }
 
 async function openHistory() {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <UserNavigator />
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('user-dashboard');
-  await act(async () => navigation.current?.navigate('Transactions'));
+  const { navigation } = await renderMemberFrame();
+  await act(async () => navigation.current.navigate('Transactions'));
   expect(await screen.findByTestId('transactions-screen')).toBeTruthy();
-  return navigation as Navigation;
+  return navigation;
 }
 
 const list = () => screen.getByTestId('transactions-list');

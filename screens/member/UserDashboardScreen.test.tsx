@@ -1,6 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
 import { Timestamp, doc, writeBatch } from '../../platform/firestore';
@@ -8,30 +6,18 @@ import { MemberDashboardService } from '../../services/member/memberDashboardRea
 import { storeDoc, storeEntry } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { useAuthStore } from '../../store/authStore';
-import { createSignedInAccount, type TestAccount, type UserRecordFields } from '../../testing/auth';
-import { UserNavigator } from './UserNavigator';
+import type { TestAccount, UserRecordFields } from '../../testing/auth';
+import { renderMemberFrame, signInMember } from './testing/memberFrame';
 
 setUpServiceTests();
-
-type Navigation = { current: NavigationContainerRef<ParamListBase> };
 
 let member: TestAccount;
 
 async function signIn(fields: UserRecordFields = {}) {
-  member = await createSignedInAccount({ fullName: 'Achieng Otieno', kycStatus: 'pending', ...fields });
-  useAuthStore.setState({ user: member.user, isAuthenticated: true, isLoading: false });
+  member = await signInMember({ fullName: 'Achieng Otieno', kycStatus: 'pending', ...fields });
 }
 
-async function renderHome() {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const view = await render(
-    <NavigationContainer ref={navigation}>
-      <UserNavigator />
-    </NavigationContainer>,
-  );
-  expect(await screen.findByTestId('user-dashboard')).toBeTruthy();
-  return { navigation: navigation as Navigation, view };
-}
+const renderHome = renderMemberFrame;
 
 const at = (minutes: number) => Timestamp.fromDate(new Date(Date.UTC(2026, 5, 1, 8, minutes)));
 

@@ -1,36 +1,24 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
-import { useAuthStore } from '../../store/authStore';
-import { createSignedInAccount } from '../../testing/auth';
 import { asTabAction } from './navigation/tabRedirect';
 import { tabBarLayout } from './navigation/tabBarLayout';
 import { USER_STACK_ROUTES, USER_TABS, tabIcon } from './navigation/userRoutes';
-import { UserNavigator } from './UserNavigator';
+import { renderMemberFrame, signInMember, type MemberNavigation } from './testing/memberFrame';
 
 setUpServiceTests();
 
-type Navigation = NavigationContainerRef<ParamListBase>;
+type Navigation = MemberNavigation;
 
-async function renderMemberFrame() {
-  const member = await createSignedInAccount({ fullName: 'Wanjiru Kamau' });
-  useAuthStore.setState({ user: member.user, isAuthenticated: true, isLoading: false });
-  const navigation = createRef<Navigation>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <UserNavigator />
-    </NavigationContainer>,
-  );
-  expect(await screen.findByTestId('user-dashboard')).toBeTruthy();
-  return navigation as { current: Navigation };
+async function renderFrame(): Promise<Navigation> {
+  await signInMember({ fullName: 'Wanjiru Kamau' });
+  return (await renderMemberFrame()).navigation;
 }
 
-const go = (navigation: { current: Navigation }, name: string, params?: object) =>
+const go = (navigation: Navigation, name: string, params?: object) =>
   act(async () => navigation.current.navigate(name, params));
 
-const stackDepth = (navigation: { current: Navigation }) => (navigation.current.getRootState()?.routes.length ?? 0);
+const stackDepth = (navigation: Navigation) => (navigation.current.getRootState()?.routes.length ?? 0);
 
 const ROUTE_PARAMS: Record<string, object> = {
   LoanDetails: { loanId: 'l1' },
@@ -41,7 +29,7 @@ const ROUTE_PARAMS: Record<string, object> = {
 
 describe('the member navigator', () => {
   it('starts on the Home tab and holds its routes in order', async () => {
-    const navigation = await renderMemberFrame();
+    const navigation = await renderFrame();
     const state = navigation.current.getRootState();
     expect(state?.routeNames).toEqual(USER_STACK_ROUTES.map((route) => route.name));
     expect(navigation.current.getCurrentRoute()?.name).toBe('Dashboard');
@@ -71,7 +59,7 @@ describe('the member navigator', () => {
   it.each(USER_STACK_ROUTES.filter((route) => route.name !== 'MainTabs').map((route) => [route.name, route.title] as const))(
     '%s shows the header %p',
     async (name, title) => {
-      const navigation = await renderMemberFrame();
+      const navigation = await renderFrame();
       await go(navigation, name, ROUTE_PARAMS[name]);
       expect(navigation.current.getCurrentRoute()?.name).toBe(name);
       const options = navigation.current.getCurrentOptions() as Record<string, unknown>;
@@ -89,7 +77,7 @@ describe('the member navigator', () => {
     ['a bare tab name', 'Profile', undefined, 'Profile'],
     ['a bare tab name with the history tab', 'Transactions', undefined, 'Transactions'],
   ])('from a stack screen, %s opens that tab above nothing', async (_form, name, params, tab) => {
-    const navigation = await renderMemberFrame();
+    const navigation = await renderFrame();
     await go(navigation, 'TransactionDetails', {});
     expect(stackDepth(navigation)).toBe(2);
     await go(navigation, name, params);
@@ -99,14 +87,14 @@ describe('the member navigator', () => {
   });
 
   it('switches to the Savings tab from the dashboard tile, pushing nothing', async () => {
-    const navigation = await renderMemberFrame();
+    const navigation = await renderFrame();
     await fireEvent.press(screen.getByTestId('quick-action-make-contribution'));
     expect(navigation.current.getCurrentRoute()?.name).toBe('Contributions');
     expect(stackDepth(navigation)).toBe(1);
   });
 
   it('goes back from a stack route to the tab that was showing', async () => {
-    const navigation = await renderMemberFrame();
+    const navigation = await renderFrame();
     await go(navigation, 'Transactions');
     await go(navigation, 'TransactionDetails', {});
     await act(async () => navigation.current.goBack());

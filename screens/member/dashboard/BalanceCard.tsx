@@ -15,6 +15,19 @@ type BalanceCardProps = {
   onOpenLoan: (loan: Loan) => void;
 };
 
+type BalanceTileProps = { label: string; amount: string; onPress: () => void; testID: string };
+
+function BalanceTile({ label, amount, onPress, testID }: BalanceTileProps) {
+  return (
+    <Pressable style={styles.tile} testID={testID} accessibilityRole="button" onPress={onPress}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileAmount} testID={`${testID}-amount`}>
+        {amount}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The member's balances; every amount on it, loan rows and the pending chip included, follows the eye. */
 export function BalanceCard({ account, activeLoans, shown, onToggleShown, onOpen, onOpenLoan }: BalanceCardProps) {
   const pending = typeof account.pendingTotal === 'number' ? account.pendingTotal : 0;
@@ -41,18 +54,18 @@ export function BalanceCard({ account, activeLoans, shown, onToggleShown, onOpen
         </View>
       ) : null}
       <View style={styles.tiles}>
-        <Pressable style={styles.tile} testID="dashboard-share-capital" accessibilityRole="button" onPress={() => onOpen('ShareCapital')}>
-          <Text style={styles.tileLabel}>Share Capital</Text>
-          <Text style={styles.tileAmount} testID="dashboard-share-capital-amount">
-            {cardAmount(account.shareCapital, shown)}
-          </Text>
-        </Pressable>
-        <Pressable style={styles.tile} testID="dashboard-savings" accessibilityRole="button" onPress={() => onOpen('SavingsDetails')}>
-          <Text style={styles.tileLabel}>Total Savings</Text>
-          <Text style={styles.tileAmount} testID="dashboard-savings-amount">
-            {cardAmount(account.savingsBalance, shown)}
-          </Text>
-        </Pressable>
+        <BalanceTile
+          label="Share Capital"
+          amount={cardAmount(account.shareCapital, shown)}
+          onPress={() => onOpen('ShareCapital')}
+          testID="dashboard-share-capital"
+        />
+        <BalanceTile
+          label="Total Savings"
+          amount={cardAmount(account.savingsBalance, shown)}
+          onPress={() => onOpen('SavingsDetails')}
+          testID="dashboard-savings"
+        />
       </View>
       {activeLoans.length > 0 ? (
         <View testID="dashboard-active-loans">

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BRAND_GRADIENT, colors, fontSizes, fontWeights, spacing } from '../../../theme';
+import { CountBadge } from './CountBadge';
 import { badgeText, greetingName } from './dashboardRules';
 
 type DashboardHeaderProps = { fullName: string | undefined; badgeTotal: number; onBell: () => void };
@@ -29,11 +30,7 @@ export function DashboardHeader({ fullName, badgeTotal, onBell }: DashboardHeade
         style={styles.bell}
       >
         <Ionicons name="notifications-outline" size={24} color={colors.white} />
-        {badge ? (
-          <View style={styles.badge} testID="dashboard-bell-badge">
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
+        {badge ? <CountBadge text={badge} style={styles.badge} testID="dashboard-bell-badge" /> : null}
       </Pressable>
     </LinearGradient>
   );
@@ -58,17 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: -4,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
-    backgroundColor: '#ef4444',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 11, fontWeight: fontWeights.bold, color: colors.white },
+  badge: { top: -2, right: -4 },
 });

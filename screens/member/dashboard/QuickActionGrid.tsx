@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { CountBadge } from './CountBadge';
 import type { MemberQuickAction } from './quickActions';
 
 type QuickActionGridProps = {
@@ -25,11 +26,7 @@ export function QuickActionGrid({ actions, countOf, onPress }: QuickActionGridPr
             <LinearGradient colors={action.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
               <View>
                 <Ionicons name={action.icon} size={28} color={colors.white} />
-                {count > 0 ? (
-                  <View style={styles.badge} testID={`${id}-badge`}>
-                    <Text style={styles.badgeText}>{count}</Text>
-                  </View>
-                ) : null}
+                {count > 0 ? <CountBadge text={String(count)} style={styles.badge} testID={`${id}-badge`} /> : null}
               </View>
               <Text style={styles.label}>{action.label}</Text>
             </LinearGradient>
@@ -45,17 +42,5 @@ const styles = StyleSheet.create({
   cell: { width: '47%', flexGrow: 1 },
   tile: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, minHeight: 96, ...shadows.card },
   label: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.white },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: 20,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
-    backgroundColor: '#ef4444',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 11, fontWeight: fontWeights.bold, color: colors.white },
+  badge: { top: -6, left: 20 },
 });
