@@ -162,6 +162,8 @@ test('a new member takes the whole signed-out road and is let in by two officers
   await page.getByTestId('registration-fee-submit').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Submitted');
   await page.getByTestId('alert-button-0').click();
+  // The alert's message also says "awaiting approval" until it has faded out.
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
   await expect(page.getByText('Awaiting Approval')).toBeVisible();
   await expect(page.getByTestId('registration-fee-pending-reference')).toHaveText('QWE123TYU');
   await settleAnimations(page);
