@@ -47,6 +47,9 @@ export function TransactionsScreen() {
         onRefresh={() => void loadTransactions(true)}
         onEndReached={() => void handleLoadMore()}
         onEndReachedThreshold={0.2}
+        // Half a page per batch: a page that arrives at the end of the list fills it in two steps.
+        maxToRenderPerBatch={25}
+        updateCellsBatchingPeriod={30}
         ListFooterComponent={loadingMore ? <LoadingMore /> : null}
         ListEmptyComponent={loading ? null : <HistoryEmpty filter={filter} />}
         contentContainerStyle={styles.content}
