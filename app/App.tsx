@@ -1,23 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertProvider } from '../components/AlertProvider';
-import { KitGallery } from '../components/dev/KitGallery';
 import { isKitGalleryRequested } from '../components/dev/kitGalleryRoute';
 import { SessionManager } from '../components/SessionManager';
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
+import { KitGalleryScreen } from './kitGallery';
 
 /**
  * The root component. Every screen sits inside the idle-session rule and can raise alerts; the
  * session manager's own dialogs lie outside the alert provider.
  */
 export default function App() {
-  if (isKitGalleryRequested()) return <KitGallery />;
+  if (KitGalleryScreen && isKitGalleryRequested()) return <KitGalleryScreen />;
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot testID="app-root">
       <SafeAreaProvider>
         <StatusBar style="auto" />
         <SessionManager>
@@ -28,10 +27,6 @@ export default function App() {
           </AlertProvider>
         </SessionManager>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** The Android app carries no kit gallery. */
+export const KitGalleryScreen: ComponentType | null = null;
