@@ -1,13 +1,24 @@
 // The backend is chosen when the app is built: with every EXPO_PUBLIC_FIREBASE_* setting given the
 // Firebase SDK, otherwise the embedded backend. The one not chosen is never bundled.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const { firestoreResolver } = require('./platform/firestore/metro-switch');
 const { backendServicesResolver } = require('./platform/app/metro-switch');
+const { buildSettingsKey } = require('./scripts/buildSettingsKey');
+
+// Production exports drop the modules nothing uses (the web build's first script gets smaller).
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = backendServicesResolver(
   process.env,
   firestoreResolver(process.env, config.resolver.resolveRequest),
 );
+// A transform cache of this checkout's own (never the machine-wide one in the temp folder), keyed
+// on the settings the build bakes into its code.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheVersion = `corvane:${buildSettingsKey(process.env)}`;
 
 module.exports = config;

@@ -17,11 +17,10 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { entryScripts, gzipSize } from './webBundle.mjs';
-
 const require = createRequire(import.meta.url);
 require('./typescriptRequire.cjs');
 const { chromiumPath } = require('../e2e/support/chromium.ts');
+const { entryScripts, gzipSize } = require('./webBuildChecks.ts');
 const { chromium } = require('playwright-core');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
