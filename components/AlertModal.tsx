@@ -21,6 +21,9 @@ const OK_BUTTON: AlertButton = { text: 'OK', style: 'default' };
 
 /** The app-wide alert dialog's view; `AlertProvider` shows it. */
 export function AlertModal({ visible, title, message, type = 'info', buttons = [], onClose }: AlertModalProps) {
+  // Closing removes the dialog at once, in the same update as the press that closed it (the modal
+  // layer would otherwise leave it on the page until its next effect).
+  if (!visible) return null;
   const look = alertLook(type);
   const shown = buttons.length > 0 ? buttons : [OK_BUTTON];
   const layout = shown.length === 2 ? dialogStyles.row : dialogStyles.column;
