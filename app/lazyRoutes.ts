@@ -29,5 +29,5 @@ export function preloadRoutes(names: readonly RootRouteName[]): void {
 
 /** Registers the device for push messages; its services are fetched at sign-in, not with the first script. */
 export function registerPushAtSignIn(userId: string): Promise<void> {
-  return import('../services/pushRegistration').then((module) => module.registerPushNotifications(userId));
+  return import('./signedOutScreens').then((module) => module.registerPushNotifications(userId));
 }
