@@ -65,12 +65,15 @@ function seedHashEnv() {
   return hash ? { EXPO_PUBLIC_SEED_PASSWORD_HASH: hash.slice(hash.indexOf('=') + 1) } : {};
 }
 
-/** A production export with a Metro cache of its own project, and nothing else's EXPO_PUBLIC_ settings. */
+/**
+ * A production export with nothing else's EXPO_PUBLIC_ settings. This app's Metro cache is its own and
+ * keyed on those settings (metro.config.js); the blank app's lives in its own temp folder.
+ */
 function exportWeb(projectDir, outDir, extraEnv) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
   const tmp = join(projectDir, '.tmp');
   mkdirSync(tmp, { recursive: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...env, ...extraEnv, TMPDIR: tmp, CI: '1' },
   });
