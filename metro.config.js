@@ -11,10 +11,22 @@ const { buildSettingsKey } = require('./scripts/buildSettingsKey');
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 
+const IONICONS_FONT = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/]Ionicons\.ttf$/;
+const IONICONS_SUBSET = path.join(__dirname, 'assets', 'fonts', 'Ionicons.subset.ttf');
+
+/** The web build draws its icons from a font of only the glyphs the app names (scripts/icon-subset.mjs). */
+function iconFontResolver(resolve) {
+  return (context, moduleName, platform) => {
+    const resolution = resolve(context, moduleName, platform);
+    if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
+    if (!resolution.filePaths.some((file) => IONICONS_FONT.test(file))) return resolution;
+    return { type: 'assetFiles', filePaths: [IONICONS_SUBSET] };
+  };
+}
+
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = backendServicesResolver(
-  process.env,
-  firestoreResolver(process.env, config.resolver.resolveRequest),
+config.resolver.resolveRequest = iconFontResolver(
+  backendServicesResolver(process.env, firestoreResolver(process.env, config.resolver.resolveRequest)),
 );
 // A transform cache of this checkout's own (never the machine-wide one in the temp folder), keyed
 // on the settings the build bakes into its code.
