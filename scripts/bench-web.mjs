@@ -9,6 +9,7 @@
 // BENCH_WEB_PAIRS   pairs of loads (default 15)
 // BENCH_WEB_PORT    first of the two ports it serves on (default 8190)
 // BENCH_WEB_NO_EXPORT=1  measure the builds already exported (skips both exports)
+// BENCH_WEB_APP_DIST     measure this exported build in place of the app's own (implies no export of it)
 // The blank app is built on demand in node_modules/.cache/bench-web (outside git), from the npm
 // registry's expo-template-blank-typescript of this SDK; later runs reuse it.
 import { execFileSync, spawn } from 'node:child_process';
@@ -26,7 +27,7 @@ const { chromium } = require('playwright-core');
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const cacheDir = join(root, 'node_modules', '.cache', 'bench-web');
 const blankDir = join(cacheDir, 'blank');
-const appDist = join(cacheDir, 'dist-app');
+const appDist = process.env.BENCH_WEB_APP_DIST ? resolve(process.env.BENCH_WEB_APP_DIST) : join(cacheDir, 'dist-app');
 const blankDist = join(cacheDir, 'dist-blank');
 const PAIRS = Number(process.env.BENCH_WEB_PAIRS ?? 15);
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8190);
@@ -119,7 +120,7 @@ async function main() {
   if (process.env.BENCH_WEB_NO_EXPORT !== '1') {
     ensureBlankApp();
     console.log('Exporting the app (production) and the blank app ...');
-    exportWeb(root, appDist, seedHashEnv());
+    if (!process.env.BENCH_WEB_APP_DIST) exportWeb(root, appDist, seedHashEnv());
     exportWeb(blankDir, blankDist, {});
   }
   const sizes = { app: gzipSize(entryScripts(appDist)), blank: gzipSize(entryScripts(blankDist)) };
