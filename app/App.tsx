@@ -4,23 +4,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertProvider } from '../components/AlertProvider';
 import { SessionManager } from '../components/SessionManager';
+import { authLinking } from '../screens/auth/authLinking';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
-import { KitGalleryScreen, kitGalleryRequested } from './kitGallery';
+import { requestedTestPage } from './testPages';
 
 /**
  * The root component. Every screen sits inside the idle-session rule and can raise alerts; the
  * session manager's own dialogs lie outside the alert provider.
  */
 export default function App() {
-  if (KitGalleryScreen && kitGalleryRequested()) return <KitGalleryScreen />;
+  const testPage = requestedTestPage();
+  if (testPage) return testPage;
   return (
     <GestureRoot testID="app-root">
       <SafeAreaProvider>
         <StatusBar style="auto" />
         <SessionManager>
           <AlertProvider>
-            <NavigationContainer>
+            <NavigationContainer linking={authLinking}>
               <AppNavigator />
             </NavigationContainer>
           </AlertProvider>

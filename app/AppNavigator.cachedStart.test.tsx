@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { resetBackend } from '../platform/testing';
 import * as pushRegistration from '../services/pushRegistration';
-import { createTestAccount, signInAs } from '../platform/testing/auth';
+import { createTestAccount, signInAs } from '../testing/auth';
 import { useAuthStore } from '../store/authStore';
 import { USER_CACHE_KEY, userToCacheText } from '../store/userCache';
 import { AppNavigator } from './AppNavigator';

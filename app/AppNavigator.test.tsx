@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertProvider } from '../components/AlertProvider';
 import { resetBackend } from '../platform/testing';
-import { createTestAccount } from '../platform/testing/auth';
+import { createTestAccount } from '../testing/auth';
 import * as pushRegistration from '../services/pushRegistration';
 import { useAuthStore } from '../store/authStore';
 import { AppNavigator } from './AppNavigator';

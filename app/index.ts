@@ -4,10 +4,10 @@ import { startFirstRunSeed } from '../config/firstRunSeed';
 import App from './App';
 
 void startFirstRunSeed();
-// Browser-test builds only. The condition is settled when the bundle is built, so every other
-// build leaves the hooks, and the back-office services they call, out of its first script.
+// Browser-test builds only (EXPO_PUBLIC_TEST_HOOKS=1). Every other build folds this branch away at
+// build time, so the hooks and what they import are not in its bundle at all.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../platform/testHooks') as typeof import('../platform/testHooks')).installTestHooks();
+  (require('../testing/testHooks') as typeof import('../testing/testHooks')).installTestHooks();
 }
 registerRootComponent(App);

@@ -7,6 +7,7 @@ export type AuthStackParamList = {
   Register: undefined;
   ForgotPassword: undefined;
   LegalDocument: { title: string; content: string };
+  AuthAction: { mode?: string; oobCode?: string } | undefined;
 };
 
 /** The root stack: exactly one signed-in route, or the two signed-out ones. */

@@ -4,7 +4,7 @@ import { embeddedAuthApi } from '../platform/auth/embedded';
 import { deviceStorage } from '../platform/app/deviceStorage';
 import { collection, getDocs } from '../platform/firestore';
 import { resetBackend } from '../platform/testing';
-import { createTestAccount } from '../platform/testing/auth';
+import { createTestAccount } from '../testing/auth';
 import { auth, db } from './firebase';
 import seedSettings from './seed-officers.json';
 import { SEED_STATE_PREFIX, seedFirstRun } from './firstRunSeed';

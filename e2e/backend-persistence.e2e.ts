@@ -86,6 +86,7 @@ type Backend = {
   api: {
     doc(db: unknown, path: string): unknown;
     setDoc(ref: unknown, data: unknown, options?: unknown): Promise<void>;
+    deleteDoc(ref: unknown): Promise<void>;
     getDoc(ref: unknown): Promise<{ exists(): boolean; data(): Record<string, unknown> | undefined }>;
     onSnapshot(ref: unknown, next: (snapshot: { data(): Record<string, unknown> | undefined }) => void): () => void;
     runTransaction(db: unknown, run: (transaction: { get(ref: unknown): Promise<{ data(): Record<string, unknown> | undefined }>; update(ref: unknown, data: unknown): void }) => Promise<void>): Promise<void>;
@@ -140,6 +141,38 @@ test('a change made in one tab reaches a listener in another, live', async ({ br
   });
   await member.waitForFunction(() => window.heard.length === 3);
   expect(await member.evaluate(() => window.heard)).toEqual([null, 'pending', 'approved']);
+  await context.close();
+});
+
+test('a deletion in one tab reaches the other, and a document written again after it stays', async ({ browser }) => {
+  const context = await browser.newContext();
+  await serveTestPage(context);
+  const officer = await openTab(context);
+  const member = await openTab(context);
+  await member.evaluate(() => {
+    const { api, db } = window.backend;
+    window.heard = [];
+    api.onSnapshot(api.doc(db, 'notices/n1'), (snapshot) => window.heard.push(snapshot.data()?.text ?? null));
+  });
+  await member.waitForFunction(() => window.heard.length === 1);
+  await officer.evaluate(async () => {
+    const { api, db } = window.backend;
+    const ref = api.doc(db, 'notices/n1');
+    await api.setDoc(ref, { text: 'AGM on Friday' });
+    await api.deleteDoc(ref);
+    await api.setDoc(ref, { text: 'AGM moved to Monday' });
+  });
+  await member.waitForFunction(() => window.heard.length === 4);
+  expect(await member.evaluate(() => window.heard)).toEqual([null, 'AGM on Friday', null, 'AGM moved to Monday']);
+  // A reload reads the same from the device.
+  await member.reload();
+  await member.waitForFunction(() => 'backend' in window);
+  expect(
+    await member.evaluate(async () => {
+      const { api, db } = window.backend;
+      return (await api.getDoc(api.doc(db, 'notices/n1'))).data()?.text;
+    }),
+  ).toBe('AGM moved to Monday');
   await context.close();
 });
 

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { expectDialogListening } from './support/dialogs';
+
 // The kit gallery: a test-only page that the web build shows at /?kit=1.
 test.use({ viewport: { width: 412, height: 915 }, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -91,6 +93,7 @@ test('a confirm alert offers Cancel and Confirm; Confirm closes and then acts', 
 test('three alert buttons stack in order; Escape closes only a cancelable alert', async ({ page }) => {
   await openGallery(page);
   await page.getByTestId('kit-alert-three').click();
+  await expectDialogListening(alertDialog(page));
   const boxes = await Promise.all([0, 1, 2].map((i) => page.getByTestId(`alert-button-${i}`).boundingBox()));
   expect(boxes[0]!.y).toBeLessThan(boxes[1]!.y);
   expect(boxes[1]!.y).toBeLessThan(boxes[2]!.y);
@@ -100,7 +103,7 @@ test('three alert buttons stack in order; Escape closes only a cancelable alert'
   await expect(lastEvent(page)).toHaveText('Chose Discard');
 
   await page.getByTestId('kit-alert-cancelable').click();
-  await expect(alertDialog(page)).toBeVisible();
+  await expectDialogListening(alertDialog(page));
   await page.keyboard.press('Escape');
   await expect(alertDialog(page)).toBeHidden();
 });

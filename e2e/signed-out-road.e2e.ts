@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressAlertButton } from './support/dialogs';
 import { expectSlide, passSplashAndOnboarding, seedOfficer, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1: the officers' approvals are driven
@@ -111,8 +112,8 @@ test('a new member takes the whole signed-out road and is let in by two officers
   await page.getByTestId('register-referred').click();
   await page.getByTestId('register-refereeMemberNumber').fill(secretary.memberNumber);
   await expect(page.getByTestId('register-referee-name')).toContainText(`Referrer: ${secretary.fullName}`);
-  // The uniqueness checks run 800 ms after the last change.
-  await page.waitForTimeout(900);
+  // The uniqueness checks run 800 ms after the last change: move the page's clock past that.
+  await page.clock.runFor(800);
   await expect(page.getByText(/Checking .* availability\.\.\./)).toHaveCount(0);
   await expect(page.getByTestId('register-idNumber-error')).toHaveCount(0);
   await shot(page, '08-register-filled');
@@ -134,7 +135,7 @@ test('a new member takes the whole signed-out road and is let in by two officers
   await expect(page.getByTestId('alert-title')).toHaveText('Copied!');
   await settleAnimations(page);
   await shot(page, '10-registration-copied-alert');
-  await page.getByTestId('alert-button-0').click();
+  await pressAlertButton(page, 0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     [
       'Corvane Registration Details:',
@@ -156,13 +157,15 @@ test('a new member takes the whole signed-out road and is let in by two officers
   await shot(page, '12-fee-gate-form');
   await page.getByTestId('registration-fee-submit').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Required');
-  await page.getByTestId('alert-button-0').click();
+  await pressAlertButton(page, 0);
   await page.getByTestId('registration-fee-reference').fill('qwe123tyu');
   await expect(page.getByTestId('registration-fee-reference')).toHaveValue('QWE123TYU');
   await page.getByTestId('registration-fee-submit').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Submitted');
-  await page.getByTestId('alert-button-0').click();
-  await expect(page.getByText('Awaiting Approval')).toBeVisible();
+  await expect(page.getByTestId('alert-message')).toHaveText('Your payment has been recorded and is awaiting approval.');
+  await pressAlertButton(page, 0);
+  const awaiting = page.getByTestId('registration-fee-pending').getByText('Awaiting Approval', { exact: true });
+  await expect(awaiting).toBeVisible();
   await expect(page.getByTestId('registration-fee-pending-reference')).toHaveText('QWE123TYU');
   await settleAnimations(page);
   await shot(page, '13-fee-gate-awaiting-approval');
@@ -172,8 +175,11 @@ test('a new member takes the whole signed-out road and is let in by two officers
   await officerTab.goto('/');
   await officerTab.waitForFunction(() => Boolean((window as HookWindow).__corvaneTest));
   expect(await approveAs(officerTab, secretary.email, 'QWE123TYU')).toEqual(['secretary']);
-  await page.waitForTimeout(1_000);
-  await expect(page.getByText('Awaiting Approval')).toBeVisible();
+  // One signature lets nobody through: a fresh status check after it still says so.
+  await page.getByTestId('registration-fee-check-again').click();
+  await expect(page.getByTestId('registration-fee-checking')).toHaveCount(0);
+  await expect(awaiting).toBeVisible();
+  await expect(page.getByTestId('registration-fee-pending-reference')).toHaveText('QWE123TYU');
   expect(await approveAs(officerTab, seedOfficer('Treasurer').email, 'QWE123TYU')).toEqual(['done']);
 
   // Released in the tab where it waits, without a new sign-in.

@@ -1,67 +1,38 @@
 // The back office's figures on a cooperative of 1,000 members with 50 ledger entries each: the time
-// and the number of documents read by AdminService.getDashboardStats, FinancialService.getOverview
-// and a stock purchase (MerchandiseService.addInventoryItem, whose funds gate computes the
-// statistics once more). Run by `npm run bench` in a process of its own; alone:
-// `node scripts/bench-dashboard.mjs`. BENCH_DASHBOARD_RUNS sets the runs per figure (default 7).
+// and the reads of AdminService.getDashboardStats, FinancialService.getOverview and a stock purchase
+// (MerchandiseService.addInventoryItem, whose funds gate computes the statistics once more), and the
+// reads of each breakdown against the members it lists; then the reads again at 10 and 100 entries
+// per member, to show how they grow with the ledger. Goal: at most 1 % of the reads of a full ledger
+// scan. A benchmark, not a test: nothing fails on its figures. Run by `npm run bench` in a process
+// of its own; alone: `node scripts/bench-dashboard.mjs`. BENCH_DASHBOARD_RUNS sets the timed runs
+// per figure (default 7).
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
 const require = createRequire(import.meta.url);
 require('./typescriptRequire.cjs');
 
-// The app's device storage is the browser's localStorage on web; plain Node has none.
-const memoryStorage = new Map();
-globalThis.window ??= {
-  localStorage: {
-    getItem: (key) => (memoryStorage.has(key) ? memoryStorage.get(key) : null),
-    setItem: (key, value) => void memoryStorage.set(key, String(value)),
-    removeItem: (key) => void memoryStorage.delete(key),
-    clear: () => memoryStorage.clear(),
-    key: (index) => [...memoryStorage.keys()][index] ?? null,
-    get length() {
-      return memoryStorage.size;
-    },
-  },
-};
+require('./memoryLocalStorage.cjs');
 
-// Count the reads the services make. The wrappers go in before any service module takes its
-// operations from platform/firestore.
-const { embeddedFirestoreApi: api } = require('../platform/firestore/embedded/index.ts');
-const { TransactionImpl } = require('../platform/firestore/embedded/transaction.ts');
-const reads = { documents: 0, counts: 0 };
-const { getDoc, getDocs, getCountFromServer } = api;
-api.getDoc = async (...args) => {
-  const snapshot = await getDoc(...args);
-  reads.documents += 1;
-  return snapshot;
-};
-api.getDocs = async (...args) => {
-  const snapshot = await getDocs(...args);
-  reads.documents += snapshot.size;
-  return snapshot;
-};
-api.getCountFromServer = async (...args) => {
-  const result = await getCountFromServer(...args);
-  reads.counts += 1;
-  return result;
-};
-const transactionGet = TransactionImpl.prototype.get;
-TransactionImpl.prototype.get = async function countedGet(...args) {
-  const snapshot = await transactionGet.apply(this, args);
-  reads.documents += 1;
-  return snapshot;
-};
+// The embedded backend counts the reads it answers as Firestore bills them: each document returned
+// (an empty query still costs one) and, for an aggregation, one read per 1,000 index entries matched.
+const { readMeter } = require('../platform/firestore/embedded/index.ts');
+const { runBackendResets } = require('../platform/resetRegistry.ts');
 
 const { db } = require('../config/firebase.ts');
 const { collection, doc, serverTimestamp, Timestamp, writeBatch } = require('../platform/firestore/index.ts');
-const { createSignedInAccount } = require('../platform/testing/auth.ts');
+const { createSignedInAccount } = require('../testing/auth.ts');
 const { AdminService } = require('../services/AdminService.ts');
 const { FinancialService } = require('../services/FinancialService.ts');
 const { MerchandiseService } = require('../services/MerchandiseService.ts');
 
 const MEMBERS = 1_000;
+/** Entries per member: the timed size first, then the sizes that show how reads grow with the ledger. */
 const ENTRIES_PER_MEMBER = 50;
+const GROWTH_SIZES = [10, 100];
 const RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 7);
+/** The goal: at most 1 % of the reads of a full ledger scan. */
+const SHARE_OF_FULL_SCAN = 0.01;
 
 const ENTRY_KINDS = [
   { type: 'contribution', category: 'Monthly Contribution' },
@@ -78,12 +49,12 @@ const ENTRY_KINDS = [
 async function writeAll(documents) {
   for (let first = 0; first < documents.length; first += 500) {
     const batch = writeBatch(db);
-    for (const [path, fields] of documents.slice(first, first + 500)) batch.set(doc(collection(db, path)), fields);
+    for (const [path, fields, id] of documents.slice(first, first + 500)) batch.set(id ? doc(db, path, id) : doc(collection(db, path)), fields);
     await batch.commit();
   }
 }
 
-function memberDocuments(index) {
+function memberDocuments(index, entriesPerMember) {
   const userId = `member${String(index).padStart(4, '0')}`;
   const created = Timestamp.fromMillis(Date.UTC(2024, 0, 1) + index * 3_600_000);
   const documents = [];
@@ -98,9 +69,11 @@ function memberDocuments(index) {
       createdAt: created,
       updatedAt: created,
     },
+    userId,
   ]);
-  documents.push(['accounts', { userId, shareCapital: 5000 + index, progressiveDeposit: 20000 + index * 3, savingsBalance: 0, updatedAt: created }]);
-  for (let n = 0; n < ENTRIES_PER_MEMBER; n += 1) {
+  // As the app keeps them: the member record and the account under the member's id.
+  documents.push(['accounts', { userId, shareCapital: 5000 + index, progressiveDeposit: 20000 + index * 3, savingsBalance: 0, updatedAt: created }, userId]);
+  for (let n = 0; n < entriesPerMember; n += 1) {
     const kind = ENTRY_KINDS[(index + n) % ENTRY_KINDS.length];
     const status = n % 25 === 0 ? 'pending' : n % 31 === 0 ? 'rejected' : 'approved';
     documents.push([
@@ -164,20 +137,19 @@ function median(values) {
 }
 
 /** Median time of the runs, and the reads of one run (every run reads the same). */
-async function measure(run) {
+async function measure(run, runs = RUNS) {
   const log = console.log;
   console.log = () => undefined; // the services' progress lines ("Audit log created: ...")
   try {
-    await run(); // warm-up: builds the indexes the queries need
+    await run(-1); // warm-up: builds the indexes the queries need
     const times = [];
-    let perRun = { documents: 0, counts: 0 };
-    for (let i = 0; i < RUNS; i += 1) {
-      reads.documents = 0;
-      reads.counts = 0;
+    let perRun = readMeter.read();
+    for (let i = 0; i < runs; i += 1) {
+      readMeter.reset();
       const start = performance.now();
       await run(i);
       times.push(performance.now() - start);
-      perRun = { ...reads };
+      perRun = readMeter.read();
     }
     return { ms: median(times), ...perRun };
   } finally {
@@ -185,41 +157,93 @@ async function measure(run) {
   }
 }
 
-const fillStart = performance.now();
-const members = [];
-for (let index = 0; index < MEMBERS; index += 1) members.push(...memberDocuments(index));
-await writeAll([...members, ...cooperativeDocuments()]);
-const fillMs = performance.now() - fillStart;
+async function fill(entriesPerMember) {
+  await runBackendResets();
+  const start = performance.now();
+  const members = [];
+  for (let index = 0; index < MEMBERS; index += 1) members.push(...memberDocuments(index, entriesPerMember));
+  await writeAll([...members, ...cooperativeDocuments()]);
+  return { documents: members.length, ms: performance.now() - start };
+}
 
-const treasurer = await createSignedInAccount({ role: 'admin', designation: 'Treasurer', fullName: 'Bench Treasurer' });
 const treasurerView = { role: 'admin', designation: 'Treasurer' };
+const BREAKDOWN_TYPES = ['shareCapital', 'progressiveDeposit', 'sprigly', 'totalSavings', 'loans'];
 
-const stats = await AdminService.getDashboardStats(treasurerView);
-if (stats.totalMembers !== MEMBERS) throw new Error(`the fixture holds ${stats.totalMembers} members, not ${MEMBERS}`);
+/** The figures of one ledger size: the four operations, then the breakdowns with the rows they list. */
+async function figuresAt(entriesPerMember, runs) {
+  const filled = await fill(entriesPerMember);
+  const treasurer = await createSignedInAccount({ role: 'admin', designation: 'Treasurer', fullName: 'Bench Treasurer' });
+  const stats = await AdminService.getDashboardStats(treasurerView);
+  if (stats.totalMembers !== MEMBERS) throw new Error(`the fixture holds ${stats.totalMembers} members, not ${MEMBERS}`);
+  const operations = [
+    ['AdminService.getDashboardStats(Treasurer)', await measure(() => AdminService.getDashboardStats(treasurerView), runs)],
+    ['AdminService.getDashboardStats() (no viewer)', await measure(() => AdminService.getDashboardStats(), runs)],
+    ['FinancialService.getOverview()', await measure(() => FinancialService.getOverview(), runs)],
+    [
+      'MerchandiseService.addInventoryItem (stock purchase)',
+      await measure(async (i) => {
+        const result = await MerchandiseService.addInventoryItem(
+          { name: `Bench item ${entriesPerMember}-${i}`, category: 'Other', description: '', costPrice: 10, sellingPrice: 20, images: [] },
+          treasurer.uid,
+          'Bench Treasurer',
+          5,
+        );
+        if (!result.success) throw new Error(`stock purchase refused: ${result.error}`);
+      }, runs),
+    ],
+  ];
+  const breakdowns = [];
+  for (const type of BREAKDOWN_TYPES) {
+    let rows = [];
+    const figure = await measure(async () => {
+      rows = await AdminService.getFinancialBreakdownDetails(type);
+    }, 1);
+    const members = new Set(rows.map((row) => row.userId)).size;
+    breakdowns.push([`getFinancialBreakdownDetails('${type}')`, figure, rows.length, members]);
+  }
+  return { entriesPerMember, filled, availableToLoan: stats.financials.availableToLoan, operations, breakdowns };
+}
 
-const figures = [
-  ['AdminService.getDashboardStats(Treasurer)', await measure(() => AdminService.getDashboardStats(treasurerView))],
-  ['AdminService.getDashboardStats() (no viewer)', await measure(() => AdminService.getDashboardStats())],
-  ['FinancialService.getOverview()', await measure(() => FinancialService.getOverview())],
-  [
-    'MerchandiseService.addInventoryItem (stock purchase)',
-    await measure(async (i = -1) => {
-      const result = await MerchandiseService.addInventoryItem(
-        { name: `Bench item ${i}`, category: 'Other', description: '', costPrice: 10, sellingPrice: 20, images: [] },
-        treasurer.uid,
-        'Bench Treasurer',
-        5,
-      );
-      if (!result.success) throw new Error(`stock purchase refused: ${result.error}`);
-    }),
-  ],
-];
+const count = (n) => n.toLocaleString('en');
+
+function printSize({ entriesPerMember, filled, availableToLoan, operations, breakdowns }, runs) {
+  const entries = MEMBERS * entriesPerMember;
+  const budget = Math.floor(entries * SHARE_OF_FULL_SCAN);
+  const withGoal = entriesPerMember === ENTRIES_PER_MEMBER;
+  console.log('');
+  console.log(`Back-office figures: ${count(MEMBERS)} members x ${entriesPerMember} ledger entries (${count(entries)} entries), median of ${runs} runs`);
+  console.log(`fill: ${count(filled.documents)} member documents in ${(filled.ms / 1000).toFixed(1)} s; availableToLoan ${count(Math.round(availableToLoan))}`);
+  if (withGoal) console.log(`goal: at most ${count(budget)} billed reads (1 % of a ${count(entries)}-entry scan)`);
+  console.log('');
+  console.log(`${'operation'.padEnd(54)}${'time'.padStart(11)}${'docs read'.padStart(11)}${'aggregations'.padStart(14)}${'billed reads'.padStart(14)}`);
+  for (const [label, figure] of operations) {
+    const mark = !withGoal || figure.billed <= budget ? '' : '  over the goal';
+    console.log(
+      `${label.padEnd(54)}${`${figure.ms.toFixed(1)} ms`.padStart(11)}${count(figure.documents).padStart(11)}${String(figure.aggregations).padStart(14)}${count(figure.billed).padStart(14)}${mark}`,
+    );
+  }
+  console.log('');
+  console.log(
+    `${'breakdown'.padEnd(54)}${'rows'.padStart(11)}${'members'.padStart(11)}${'docs read'.padStart(11)}${'docs/member'.padStart(14)}${'billed/member'.padStart(14)}`,
+  );
+  for (const [label, figure, rows, members] of breakdowns) {
+    const per = (value) => (members === 0 ? '-' : (value / members).toFixed(2));
+    console.log(
+      `${label.padEnd(54)}${count(rows).padStart(11)}${count(members).padStart(11)}${count(figure.documents).padStart(11)}${per(figure.documents).padStart(14)}${per(figure.billed).padStart(14)}`,
+    );
+  }
+}
+
+const timed = await figuresAt(ENTRIES_PER_MEMBER, RUNS);
+printSize(timed, RUNS);
+const growth = [];
+for (const size of GROWTH_SIZES) growth.push(await figuresAt(size, 1));
+for (const size of growth) printSize(size, 1);
 
 console.log('');
-console.log(`Back-office figures: ${MEMBERS.toLocaleString('en')} members x ${ENTRIES_PER_MEMBER} ledger entries (${(MEMBERS * ENTRIES_PER_MEMBER).toLocaleString('en')} entries), median of ${RUNS} runs`);
-console.log(`fill: ${members.length.toLocaleString('en')} member documents in ${(fillMs / 1000).toFixed(1)} s; availableToLoan ${Math.round(stats.financials.availableToLoan).toLocaleString('en')}`);
-console.log('');
-console.log(`${'operation'.padEnd(54)}${'time'.padStart(12)}${'docs read'.padStart(12)}${'counts'.padStart(9)}`);
-for (const [label, figure] of figures) {
-  console.log(`${label.padEnd(54)}${`${figure.ms.toFixed(1)} ms`.padStart(12)}${figure.documents.toLocaleString('en').padStart(12)}${String(figure.counts).padStart(9)}`);
+console.log('billed reads as the ledger grows (entries per member):');
+const bySize = [timed, ...growth].sort((a, b) => a.entriesPerMember - b.entriesPerMember);
+console.log(`${'operation'.padEnd(54)}${bySize.map((size) => String(size.entriesPerMember).padStart(10)).join('')}`);
+for (const [position, [label]] of timed.operations.entries()) {
+  console.log(`${label.padEnd(54)}${bySize.map((size) => count(size.operations[position][1].billed).padStart(10)).join('')}`);
 }

@@ -4,7 +4,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-mkdir -p test-results
+mkdir -p test-results && rm -f test-results/jest.json test-results/e2e.json # no stale report counts
 passed=0
 failed=0
 

@@ -32,7 +32,7 @@ describe('a production web build', () => {
     ['an officer console module first', { firstSources: ['/screens/admin/AdminNavigator.tsx'] }, /role console/],
     ['the consoles bundle first', { firstSources: ['/app/roleConsoles.ts'] }, /role console/],
     ['the kit gallery anywhere', { allSources: ['/components/dev/KitGallery.tsx'] }, /test-only modules/],
-    ['the test hooks module', { allSources: ['/platform/testHooks.web.ts'] }, /test-only modules/],
+    ['the test hooks module', { allSources: ['/testing/testHooks.web.ts'] }, /test-only modules/],
     ['the test hook marker', { scriptTexts: ['globalThis.__corvaneTest=h;'] }, /test hooks/],
     ['another checkout seed hash', { scriptTexts: [`a="${OWN_HASH}"`, `b="${OTHER_HASH}"`] }, /1 seed hash\(es\) other/],
   ])('fails with %s', (_case, overrides, fault) => {

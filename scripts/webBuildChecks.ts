@@ -12,7 +12,7 @@ export const FIRST_SCRIPTS_GZIP_LIMIT = 250 * 1024;
 export const CONSOLE_SOURCES = /^\/(screens\/(member|admin|superadmin|staff)|app\/roleConsoles)[./]/;
 
 /** Source folders a production build must not carry at all: the kit gallery and the test hooks. */
-export const TEST_ONLY_SOURCES = /^\/(components\/dev\/|platform\/testHooks)/;
+export const TEST_ONLY_SOURCES = /^\/(components\/dev\/|testing\/)/;
 
 /** The global the test hooks install themselves as. */
 export const TEST_HOOK_MARKER = '__corvaneTest';

@@ -1,6 +1,6 @@
 import { Timestamp } from '../platform/firestore';
 import { failOperation } from '../platform/testing';
-import { signOutTestUser, type TestAccount } from '../platform/testing/auth';
+import { signOutTestUser, type TestAccount } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import {
   AccountService,
@@ -22,7 +22,7 @@ import {
 } from './testSupport/ledgerFixtures';
 import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
-setUpServiceTests();
+setUpServiceTests({ readingOfficer: true });
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 

@@ -15,9 +15,16 @@ import {
 import type { Account, ActivityItem, ServiceResult, TransactionFields } from '../types/ledger';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
+import { entryTextProblem } from '../utils/inputRules';
 import { canEditUserRecord, canRecordEntryFor, isOwnRecord } from '../utils/permissions';
 import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from './approvalSeat';
-import { AUTHORIZATION_MESSAGES, getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
+import {
+  AUTHORIZATION_MESSAGES,
+  getActingUser,
+  getPermittedUser,
+  isAuthorizationError,
+  mayReadMemberRecords,
+} from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
@@ -71,7 +78,7 @@ const ownAccountRefusal = (userId: string) =>
 function entryProblem(userId: string, fields: TransactionFields): string | null {
   if (typeof userId !== 'string' || userId.trim() === '') return MISSING_MEMBER_MESSAGE;
   if (typeof fields.amount !== 'number' || !Number.isFinite(fields.amount) || fields.amount <= 0) return INVALID_AMOUNT_MESSAGE;
-  return null;
+  return entryTextProblem(fields);
 }
 
 /** Adds an entry after the reference test; `status` is whatever the caller (inside this service) gives. */
@@ -101,7 +108,8 @@ async function addEntry(userId: string, fields: TransactionFields): Promise<Serv
   }
 }
 
-export const AccountService = {
+/** The account reads the services make for themselves, whoever is signed in (a guarantor's limit). */
+const ledgerAccounts = {
   /** Recomputes the member's balances from the whole ledger and writes them back onto `accounts/{uid}`. */
   async getUserAccount(userId: string, _forceRefresh?: boolean): Promise<Account | null> {
     try {
@@ -133,6 +141,17 @@ export const AccountService = {
       return null;
     }
   },
+};
+
+/** The member's balances for a service that needs them, read for the service rather than the reader. */
+export const readMemberAccount = (userId: string): Promise<Account | null> => ledgerAccounts.getUserAccount(userId);
+
+export const AccountService = {
+  /** The member's own balances (any member's for an officer); null for anyone else. */
+  async getUserAccount(userId: string, _forceRefresh?: boolean): Promise<Account | null> {
+    if (!(await mayReadMemberRecords(userId))) return null;
+    return readMemberAccount(userId);
+  },
 
   async getUserTransactions(
     userId: string,
@@ -141,6 +160,7 @@ export const AccountService = {
     startDate: Date | null = null,
   ): Promise<TransactionPage> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return { transactions: [], lastVisible: null };
       const [entries, userSnap] = await Promise.all([getDocs(transactionsOf(userId)), getDoc(userRef(userId))]);
       const rows = entries.docs.map((entry) => transactionRow(entry.id, entry.data()));
       return listingPage(userId, rows, userSnap.exists() ? userSnap.data() : null, { pageSize, cursor, startDate });
@@ -176,6 +196,7 @@ export const AccountService = {
 
   async getUserRecentActivity(userId: string): Promise<ActivityItem[]> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return [];
       const [page, loans, userSnap] = await Promise.all([
         AccountService.getUserTransactions(userId, 50),
         getDocs(query(collection(db, 'loans'), where('userId', '==', userId))),
@@ -271,6 +292,7 @@ export const AccountService = {
 
   async getBasicUserProfile(userId: string): Promise<Record<string, unknown> | null> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return null;
       const snapshot = await getDoc(userRef(userId));
       return snapshot.exists() ? snapshot.data() : null;
     } catch (error) {

@@ -16,9 +16,24 @@ import {
 } from '../platform/firestore';
 import type { DocumentData, FieldValue, Query, Unsubscribe } from '../platform/firestore';
 import type { AuditLogEntry, AuditLogInput } from '../types/audit';
+import { isOfficer } from '../utils/permissions';
+import { AuthorizationError, getActingUser, officerName } from './authorization';
 import { isRecord, toDate, toText } from './ledger/storedValues';
 
 export const AUDIT_COLLECTION = 'auditLogs';
+
+export const ADMIN_ENTRY_REFUSED = 'Only officers can write back-office entries to the audit log.';
+
+/**
+ * Who an entry is written by: the signed-in account, never the caller's word (an id that differs
+ * is refused), under its stored name. Only officers write entries other than the "user" kind.
+ */
+export async function auditAuthor(userId: string, type: string): Promise<{ id: string; name: string }> {
+  const actor = await getActingUser(userId);
+  const officer = isOfficer(actor);
+  if (type !== 'user' && !officer) throw new AuthorizationError('not-permitted', ADMIN_ENTRY_REFUSED);
+  return { id: actor.id, name: officer ? officerName(actor) : actor.fullName || 'Unknown' };
+}
 
 export type AuditLogDocument = {
   action: string;
@@ -106,9 +121,14 @@ function auditQuery(type: string | undefined, count: number): Query {
 }
 
 export const AuditService = {
+  /** Writes the entry for the signed-in account (see `auditAuthor`); a refusal or failure is thrown. */
   async createAuditLog(entry: AuditLogInput): Promise<string> {
     try {
-      const created = await addDoc(collection(db, AUDIT_COLLECTION), auditLogDocument(entry));
+      const author = await auditAuthor(entry.userId, entry.type);
+      const created = await addDoc(
+        collection(db, AUDIT_COLLECTION),
+        auditLogDocument({ ...entry, userId: author.id, userName: author.name }),
+      );
       console.log('Audit log created:', created.id);
       return created.id;
     } catch (error) {

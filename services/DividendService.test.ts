@@ -1,5 +1,5 @@
 import { clearFaults, failNthWrite, failOperation, holdTransactions } from '../platform/testing';
-import { createTestAccount, signInAs, signOutTestUser } from '../platform/testing/auth';
+import { createTestAccount, signInAs, signOutTestUser } from '../testing/auth';
 import { DIVIDEND_MESSAGES, DividendService } from './DividendService';
 import {
   accountWith,
@@ -177,6 +177,29 @@ describe('a member’s dividend', () => {
     expect((await DividendService.processMonthlyDividendForUser(member.uid, year, month)).success).toBe(false);
     await expect(DividendService.processAllDividends(year, month, 'admin')).rejects.toThrow('Choose a valid month');
     expect(await all('dividend_records')).toEqual([]);
+  });
+});
+
+describe('the month a run is for', () => {
+  // The clock stands at 2 April 2025.
+  it.each([
+    ['the month under way', 2025, 4, 'A month can be credited only once it has ended.'],
+    ['a month to come', 2026, 1, 'A month can be credited only once it has ended.'],
+    ['a year before the ledger', 1999, 12, 'Choose a valid month (1 to 12) and year.'],
+    ['a year far out', 275760, 1, 'Choose a valid month (1 to 12) and year.'],
+  ])('refuses %s without writing', async (_label, year, month, message) => {
+    await signedInRunner();
+    const member = await memberWithShares(10000);
+    expect(await DividendService.processMonthlyDividendForUser(member.uid, year, month)).toEqual({ success: false, message });
+    await expect(DividendService.processAllDividends(year, month, 'admin')).rejects.toThrow(message);
+    expect(await all('dividend_records')).toEqual([]);
+    expect(await all('transactions')).toHaveLength(1);
+  });
+
+  it('credits the month just ended', async () => {
+    await signedInRunner();
+    await memberWithShares(10000);
+    expect((await DividendService.processAllDividends(2025, 3, 'admin')).processed).toBeGreaterThan(0);
   });
 });
 

@@ -1,9 +1,9 @@
 import { Timestamp } from '../platform/firestore';
-import { signOutTestUser } from '../platform/testing/auth';
+import { signOutTestUser } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { ExpenseService } from './ExpenseService';
 import { createOfficer, createMember, readAll, signInAs, storeDoc, storeEntry } from './testSupport/ledgerFixtures';
-import type { TestAccount } from '../platform/testing/auth';
+import type { TestAccount } from '../testing/auth';
 import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 setUpServiceTests();

@@ -1,5 +1,5 @@
 import { clearFaults, failNthWrite, failOperation, holdTransactions } from '../platform/testing';
-import { createTestAccount, signInAs } from '../platform/testing/auth';
+import { createTestAccount, signInAs } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { INTEREST_MESSAGES, InterestService } from './InterestService';
 import {

@@ -4,7 +4,7 @@ import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { db } from '../config/firebase';
 import { addDoc, collection } from '../platform/firestore';
 import { clearFaults, failOperation } from '../platform/testing';
-import { createTestAccount, signInAs, signOutTestUser } from '../platform/testing/auth';
+import { createTestAccount, signInAs, signOutTestUser } from '../testing/auth';
 import { readAssetAsBase64 } from '../platform/assetBase64';
 import { accountWith, entryAt } from './monthlyCredits/creditFixtures';
 import { INVALID_RANGE, OWN_STATEMENTS_ONLY, ReportService, SHARING_UNAVAILABLE } from './ReportService';

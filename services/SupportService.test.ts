@@ -9,7 +9,7 @@ import {
   signInAs,
   signOutTestUser,
   type TestAccount,
-} from '../platform/testing';
+} from '../testing';
 import type { SupportTicket } from '../types/support';
 import { resetClock, setClock } from '../utils/clock';
 import { SupportService } from './SupportService';
@@ -74,6 +74,37 @@ it.each([
   const result = await SupportService.createTicket(member.uid, 'Mary Member', member.email, subject, text);
   expect(result).toEqual({ success: false, error: 'Enter a subject and a message.' });
   expect((await getDocs(collection(db, 'support_tickets'))).size).toBe(0);
+});
+
+it.each([
+  ['a subject with a line break', { subject: 'Help\nnow' }, 'The subject contains characters that are not allowed.'],
+  ['a subject of 201 characters', { subject: 's'.repeat(201) }, 'The subject must be at most 200 characters.'],
+  ['a message of 2,001 characters', { text: 'm'.repeat(2001) }, 'The message must be at most 2000 characters.'],
+  ['a message with an escape character', { text: 'Hi \u001b[2J' }, 'The message contains characters that are not allowed.'],
+  ['a name with a control character', { userName: 'Mary\u0007' }, 'Your name contains characters that are not allowed.'],
+  ['an e-mail that is none', { userEmail: 'not-an-address' }, 'Enter a valid e-mail address.'],
+])('createTicket refuses %s and stores nothing', async (_name, change, message) => {
+  const ticket = { userName: 'Mary Member', userEmail: member.email, subject: 'Help', text: 'Line one\nLine two', ...change };
+  const result = await SupportService.createTicket(member.uid, ticket.userName, ticket.userEmail, ticket.subject, ticket.text);
+  expect(result).toEqual({ success: false, error: message });
+  expect((await getDocs(collection(db, 'support_tickets'))).size).toBe(0);
+});
+
+it('sendMessage refuses a message with a control character and keeps the ticket as it was', async () => {
+  const id = await openTicket();
+  const before = await ticketOf(id);
+  expect(await SupportService.sendMessage(id, 'bad\u0000text', 'user')).toEqual({
+    success: false,
+    error: 'The message contains characters that are not allowed.',
+  });
+  expect(await ticketOf(id)).toEqual(before);
+});
+
+it('the audit entry of a status change names the signed-in officer, whatever name the caller gives', async () => {
+  const id = await openTicket();
+  await actAs(officer);
+  expect(await SupportService.updateTicketStatus(id, 'Resolved', officer.uid, 'The Chairman')).toEqual({ success: true });
+  expect(await auditEntries()).toEqual([expect.objectContaining({ userId: officer.uid, userName: 'Sue Secretary' })]);
 });
 
 describe('sendMessage', () => {

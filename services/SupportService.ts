@@ -25,7 +25,8 @@ import type { User } from '../types/user';
 import { now, nowMs } from '../utils/clock';
 import { isOfficer } from '../utils/permissions';
 import { AuditService } from './AuditService';
-import { getActingUser, getPermittedUser } from './authorization';
+import { getActingUser, getPermittedUser, officerName } from './authorization';
+import { messageProblem, ticketInputProblem } from './support/ticketInput';
 import { errorMessage, toAmount } from './ledger/storedValues';
 
 export const TICKET_NOT_FOUND = 'Ticket not found';
@@ -68,6 +69,8 @@ export const SupportService = {
     try {
       await getActingUser(userId);
       if (isBlank(subject) || isBlank(text)) return { success: false, error: 'Enter a subject and a message.' };
+      const problem = ticketInputProblem({ userName, userEmail, subject, text });
+      if (problem) return { success: false, error: problem };
       const at = isoNow();
       const created = await addDoc(tickets(), {
         userId,
@@ -114,6 +117,8 @@ export const SupportService = {
     try {
       if (sender !== 'user' && sender !== 'support') throw new Error(`Unknown sender: ${String(sender)}`);
       if (isBlank(text)) return { success: false, error: 'Enter a message.' };
+      const problem = messageProblem(text);
+      if (problem) return { success: false, error: problem };
       const actor = await actingSide(sender);
       await runTransaction(db, async (transaction) => {
         const snapshot = await transaction.get(ticketRef(ticketId));
@@ -149,7 +154,7 @@ export const SupportService = {
       await updateDoc(ticketRef(ticketId), { status, lastUpdate: isoNow() });
       if (actorId && actorName) {
         const subject = typeof ticket.subject === 'string' && ticket.subject !== '' ? ticket.subject : 'Unknown';
-        await AuditService.logTicketStatusChange(ticketId, subject, actor.id, actorName, oldStatus, status);
+        await AuditService.logTicketStatusChange(ticketId, subject, actor.id, officerName(actor), oldStatus, status);
       }
       return { success: true };
     } catch (error) {

@@ -1,6 +1,6 @@
 import { Timestamp } from '../platform/firestore';
 import { failOperation } from '../platform/testing';
-import { signOutTestUser } from '../platform/testing/auth';
+import { signOutTestUser } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { DEFAULT_SETTINGS, SystemSettingsService } from './SystemSettingsService';
 import { createOfficer, readDoc, signInAs, storeDoc } from './testSupport/ledgerFixtures';
@@ -62,12 +62,29 @@ describe('saving the settings', () => {
     ['nobody signed in', () => signOutTestUser(), { dividendRate: 9 }],
     ['a rate that is not a number', async () => signInAs(await createOfficer('superAdmin')), { dividendRate: Number.NaN }],
     ['a switch given as text', async () => signInAs(await createOfficer('superAdmin')), { requireKYC: 'yes' }],
+    ['a dividend rate of 1,000,000 %', async () => signInAs(await createOfficer('superAdmin')), { dividendRate: 1_000_000 }],
+    ['a dividend rate just above 100 %', async () => signInAs(await createOfficer('superAdmin')), { dividendRate: 100.01 }],
+    ['a negative interest rate', async () => signInAs(await createOfficer('superAdmin')), { defaultInterestRate: -1 }],
+    ['a negative savings interest rate', async () => signInAs(await createOfficer('superAdmin')), { savingsInterestRate: -0.5 }],
+    ['an insurance fee above 100 %', async () => signInAs(await createOfficer('superAdmin')), { loanInsuranceFeePercentage: 150 }],
+    ['a largest loan of 0', async () => signInAs(await createOfficer('superAdmin')), { maxLoanAmount: 0 }],
+    ['a smallest loan above the largest', async () => signInAs(await createOfficer('superAdmin')), { minLoanAmount: 300000 }],
+    ['an application name with a control character', async () => signInAs(await createOfficer('superAdmin')), { appName: 'SACCO\u0007' }],
   ])('refuses %s with a thrown error and changes nothing', async (_label, actAs, changes) => {
     await storeDoc('system_settings', 'global_settings', { dividendRate: 7 });
     await actAs();
     await expect(SystemSettingsService.updateSettings(changes)).rejects.toThrow();
     expect(await readDoc('system_settings', 'global_settings')).toEqual({ dividendRate: 7 });
     expect(console.error).toHaveBeenCalledWith('Error updating system settings:', expect.anything());
+  });
+
+  it.each([
+    ['rates at their bounds', { dividendRate: 100, defaultInterestRate: 0 }],
+    ['both loan bounds at once', { minLoanAmount: 500, maxLoanAmount: 500 }],
+  ])('saves %s', async (_label, changes) => {
+    await signInAs(await createOfficer('superAdmin'));
+    await SystemSettingsService.updateSettings(changes);
+    expect(await readDoc('system_settings', 'global_settings')).toMatchObject(changes);
   });
 
   it('lets the live listener see the defaults, then every save', async () => {

@@ -5,6 +5,7 @@ import type { SystemSettings } from '../types/settings';
 import { canChangeSettings } from '../utils/permissions';
 import { getPermittedUser } from './authorization';
 import { now } from '../utils/clock';
+import { textProblem } from '../utils/inputRules';
 import { toDateOrUndefined } from './ledger/storedValues';
 
 export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
@@ -22,14 +23,41 @@ export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
 
 const settingsRef = () => doc(db, 'system_settings', 'global_settings');
 
-/** Why the given settings cannot be saved: a known key with a value of the wrong kind. */
-export function settingsProblem(settings: Record<string, unknown>): string | null {
+/** The yearly or per-loan percentages: from 0 to 100. */
+const PERCENT_SETTINGS = ['defaultInterestRate', 'savingsInterestRate', 'loanInsuranceFeePercentage', 'dividendRate'];
+
+/** The loan amount bounds, in shillings: above 0 and at most this. */
+const LOAN_AMOUNT_SETTINGS = ['maxLoanAmount', 'minLoanAmount'];
+export const LOAN_AMOUNT_SETTING_CEILING = 100_000_000;
+
+const APP_NAME_RULE = { kind: 'name', label: 'appName', required: true } as const;
+
+function boundsProblem(key: string, value: number): string | null {
+  if (PERCENT_SETTINGS.includes(key) && (value < 0 || value > 100)) return `${key} must be a percentage from 0 to 100.`;
+  if (LOAN_AMOUNT_SETTINGS.includes(key) && (value <= 0 || value > LOAN_AMOUNT_SETTING_CEILING)) {
+    return `${key} must be above 0 and at most ${LOAN_AMOUNT_SETTING_CEILING}.`;
+  }
+  return null;
+}
+
+/**
+ * Why the given settings cannot be saved: a known key with a value of the wrong kind or out of its
+ * bounds, an application name that is no plain short text, or a smallest loan above the largest
+ * (`current` gives the bound that is not being changed).
+ */
+export function settingsProblem(settings: Record<string, unknown>, current: Readonly<SystemSettings> = DEFAULT_SETTINGS): string | null {
   for (const [key, value] of Object.entries(settings)) {
     if (value === undefined || !(key in DEFAULT_SETTINGS)) continue;
     const expected = typeof DEFAULT_SETTINGS[key];
     if (expected === 'number' && (typeof value !== 'number' || !Number.isFinite(value))) return `${key} must be a number.`;
     if (expected !== 'number' && typeof value !== expected) return `${key} must be ${expected === 'boolean' ? 'on or off' : 'text'}.`;
+    const problem =
+      typeof value === 'number' ? boundsProblem(key, value) : key === 'appName' ? textProblem(value, APP_NAME_RULE) : null;
+    if (problem) return problem;
   }
+  const min = settings.minLoanAmount ?? current.minLoanAmount;
+  const max = settings.maxLoanAmount ?? current.maxLoanAmount;
+  if (typeof min === 'number' && typeof max === 'number' && min > max) return 'minLoanAmount must not be above maxLoanAmount.';
   return null;
 }
 
@@ -56,7 +84,7 @@ export const SystemSettingsService = {
   async updateSettings(settings: Partial<SystemSettings>): Promise<void> {
     try {
       await getPermittedUser(undefined, canChangeSettings, 'Only the super-administrator can change the system settings.');
-      const problem = settingsProblem(settings);
+      const problem = settingsProblem(settings, await SystemSettingsService.getSettings());
       if (problem) throw new Error(problem);
       const changes: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(settings)) {

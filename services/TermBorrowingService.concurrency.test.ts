@@ -1,5 +1,5 @@
 import { clearFaults, failNthWrite, failOperation, runConcurrently } from '../platform/testing';
-import { createTestAccount, signInAs, type TestAccount } from '../platform/testing/auth';
+import { createTestAccount, signInAs, type TestAccount } from '../testing/auth';
 import { TermBorrowingService } from './TermBorrowingService';
 import {
   accept,

@@ -1,7 +1,7 @@
 import { db } from '../config/firebase';
 import { doc, setDoc, Timestamp, updateDoc } from '../platform/firestore';
 import { failOperation } from '../platform/testing';
-import { createTestAccount } from '../platform/testing/auth';
+import { createTestAccount } from '../testing/auth';
 import type { TermBorrowing } from '../types/termBorrowing';
 import { TermBorrowingService } from './TermBorrowingService';
 import { storedDoc } from './transfers/transferFixtures';

@@ -1,6 +1,6 @@
 import { db } from '../config/firebase';
-import { addDoc, collection, deleteDoc, doc, Timestamp } from '../platform/firestore';
-import { createTestAccount, signInAs } from '../platform/testing/auth';
+import { addDoc, collection, deleteDoc, doc, Timestamp, updateDoc } from '../platform/firestore';
+import { createTestAccount, signInAs } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { TermBorrowingService } from './TermBorrowingService';
 import {
@@ -147,6 +147,24 @@ describe('approveRequest: the request stage', () => {
     });
     expect(await storedDoc('term_borrowings', id)).toEqual(before);
   });
+
+  it.each(['request', 'repayment'] as const)(
+    'in the %s stage, refuses an officer whose designation changed after signing another seat',
+    async (stage) => {
+      const member = await lender();
+      const id =
+        stage === 'request' ? await createBorrowing(officers.secretary, member) : await repaymentPending(officers, member, 'share_capital');
+      await signAs(officers.treasurer, id);
+      const before = await storedDoc('term_borrowings', id);
+      await updateDoc(doc(db, 'users', officers.treasurer.uid), { designation: 'Chairman' });
+
+      expect(await signAs(officers.treasurer, id)).toEqual({
+        success: false,
+        error: 'The second signature must come from another officer.',
+      });
+      expect(await storedDoc('term_borrowings', id)).toEqual(before);
+    },
+  );
 
   it('takes the seat from the stored designation, whatever seat the caller names', async () => {
     const member = await lender();

@@ -1,5 +1,5 @@
 import { clearFaults, failNthWrite, failOperation, runConcurrently } from '../platform/testing';
-import { signInAs, type TestAccount } from '../platform/testing/auth';
+import { signInAs, type TestAccount } from '../testing/auth';
 import { TransferService } from './TransferService';
 import {
   allDocs,
@@ -39,7 +39,7 @@ async function expectAppliedOnce({ sender, receiver, id }: Scene): Promise<void>
   expect(await storedDoc('accounts', receiver.uid)).toMatchObject({ shareCapital: 980, totalContributions: 980 });
 }
 
-setUpServiceTests({ clock: new Date(2025, 4, 20, 10, 0) });
+setUpServiceTests({ clock: new Date(2025, 4, 20, 10, 0), readingOfficer: true });
 
 describe('two officers signing at the same moment', () => {
   it('keeps both signatures and moves the money once', async () => {
@@ -52,7 +52,7 @@ describe('two officers signing at the same moment', () => {
     await expectAppliedOnce(scene);
   });
 
-  it('lets a super-administrator without a designation fill both seats with two simultaneous approvals', async () => {
+  it('lets a super-administrator without a designation fill only one seat with two simultaneous approvals', async () => {
     const sender = await memberWithAccount({ progressiveDeposit: 3000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 1000, 'progressiveDeposit');
@@ -63,12 +63,12 @@ describe('two officers signing at the same moment', () => {
       () => TransferService.approveTransfer(id, chief.uid),
       () => TransferService.approveTransfer(id, chief.uid),
     ]);
-    expect(outcomes.map((o) => o.status === 'fulfilled' && o.value.success)).toEqual([true, true]);
+    expect(outcomes.map((o) => o.status === 'fulfilled' && o.value.success).sort()).toEqual([false, true]);
     const stored = await storedDoc('transfers', id);
-    expect(stored?.status).toBe('approved');
-    expect(Object.keys(stored?.approvals ?? {}).sort()).toEqual(['secretary', 'treasurer']);
-    expect(await allDocs('transactions')).toHaveLength(3);
-    expect((await storedDoc('accounts', sender.uid))?.progressiveDeposit).toBe(2000);
+    expect(stored?.status).toBe('pending');
+    expect(Object.keys(stored?.approvals ?? {})).toEqual(['secretary']);
+    expect(await allDocs('transactions')).toHaveLength(0);
+    expect((await storedDoc('accounts', sender.uid))?.progressiveDeposit).toBe(3000);
   });
 
   it('completes once when two completing signatures race', async () => {
@@ -176,7 +176,7 @@ describe('injected failures', () => {
       accountType: 'shares',
       requestedAmount: 100,
       reason: 'Gift',
-      transferFormUrl: 'https://forms.example/f.pdf',
+      transferFormUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
     });
     expect(result).toEqual({ success: false, error: 'Failed to create transfer request' });
     expect(await allDocs('transfers')).toHaveLength(0);

@@ -1,7 +1,7 @@
 import { db, storage } from '../config/firebase';
 import { deleteDoc, doc, setDoc, Timestamp, updateDoc } from '../platform/firestore';
 import { getDownloadURL, ref } from '../platform/storage';
-import { createTestAccount, signInAs, signOutTestUser } from '../platform/testing/auth';
+import { createTestAccount, signInAs, signOutTestUser } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { TransferService } from './TransferService';
 import {
@@ -19,7 +19,10 @@ import { setUpServiceTests } from './testSupport/serviceTestSetup';
 const NO_SEAT = 'User not authorized for approval (Invalid Role/Designation)';
 const DAY = new Date(2025, 4, 20, 10, 15, 0);
 
-setUpServiceTests({ clock: DAY });
+setUpServiceTests({ clock: DAY, readingOfficer: true });
+
+// A form as our storage's upload answers it.
+const FORM = 'data:application/pdf;base64,JVBERi0xLjQ=';
 
 const baseInput = (senderId: string, receiverId: string) => ({
   senderId,
@@ -27,7 +30,7 @@ const baseInput = (senderId: string, receiverId: string) => ({
   accountType: 'shares',
   requestedAmount: 1000,
   reason: 'School fees',
-  transferFormUrl: 'https://forms.example/form.pdf',
+  transferFormUrl: FORM,
 });
 
 describe('createTransferRequest', () => {
@@ -52,7 +55,7 @@ describe('createTransferRequest', () => {
       requestedAmount: 333,
       reason: 'School fees',
       status: 'pending',
-      transferFormUrl: 'https://forms.example/form.pdf',
+      transferFormUrl: FORM,
     });
     expect(stored?.transferFee).toBeCloseTo(6.66, 10);
     expect(stored?.netAmount).toBeCloseTo(326.34, 10);
@@ -84,6 +87,10 @@ describe('createTransferRequest', () => {
     ['no receiver', { receiverId: '' }, 'Please select a recipient'],
     ['a blank reason', { reason: '   ' }, 'Please provide a reason for transfer'],
     ['no form', { transferFormUrl: '' }, 'Please upload the signed transfer form'],
+    ['a script as the form', { transferFormUrl: 'javascript:alert(document.cookie)' }, 'The signed transfer form must be the one uploaded through the app.'],
+    ['a form on another host', { transferFormUrl: 'https://forms.example/form.pdf' }, 'The signed transfer form must be the one uploaded through the app.'],
+    ['a reason with a control character', { reason: 'School\u0000fees' }, 'The reason for the transfer contains characters that are not allowed.'],
+    ['a reason of 501 characters', { reason: 'r'.repeat(501) }, 'The reason for the transfer must be at most 500 characters.'],
     ['a receiver without a user record', { noReceiverRecord: true }, 'User not found'],
   ])('refuses %s and writes nothing', async (_label, change, message) => {
     const sender = await memberWithAccount({ shareCapital: 5000 });
@@ -202,12 +209,15 @@ describe('readers', () => {
     setClock(new Date(2025, 4, 2));
     const second = await requestTransfer(b, a, 200);
     await requestTransfer(b, c, 400);
+    expect(await TransferService.getMyTransfers(a.uid)).toEqual([]);
 
+    await signInAs(a);
     const mine = await TransferService.getMyTransfers(a.uid);
     expect(mine.map((t) => t.id)).toEqual([third, second, first]);
     expect(mine[0].createdAt).toEqual(new Date(2025, 4, 3));
     expect(mine[0].approvedAt).toBeUndefined();
 
+    await signInAs(await officer('Secretary'));
     const all = await TransferService.getAllTransfers();
     expect(all).toHaveLength(4);
     expect(all[0].id).toBe(third);
@@ -401,7 +411,7 @@ describe('approveTransfer', () => {
     },
   );
 
-  it('lets a super-administrator without a designation fill both seats of a progressive-deposit transfer', async () => {
+  it('lets a super-administrator without a designation take one seat of a progressive-deposit transfer, never both', async () => {
     const sender = await memberWithAccount({ progressiveDeposit: 1000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 1000, 'progressiveDeposit');
@@ -409,7 +419,10 @@ describe('approveTransfer', () => {
 
     await approveAs(chief, id);
     expect(Object.keys((await storedDoc('transfers', id))?.approvals ?? {})).toEqual(['secretary']);
-    await approveAs(chief, id);
+    expect(await approveAs(chief, id)).toEqual({ success: false, error: 'The second signature must come from another officer.' });
+    expect((await storedDoc('transfers', id))?.status).toBe('pending');
+    expect((await storedDoc('accounts', receiver.uid))?.progressiveDeposit ?? 0).toBe(0);
+    await approveAs(await officer('Treasurer'), id);
     expect((await storedDoc('transfers', id))?.status).toBe('approved');
     expect((await storedDoc('accounts', receiver.uid))?.progressiveDeposit).toBe(980);
   });

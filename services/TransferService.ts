@@ -26,12 +26,19 @@ import type {
   TransferRequestInput,
   TransferValidation,
 } from '../types/transfer';
-import type { User } from '../types/user';
+import { memberDisplay, type MemberDisplay } from '../types/user';
 import { now, nowMs } from '../utils/clock';
 import { canApproveTransactions } from '../utils/permissions';
-import { isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat } from './approvalSeat';
+import { isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, noSeatReason, otherSeat } from './approvalSeat';
 import { AUDIT_COLLECTION } from './AuditService';
-import { getActingUser, getPermittedUser, isAuthorizationError, officerName } from './authorization';
+import {
+  getActingUser,
+  getPermittedUser,
+  isAuthorizationError,
+  isSignedInOfficer,
+  mayReadMemberRecords,
+  officerName,
+} from './authorization';
 import { errorMessage, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
 import { accountTypeRule, availableBalance } from './transfers/accountTypes';
@@ -45,6 +52,8 @@ import {
 import { readLocalFile } from './transfers/readLocalFile';
 import { safeFileName } from './transfers/safeFileName';
 import { generateTransferReference } from './transfers/transferReference';
+import { reasonProblem } from '../utils/inputRules';
+import { transferTextProblem } from './transfers/transferInput';
 import { transferSeatFor } from './transfers/transferSeat';
 
 /** A refusal whose text reaches the caller as it is. */
@@ -118,18 +127,23 @@ export class TransferService {
     }
   }
 
-  /** Members whose member number or phone number is exactly `searchText`, member-number matches first. */
-  static async searchMembers(searchText: string, excludedUserId: string): Promise<User[]> {
+  /**
+   * Members whose member number or phone number is exactly `searchText`, member-number matches
+   * first: the full records for an officer, only the name and member number for a member.
+   */
+  static async searchMembers(searchText: string, excludedUserId: string): Promise<MemberDisplay[]> {
     try {
+      const fullRecords = await isSignedInOfficer();
       const users = collection(db, TransferService.USERS_COLLECTION);
       const [byNumber, byPhone] = await Promise.all([
         getDocs(query(users, where('memberNumber', '==', searchText))),
         getDocs(query(users, where('phoneNumber', '==', searchText))),
       ]);
-      const found = new Map<string, User>();
+      const found = new Map<string, MemberDisplay>();
       for (const snapshot of [...byNumber.docs, ...byPhone.docs]) {
         if (snapshot.id !== excludedUserId && !found.has(snapshot.id)) {
-          found.set(snapshot.id, userFromData(snapshot.id, snapshot.data()));
+          const user = userFromData(snapshot.id, snapshot.data());
+          found.set(snapshot.id, fullRecords ? user : memberDisplay(user));
         }
       }
       return [...found.values()];
@@ -207,6 +221,7 @@ export class TransferService {
 
   static async getMyTransfers(userId: string): Promise<Transfer[]> {
     try {
+      if (!(await mayReadMemberRecords(userId))) return [];
       const transfers = collection(db, TransferService.TRANSFERS_COLLECTION);
       const [sent, received] = await Promise.all([
         getDocs(query(transfers, where('senderId', '==', userId))),
@@ -223,8 +238,10 @@ export class TransferService {
     }
   }
 
+  /** Every pending transfer, for an officer; none for anyone else. */
   static async getPendingTransfers(): Promise<Transfer[]> {
     try {
+      if (!(await isSignedInOfficer())) return [];
       const snapshot = await getDocs(
         query(
           collection(db, TransferService.TRANSFERS_COLLECTION),
@@ -239,8 +256,10 @@ export class TransferService {
     }
   }
 
+  /** Every transfer, for an officer; none for anyone else. */
   static async getAllTransfers(): Promise<Transfer[]> {
     try {
+      if (!(await isSignedInOfficer())) return [];
       const snapshot = await getDocs(
         query(collection(db, TransferService.TRANSFERS_COLLECTION), orderBy('createdAt', 'desc')),
       );
@@ -275,7 +294,7 @@ export class TransferService {
           transfer.approvals,
           String(transfer.accountType),
         );
-        if (!seat) throw new TransferRefusal(NOT_AUTHORIZED_FOR_APPROVAL);
+        if (!seat) throw new TransferRefusal(noSeatReason(signer, transfer.approvals));
         if (isSeatSigned(transfer.approvals, seat)) return;
 
         const at = deviceTime();
@@ -342,6 +361,8 @@ export class TransferService {
     if (typeof reason !== 'string' || reason.trim() === '') {
       return { success: false, error: 'Please provide a rejection reason' };
     }
+    const reasonText = reasonProblem(reason);
+    if (reasonText) return { success: false, error: reasonText };
     try {
       const officer = await getPermittedUser(rejecterId, canApproveTransactions, REJECTER_ONLY);
       await runTransaction(db, async (tx) => {
@@ -380,6 +401,6 @@ export class TransferService {
     if (typeof input.transferFormUrl !== 'string' || input.transferFormUrl.trim() === '') {
       return 'Please upload the signed transfer form';
     }
-    return null;
+    return transferTextProblem(input);
   }
 }

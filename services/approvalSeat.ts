@@ -1,5 +1,5 @@
 /** Which seat an officer signs in on a two-signature document (ledger entries, loans, transfers). */
-import type { ApprovalSeat, Approvals } from '../types/ledger';
+import { APPROVAL_SEATS, type ApprovalSeat, type Approvals } from '../types/ledger';
 import type { User } from '../types/user';
 import { canApproveTransactions, isSuperAdmin } from '../utils/permissions';
 
@@ -34,21 +34,36 @@ export function seatForDesignation(designation: User['designation']): ApprovalSe
   return null;
 }
 
+/** What an officer who already holds one seat of a document is told when trying to sign another. */
+export const SECOND_SIGNER_MESSAGE = 'The second signature must come from another officer.';
+
+/** The seat this account has signed on the document, if any. */
+export function seatSignedBy(approvals: Approvals | null | undefined, officerId: string): ApprovalSeat | null {
+  return APPROVAL_SEATS.find((seat) => isSeatSigned(approvals, seat) && approvals?.[seat]?.userId === officerId) ?? null;
+}
+
 /**
  * The seat this officer signs: the designation's, else for a super-administrator the first seat not
- * yet signed (secretary first). Null for anyone who may not sign at all, and for a super-administrator
- * who finds both seats signed. A designated officer gets the seat even when it is signed already:
- * signing it again changes nothing.
+ * yet signed (secretary first). Null for anyone who may not sign at all, for a super-administrator
+ * who finds both seats signed, and for anyone who already holds the other seat: the two signatures
+ * of a document are always two accounts. A designated officer gets the seat even when it is signed
+ * already: signing it again changes nothing.
  */
 export function approvalSeatFor(
-  officer: Pick<User, 'role' | 'designation'>,
+  officer: Pick<User, 'id' | 'role' | 'designation'>,
   approvals: Approvals | null | undefined,
 ): ApprovalSeat | null {
   if (!canApproveTransactions(officer)) return null;
+  const held = seatSignedBy(approvals, officer.id);
   const designated = seatForDesignation(officer.designation);
-  if (designated) return designated;
-  if (!isSuperAdmin(officer)) return null;
+  if (designated) return held && held !== designated ? null : designated;
+  if (!isSuperAdmin(officer) || held) return null;
   if (!isSeatSigned(approvals, 'secretary')) return 'secretary';
   if (!isSeatSigned(approvals, 'treasurer')) return 'treasurer';
   return null;
+}
+
+/** Why `approvalSeatFor` gave this officer no seat: another seat of theirs, or no right to sign. */
+export function noSeatReason(officer: Pick<User, 'id'>, approvals: Approvals | null | undefined): string {
+  return seatSignedBy(approvals, officer.id) ? SECOND_SIGNER_MESSAGE : NOT_AUTHORIZED_FOR_APPROVAL;
 }

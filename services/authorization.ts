@@ -3,15 +3,18 @@
  * the caller alone, and check the actor's stored record against the rules in utils/permissions.
  */
 import { auth } from '../config/firebase';
+import { AUTH_MESSAGES } from '../store/authMessages';
 import type { User } from '../types/user';
+import { canReadMemberRecords, isOfficer, isSuspended } from '../utils/permissions';
 import { readUserRecord } from './userRecord';
 
-export type AuthorizationFailure = 'not-signed-in' | 'wrong-actor' | 'no-user-record' | 'not-permitted';
+export type AuthorizationFailure = 'not-signed-in' | 'wrong-actor' | 'no-user-record' | 'suspended' | 'not-permitted';
 
 export const AUTHORIZATION_MESSAGES: Record<AuthorizationFailure, string> = {
   'not-signed-in': 'You must be signed in to do this.',
   'wrong-actor': 'You can only act as the account that is signed in.',
   'no-user-record': 'Your user record could not be found.',
+  suspended: AUTH_MESSAGES.suspended,
   'not-permitted': 'You do not have permission to do this.',
 };
 
@@ -31,7 +34,8 @@ export function isAuthorizationError(error: unknown): error is AuthorizationErro
 
 /**
  * The signed-in account's stored `User`. A `callerId` that is given and differs from the signed-in
- * account is refused. Throws `AuthorizationError` on refusal; a failed read reaches the caller as is.
+ * account is refused, and so is a suspended account: it acts no more, whatever it asks. Throws
+ * `AuthorizationError` on refusal; a failed read reaches the caller as is.
  */
 export async function getActingUser(callerId?: string | null): Promise<User> {
   const uid = auth.currentUser?.uid;
@@ -39,6 +43,7 @@ export async function getActingUser(callerId?: string | null): Promise<User> {
   if (callerId !== undefined && callerId !== null && callerId !== uid) throw new AuthorizationError('wrong-actor');
   const user = await readUserRecord(uid);
   if (!user) throw new AuthorizationError('no-user-record');
+  if (isSuspended(user)) throw new AuthorizationError('suspended');
   return user;
 }
 
@@ -56,4 +61,35 @@ export async function getPermittedUser(
   const user = await getActingUser(callerId);
   if (!rule(user)) throw new AuthorizationError('not-permitted', message);
   return user;
+}
+
+/**
+ * Whether the signed-in account passes `rule`. False for nobody signed in, a suspended account, or
+ * a failed read of the reader's record (logged), so that a read answers as for one with nothing.
+ */
+async function signedInPasses(rule: (reader: User) => boolean): Promise<boolean> {
+  try {
+    return rule(await getActingUser());
+  } catch (error) {
+    if (!isAuthorizationError(error)) console.error('Error reading the acting user:', error);
+    return false;
+  }
+}
+
+/**
+ * Whether the signed-in account may read a record that belongs to these members (a balance, a
+ * ledger, a loan with its borrower and guarantors, a profile): one of them, or an officer.
+ */
+export function mayReadRecordOf(memberIds: readonly unknown[]): Promise<boolean> {
+  return signedInPasses((reader) => memberIds.some((id) => typeof id === 'string' && id !== '' && canReadMemberRecords(reader, id)));
+}
+
+/** Whether the signed-in account may read this member's own records: theirs, or any for an officer. */
+export function mayReadMemberRecords(memberId: unknown): Promise<boolean> {
+  return mayReadRecordOf([memberId]);
+}
+
+/** Whether the signed-in account is an officer, who reads every member's records in full. */
+export function isSignedInOfficer(): Promise<boolean> {
+  return signedInPasses(isOfficer);
 }

@@ -1,5 +1,5 @@
 import { resetBackend } from '../platform/testing';
-import { createTestAccount } from '../platform/testing/auth';
+import { createTestAccount } from '../testing/auth';
 import type { DocumentVerdict, KycDocumentKey } from '../types/user';
 import {
   allocateMemberNumber,

@@ -1,6 +1,6 @@
 import { db } from '../config/firebase';
 import { doc, getDoc } from '../platform/firestore';
-import { createSignedInAccount, failOperation, resetBackend, type TestAccount } from '../platform/testing';
+import { createSignedInAccount, failOperation, resetBackend, type TestAccount } from '../testing';
 import type { PushNotificationService } from '../types/push';
 import { registerPushNotifications } from './pushRegistration';
 

@@ -1,6 +1,6 @@
 import { Timestamp } from '../platform/firestore';
 import { resetBackend } from '../platform/testing';
-import { createTestAccount } from '../platform/testing/auth';
+import { createTestAccount } from '../testing/auth';
 import { resetClock, setClock } from '../utils/clock';
 import { readUserRecord, storedFullName, userFromData, userFromDocument } from './userRecord';
 

@@ -27,7 +27,7 @@ import {
   signInAs,
   TEST_PASSWORD,
   type UserRecordFields,
-} from '../platform/testing';
+} from '../testing';
 import type { User } from '../types/user';
 import { AUTH_MESSAGES } from './authMessages';
 import { createAuthStore, isEmailIdentifier, type AuthState, type SelfRegistrationData } from './authStore';

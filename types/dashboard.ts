@@ -88,3 +88,6 @@ export type BreakdownRow = {
   avatar?: string;
   date: Date;
 };
+
+/** The name the dashboards' drill-down screens use for a `BreakdownRow`. */
+export type BreakdownItem = BreakdownRow;

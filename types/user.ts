@@ -118,3 +118,12 @@ export type User = UserDetails & {
   createdAt?: Date;
   updatedAt?: Date;
 };
+
+/** What a member may see of another member in searches and lists: the name and member number. */
+export type MemberDisplay = Pick<User, 'id' | 'fullName' | 'memberNumber'>;
+
+export function memberDisplay(user: MemberDisplay): MemberDisplay {
+  const shown: MemberDisplay = { id: user.id, fullName: user.fullName };
+  if (typeof user.memberNumber === 'string') shown.memberNumber = user.memberNumber;
+  return shown;
+}

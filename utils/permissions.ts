@@ -9,6 +9,11 @@ type Actor = Pick<User, 'role' | 'designation'> | null | undefined;
 /** The roles that run the back office (and receive its notices). */
 export const OFFICER_ROLES: readonly Role[] = ['admin', 'super_admin'];
 
+/** A suspended account is refused at sign-in and in every operation it asks for. */
+export function isSuspended(user: Pick<User, 'status'> | null | undefined): boolean {
+  return user?.status === 'suspended';
+}
+
 export function isSuperAdmin(user: Actor): boolean {
   return user?.role === 'super_admin';
 }
@@ -65,6 +70,11 @@ function ownRecordOrOfficer(actor: MemberActor, memberId: string): boolean {
 /** A member's own record, or any record for an officer. */
 export function canEditUserRecord(actor: MemberActor, targetUserId: string): boolean {
   return ownRecordOrOfficer(actor, targetUserId);
+}
+
+/** A member's own balances, ledger, loans and profile, or any member's for an officer. */
+export function canReadMemberRecords(actor: MemberActor, memberId: string): boolean {
+  return ownRecordOrOfficer(actor, memberId);
 }
 
 /** A member's own statements and reports, or any member's for an officer. */

@@ -2,7 +2,11 @@ import type { TimestampConstructor, Timestamp as TimestampValue } from './types'
 import { firestoreApi } from './firestoreImplementation';
 
 export type {
+  AggregateField,
   AggregateQuerySnapshot,
+  AggregateSpec,
+  AggregateSpecData,
+  AggregateType,
   CollectionReference,
   DocumentChange,
   DocumentChangeType,
@@ -56,6 +60,10 @@ export const {
   getDoc,
   getDocs,
   getCountFromServer,
+  getAggregateFromServer,
+  count,
+  sum,
+  average,
   setDoc,
   updateDoc,
   addDoc,

@@ -145,7 +145,29 @@ export type QuerySnapshot<T extends DocumentData = DocumentData> = {
   docChanges(options?: SnapshotListenOptions): DocumentChange<T>[];
 };
 
-export type AggregateQuerySnapshot = { data(): { count: number } };
+export type AggregateType = 'count' | 'avg' | 'sum';
+
+/** One aggregation of a query: `count()`, `sum(field)` or `average(field)`; `T` is its result. */
+export type AggregateField<T> = {
+  readonly type: 'AggregateField';
+  readonly aggregateType: AggregateType;
+  /** Never set: present so that the result type stays with the field. */
+  readonly __result?: T;
+};
+
+/** Aggregations by the alias under which the result reports them. */
+export type AggregateSpec = { [alias: string]: AggregateField<number | null> };
+
+export type AggregateSpecData<T extends AggregateSpec> = { [K in keyof T]: T[K] extends AggregateField<infer R> ? R : never };
+
+/**
+ * The server's answer to an aggregation: `count` of the matching documents, `sum` of a field's
+ * numeric values (0 when there are none; other values are ignored), `average` of them (null when
+ * there are none).
+ */
+export type AggregateQuerySnapshot<T extends AggregateSpec = { count: AggregateField<number> }> = {
+  data(): AggregateSpecData<T>;
+};
 
 export type Unsubscribe = () => void;
 
@@ -259,6 +281,10 @@ export type FirestoreApi = {
   getDoc<T extends DocumentData>(reference: DocumentReference<T>): Promise<DocumentSnapshot<T>>;
   getDocs<T extends DocumentData>(query: Query<T>): Promise<QuerySnapshot<T>>;
   getCountFromServer<T extends DocumentData>(query: Query<T>): Promise<AggregateQuerySnapshot>;
+  getAggregateFromServer<S extends AggregateSpec, T extends DocumentData>(query: Query<T>, aggregateSpec: S): Promise<AggregateQuerySnapshot<S>>;
+  count(): AggregateField<number>;
+  sum(field: string | FieldPath): AggregateField<number>;
+  average(field: string | FieldPath): AggregateField<number | null>;
   setDoc: SetDocFunction;
   updateDoc: UpdateDocFunction;
   addDoc<T extends DocumentData>(reference: CollectionReference<T>, data: WithFieldValue<T>): Promise<DocumentReference<T>>;

@@ -1,4 +1,6 @@
 import type { DocumentChange, StoredDocument } from '../firestore/embedded/storedDocument';
+import { createCopyVersions, DocumentNotice } from './copyVersions';
+import { deviceWriteFailure } from './deviceWriteFailure';
 import { decodeDocument, EncodedDocument, encodeDocument } from './documentCodec';
 import type { CommitPlan, StoreBackend } from './types';
 
@@ -6,7 +8,10 @@ const DOCUMENTS = 'documents';
 const META = 'meta';
 const SEQUENCE_KEY = 'sequence';
 
-type TabMessage = { kind: 'changes'; documents: { path: string; encoded: EncodedDocument | null }[] } | { kind: 'cleared' };
+// Every notice carries the number of the commit it tells of, a deletion's too.
+type TabMessage =
+  | { kind: 'changes'; version: number; documents: { path: string; encoded: EncodedDocument | null }[] }
+  | { kind: 'cleared'; version: number };
 type RemoteListener = (documents: readonly { path: string; document: StoredDocument | null }[]) => void;
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -17,11 +22,24 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
+  const done = new Promise<void>((resolve, reject) => {
     transaction.oncomplete = () => resolve();
     transaction.onabort = () => reject(transaction.error ?? new Error('Transaction aborted'));
     transaction.onerror = () => reject(transaction.error ?? new Error('Transaction failed'));
   });
+  // Awaited on the way that succeeds; a path that gives up early must not leave it unhandled.
+  done.catch(() => undefined);
+  return done;
+}
+
+/** Abandons a readwrite transaction so that none of the requests it made so far is kept. */
+async function abandon(transaction: IDBTransaction, done: Promise<void>): Promise<void> {
+  try {
+    transaction.abort();
+  } catch {
+    // Already finished or aborted by the browser.
+  }
+  await done.catch(() => undefined);
 }
 
 function openDatabase(name: string): Promise<IDBDatabase> {
@@ -56,21 +74,44 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
   const database = openDatabase(databaseName);
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(databaseName) : null;
   const listeners = new Set<RemoteListener>();
+  const versions = createCopyVersions();
   // Messages that arrive before the store listens are kept, so a tab that is still loading misses none.
-  let early: { path: string; document: StoredDocument | null }[] | null = [];
+  let early: TabMessage[] | null = [];
 
-  const tell = (documents: { path: string; document: StoredDocument | null }[]): void => {
-    if (early) early.push(...documents);
+  const tell = (notices: readonly DocumentNotice[]): void => {
+    if (notices.length === 0) return;
+    const documents = notices.map(({ path, document }) => ({ path, document }));
     for (const listener of listeners) listener(documents);
+  };
+
+  const hear = (message: TabMessage): void => {
+    if (message.kind === 'cleared') {
+      tell(versions.cleared(message.version));
+      return;
+    }
+    const notices = message.documents.map(({ path, encoded }) => ({
+      path,
+      document: encoded ? decodeDocument(encoded) : null,
+      version: message.version,
+    }));
+    tell(versions.accept(notices));
   };
 
   if (channel) {
     channel.onmessage = (event: MessageEvent<TabMessage>) => {
-      const message = event.data;
-      if (message.kind !== 'changes') return;
-      tell(message.documents.map(({ path, encoded }) => ({ path, document: encoded ? decodeDocument(encoded) : null })));
+      if (early) early.push(event.data);
+      else hear(event.data);
     };
   }
+
+  const post = (message: TabMessage): void => {
+    try {
+      channel?.postMessage(message);
+    } catch (error) {
+      // The commit stands; the other tabs catch up when they next read the store.
+      console.error('Error telling the other tabs of a change:', error);
+    }
+  };
 
   return {
     async load() {
@@ -80,7 +121,9 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
         requestResult(transaction.objectStore(DOCUMENTS).getAll() as IDBRequest<EncodedDocument[]>),
         requestResult(transaction.objectStore(META).get(SEQUENCE_KEY) as IDBRequest<number | undefined>),
       ]);
-      return { documents: encoded.map(decodeDocument), sequence: sequence ?? 0 };
+      const documents = encoded.map(decodeDocument);
+      versions.loaded(documents, sequence ?? 0);
+      return { documents, sequence: sequence ?? 0 };
     },
 
     commit(paths: readonly string[], plan: CommitPlan): Promise<DocumentChange[]> {
@@ -90,31 +133,46 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
         const done = transactionDone(transaction);
         const documents = transaction.objectStore(DOCUMENTS);
         const meta = transaction.objectStore(META);
-        const [stored, sequence] = await Promise.all([
+        const [stored, storedSequence] = await Promise.all([
           Promise.all(paths.map((path) => requestResult(documents.get(path) as IDBRequest<EncodedDocument | undefined>))),
           requestResult(meta.get(SEQUENCE_KEY) as IDBRequest<number | undefined>),
         ]);
+        const sequence = (storedSequence ?? 0) + 1;
         const current = new Map(paths.map((path, i) => [path, stored[i] ? decodeDocument(stored[i] as EncodedDocument) : null]));
         let changes: DocumentChange[];
         try {
-          changes = plan(current, (sequence ?? 0) + 1);
+          changes = plan(current, sequence);
         } catch (error) {
-          transaction.abort();
-          await done.catch(() => undefined);
+          await abandon(transaction, done);
           // This tab's copy was behind: bring it up to date so that a retry reads what is stored.
-          for (const listener of listeners) listener([...current].map(([path, document]) => ({ path, document })));
+          // A document that is absent is absent as of the last commit stored.
+          tell(
+            versions.accept(
+              [...current].map(([path, document]) => ({ path, document, version: document?.version ?? storedSequence ?? 0 })),
+            ),
+          );
           throw error;
         }
-        for (const change of changes) {
-          if (change.after) documents.put(encodeDocument(change.after));
-          else documents.delete(change.path);
+        try {
+          for (const change of changes) {
+            if (change.after) documents.put(encodeDocument(change.after));
+            else documents.delete(change.path);
+          }
+          meta.put(sequence, SEQUENCE_KEY);
+        } catch (error) {
+          // A request refused on the spot would otherwise leave the ones before it to be committed.
+          await abandon(transaction, done);
+          throw deviceWriteFailure(error);
         }
-        meta.put((sequence ?? 0) + 1, SEQUENCE_KEY);
-        await done;
-        channel?.postMessage({
+        await done.catch((error: unknown) => {
+          throw deviceWriteFailure(error);
+        });
+        versions.accept(changes.map((change) => ({ path: change.path, document: change.after, version: sequence })));
+        post({
           kind: 'changes',
+          version: sequence,
           documents: changes.map((change) => ({ path: change.path, encoded: change.after ? encodeDocument(change.after) : null })),
-        } satisfies TabMessage);
+        });
         return changes;
       });
     },
@@ -124,7 +182,7 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
       if (early) {
         const missed = early;
         early = null;
-        if (missed.length > 0) listener(missed);
+        for (const message of missed) hear(message);
       }
       return () => listeners.delete(listener);
     },
@@ -133,12 +191,21 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
 
     flush: async () => undefined,
 
-    async clear() {
-      const db = await database;
-      const transaction = db.transaction([DOCUMENTS, META], 'readwrite');
-      transaction.objectStore(DOCUMENTS).clear();
-      transaction.objectStore(META).clear();
-      await transactionDone(transaction);
+    // The commit numbers go on across a clearing, so that every tab can tell what came before it.
+    clear() {
+      return withLock(lockName, async () => {
+        const db = await database;
+        const transaction = db.transaction([DOCUMENTS, META], 'readwrite');
+        const done = transactionDone(transaction);
+        const meta = transaction.objectStore(META);
+        const storedSequence = await requestResult(meta.get(SEQUENCE_KEY) as IDBRequest<number | undefined>);
+        const version = (storedSequence ?? 0) + 1;
+        transaction.objectStore(DOCUMENTS).clear();
+        meta.put(version, SEQUENCE_KEY);
+        await done;
+        versions.cleared(version);
+        post({ kind: 'cleared', version });
+      });
     },
   };
 }

@@ -12,3 +12,4 @@ export type {
 } from './types';
 
 export const { getStorage, ref, uploadBytes, uploadString, getDownloadURL, deleteObject } = api;
+export { isStorageDownloadUrl } from './downloadUrls';

@@ -7,7 +7,6 @@ import { runBackendResets } from '../resetRegistry';
 
 export { clearFaults, failNthWrite, failOperation, holdTransactions, runConcurrently } from './faults';
 export type { FaultOperation, FaultOptions, TransactionHold } from './faults';
-export * from './auth';
 
 /** Empties every embedded service (documents, accounts, files) and clears every injected fault. */
 export async function resetBackend(): Promise<void> {

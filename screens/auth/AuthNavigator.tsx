@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { useAuthStore } from '../../store/authStore';
+import { AuthActionScreen } from './AuthActionScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LegalDocumentScreen } from './LegalDocumentScreen';
 import { LoginScreen } from './LoginScreen';
@@ -26,6 +27,7 @@ export function AuthNavigator() {
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
+      <Stack.Screen name="AuthAction" component={AuthActionScreen} />
     </Stack.Navigator>
   );
 }

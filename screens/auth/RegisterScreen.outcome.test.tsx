@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { resetBackend } from '../../platform/testing';
-import { createTestAccount } from '../../platform/testing/auth';
+import { createTestAccount } from '../../testing/auth';
 import { MemberService } from '../../services/MemberService';
 import { useAuthStore, type RegisterResult } from '../../store/authStore';
 import type { FormKey } from './register/registrationForm';

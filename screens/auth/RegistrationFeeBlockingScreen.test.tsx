@@ -4,7 +4,7 @@ import { AlertProvider } from '../../components/AlertProvider';
 import { db } from '../../config/firebase';
 import { addDoc, collection, doc, getDocs, query, serverTimestamp, updateDoc, where } from '../../platform/firestore';
 import { clearFaults, failOperation, resetBackend } from '../../platform/testing';
-import { createSignedInAccount, createTestAccount, type TestAccount } from '../../platform/testing/auth';
+import { createSignedInAccount, createTestAccount, type TestAccount } from '../../testing/auth';
 import { MemberService } from '../../services/MemberService';
 import { useAuthStore } from '../../store/authStore';
 import { RegistrationFeeBlockingScreen } from './RegistrationFeeBlockingScreen';

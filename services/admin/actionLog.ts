@@ -2,16 +2,19 @@
 import { db } from '../../config/firebase';
 import { addDoc, collection, getDocs, limit as limitTo, orderBy, query, serverTimestamp } from '../../platform/firestore';
 import type { AdminActionLog } from '../../types/audit';
+import { auditAuthor } from '../AuditService';
 import { toDate } from '../ledger/storedValues';
 
-export async function logAction(action: string, type: string, target: string, userId: string, userName?: string): Promise<void> {
+/** An entry of the signed-in account under its stored name; `userName` is the caller's and is not used. */
+export async function logAction(action: string, type: string, target: string, userId: string, _userName?: string): Promise<void> {
   try {
+    const author = await auditAuthor(userId, type);
     await addDoc(collection(db, 'audit_logs'), {
       action,
       type,
       target,
-      userId,
-      userName: userName || 'Unknown',
+      userId: author.id,
+      userName: author.name,
       timestamp: serverTimestamp(),
     });
   } catch (error) {

@@ -4,7 +4,7 @@
  * ledger gives, no effect is ever applied twice, and an answer of false has written nothing.
  */
 import { clearFaults, failNthWrite, holdTransactions, resetBackend } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { TransactionFields } from '../../types/ledger';
 import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';
@@ -21,26 +21,12 @@ import {
   storeDoc,
   storedBalances,
 } from '../testSupport/ledgerFixtures';
+import { seededRandom } from '../testSupport/seededRandom';
 
 const RUNS = 40;
 const STEPS = 16;
 
-/** A small deterministic generator, so that a failing run can be replayed from its seed. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    int: (low: number, high: number) => low + Math.floor(next() * (high - low + 1)),
-    pick: <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
-    chance: (p: number) => next() < p,
-  };
-}
+const generator = seededRandom;
 
 type Random = ReturnType<typeof generator>;
 type SignerKind = 'secretary' | 'treasurer' | 'superAdmin' | 'chairman';
@@ -308,6 +294,8 @@ describe('ledger properties over generated runs', () => {
       reached.rejected += entries.filter((entry) => entry.status === 'rejected').length;
       reached.excess += entries.filter((entry) => String(entry.referenceNumber).startsWith('EXC-')).length;
       reached.rewards += (await readAll('referral_rewards')).length;
+      // Read back as an officer, who reads every member's balances.
+      await signInAs(Object.values(world.officers)[0]);
       for (const member of world.members) {
         const recomputed = await AccountService.getUserAccount(member.uid);
         expect(recomputed && balancesOf(recomputed)).toEqual(await storedBalances(member.uid));

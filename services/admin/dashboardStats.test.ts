@@ -1,9 +1,11 @@
-import { failOperation } from '../../platform/testing';
+import { readMeter } from '../../platform/firestore/embedded';
+import { failOperation, resetBackend, type FaultOperation } from '../../platform/testing';
 import type { DashboardViewer } from '../../types/dashboard';
 import { AdminService } from '../AdminService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { putAccount, putDocument, putEntry, putLoan, putUser, seatApproved, signed } from './dashboard/dashboardFixtures';
-import { computeDashboardStats } from './dashboardStats';
+import { backfillEntryKinds } from '../ledger/entryKindBackfill';
+import { computeDashboardStats, zeroDashboardStats } from './dashboardStats';
 
 setUpServiceTests();
 
@@ -245,13 +247,39 @@ describe('getDashboardStats edge cases', () => {
     expect([financials.totalInterestEarned, financials.totalLoans, financials.totalLoanValue]).toEqual([0, 0, 0]);
   });
 
-  it('reports a failed read as zeros to the dashboards, and as a failure to those who ask for it', async () => {
-    await smallCooperative();
-    failOperation('getDocs');
-    const stats = await AdminService.getDashboardStats();
-    expect(stats.financials.availableToLoan).toBe(0);
-    expect(stats.totalMembers).toBe(0);
-    expect(console.error).toHaveBeenCalledWith('Error fetching dashboard stats:', expect.anything());
-    await expect(computeDashboardStats()).rejects.toThrow('Injected failure of getDocs');
+  it.each<FaultOperation>(['getDocs', 'getCountFromServer', 'getAggregateFromServer'])(
+    'reports a failed read (%s) as zeros to the dashboards, and as a failure to those who ask for it',
+    async (operation) => {
+      await smallCooperative();
+      failOperation(operation);
+      const stats = await AdminService.getDashboardStats();
+      expect(stats).toEqual(zeroDashboardStats());
+      expect(console.error).toHaveBeenCalledWith('Error fetching dashboard stats:', expect.anything());
+      failOperation(operation);
+      await expect(computeDashboardStats()).rejects.toThrow(`Injected failure of ${operation}`);
+    },
+  );
+
+  it('reads no ledger entry: as many documents with 2 entries a member as with 40', async () => {
+    const documentsRead = async (entriesPerMember: number): Promise<number> => {
+      await resetBackend();
+      for (const member of ['m1', 'm2', 'm3']) {
+        await putAccount(member, { shareCapital: 100 });
+        for (let n = 0; n < entriesPerMember; n += 1) {
+          await putEntry({ userId: member, type: 'contribution', category: n % 2 ? 'Sprigly Savings' : 'Registration Fee', amount: 10, status: 'approved' });
+        }
+      }
+      readMeter.reset();
+      await computeDashboardStats({ role: 'admin', designation: 'Treasurer' });
+      return readMeter.read().documents;
+    };
+    expect(await documentsRead(40)).toBe(await documentsRead(2));
+  });
+
+  it('counts a redeemed bonus booked before entries carried their mark once the backfill has run', async () => {
+    await putEntry({ userId: 'm1', type: 'contribution', category: 'Share Capital', amount: 200, status: 'completed', description: 'Referral Bonus Redemption (2 rewards)' }, { marked: false });
+    expect((await computeDashboardStats()).financials.totalRedeemedBonuses).toBe(0);
+    await backfillEntryKinds({ dryRun: false });
+    expect((await computeDashboardStats()).financials.totalRedeemedBonuses).toBe(200);
   });
 });

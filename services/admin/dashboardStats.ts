@@ -3,24 +3,26 @@
  * per-member breakdown behind a figure, and the feed of recent decisions. None of them writes.
  */
 import { db } from '../../config/firebase';
-import { collection, getCountFromServer, getDocs, query, where } from '../../platform/firestore';
-import type { DocumentData, Query } from '../../platform/firestore';
-import type { DashboardStats, DashboardViewer } from '../../types/dashboard';
+import { collection, query, where } from '../../platform/firestore';
+import type { Query } from '../../platform/firestore';
+import type { DashboardFinancials, DashboardStats, DashboardViewer, SavingsBreakdown } from '../../types/dashboard';
+import { amountSum, countOf } from './dashboard/aggregateReads';
 import { getFinancialBreakdownDetails } from './dashboard/breakdown';
-import { moneyFigures, zeroFinancials } from './dashboard/moneyFigures';
-import { BOOKED_LOAN_STATUSES, DONE_ENTRY_STATUSES } from './dashboard/numberRules';
+import { bookedLoans, cashSaleRows, inventoryItems, paidMerchandiseLoans } from './dashboard/figureReads';
+import { ledgerFiguresFromServer } from './dashboard/ledgerAggregates';
+import { assembleFigures, zeroFinancials } from './dashboard/moneyFigures';
 import { pendingWork } from './dashboard/pendingWork';
 import { getRecentActivity } from './dashboard/recentActivity';
 
-async function countOf(target: Query): Promise<number> {
-  return (await getCountFromServer(target)).data().count;
-}
-
-async function dataOf(target: Query): Promise<DocumentData[]> {
-  return (await getDocs(target)).docs.map((item) => item.data());
-}
-
 const usersWhere = (field: string, value: string): Query => query(collection(db, 'users'), where(field, '==', value));
+
+async function accountTotals(): Promise<SavingsBreakdown> {
+  const accounts = collection(db, 'accounts');
+  const [shareCapital, progressiveDeposit, sprigly, tarnelVault, goalBrisvel] = await Promise.all(
+    ['shareCapital', 'progressiveDeposit', 'spriglyBalance', 'tarnelBalance', 'goalBalance'].map((field) => amountSum(accounts, field)),
+  );
+  return { shareCapital, progressiveDeposit, sprigly, tarnelVault, goalBrisvel };
+}
 
 export function zeroDashboardStats(): DashboardStats {
   return {
@@ -37,42 +39,35 @@ export function zeroDashboardStats(): DashboardStats {
 }
 
 /**
- * The statistics, with any failed read thrown to the caller. The reads run together; they are
- * separate queries, so a write landing meanwhile may show in one figure and not in another.
+ * The money figures alone, with any failed read thrown to the caller. Sums come from the database;
+ * only the loans, the cash sales, the paid credit sales and the stock, which the figures need one
+ * by one, are read. The reads are separate queries, so a write landing meanwhile may show in one
+ * figure and not in another.
  */
-export async function computeDashboardStats(viewer?: DashboardViewer | null): Promise<DashboardStats> {
-  const [totalMembers, totalStaff, pendingKYC, pending, doneEntries, bookedLoans, expenses, accounts, saleRows, merchandiseLoans, inventory] =
-    await Promise.all([
-      countOf(usersWhere('role', 'user')),
-      countOf(usersWhere('role', 'staff')),
-      countOf(usersWhere('kycStatus', 'pending')),
-      pendingWork(viewer),
-      dataOf(query(collection(db, 'transactions'), where('status', 'in', [...DONE_ENTRY_STATUSES]))),
-      dataOf(query(collection(db, 'loans'), where('status', 'in', [...BOOKED_LOAN_STATUSES]))),
-      dataOf(collection(db, 'expenses')),
-      dataOf(collection(db, 'accounts')),
-      dataOf(query(collection(db, 'merchandise_transactions'), where('type', '==', 'sale'))),
-      dataOf(collection(db, 'merchandise_loans')),
-      getDocs(collection(db, 'merchandise_inventory')),
-    ]);
+export async function computeDashboardFinancials(): Promise<DashboardFinancials> {
+  const [ledger, accounts, expenseSum, loans, saleRows, merchandiseLoans, inventory] = await Promise.all([
+    ledgerFiguresFromServer(),
+    accountTotals(),
+    amountSum(collection(db, 'expenses'), 'amount'),
+    bookedLoans(),
+    cashSaleRows(),
+    paidMerchandiseLoans(),
+    inventoryItems(),
+  ]);
+  return assembleFigures({ accountTotals: accounts, ledger, expenseSum, bookedLoans: loans, saleRows, merchandiseLoans, inventory });
+}
 
-  return {
-    ...pending,
-    pendingKYC,
-    totalMembers,
-    totalStaff,
-    totalExpensesCount: expenses.length,
-    totalMerchandiseCount: 0,
-    financials: moneyFigures({
-      accounts,
-      doneEntries,
-      bookedLoans,
-      expenses,
-      saleRows,
-      merchandiseLoans,
-      inventory: inventory.docs.map((item) => ({ id: item.id, data: item.data() })),
-    }),
-  };
+/** The statistics, with any failed read thrown to the caller: the counts, the pending work and the money figures. */
+export async function computeDashboardStats(viewer?: DashboardViewer | null): Promise<DashboardStats> {
+  const [totalMembers, totalStaff, pendingKYC, totalExpensesCount, pending, financials] = await Promise.all([
+    countOf(usersWhere('role', 'user')),
+    countOf(usersWhere('role', 'staff')),
+    countOf(usersWhere('kycStatus', 'pending')),
+    countOf(collection(db, 'expenses')),
+    pendingWork(viewer),
+    computeDashboardFinancials(),
+  ]);
+  return { ...pending, pendingKYC, totalMembers, totalStaff, totalExpensesCount, totalMerchandiseCount: 0, financials };
 }
 
 /** For the dashboards: a failure is logged and shows as zeros. */

@@ -1,6 +1,6 @@
 import { Timestamp } from '../../platform/firestore';
 import { clearFaults, failNthWrite, failOperation } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { LoanApprovalDetails } from '../../types/loan';
 import { setClock } from '../../utils/clock';
 import { formatCurrency } from '../../utils/formatters';
@@ -18,7 +18,7 @@ import {
 } from '../testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'] });
+setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'], readingOfficer: true });
 
 const DETAILS: LoanApprovalDetails = { processingFee: 400, transactionCost: 50, referenceNumber: 'BANK1' };
 
@@ -32,9 +32,9 @@ async function rejectAs(officer: TestAccount, loanId: string, reason: string): P
   return AdminService.rejectLoan(loanId, officer.uid, reason);
 }
 
-/** A borrower with an account (deposit 3,000) and a pending loan with these fields. */
+/** A borrower with an account (deposit 9,000: a limit of 27,000) and a pending loan with these fields. */
 async function pendingLoan(fields: Record<string, unknown> = {}) {
-  const borrower = await fundedMember({ deposit: 3000 }, { fullName: 'Bea Borrower' });
+  const borrower = await fundedMember({ deposit: 9000 }, { fullName: 'Bea Borrower' });
   await AccountService.getUserAccount(borrower.uid);
   const loanId = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-424242', ...fields });
   return { borrower, loanId };
@@ -128,16 +128,15 @@ describe('who may sign', () => {
     expect((await readLoan(loanId))?.approvals).toBeUndefined();
   });
 
-  it('a super-administrator without a designation signing twice fills both seats and approves', async () => {
+  it('a super-administrator without a designation signing twice fills one seat; the Treasurer completes it', async () => {
     const { loanId } = await pendingLoan();
     const superAdmin = await createOfficer('superAdmin');
     expect(await approveAs(superAdmin, loanId)).toBe(true);
-    expect((await readLoan(loanId))?.status).toBe('pending');
-    expect(await approveAs(superAdmin, loanId)).toBe(true);
-    const loan = await readLoan(loanId);
-    expect(loan?.status).toBe('approved');
-    expect(loan?.approvals?.secretary?.userId).toBe(superAdmin.uid);
-    expect(loan?.approvals?.treasurer?.userId).toBe(superAdmin.uid);
+    expect(await approveAs(superAdmin, loanId)).toBe(false);
+    expect(await readLoan(loanId)).toMatchObject({ status: 'pending', approvals: { secretary: { userId: superAdmin.uid } } });
+    expect((await readLoan(loanId))?.approvals?.treasurer).toBeUndefined();
+    expect(await approveAs(await createOfficer('treasurer'), loanId)).toBe(true);
+    expect((await readLoan(loanId))?.status).toBe('approved');
   });
 });
 
@@ -368,17 +367,17 @@ describe('signatures at the same moment', () => {
     expect(after.audit).toHaveLength(1);
   });
 
-  it('a super-administrator signing twice at once fills both seats and books once', async () => {
+  it('a super-administrator signing twice at once fills one seat and books nothing', async () => {
     const { borrower, loanId } = await pendingLoan(BOOSTER);
     const superAdmin = await createOfficer('superAdmin');
     const answers = await atTheSameMoment([
       { as: superAdmin, run: () => AdminService.approveLoan(loanId, superAdmin.uid, DETAILS) },
       { as: superAdmin, run: () => AdminService.approveLoan(loanId, superAdmin.uid, DETAILS) },
     ]);
-    expect(answers).toEqual([true, true]);
+    expect([...answers].sort()).toEqual([false, true]);
     const after = await bookkeeping(borrower.uid, loanId);
-    expect(after.loan?.status).toBe('approved');
-    expect(after.transactions.filter((entry) => entry.category === 'Savings Booster Credit')).toHaveLength(1);
+    expect(after.loan?.status).toBe('pending');
+    expect(after.transactions).toHaveLength(0);
   });
 
   it('a second signature and a rejection together: the loan ends approved with its bookings or rejected without them', async () => {
@@ -478,5 +477,41 @@ describe('getAllLoans', () => {
     expect(loans[0].approvedAt).toEqual(new Date(2026, 6, 2));
     expect(loans[0].repaymentSchedule?.[0].dueDate).toEqual(new Date(2026, 7, 2));
     expect(loans[1]).not.toHaveProperty('approvedAt');
+  });
+});
+
+describe('the limit at approval', () => {
+  async function twoFullLimitLoans() {
+    const { borrower, loanId: first } = await pendingLoan({ amount: 27000, remainingBalance: 27000 });
+    const second = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-434343', amount: 27000, remainingBalance: 27000 });
+    return { borrower, first, second, treasurer: await createOfficer('treasurer'), secretary: await createOfficer('secretary') };
+  }
+
+  it('refuses the completing signature of a loan the limit no longer covers, and keeps the loan as it was', async () => {
+    const { first, second, treasurer, secretary } = await twoFullLimitLoans();
+    expect(await approveAs(treasurer, first)).toBe(true);
+    expect(await approveAs(secretary, first)).toBe(true);
+    expect(await approveAs(treasurer, second)).toBe(true);
+    const before = await readLoan(second);
+
+    expect(await approveAs(secretary, second)).toBe(false);
+    expect(await readLoan(second)).toEqual(before);
+    expect(console.error).toHaveBeenCalledWith('Error approving loan:', expect.objectContaining({ message: 'Loan amount exceeds available limit of 0' }));
+  });
+
+  it('two completing signatures at the same moment approve one loan only', async () => {
+    const { first, second, treasurer, secretary } = await twoFullLimitLoans();
+    expect(await approveAs(treasurer, first)).toBe(true);
+    expect(await approveAs(treasurer, second)).toBe(true);
+    const otherSecretary = await createOfficer('secretary');
+
+    const answers = await atTheSameMoment([
+      { as: secretary, run: () => AdminService.approveLoan(first, secretary.uid, DETAILS) },
+      { as: otherSecretary, run: () => AdminService.approveLoan(second, otherSecretary.uid, DETAILS) },
+    ]);
+
+    expect([...answers].sort()).toEqual([false, true]);
+    const statuses = [(await readLoan(first))?.status, (await readLoan(second))?.status];
+    expect(statuses.sort()).toEqual(['approved', 'pending']);
   });
 });

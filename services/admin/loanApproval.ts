@@ -15,20 +15,29 @@ import {
 import type { Approvals } from '../../types/ledger';
 import type { LoanApprovalDetails, LoanWithBorrower } from '../../types/loan';
 import { now } from '../../utils/clock';
-import { approvalSeatFor, areBothSeatsSigned, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL } from '../approvalSeat';
+import { reasonProblem } from '../../utils/inputRules';
+import {
+  approvalSeatFor,
+  areBothSeatsSigned,
+  isSeatSigned,
+  NOT_AUTHORIZED_FOR_APPROVAL,
+  SECOND_SIGNER_MESSAGE,
+  seatSignedBy,
+} from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
-import { officerName } from '../authorization';
+import { isSignedInOfficer, officerName } from '../authorization';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
 import { LOANS, NOTIFICATIONS, USERS } from '../loans/collections';
 import { completeApproval } from '../loans/loanApprovalEffects';
+import { loanLimitRecheck } from '../loans/loanLimits';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { LOANS_TAB } from '../loans/loanNotices';
 import { generateRepaymentSchedule } from '../loans/repaymentSchedule';
 import { storedFullName } from '../userRecord';
 import { signingOfficer } from './approval/signingOfficer';
 
-type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'not-pending';
+type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'second-signer' | 'not-pending';
 
 function nonNegativeOrAbsent(value: unknown): boolean {
   return value === undefined || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
@@ -58,6 +67,7 @@ export async function approveLoan(loanId: string, approverId: string, details: L
     if (!officer) return false;
     const signer = { id: officer.id, name: officerName(officer) };
     const loanRef = doc(db, LOANS, loanId);
+    const recheckLimit = await loanLimitRecheck(loanId);
 
     const outcome = await runTransaction(db, async (transaction): Promise<SignatureOutcome> => {
       const snapshot = await transaction.get(loanRef);
@@ -66,7 +76,7 @@ export async function approveLoan(loanId: string, approverId: string, details: L
       if (loan.status !== 'pending') return 'not-pending';
       const approvals: Approvals = loan.approvals ?? {};
       const seat = approvalSeatFor(officer, approvals);
-      if (!seat) return 'no-seat';
+      if (!seat) return seatSignedBy(approvals, officer.id) ? 'second-signer' : 'no-seat';
       if (isSeatSigned(approvals, seat)) return 'already-signed';
 
       const signed: Approvals = {
@@ -86,12 +96,13 @@ export async function approveLoan(loanId: string, approverId: string, details: L
         transaction.update(loanRef, update);
         return 'signed';
       }
+      await recheckLimit(transaction, loan);
       await completeApproval({ transaction, loanId, loanRef, loan, update, officer: signer, details: details ?? {} });
       return 'approved';
     });
 
-    if (outcome === 'no-seat') {
-      console.error(NOT_AUTHORIZED_FOR_APPROVAL);
+    if (outcome === 'no-seat' || outcome === 'second-signer') {
+      console.error(outcome === 'no-seat' ? NOT_AUTHORIZED_FOR_APPROVAL : SECOND_SIGNER_MESSAGE);
       return false;
     }
     if (outcome === 'not-pending') {
@@ -112,6 +123,8 @@ export async function approveLoan(loanId: string, approverId: string, details: L
 export async function rejectLoan(loanId: string, rejecterId: string, reason: string): Promise<boolean> {
   try {
     if (typeof reason !== 'string' || reason.trim() === '') throw new Error('A reason is required to reject a loan');
+    const reasonText = reasonProblem(reason);
+    if (reasonText) throw new Error(reasonText);
     const officer = await signingOfficer(rejecterId, 'Error rejecting loan:');
     if (!officer) return false;
     const loanRef = doc(db, LOANS, loanId);
@@ -155,6 +168,7 @@ export async function rejectLoan(loanId: string, rejecterId: string, reason: str
 /** Every loan, newest application first, with its borrower's name and every time as a date. */
 export async function getAllLoans(): Promise<LoanWithBorrower[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, LOANS), orderBy('requestedAt', 'desc')));
     const borrowerOf = (data: DocumentData): string => (typeof data.userId === 'string' ? data.userId : '');
     const borrowerIds = [...new Set(snapshot.docs.map((loan) => borrowerOf(loan.data())).filter((id) => id !== ''))];

@@ -1,7 +1,7 @@
 import { db } from '../../config/firebase';
 import { doc, setDoc, Timestamp } from '../../platform/firestore';
 import { clearFaults, failNthWrite, holdTransactions, runConcurrently } from '../../platform/testing';
-import { signOutTestUser, type TestAccount } from '../../platform/testing/auth';
+import { signOutTestUser, type TestAccount } from '../../testing/auth';
 import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';
 import {
@@ -120,7 +120,8 @@ describe('seats', () => {
     ['the Secretary signs the secretary seat', ['secretary'], [true], { secretary: true, treasurer: false }, 'pending'],
     ['the Treasurer signs the treasurer seat', ['treasurer'], [true], { secretary: false, treasurer: true }, 'pending'],
     ['a super-administrator without designation takes the secretary seat first', ['superAdmin'], [true], { secretary: true, treasurer: false }, 'pending'],
-    ['the same super-administrator signing twice fills both seats', ['superAdmin', 'superAdmin'], [true, true], { secretary: true, treasurer: true }, 'approved'],
+    ['the same super-administrator signing twice fills one seat only', ['superAdmin', 'superAdmin'], [true, false], { secretary: true, treasurer: false }, 'pending'],
+    ['a super-administrator who took the first seat cannot take the Treasurer\'s place', ['superAdmin', 'superAdmin', 'treasurer'], [true, false, true], { secretary: true, treasurer: true }, 'approved'],
     ['a super-administrator without designation takes the seat left after the Secretary', ['secretary', 'superAdmin'], [true, true], { secretary: true, treasurer: true }, 'approved'],
     ['a super-administrator designated Treasurer signs only that seat', ['superAdminTreasurer', 'superAdminTreasurer'], [true, true], { secretary: false, treasurer: true }, 'pending'],
     ['re-signing a signed seat succeeds and changes nothing', ['treasurer', 'treasurer'], [true, true], { secretary: false, treasurer: true }, 'pending'],
@@ -227,6 +228,7 @@ describe('the pending lists', () => {
     await storeDoc('loans', 'old-loan', { status: 'pending', requestedAt: Timestamp.fromDate(new Date('2025-01-01T00:00:00Z')), repaymentSchedule: [{ dueDate: Timestamp.fromDate(new Date('2025-02-01T00:00:00Z')), amount: 1, status: 'pending' }] });
     await storeDoc('loans', 'new-loan', { status: 'pending', requestedAt: Timestamp.fromDate(new Date('2025-06-01T00:00:00Z')) });
     await storeDoc('loans', 'approved-loan', { status: 'approved', requestedAt: Timestamp.fromDate(new Date('2025-07-01T00:00:00Z')) });
+    await signInAs(await createOfficer('treasurer'));
 
     const entries = await AdminService.getPendingTransactions();
     expect(entries.map((entry) => entry.id)).toEqual([newer, older]);
@@ -486,9 +488,10 @@ describe('a signature is all or nothing', () => {
 });
 
 describe('signatures given at the same moment', () => {
-  it('a super-administrator signing twice at once fills both seats and applies the effects once', async () => {
+  it('a super-administrator signing twice at once fills one seat and moves no balance', async () => {
     const member = await createMember();
     const id = await declareAs(member, { category: 'Share Capital', amount: 1000 });
+    const before = await storedBalances(member.uid);
     const superAdmin = await createOfficer('superAdmin');
     await signInAs(superAdmin);
 
@@ -497,12 +500,12 @@ describe('signatures given at the same moment', () => {
       () => AdminService.approveTransaction(id, superAdmin.uid, 'B'),
     ]);
 
-    expect(outcomes.map((outcome) => outcome.status === 'fulfilled' && outcome.value)).toEqual([true, true]);
+    expect(outcomes.map((outcome) => outcome.status === 'fulfilled' && outcome.value).sort()).toEqual([false, true]);
     const entry = await readDoc('transactions', id);
-    expect(entry?.status).toBe('approved');
-    expect(signedSeats(entry)).toEqual({ secretary: true, treasurer: true });
-    expect(await storedBalances(member.uid)).toEqual(change({ shareCapital: 1000, totalContributions: 1000 }));
-    expect(await readAll('auditLogs')).toHaveLength(1);
+    expect(entry?.status).toBe('pending');
+    expect(signedSeats(entry)).toEqual({ secretary: true, treasurer: false });
+    expect(await storedBalances(member.uid)).toEqual(before);
+    expect(await readAll('auditLogs')).toHaveLength(0);
   });
 
   it.each([

@@ -19,9 +19,10 @@ import type { ApprovalSignature, Approvals, Transaction } from '../../types/ledg
 import type { Loan } from '../../types/loan';
 import type { User } from '../../types/user';
 import { now } from '../../utils/clock';
-import { approvalSeatFor, isSeatSigned, NOT_AUTHORIZED_FOR_APPROVAL, otherSeat } from '../approvalSeat';
+import { reasonProblem } from '../../utils/inputRules';
+import { approvalSeatFor, isSeatSigned, noSeatReason, otherSeat } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
-import { officerName } from '../authorization';
+import { isSignedInOfficer, officerName } from '../authorization';
 import { toAmount } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { toLoanWithDates } from '../loans/loanReadForm';
@@ -32,7 +33,7 @@ import { signingOfficer } from './approval/signingOfficer';
 type SignOutcome =
   | { kind: 'missing' }
   | { kind: 'not-pending'; status: unknown }
-  | { kind: 'no-seat' }
+  | { kind: 'no-seat'; reason: string }
   | { kind: 'already-signed' }
   | { kind: 'signed' }
   | { kind: 'completed'; after: AfterCommit };
@@ -64,7 +65,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
       if (entry.status !== 'pending') return { kind: 'not-pending', status: entry.status };
       const approvals: Approvals = (entry.approvals as Approvals | undefined) ?? {};
       const seat = approvalSeatFor(officer, approvals);
-      if (!seat) return { kind: 'no-seat' };
+      if (!seat) return { kind: 'no-seat', reason: noSeatReason(officer, approvals) };
       if (isSeatSigned(approvals, seat)) return { kind: 'already-signed' };
 
       const signed: Approvals = { ...approvals, [seat]: signature(officer) };
@@ -86,7 +87,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
         console.error('Transaction is no longer pending:', transactionId);
         return false;
       case 'no-seat':
-        console.error(NOT_AUTHORIZED_FOR_APPROVAL);
+        console.error(outcome.reason);
         return false;
       case 'completed':
         outcome.after.logs.forEach((line) => console.log(line));
@@ -104,6 +105,8 @@ export async function approveTransaction(transactionId: string, officerId: strin
 /** One officer's rejection is final: it takes no seat and needs no second signature. */
 export async function rejectTransaction(transactionId: string, officerId: string, reason: string): Promise<boolean> {
   try {
+    const reasonText = reasonProblem(reason);
+    if (reasonText) throw new Error(reasonText);
     const officer = await signingOfficer(officerId, 'Error rejecting transaction:');
     if (!officer) return false;
     const entryRef = doc(db, 'transactions', transactionId);
@@ -149,6 +152,7 @@ function newestFirst<T>(rows: T[], time: (row: T) => Date): T[] {
 
 export async function getPendingTransactions(): Promise<Transaction[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, 'transactions'), where('status', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((entry) => fullTransaction(entry.id, entry.data())),
@@ -162,6 +166,7 @@ export async function getPendingTransactions(): Promise<Transaction[]> {
 
 export async function getPendingLoans(): Promise<Loan[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, 'loans'), where('status', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((loan) => toLoanWithDates(loan.id, loan.data())),
@@ -175,6 +180,7 @@ export async function getPendingLoans(): Promise<Loan[]> {
 
 export async function getPendingKYC(): Promise<User[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(collection(db, 'users'), where('kycStatus', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((user) => userFromDocument(user.id, user.data())),

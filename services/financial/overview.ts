@@ -1,7 +1,7 @@
 /** The cooperative's balance-sheet overview, derived from the dashboard's money figures. */
 import type { DashboardFinancials } from '../../types/dashboard';
 import type { FinancialOverview } from '../../types/financial';
-import { computeDashboardStats } from '../admin/dashboardStats';
+import { computeDashboardFinancials } from '../admin/dashboardStats';
 
 export function overviewOf(financials: DashboardFinancials): FinancialOverview {
   const totalRevenue = financials.totalFees + financials.totalInterestEarned + financials.merchandiseProfit + financials.totalLoanInsurance;
@@ -27,8 +27,7 @@ export function overviewOf(financials: DashboardFinancials): FinancialOverview {
  */
 export async function getOverview(): Promise<FinancialOverview> {
   try {
-    const stats = await computeDashboardStats();
-    return overviewOf(stats.financials);
+    return overviewOf(await computeDashboardFinancials());
   } catch (error) {
     console.error('Error fetching financial overview:', error);
     throw error;

@@ -1,4 +1,12 @@
+import {
+  isLoanProductId,
+  isProductOpenForApplication,
+  LOAN_PRODUCTS,
+  MIN_LOAN_AMOUNT,
+  type LoanProduct,
+} from '../../constants/loanProducts';
 import type { DisbursementType, Guarantor, LoanApplicationInput } from '../../types/loan';
+import { firstTextProblem, textProblem } from '../../utils/inputRules';
 
 const DISBURSEMENT_TYPES: readonly DisbursementType[] = ['mpesa', 'airtel', 'bank', 'savings_credit'];
 
@@ -6,17 +14,42 @@ function isNumberAtLeast(value: unknown, minimum: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= minimum;
 }
 
+/** The product an application names, when it is one the cooperative lends under in the app. */
+function productApplied(input: LoanApplicationInput): LoanProduct | null {
+  return isLoanProductId(input.productType) && isProductOpenForApplication(input.productType)
+    ? LOAN_PRODUCTS[input.productType]
+    : null;
+}
+
+/** What is wrong with the amount and duration under the product's own rules, or null. */
+function productRuleProblem(product: LoanProduct, input: LoanApplicationInput): string | null {
+  if (input.amount < MIN_LOAN_AMOUNT) return `The smallest loan is KES ${MIN_LOAN_AMOUNT}.`;
+  if (product.maxAmount !== undefined && input.amount > product.maxAmount) {
+    return `${product.name} lends at most KES ${product.maxAmount}.`;
+  }
+  if (input.duration < product.minDuration || input.duration > product.maxDuration) {
+    return product.minDuration === product.maxDuration
+      ? `${product.name} run for ${product.minDuration} month${product.minDuration === 1 ? '' : 's'}.`
+      : `${product.name} run for ${product.minDuration} to ${product.maxDuration} months.`;
+  }
+  return null;
+}
+
 /**
- * What is wrong with an application's shape, before any lending rule is tried; null when nothing.
- * The product rules (minimum, booster maximum, duration range) are the application screen's.
+ * What is wrong with an application, before any lending rule is tried; null when nothing. The
+ * product must be one open for applications, and the amount and duration within its rules; the
+ * rate is the product's, whatever the application says.
  */
 export function applicationInputProblem(input: LoanApplicationInput | null | undefined): string | null {
   if (!input || typeof input !== 'object') return 'The loan application is missing.';
   if (!isNumberAtLeast(input.amount, 0) || input.amount === 0) return 'Loan amount must be a number above 0.';
   if (!Number.isInteger(input.duration) || input.duration < 1) return 'Loan duration must be a whole number of months.';
-  if (!isNumberAtLeast(input.interestRate, 0)) return 'Interest rate must be a number of 0 or more.';
-  if (typeof input.productType !== 'string' || input.productType.trim() === '') return 'Loan product is required.';
-  if (typeof input.purpose !== 'string') return 'Loan purpose must be text.';
+  const product = productApplied(input);
+  if (!product) return 'Choose one of the loan products on offer.';
+  const productProblem = productRuleProblem(product, input);
+  if (productProblem) return productProblem;
+  const purpose = textProblem(input.purpose, { kind: 'description', label: 'Loan purpose', required: true });
+  if (purpose) return purpose;
   if (!isNumberAtLeast(input.selfGuaranteedAmount ?? 0, 0)) return 'Self-guarantee must be a number of 0 or more.';
   if (!isNumberAtLeast(input.insuranceFee ?? 0, 0) || !isNumberAtLeast(input.insuranceFeePercentage ?? 0, 0)) {
     return 'Insurance fee must be a number of 0 or more.';
@@ -25,11 +58,18 @@ export function applicationInputProblem(input: LoanApplicationInput | null | und
   if (!account || !DISBURSEMENT_TYPES.includes(account.type) || typeof account.details !== 'string') {
     return 'Disbursement details are missing.';
   }
+  const accountText = firstTextProblem([
+    [account.details, { kind: 'reference', label: 'Disbursement details' }],
+    [account.bankName, { kind: 'name', label: 'Bank name' }],
+  ]);
+  if (accountText) return accountText;
   if (!Array.isArray(input.guarantors)) return 'Guarantors must be a list.';
   for (const guarantor of input.guarantors) {
     if (!guarantor || typeof guarantor.userId !== 'string' || guarantor.userId === '' || !isNumberAtLeast(guarantor.amount, 0)) {
       return 'Each guarantor needs a member and an amount of 0 or more.';
     }
+    const guarantorText = textProblem(guarantor.name, { kind: 'short', label: 'Guarantor name' });
+    if (guarantorText) return guarantorText;
   }
   return null;
 }
@@ -47,8 +87,12 @@ export function pendingGuarantor(entry: Guarantor): Guarantor {
   return stored;
 }
 
-/** The application's own fields, as stored on the loan; nothing else the caller sent is kept. */
+/**
+ * The application's own fields, as stored on the loan; nothing else the caller sent is kept. The
+ * product and its rate come from the products table (the input was checked to name one).
+ */
 export function applicationFields(userId: string, input: LoanApplicationInput) {
+  const product = LOAN_PRODUCTS[input.productType as keyof typeof LOAN_PRODUCTS];
   const disbursementAccount: LoanApplicationInput['disbursementAccount'] = {
     type: input.disbursementAccount.type,
     details: input.disbursementAccount.details,
@@ -57,10 +101,10 @@ export function applicationFields(userId: string, input: LoanApplicationInput) {
   return {
     userId,
     amount: input.amount,
-    interestRate: input.interestRate,
+    interestRate: product.interestRate,
     duration: input.duration,
     purpose: input.purpose,
-    productType: input.productType,
+    productType: product.id,
     selfGuaranteedAmount: input.selfGuaranteedAmount ?? 0,
     disbursementAccount,
     insuranceFee: input.insuranceFee ?? 0,

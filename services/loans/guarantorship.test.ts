@@ -1,7 +1,7 @@
 import { db } from '../../config/firebase';
 import { deleteDoc, doc } from '../../platform/firestore';
 import { clearFaults, failNthWrite } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, readAll, readDoc, signInAs, storeDoc } from '../testSupport/ledgerFixtures';

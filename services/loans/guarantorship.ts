@@ -12,7 +12,7 @@ import {
 import type { ServiceResult } from '../../types/ledger';
 import type { Guarantor, GuarantorshipAnswer, GuarantorshipRequest, StoredGuarantorshipRequest, StoredLoan } from '../../types/loan';
 import { now } from '../../utils/clock';
-import { getActingUser } from '../authorization';
+import { getActingUser, mayReadMemberRecords } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 import { GUARANTORSHIP_REQUESTS, LOANS, NOTIFICATIONS } from './collections';
 import { toGuarantorshipRequest } from './loanReadForm';
@@ -29,6 +29,7 @@ const DECLINE_REJECTS_STATUSES = ['pending', 'rejected'];
 /** The requests still waiting for this guarantor's answer. */
 export async function getGuarantorshipRequests(guarantorId: string): Promise<GuarantorshipRequest[]> {
   try {
+    if (!(await mayReadMemberRecords(guarantorId))) return [];
     const snapshot = await getDocs(
       query(
         collection(db, GUARANTORSHIP_REQUESTS),

@@ -1,10 +1,11 @@
 import { clearFaults, failNthWrite } from '../../platform/testing';
-import { signOutTestUser } from '../../platform/testing/auth';
+import { signOutTestUser } from '../../testing/auth';
 import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, readAll, signInAs } from '../testSupport/ledgerFixtures';
 import { application, fund, fundedMember, guarantorEntry, readLoan, requestsOf, dateOf, storeLoan, TODAY } from './testing/loanFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
+import type { LoanApplicationInput } from '../../types/loan';
 
 setUpServiceTests({ clock: TODAY });
 
@@ -42,15 +43,71 @@ describe('the application checks, in order', () => {
     }
   });
 
-  it('counts approved loans in the limit but not pending applications', async () => {
+  it.each([
+    ['another pending application counts against the limit', [['pending', 5000, 5000], ['approved', 2000, 20000]], 2000],
+    ['approved loans count by what they still owe', [['approved', 5000, 20000]], 4000],
+    ['rejected and completed loans count nothing', [['rejected', 4000, 4000], ['completed', 0, 3000]], 9000],
+  ] as const)('%s', async (_label, loans, available) => {
     const borrower = await fundedMember({ deposit: 3000 });
-    await storeLoan({ userId: borrower.uid, status: 'pending', amount: 8000, selfGuaranteedAmount: 0 });
-    await storeLoan({ userId: borrower.uid, status: 'approved', remainingBalance: 5000, selfGuaranteedAmount: 0 });
+    for (const [status, remainingBalance, amount] of loans) {
+      await storeLoan({ userId: borrower.uid, status, remainingBalance, amount, selfGuaranteedAmount: 0 });
+    }
     await signInAs(borrower);
-    expect(await LoanService.submitLoanApplication(borrower.uid, application(borrower.uid, { amount: 4001, selfGuaranteedAmount: 0 }))).toEqual({
+    expect(
+      await LoanService.submitLoanApplication(borrower.uid, application(borrower.uid, { amount: available + 1, selfGuaranteedAmount: 0 })),
+    ).toEqual({ success: false, error: `Loan amount exceeds available limit of ${available}` });
+  });
+
+  it('two full-limit applications one after the other: the second is refused', async () => {
+    const borrower = await fundedMember({ deposit: 3000 });
+    await signInAs(borrower);
+    const full = application(borrower.uid, { amount: 9000, selfGuaranteedAmount: 0 });
+    expect(await LoanService.submitLoanApplication(borrower.uid, full)).toEqual({ success: true, loanId: expect.any(String) });
+    expect(await LoanService.submitLoanApplication(borrower.uid, full)).toEqual({
       success: false,
-      error: 'Loan amount exceeds available limit of 4000',
+      error: 'Loan amount exceeds available limit of 0',
     });
+    expect(await readAll('loans')).toHaveLength(1);
+  });
+
+  it('an edited application does not count against itself', async () => {
+    const borrower = await fundedMember({ deposit: 3000 });
+    await signInAs(borrower);
+    const submitted = await LoanService.submitLoanApplication(borrower.uid, application(borrower.uid, { amount: 9000, selfGuaranteedAmount: 0 }));
+    const loanId = String(submitted.loanId);
+    expect(await LoanService.updateLoanApplication(loanId, borrower.uid, application(borrower.uid, { amount: 8500, selfGuaranteedAmount: 0 }))).toEqual({
+      success: true,
+      loanId,
+    });
+  });
+});
+
+describe('the product an application names', () => {
+  it.each<[string, Partial<LoanApplicationInput>, string]>([
+    ['an unknown product', { productType: 'payday' }, 'Choose one of the loan products on offer.'],
+    ['a product not open for applications', { productType: 'development', duration: 12 }, 'Choose one of the loan products on offer.'],
+    ['600 months of an emergency loan', { duration: 600 }, 'Emergency Loans run for 1 to 12 months.'],
+    ['a short-term loan over two months', { productType: 'short_term', duration: 2 }, 'Short Term Loans run for 1 month.'],
+    ['a booster above its maximum', { productType: 'savings_booster', duration: 1, amount: 20001 }, 'Savings Booster lends at most KES 20000.'],
+    ['an amount below the smallest loan', { amount: 999 }, 'The smallest loan is KES 1000.'],
+  ])('refuses %s and stores nothing', async (_label, overrides, message) => {
+    const borrower = await fundedMember({ deposit: 10000 });
+    await signInAs(borrower);
+    expect(await LoanService.submitLoanApplication(borrower.uid, application(borrower.uid, overrides))).toEqual({
+      success: false,
+      error: message,
+    });
+    expect(await readAll('loans')).toEqual([]);
+  });
+
+  it.each([
+    ['a 0 % rate', 0],
+    ['a rate above the product\'s', 99],
+  ])('stores the product\'s rate, not %s given by the application', async (_label, interestRate) => {
+    const borrower = await fundedMember({ deposit: 3000 });
+    await signInAs(borrower);
+    const result = await LoanService.submitLoanApplication(borrower.uid, application(borrower.uid, { interestRate, productType: 'school_fees' }));
+    expect(await readLoan(String(result.loanId))).toMatchObject({ interestRate: 12, productType: 'school_fees', duration: 6 });
   });
 });
 

@@ -24,7 +24,7 @@ import { storedFullName } from '../userRecord';
 import { applicationFields, applicationInputProblem, pendingGuarantor } from './applicationInput';
 import { GUARANTORSHIP_REQUESTS, LOANS, USERS } from './collections';
 import { checkLoanEligibility } from './loanEligibility';
-import { calculateGuarantorshipLimits, calculateLoanLimit } from './loanLimits';
+import { applicationLoanLimit, calculateGuarantorshipLimits, limitExceededMessage } from './loanLimits';
 
 export type ApplicationResult = ServiceResult<{ loanId?: string }>;
 
@@ -37,12 +37,12 @@ class ApplicationRefused extends Error {}
  * The lending rules, tried in this order; the first that fails ends the application with its
  * message: eligibility, the borrowing limit, the share-capital floor, the self-guarantee capacity.
  */
-async function checkLendingRules(userId: string, input: LoanApplicationInput): Promise<void> {
+async function checkLendingRules(userId: string, input: LoanApplicationInput, editedLoanId?: string): Promise<void> {
   const eligibility = await checkLoanEligibility(userId);
   if (!eligibility.eligible) throw new ApplicationRefused(eligibility.message ?? 'You are not eligible for a loan at this time.');
-  const loanLimit = await calculateLoanLimit(userId);
+  const loanLimit = await applicationLoanLimit(userId, editedLoanId);
   if (input.amount > loanLimit.availableLoan) {
-    throw new ApplicationRefused(`Loan amount exceeds available limit of ${loanLimit.availableLoan}`);
+    throw new ApplicationRefused(limitExceededMessage(loanLimit.availableLoan));
   }
   if (loanLimit.shareCapital < MIN_SHARE_CAPITAL_FOR_LOAN) {
     throw new ApplicationRefused('Minimum 100 shares (KES 10,000) required to apply for a loan.');
@@ -146,7 +146,7 @@ export async function updateLoanApplication(
     if (refused) throw new ApplicationRefused(refused);
     const problem = applicationInputProblem(input);
     if (problem) throw new ApplicationRefused(problem);
-    await checkLendingRules(userId, input);
+    await checkLendingRules(userId, input, loanId);
     const existing = await getDocs(query(collection(db, GUARANTORSHIP_REQUESTS), where('loanApplicationId', '==', loanId)));
     const requesterName = await requesterNameOf(userId);
 

@@ -5,7 +5,7 @@ import { LoanService } from '../LoanService';
 import { createMember, storeEntry } from '../testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-setUpServiceTests();
+setUpServiceTests({ readingOfficer: true });
 
 const missing = (month: string) =>
   `You must have consecutive monthly contributions for the past 3 months. Missing contribution for ${month}.`;

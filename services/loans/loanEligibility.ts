@@ -2,6 +2,7 @@ import { db } from '../../config/firebase';
 import { collection, doc, getDoc, getDocs, query, where } from '../../platform/firestore';
 import type { LoanEligibility } from '../../types/loan';
 import { now } from '../../utils/clock';
+import { mayReadMemberRecords } from '../authorization';
 import { errorMessage, readDate } from '../ledger/storedValues';
 import { TRANSACTIONS, USERS } from './collections';
 import {
@@ -12,6 +13,8 @@ import {
   type ContributionEntry,
 } from './eligibilityRules';
 
+export const NOT_OWN_ELIGIBILITY_MESSAGE = 'You can only check your own loan eligibility.';
+
 /**
  * From 1 April 2026 a borrower needs three months of membership and an approved monthly
  * contribution declared in the current calendar month and each of the two before it.
@@ -19,6 +22,7 @@ import {
 export async function checkLoanEligibility(userId: string): Promise<LoanEligibility> {
   const at = now();
   if (!rulesApply(at)) return { eligible: true };
+  if (!(await mayReadMemberRecords(userId))) return { eligible: false, message: NOT_OWN_ELIGIBILITY_MESSAGE };
   try {
     const user = await getDoc(doc(db, USERS, userId));
     if (!user.exists()) throw new Error('User not found');

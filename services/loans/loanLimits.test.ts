@@ -4,7 +4,7 @@ import { createMember, readDoc } from '../testSupport/ledgerFixtures';
 import { fundedMember, storeLoan, TODAY } from './testing/loanFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-setUpServiceTests({ clock: TODAY });
+setUpServiceTests({ clock: TODAY, readingOfficer: true });
 
 describe('calculateLoanLimit against stored loans', () => {
   it.each([

@@ -2,14 +2,14 @@ import { db } from '../../config/firebase';
 import { addDoc, collection, deleteDoc, doc, Timestamp, updateDoc } from '../../platform/firestore';
 import type { Loan } from '../../types/loan';
 import { LoanService } from '../LoanService';
-import { signOutTestUser } from '../../platform/testing/auth';
+import { signOutTestUser } from '../../testing/auth';
 import { AUTHORIZATION_MESSAGES } from '../authorization';
 import { NOT_OWN_NOTIFICATION_MESSAGE } from './loanReads';
 import { createMember, createOfficer, readDoc, signInAs } from '../testSupport/ledgerFixtures';
 import { storeLoan, TODAY } from './testing/loanFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
-setUpServiceTests({ clock: TODAY });
+setUpServiceTests({ clock: TODAY, readingOfficer: true });
 
 /** Waits for the listener's next delivery. */
 function nextDelivery<T>(subscribe: (callback: (value: T) => void) => () => void): { next: () => Promise<T>; stop: () => void } {

@@ -9,30 +9,40 @@ import {
   query,
   updateDoc,
   where,
+  type DocumentData,
+  type Query,
   type Unsubscribe,
 } from '../../platform/firestore';
 import type { GuarantorCandidate, Loan } from '../../types/loan';
 import type { Notification } from '../../types/notification';
 import { now } from '../../utils/clock';
 import { isOwnRecord } from '../../utils/permissions';
-import { AuthorizationError, getActingUser } from '../authorization';
+import { AuthorizationError, getActingUser, mayReadMemberRecords, mayReadRecordOf } from '../authorization';
 import { readDate } from '../ledger/storedValues';
 import { LOANS, NOTIFICATIONS, USERS } from './collections';
 import { toLoan } from './loanReadForm';
 
+/** The members a loan belongs to: its borrower and its guarantors, who may all read it. */
+function loanMembers(data: DocumentData): unknown[] {
+  return [data.userId, ...(Array.isArray(data.guarantorIds) ? data.guarantorIds : [])];
+}
+
+/** The loan, for its borrower, one of its guarantors or an officer; null for anyone else. */
 export async function getLoanById(loanId: string): Promise<Loan | null> {
   try {
     const snapshot = await getDoc(doc(db, LOANS, loanId));
-    return snapshot.exists() ? toLoan(snapshot.id, snapshot.data()) : null;
+    if (!snapshot.exists() || !(await mayReadRecordOf(loanMembers(snapshot.data())))) return null;
+    return toLoan(snapshot.id, snapshot.data());
   } catch (error) {
     console.error('Error fetching loan by ID:', error);
     return null;
   }
 }
 
-/** The member's own loans, in the order the database returns them. */
+/** The member's own loans (any member's for an officer), in the order the database returns them. */
 export async function getUserLoans(userId: string): Promise<Loan[]> {
   try {
+    if (!(await mayReadMemberRecords(userId))) return [];
     const snapshot = await getDocs(query(collection(db, LOANS), where('userId', '==', userId)));
     return snapshot.docs.map((loan) => toLoan(loan.id, loan.data()));
   } catch (error) {
@@ -41,30 +51,70 @@ export async function getUserLoans(userId: string): Promise<Loan[]> {
   }
 }
 
-export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
-  return onSnapshot(
-    query(collection(db, LOANS), where('userId', '==', userId)),
-    (snapshot) => callback(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
-    (error) => console.error('Error in loan subscription:', error),
-  );
+/**
+ * Follows a query for a reader who may see it: the right is settled once, before the first answer;
+ * a reader who may not gets one empty answer and nothing more.
+ */
+function followForReader<T>(
+  mayRead: Promise<boolean>,
+  empty: T,
+  listen: (callback: (value: T) => void) => Unsubscribe,
+  callback: (value: T) => void,
+): Unsubscribe {
+  let stopped = false;
+  let stop: Unsubscribe | null = null;
+  void mayRead.then((allowed) => {
+    if (stopped) return;
+    if (!allowed) callback(empty);
+    else stop = listen(callback);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
-/** Null when the loan does not exist (or is deleted while followed). */
+/** A live list of one member's loans for a reader who may see that member's records. */
+function followMemberLoans(memberId: string, loans: Query, failureLog: string, callback: (loans: Loan[]) => void): Unsubscribe {
+  return followForReader(mayReadMemberRecords(memberId), [] as Loan[], (answer) =>
+    onSnapshot(
+      loans,
+      (snapshot) => answer(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
+      (error) => console.error(failureLog, error),
+    ), callback);
+}
+
+/** The member's own loans, live (any member's for an officer); an empty list for anyone else. */
+export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
+  const loans = query(collection(db, LOANS), where('userId', '==', userId));
+  return followMemberLoans(userId, loans, 'Error in loan subscription:', callback);
+}
+
+/**
+ * Null when the loan does not exist (or is deleted while followed), and for a reader it does not
+ * belong to. Each answer waits for the reader's right, and an answer overtaken by a newer one is dropped.
+ */
 export function subscribeToLoan(loanId: string, callback: (loan: Loan | null) => void): Unsubscribe {
+  let latest = 0;
   return onSnapshot(
     doc(db, LOANS, loanId),
-    (snapshot) => callback(snapshot.exists() ? toLoan(snapshot.id, snapshot.data()) : null),
+    (snapshot) => {
+      latest += 1;
+      const answer = latest;
+      const data = snapshot.exists() ? snapshot.data() : null;
+      const allowed = data ? mayReadRecordOf(loanMembers(data)) : Promise.resolve(false);
+      void allowed.then((mayRead) => {
+        if (answer === latest) callback(data && mayRead ? toLoan(snapshot.id, data) : null);
+      });
+    },
     (error) => console.error('Error in single loan subscription:', error),
   );
 }
 
-/** Every loan that names the member as a guarantor, whatever its status. */
+/** Every loan that names the member as a guarantor, whatever its status; the member's own, or any for an officer. */
 export function subscribeToGuaranteedLoans(userId: string, callback: (loans: Loan[]) => void): Unsubscribe {
-  return onSnapshot(
-    query(collection(db, LOANS), where('guarantorIds', 'array-contains', userId)),
-    (snapshot) => callback(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
-    (error) => console.error('Error in guaranteed loans subscription:', error),
-  );
+  const loans = query(collection(db, LOANS), where('guarantorIds', 'array-contains', userId));
+  return followMemberLoans(userId, loans, 'Error in guaranteed loans subscription:', callback);
 }
 
 /**
@@ -92,9 +142,10 @@ export async function searchGuarantors(text: string, excludeUserId: string): Pro
   }
 }
 
-/** The user's notices, newest first. */
+/** The user's own notices (any user's for an officer), newest first; none for anyone else. */
 export async function getUserNotifications(userId: string): Promise<Notification[]> {
   try {
+    if (!(await mayReadMemberRecords(userId))) return [];
     const snapshot = await getDocs(
       query(collection(db, NOTIFICATIONS), where('userId', '==', userId), orderBy('createdAt', 'desc')),
     );

@@ -1,5 +1,5 @@
 import { clearFaults, failNthWrite } from '../../platform/testing';
-import type { TestAccount } from '../../platform/testing/auth';
+import type { TestAccount } from '../../testing/auth';
 import type { LoanApplicationInput } from '../../types/loan';
 import { setClock } from '../../utils/clock';
 import { AdminService } from '../AdminService';

@@ -6,9 +6,12 @@ export function kycImagePath(uid: string, key: KycDocumentKey): string {
   return `kyc/${uid}/${key}.jpg`;
 }
 
-/** A value beginning "http" is the download address of an image stored earlier. */
-export function isStoredImage(value: string): boolean {
-  return value.startsWith('http');
+/**
+ * A picture still on the device: a data: address of an image (web) or a file of the phone, which
+ * `uploadKycImage` can read. Anything else (a script address, another host) is no picture to upload.
+ */
+export function isLocalPicture(value: string): boolean {
+  return /^data:image\/[a-z0-9.+-]+;base64,/i.test(value) || /^(file|content):\/\//.test(value);
 }
 
 /**

@@ -1,13 +1,14 @@
 import { db, storage } from '../../config/firebase';
 import { doc, getDoc, updateDoc } from '../../platform/firestore';
 import { getDownloadURL, ref } from '../../platform/storage';
-import { createSignedInAccount, createTestAccount, failOperation, resetBackend, type TestAccount } from '../../platform/testing';
+import { createSignedInAccount, createTestAccount, failOperation, resetBackend, type TestAccount } from '../../testing';
 import type { KycDocuments } from '../../types/user';
 import { MemberService } from '../MemberService';
 import { PICTURE } from './testFactories';
 
-const STORED_FRONT = 'https://files.example/kyc/front.jpg';
-const STORED_BACK = 'https://files.example/kyc/back.jpg';
+// Addresses of our own storage, as an earlier submission left them.
+const STORED_FRONT = 'data:image/jpeg;base64,/9j/RlJPTlQ=';
+const STORED_BACK = 'data:image/jpeg;base64,/9j/QkFDSw==';
 
 const recordOf = async (uid: string) =>
   (await getDoc(doc(db, 'users', uid))).data() as { kycStatus?: string; kycDocuments: KycDocuments } | undefined;
@@ -71,6 +72,19 @@ it('gives a first submission three pending verdicts', async () => {
   ]);
 });
 
+it.each([
+  ['a new front picture over the approved one', { idFront: PICTURE, idBack: STORED_BACK }, { idFront: 'pending', idBack: 'approved' }],
+  ['both stored pictures sent again', { idFront: STORED_FRONT, idBack: STORED_BACK }, { idFront: 'approved', idBack: 'approved' }],
+])('%s: replaced documents are judged afresh', async (_label, images, verdicts) => {
+  const approved = { status: 'approved', rejectionReason: null };
+  await updateDoc(doc(db, 'users', member.uid), {
+    kycDocuments: { idFront: STORED_FRONT, idBack: STORED_BACK, selfie: null, verification: { idFront: approved, idBack: approved } },
+  });
+  expect(await MemberService.submitKYC(member.uid, { ...images, selfie: PICTURE })).toBe(true);
+  const verification = (await recordOf(member.uid))?.kycDocuments.verification;
+  expect({ idFront: verification?.idFront?.status, idBack: verification?.idBack?.status }).toEqual(verdicts);
+});
+
 describe('submitKYC answers false and stores nothing', () => {
   it.each([
     ['an image is missing', async () => MemberService.submitKYC(member.uid, { idFront: PICTURE, idBack: '', selfie: PICTURE })],
@@ -92,5 +106,18 @@ describe('submitKYC answers false and stores nothing', () => {
     expect(await submit()).toBe(false);
     expect((await recordOf(member.uid))?.kycStatus).toBe('rejected');
     expect(errorLog).toHaveBeenCalledWith('Error submitting KYC:', expect.any(Error));
+  });
+});
+
+describe('submitKYC refuses an address that is no picture of the member', () => {
+  it.each([
+    ['a script address', { idFront: 'javascript:alert(1)', idBack: PICTURE, selfie: PICTURE }],
+    ['another host', { idFront: PICTURE, idBack: 'https://evil.example/id.jpg', selfie: PICTURE }],
+    ['a document of our storage that is no picture', { idFront: PICTURE, idBack: PICTURE, selfie: 'data:application/pdf;base64,JVBERi0=' }],
+  ])('%s: nothing is uploaded or stored', async (_name, images) => {
+    expect(await MemberService.submitKYC(member.uid, images)).toBe(false);
+    expect((await recordOf(member.uid))?.kycStatus).toBe('rejected');
+    await expect(getDownloadURL(ref(storage, `kyc/${member.uid}/idFront.jpg`))).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    expect(errorLog).toHaveBeenCalledWith('Error submitting KYC:', expect.objectContaining({ message: 'Each KYC document must be a picture taken or chosen in the app.' }));
   });
 });

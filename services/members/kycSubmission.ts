@@ -4,37 +4,63 @@ import type { DocumentVerdict, KycDocumentKey } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { getActingUser } from '../authorization';
 import { isRecord } from '../ledger/storedValues';
-import { isStoredImage, uploadKycImage } from './kycImages';
+import { isOwnStorageAddress } from '../storedFiles';
+import { isLocalPicture, uploadKycImage } from './kycImages';
 
 export type KycImages = Record<KycDocumentKey, string>;
 
 const PENDING: DocumentVerdict = { status: 'pending', rejectionReason: null };
 
-/** A new submission keeps the verdicts already "approved" and sends every other document back to pending. */
-export function resubmittedVerification(stored: unknown): Record<KycDocumentKey, DocumentVerdict> {
+/**
+ * A new submission keeps the verdicts already "approved" of the documents it does not replace, and
+ * sends every other document back to pending: a new picture is judged afresh.
+ */
+export function resubmittedVerification(
+  stored: unknown,
+  replaced: readonly KycDocumentKey[] = [],
+): Record<KycDocumentKey, DocumentVerdict> {
   const verification = isRecord(stored) ? stored : {};
   const next = {} as Record<KycDocumentKey, DocumentVerdict>;
   for (const key of KYC_DOCUMENT_KEYS) {
     const verdict = verification[key];
-    next[key] = isRecord(verdict) && verdict.status === 'approved' ? (verdict as DocumentVerdict) : { ...PENDING };
+    const kept = !replaced.includes(key) && isRecord(verdict) && verdict.status === 'approved';
+    next[key] = kept ? (verdict as DocumentVerdict) : { ...PENDING };
   }
   return next;
 }
 
-/** The signed-in member's own three identity images, sent for review. */
+export const NOT_A_KYC_PICTURE = 'Each KYC document must be a picture taken or chosen in the app.';
+
+/**
+ * The signed-in member's own three identity images, sent for review. Each is either the address
+ * already stored for that document, kept as it is, or a picture from the device, uploaded; no other
+ * address is stored.
+ */
 export async function submitKYC(uid: string, images: KycImages): Promise<boolean> {
   try {
     await getActingUser(uid);
-    const addresses = {} as KycImages;
-    for (const key of KYC_DOCUMENT_KEYS) {
-      const value = images?.[key];
-      if (typeof value !== 'string' || value.trim() === '') throw new Error(`Missing KYC image: ${key}`);
-      addresses[key] = isStoredImage(value) ? value : await uploadKycImage(uid, key, value);
-    }
     const userRef = doc(db, 'users', uid);
     const snapshot = await getDoc(userRef);
     const kycDocuments = snapshot.exists() ? snapshot.data().kycDocuments : undefined;
-    const verification = resubmittedVerification(isRecord(kycDocuments) ? kycDocuments.verification : undefined);
+    const storedAddresses = isRecord(kycDocuments) ? kycDocuments : {};
+    const addresses = {} as KycImages;
+    const replaced: KycDocumentKey[] = [];
+    for (const key of KYC_DOCUMENT_KEYS) {
+      const value = images?.[key];
+      if (typeof value !== 'string' || value.trim() === '') throw new Error(`Missing KYC image: ${key}`);
+      const unchanged = value === storedAddresses[key] && isOwnStorageAddress(value);
+      if (!unchanged && !isLocalPicture(value)) throw new Error(NOT_A_KYC_PICTURE);
+    }
+    for (const key of KYC_DOCUMENT_KEYS) {
+      const value = images[key];
+      if (value === storedAddresses[key] && isOwnStorageAddress(value)) {
+        addresses[key] = value;
+      } else {
+        addresses[key] = await uploadKycImage(uid, key, value);
+        replaced.push(key);
+      }
+    }
+    const verification = resubmittedVerification(isRecord(kycDocuments) ? kycDocuments.verification : undefined, replaced);
     await setDoc(
       userRef,
       {

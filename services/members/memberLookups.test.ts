@@ -1,4 +1,4 @@
-import { createTestAccount, failOperation, resetBackend } from '../../platform/testing';
+import { createTestAccount, failOperation, resetBackend } from '../../testing';
 import { MemberService } from '../MemberService';
 
 let errorLog: jest.SpyInstance;

@@ -8,7 +8,7 @@ import {
   runConcurrently,
   signOutTestUser,
   type TestAccount,
-} from '../../platform/testing';
+} from '../../testing';
 import type { ReferralReward } from '../../types/ledger';
 import type { RedemptionTarget } from '../../types/referral';
 import { MemberService } from '../MemberService';
@@ -51,17 +51,17 @@ describe('redeemReferralBonus into each target', () => {
   it.each<[RedemptionTarget, Record<string, unknown>, Record<string, number>]>([
     [
       'share_capital',
-      { type: 'contribution', category: 'Share Capital', status: 'completed', approvedBy: 'system', description: 'Referral Bonus Redemption (2 rewards)' },
+      { type: 'contribution', category: 'Share Capital', status: 'completed', approvedBy: 'system', description: 'Referral Bonus Redemption (2 rewards)', describesReferralBonus: true },
       { totalContributions: 5800, shareCapital: 1800, progressiveDeposit: 3000, savingsBalance: 4000 },
     ],
     [
       'progressive_deposit',
-      { type: 'contribution', category: 'Monthly Contribution', status: 'completed', approvedBy: 'system', description: 'Referral Bonus Redemption (2 rewards)' },
+      { type: 'contribution', category: 'Monthly Contribution', status: 'completed', approvedBy: 'system', description: 'Referral Bonus Redemption (2 rewards)', describesReferralBonus: true },
       { totalContributions: 5800, shareCapital: 1000, progressiveDeposit: 3800, savingsBalance: 4800 },
     ],
     [
       'withdrawal',
-      { type: 'withdrawal', category: 'Referral Bonus Withdrawal', status: 'pending', mpesaNumber: '+254711000000', description: 'Referral Bonus Withdrawal (2 rewards)' },
+      { type: 'withdrawal', category: 'Referral Bonus Withdrawal', status: 'pending', mpesaNumber: '+254711000000', description: 'Referral Bonus Withdrawal (2 rewards)', describesReferralBonus: true },
       STARTING_BALANCES,
     ],
   ])('%s books the entry and moves the right balances', async (target, entry, balances) => {

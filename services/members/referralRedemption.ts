@@ -3,6 +3,7 @@ import { collection, doc, runTransaction, serverTimestamp, type DocumentData } f
 import type { ServiceResult } from '../../types/ledger';
 import { REDEMPTION_TARGETS, type RedemptionTarget } from '../../types/referral';
 import { getActingUser } from '../authorization';
+import { withEntryKind } from '../ledger/entryKind';
 import { errorMessage, toAmount } from '../ledger/storedValues';
 
 class RedemptionRefused extends Error {}
@@ -100,7 +101,7 @@ export async function redeemReferralBonus(
           redemptionTarget: target,
         });
       }
-      transaction.set(entryRef, ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber));
+      transaction.set(entryRef, withEntryKind(ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber)));
       if (target !== 'withdrawal') {
         const stored = account?.exists() ? account.data() : undefined;
         transaction.set(

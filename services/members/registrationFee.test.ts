@@ -1,6 +1,6 @@
 import { db } from '../../config/firebase';
 import { collection, doc, getDocs, query, setDoc, Timestamp, where } from '../../platform/firestore';
-import { createSignedInAccount, createTestAccount, failOperation, resetBackend, type TestAccount } from '../../platform/testing';
+import { createSignedInAccount, createTestAccount, failOperation, resetBackend, type TestAccount } from '../../testing';
 import { MemberService } from '../MemberService';
 
 const FEE_ENTRY = {

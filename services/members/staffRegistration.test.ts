@@ -11,7 +11,7 @@ import {
   resetBackend,
   signOutTestUser,
   type TestAccount,
-} from '../../platform/testing';
+} from '../../testing';
 import type { RegistrationForm } from '../../types/registration';
 import type { KycDocuments } from '../../types/user';
 import { MemberService } from '../MemberService';

@@ -2,7 +2,7 @@
 import { db } from '../../config/firebase';
 import { doc, serverTimestamp, setDoc } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
-import { createSignedInAccount, createTestAccount, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import { createSignedInAccount, createTestAccount, type TestAccount, type UserRecordFields } from '../../testing/auth';
 import { readAll as all } from '../testSupport/ledgerFixtures';
 
 export { readAll as all, readDoc as stored, atTheSameMoment } from '../testSupport/ledgerFixtures';

@@ -10,15 +10,28 @@ function saleFrom(id: string, data: DocumentData): MerchandiseSale {
   return { ...(data as Omit<MerchandiseSale, 'id'>), id, date: toDate(data.date) };
 }
 
+export function inventoryItemFrom(id: string, data: DocumentData): InventoryItem {
+  return { ...(data as Omit<InventoryItem, 'id'>), id, createdAt: toDate(data.createdAt), updatedAt: toDate(data.updatedAt) };
+}
+
+/** A credit sale with its id; its times are dates when stored as times and absent otherwise. */
+export function merchandiseLoanFrom(id: string, data: DocumentData): MerchandiseLoan {
+  const result = { ...(data as Omit<MerchandiseLoan, 'id'>), id };
+  const createdAt = toDateOrUndefined(data.createdAt);
+  const updatedAt = toDateOrUndefined(data.updatedAt);
+  delete result.createdAt;
+  delete result.updatedAt;
+  if (createdAt) result.createdAt = createdAt;
+  if (updatedAt) result.updatedAt = updatedAt;
+  return result;
+}
+
 const newestFirst = (a: MerchandiseSale, b: MerchandiseSale): number => (b.date as Date).getTime() - (a.date as Date).getTime();
 
 export async function getInventory(): Promise<InventoryItem[]> {
   try {
     const items = await getDocs(query(collection(db, INVENTORY), orderBy('name', 'asc')));
-    return items.docs.map((item) => {
-      const data = item.data();
-      return { ...(data as Omit<InventoryItem, 'id'>), id: item.id, createdAt: toDate(data.createdAt), updatedAt: toDate(data.updatedAt) };
-    });
+    return items.docs.map((item) => inventoryItemFrom(item.id, item.data()));
   } catch (error) {
     console.error('Error fetching inventory:', error);
     return [];
@@ -28,17 +41,7 @@ export async function getInventory(): Promise<InventoryItem[]> {
 export async function getUserLoans(userId: string): Promise<MerchandiseLoan[]> {
   try {
     const loans = await getDocs(query(collection(db, MERCHANDISE_LOANS), where('userId', '==', userId)));
-    return loans.docs.map((loan) => {
-      const data = loan.data();
-      const result = { ...(data as Omit<MerchandiseLoan, 'id'>), id: loan.id };
-      const createdAt = toDateOrUndefined(data.createdAt);
-      const updatedAt = toDateOrUndefined(data.updatedAt);
-      delete result.createdAt;
-      delete result.updatedAt;
-      if (createdAt) result.createdAt = createdAt;
-      if (updatedAt) result.updatedAt = updatedAt;
-      return result;
-    });
+    return loans.docs.map((loan) => merchandiseLoanFrom(loan.id, loan.data()));
   } catch {
     return [];
   }

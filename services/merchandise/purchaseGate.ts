@@ -3,11 +3,10 @@
  * cannot be worked out the purchase is refused with that failure, not with a balance of zero.
  */
 import { formatCurrency } from '../../utils/formatters';
-import { computeDashboardStats } from '../admin/dashboardStats';
+import { computeDashboardFinancials } from '../admin/dashboardStats';
 
 export async function availableFunds(): Promise<number> {
-  const stats = await computeDashboardStats();
-  return stats.financials.availableToLoan;
+  return (await computeDashboardFinancials()).availableToLoan;
 }
 
 /** The refusal of a purchase costing `cost`, or null when it may go ahead; a cost of 0 is never gated. */

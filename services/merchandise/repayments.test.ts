@@ -1,4 +1,4 @@
-import { signInAs } from '../../platform/testing/auth';
+import { signInAs } from '../../testing/auth';
 import { AdminService } from '../AdminService';
 import { MerchandiseService } from '../MerchandiseService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';

@@ -1,5 +1,5 @@
-import { failNthWrite, failOperation } from '../../platform/testing';
-import { signInAs } from '../../platform/testing/auth';
+import { failNthWrite, failOperation, type FaultOperation } from '../../platform/testing';
+import { signInAs } from '../../testing/auth';
 import { MerchandiseService } from '../MerchandiseService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { STOCK_REFUSAL } from './merchandiseActors';
@@ -61,14 +61,18 @@ describe('the purchase gate', () => {
     expect(second).toEqual({ success: false, error: 'Insufficient system balance. Required: Ksh\u00a04,001, Available: Ksh\u00a04,000' });
   });
 
-  it('refuses a purchase with the failure when the funds cannot be worked out, not with a zero balance', async () => {
-    await fundsOf(10000);
-    const officer = await signedIn('treasurer');
-    failOperation('getCountFromServer');
-    const result = await MerchandiseService.addInventoryItem(mug(), officer.uid, 'Tom', 5);
-    expect(result).toEqual({ success: false, error: 'Injected failure of getCountFromServer' });
-    expect(await writtenCounts()).toMatchObject({ merchandise_inventory: 0, transactions: 0 });
-  });
+  // The funds are sums worked out on the server and a few documents read one by one.
+  it.each<FaultOperation>(['getAggregateFromServer', 'getDocs'])(
+    'refuses a purchase with the failure when the funds cannot be worked out (%s fails), not with a zero balance',
+    async (operation) => {
+      await fundsOf(10000);
+      const officer = await signedIn('treasurer');
+      failOperation(operation, { times: 1 });
+      const result = await MerchandiseService.addInventoryItem(mug(), officer.uid, 'Tom', 5);
+      expect(result).toEqual({ success: false, error: `Injected failure of ${operation}` });
+      expect(await writtenCounts()).toMatchObject({ merchandise_inventory: 0, transactions: 0 });
+    },
+  );
 });
 
 describe('adding an item', () => {

@@ -2,7 +2,7 @@
 import { db } from '../../config/firebase';
 import { addDoc, collection } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
-import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../testing/auth';
 import { readAll, storeDoc } from '../testSupport/ledgerFixtures';
 
 export { accountWith, readAll as all, readDoc as stored } from '../testSupport/ledgerFixtures';

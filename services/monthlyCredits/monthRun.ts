@@ -4,7 +4,7 @@ import type { User } from '../../types/user';
 import { errorMessage } from '../ledger/storedValues';
 import { SystemSettingsService } from '../SystemSettingsService';
 import { readAllUsers } from './members';
-import { INVALID_PERIOD_MESSAGE, isValidPeriod, monthBounds } from './monthPeriod';
+import { monthBounds, periodRefusal } from './monthPeriod';
 import { requireMonthlyRunner } from './runAuthority';
 
 export type MemberRunRefusal = { success: false; message: string };
@@ -19,7 +19,8 @@ export async function memberRunRefusal(
   month: unknown,
   noUserMessage: string,
 ): Promise<MemberRunRefusal | null> {
-  if (!isValidPeriod(year, month)) return { success: false, message: INVALID_PERIOD_MESSAGE };
+  const refusal = periodRefusal(year, month);
+  if (refusal) return { success: false, message: refusal };
   if (typeof userId !== 'string' || userId.trim() === '') return { success: false, message: noUserMessage };
   try {
     await requireMonthlyRunner();
@@ -36,7 +37,8 @@ export type MonthRun = { users: User[]; settings: SystemSettings; end: Date };
  * and the settings are read. A refusal or a failed read reaches the caller as an error.
  */
 export async function startMonthRun(year: number, month: number): Promise<MonthRun> {
-  if (!isValidPeriod(year, month)) throw new Error(INVALID_PERIOD_MESSAGE);
+  const refusal = periodRefusal(year, month);
+  if (refusal) throw new Error(refusal);
   await requireMonthlyRunner();
   const users = await readAllUsers();
   const settings = await SystemSettingsService.getSettings();

@@ -1,5 +1,5 @@
 /** Factories for term-borrowing tests: the three seat holders, a member, and requests at each stage. */
-import { createTestAccount, signInAs, type TestAccount } from '../../platform/testing/auth';
+import { createTestAccount, signInAs, type TestAccount } from '../../testing/auth';
 import type { RepaymentMethod, TermBorrowingSeat } from '../../types/termBorrowing';
 import { memberWithAccount, type Balances } from '../transfers/transferFixtures';
 import { TermBorrowingService } from '../TermBorrowingService';

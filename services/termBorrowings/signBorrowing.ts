@@ -14,7 +14,8 @@ import type {
 import { now } from '../../utils/clock';
 import { toAmount } from '../ledger/storedValues';
 import { userFromData } from '../userRecord';
-import { termBorrowingSeat } from './borrowingSeat';
+import { SECOND_SIGNER_MESSAGE } from '../approvalSeat';
+import { otherSeatApprovedBy, termBorrowingSeat } from './borrowingSeat';
 import { BorrowingRefusal, NO_SEAT_MESSAGE } from './borrowingRefusal';
 import { signingStage, stageComplete } from './borrowingStage';
 
@@ -46,6 +47,7 @@ export async function signBorrowing(
     const current = ((stage === 'repayment' ? borrowing.repaymentApprovals : borrowing.approvals) ??
       {}) as TermBorrowingApprovals;
     if (current[seat]?.status === 'approved') throw new BorrowingRefusal(`${seat} has already approved this request.`);
+    if (otherSeatApprovedBy(current, signer.id, seat)) throw new BorrowingRefusal(SECOND_SIGNER_MESSAGE);
 
     const approval: TermBorrowingApproval = {
       approverId: signer.id,

@@ -3,7 +3,7 @@ import { db } from '../../config/firebase';
 import { addDoc, collection, doc, getDoc, getDocs, query, serverTimestamp, setDoc, where } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 import { holdTransactions } from '../../platform/testing';
-import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../testing/auth';
 import type { TransactionFields } from '../../types/ledger';
 import { AccountService } from '../AccountService';
 import { definedFields } from '../ledger/storedValues';

@@ -1,7 +1,7 @@
 /** Factories for transfer tests: members with accounts, officers, requests and what the store holds. */
 import { Timestamp } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
-import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../platform/testing/auth';
+import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../testing/auth';
 import type { TransferAccountType } from '../../types/transfer';
 import { accountWith, readAll, readDoc } from '../testSupport/ledgerFixtures';
 import { TransferService } from '../TransferService';
@@ -37,7 +37,7 @@ export async function requestTransfer(
     accountType,
     requestedAmount,
     reason: 'Family support',
-    transferFormUrl: 'https://forms.example/signed.pdf',
+    transferFormUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
   });
   if (!result.success || !result.transferId) throw new Error(`request failed: ${result.error}`);
   return result.transferId;

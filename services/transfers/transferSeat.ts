@@ -8,7 +8,7 @@ import type { User } from '../../types/user';
 import { approvalSeatFor, seatForDesignation } from '../approvalSeat';
 
 export function transferSeatFor(
-  officer: Pick<User, 'role' | 'designation'>,
+  officer: Pick<User, 'id' | 'role' | 'designation'>,
   approvals: Approvals | null | undefined,
   accountType: string,
 ): ApprovalSeat | null {

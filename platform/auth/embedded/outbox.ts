@@ -1,3 +1,4 @@
+import { actionLinkBase } from '../../actionLinkAddress';
 import { deviceStorage } from '../../app/deviceStorage';
 import { randomId } from '../../app/randomId';
 import { nowMs } from '../../../utils/clock';
@@ -24,7 +25,7 @@ const KEPT_MAILS = 100;
 const CODE_LIFETIME_MS = 60 * 60 * 1000;
 
 function compose(kind: MailKind, to: string, oobCode: string): Pick<OutboxMail, 'subject' | 'body'> {
-  const link = `corvanesacco://auth/action?mode=${kind}&oobCode=${oobCode}`;
+  const link = `${actionLinkBase()}?mode=${encodeURIComponent(kind)}&oobCode=${encodeURIComponent(oobCode)}`;
   return kind === 'verifyEmail'
     ? { subject: `Verify your email for ${APP_NAME}`, body: `Follow this link to verify your email address.\n${link}` }
     : {

@@ -3,7 +3,7 @@
  * only, so the same table runs against the embedded backend and against the official emulator
  * through the Firebase SDK; where they disagree, the emulator is right.
  */
-import type { DocumentData, DocumentSnapshot, Firestore, FirestoreApi, Query, QuerySnapshot, Unsubscribe } from '../types';
+import type { DocumentData, DocumentSnapshot, Firestore, FirestoreApi, Query, QueryConstraint, QuerySnapshot, Unsubscribe } from '../types';
 
 export type ConformanceContext = { api: FirestoreApi; db: Firestore };
 export type ConformanceCase = { name: string; run: (context: ConformanceContext) => Promise<unknown>; expected: unknown };
@@ -663,6 +663,116 @@ export const conformanceCases: ConformanceCase[] = [
       ];
     },
     expected: [6, 3, 2, 2, 0],
+  },
+  {
+    name: 'sum, average and count over a filtered set take numbers only, over the documents that hold the aggregated fields',
+    run: async (context) => {
+      const { api, db } = context;
+      await seed(context, 'entries', {
+        a: { status: 'done', amount: 10, fee: { value: 1 } },
+        b: { status: 'done', amount: 2.5, fee: { value: 2 } },
+        c: { status: 'done', amount: '40' },
+        d: { status: 'done', amount: null, fee: { value: 'x' } },
+        e: { status: 'done', amount: true },
+        f: { status: 'done' },
+        g: { status: 'open', amount: 1000 },
+      });
+      const done = api.query(api.collection(db, 'entries'), api.where('status', '==', 'done'));
+      const answer = await api.getAggregateFromServer(done, {
+        total: api.sum('amount'),
+        mean: api.average('amount'),
+        n: api.count(),
+        fees: api.sum('fee.value'),
+      });
+      const withAmount = await api.getAggregateFromServer(done, { total: api.sum('amount'), n: api.count() });
+      const all = await api.getAggregateFromServer(done, { n: api.count() });
+      return [answer.data(), withAmount.data(), all.data()];
+    },
+    // One call covers only the documents holding every field it sums or averages, whatever the value.
+    expected: [{ total: 12.5, mean: 6.25, n: 3, fees: 3 }, { total: 12.5, n: 5 }, { n: 6 }],
+  },
+  {
+    name: 'aggregations of nothing: sum 0, average null, count 0, on an empty set and on a field no document holds',
+    run: async (context) => {
+      const { api, db } = context;
+      await seed(context, 'entries', { a: { status: 'done', amount: 'ten' } });
+      const spec = { total: api.sum('amount'), mean: api.average('amount'), n: api.count() };
+      const empty = await api.getAggregateFromServer(api.query(api.collection(db, 'entries'), api.where('status', '==', 'none')), spec);
+      const textOnly = await api.getAggregateFromServer(api.collection(db, 'entries'), spec);
+      const nothing = await api.getAggregateFromServer(api.collection(db, 'nothing'), spec);
+      return [empty.data(), textOnly.data(), nothing.data()];
+    },
+    expected: [
+      { total: 0, mean: null, n: 0 },
+      { total: 0, mean: null, n: 1 },
+      { total: 0, mean: null, n: 0 },
+    ],
+  },
+  {
+    name: 'a sum over two "in" filters and a range on the summed field splits positive from negative amounts',
+    run: async (context) => {
+      const { api, db } = context;
+      await seed(context, 'entries', {
+        a: { status: 'approved', type: 'fee', amount: 100 },
+        b: { status: 'completed', type: 'fee', amount: -30 },
+        c: { status: 'complete', type: 'system_fee', amount: 7 },
+        d: { status: 'approved', type: 'fee', amount: '55' },
+        e: { status: 'pending', type: 'fee', amount: 1000 },
+        f: { status: 'approved', type: 'contribution', amount: 1000 },
+        g: { status: 'approved', type: 'fee', amount: 0 },
+      });
+      const entries = api.collection(db, 'entries');
+      const fees = [api.where('status', 'in', ['approved', 'completed', 'complete']), api.where('type', 'in', ['fee', 'system_fee'])];
+      const total = async (...constraints: QueryConstraint[]) =>
+        (await api.getAggregateFromServer(api.query(entries, ...fees, ...constraints), { total: api.sum('amount'), n: api.count() })).data();
+      const textAmounts = await ids(context, api.query(entries, ...fees, api.where('amount', '>=', '')));
+      return [await total(), await total(api.where('amount', '>', 0)), await total(api.where('amount', '<', 0)), textAmounts];
+    },
+    expected: [{ total: 77, n: 5 }, { total: 107, n: 2 }, { total: -30, n: 1 }, ['d']],
+  },
+  {
+    name: 'the figures\' other shapes: "in" with "!=" null, a walk of distinct texts under "in" filters, counts on nested fields',
+    run: async (context) => {
+      const { api, db } = context;
+      await seed(context, 'entries', {
+        a: { status: 'approved', type: 'fee', userId: 'm2', cost: 5, approvals: { treasurer: { approved: true } } },
+        b: { status: 'completed', type: 'fee', userId: 'm1', cost: null, approvals: { treasurer: { approved: false } } },
+        c: { status: 'approved', type: 'fee', userId: 'm1', approvals: { secretary: { approved: true } } },
+        d: { status: 'pending', type: 'fee', userId: 'm0', cost: 1, approvals: { treasurer: { approved: true }, secretary: { approved: true } } },
+        e: { status: 'approved', type: 'interest', userId: 'm3', cost: 0 },
+        f: { status: 'approved', type: 'fee', userId: 7, cost: 'x' },
+      });
+      const entries = api.collection(db, 'entries');
+      const done = [api.where('status', 'in', ['approved', 'completed']), api.where('type', 'in', ['fee', 'interest'])];
+      const withCost = await ids(context, api.query(entries, ...done, api.where('cost', '!=', null)));
+      const walked: string[] = [];
+      let last: string | null = null;
+      for (;;) {
+        const step = api.query(entries, ...done, last === null ? api.where('userId', '>=', '') : api.where('userId', '>', last), api.orderBy('userId'), api.limit(1));
+        const found = (await api.getDocs(step)).docs;
+        if (found.length === 0) break;
+        last = found[0].get('userId') as string;
+        walked.push(last);
+      }
+      const count = async (...constraints: QueryConstraint[]) => (await api.getCountFromServer(api.query(entries, ...constraints))).data().count;
+      const signed = [
+        await count(api.where('approvals.treasurer.approved', '==', true)),
+        await count(api.where('status', '==', 'pending'), api.where('approvals.treasurer.approved', '==', true), api.where('approvals.secretary.approved', '==', true)),
+      ];
+      return { withCost, walked, signed };
+    },
+    // Results of "!=" come ordered by that field: numbers before texts.
+    expected: { withCost: ['e', 'a', 'f'], walked: ['m1', 'm2', 'm3'], signed: [2, 1] },
+  },
+  {
+    name: 'an aggregation with an ordering and a limit covers only the documents the limit keeps',
+    run: async (context) => {
+      const { api, db } = context;
+      await seed(context, 'entries', { a: { n: 1 }, b: { n: 2 }, c: { n: 3 }, d: { n: 4 }, e: { other: 5 } });
+      const firstTwo = api.query(api.collection(db, 'entries'), api.orderBy('n', 'desc'), api.limit(2));
+      return (await api.getAggregateFromServer(firstTwo, { total: api.sum('n'), n: api.count() })).data();
+    },
+    expected: { total: 7, n: 2 },
   },
   {
     name: 'malformed queries are refused',

@@ -3,7 +3,7 @@ import { CollectionData } from './CollectionData';
 import { FirestoreError } from './errors';
 import { backendFaults } from './faults';
 import { applyMutation, Mutation } from './mutations';
-import { countQuery, QueryStats, runQuery } from './queryEngine';
+import { AggregateAnswer, AggregateAsk, aggregateQuery, countQuery, QueryStats, runQuery } from './queryEngine';
 import { QuerySpec } from './querySpec';
 import { serverNowMs } from './serverClock';
 import { DocumentChange, splitDocumentPath, StoredDocument } from './storedDocument';
@@ -63,6 +63,10 @@ export class DocumentStore {
 
   count(spec: QuerySpec, stats?: QueryStats): number {
     return countQuery(this.collections.get(spec.collectionPath), spec, stats);
+  }
+
+  aggregate(spec: QuerySpec, asks: readonly AggregateAsk[], stats?: QueryStats): AggregateAnswer {
+    return aggregateQuery(this.collections.get(spec.collectionPath), spec, asks, stats);
   }
 
   /** Every document of a collection, in no order. */

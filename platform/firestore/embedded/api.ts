@@ -1,5 +1,6 @@
 import type {
   AggregateQuerySnapshot,
+  AggregateSpec,
   CollectionReference,
   DocumentData,
   DocumentReference,
@@ -13,6 +14,7 @@ import type {
   Unsubscribe,
   WriteBatch,
 } from '../types';
+import { aggregateRequest, average, count, sum } from './aggregates';
 import { checkRunnable, limit, limitToLast, orderBy, query, refusalOf, where } from './constraints';
 import { invalidArgument } from './errors';
 import { backendFaults } from './faults';
@@ -26,6 +28,7 @@ import { Timestamp } from './Timestamp';
 import { runTransaction, TransactionImpl } from './transaction';
 import { WriteBatchImpl } from './writeBatch';
 import { Mutation } from './mutations';
+import { readMeter } from './readMeter';
 import { SetOptionsInput, setMutation, updateData } from './writes';
 
 function asFirestore(firestore: unknown, method: string): EmbeddedFirestore {
@@ -44,7 +47,10 @@ async function afterReady<T>(firestore: EmbeddedFirestore, operation: string, wo
 function getDocument(referenceArgument: unknown): Promise<DocumentSnapshotImpl> {
   const reference = asDocumentReference(referenceArgument, 'getDoc');
   const store = reference.firestore.store;
-  return afterReady(reference.firestore, 'getDoc', () => new DocumentSnapshotImpl(reference, store.get(reference.path)));
+  return afterReady(reference.firestore, 'getDoc', () => {
+    readMeter.documentRead();
+    return new DocumentSnapshotImpl(reference, store.get(reference.path));
+  });
 }
 
 function getDocuments(queryArgument: unknown): Promise<QuerySnapshotImpl> {
@@ -53,17 +59,32 @@ function getDocuments(queryArgument: unknown): Promise<QuerySnapshotImpl> {
   return afterReady(target.firestore, 'getDocs', () => {
     const refusal = refusalOf(target.spec);
     if (refusal) throw refusal;
-    return initialSnapshot(target, target.firestore.store.query(target.spec));
+    const documents = target.firestore.store.query(target.spec);
+    readMeter.queryRead(documents.length);
+    return initialSnapshot(target, documents);
   });
 }
 
 function countDocuments(queryArgument: unknown): Promise<AggregateQuerySnapshotImpl> {
   const target = asQuery(queryArgument, 'getCountFromServer');
-  return afterReady(
-    target.firestore,
-    'getCountFromServer',
-    () => new AggregateQuerySnapshotImpl(target, target.firestore.store.count(target.spec)),
-  );
+  return afterReady(target.firestore, 'getCountFromServer', () => {
+    const matched = target.firestore.store.count(target.spec);
+    readMeter.aggregationRead(matched);
+    return new AggregateQuerySnapshotImpl(target, { count: matched });
+  });
+}
+
+function aggregateDocuments(queryArgument: unknown, spec: unknown): Promise<AggregateQuerySnapshotImpl> {
+  const target = asQuery(queryArgument, 'getAggregateFromServer');
+  const asks = aggregateRequest(spec).map(({ alias, aggregate }) => ({ alias, kind: aggregate.aggregateType, field: aggregate.field }));
+  checkRunnable(target.spec);
+  return afterReady(target.firestore, 'getAggregateFromServer', () => {
+    const refusal = refusalOf(target.spec);
+    if (refusal) throw refusal;
+    const answer = target.firestore.store.aggregate(target.spec, asks);
+    readMeter.aggregationRead(answer.matched);
+    return new AggregateQuerySnapshotImpl(target, answer.values);
+  });
 }
 
 function commitOne(reference: DocumentReferenceImpl, operation: string, mutation: Mutation): Promise<void> {
@@ -165,7 +186,12 @@ export const embeddedFirestoreApi: FirestoreApi = {
   getDoc: <T extends DocumentData>(reference: DocumentReference<T>) =>
     getDocument(reference) as unknown as Promise<DocumentSnapshot<T>>,
   getDocs: <T extends DocumentData>(target: Query<T>) => getDocuments(target) as unknown as Promise<QuerySnapshot<T>>,
-  getCountFromServer: (target): Promise<AggregateQuerySnapshot> => countDocuments(target),
+  getCountFromServer: (target) => countDocuments(target) as unknown as Promise<AggregateQuerySnapshot>,
+  getAggregateFromServer: <S extends AggregateSpec>(target: Query, spec: S) =>
+    aggregateDocuments(target, spec) as unknown as Promise<AggregateQuerySnapshot<S>>,
+  count: () => count() as unknown as ReturnType<FirestoreApi['count']>,
+  sum: (field) => sum(field) as unknown as ReturnType<FirestoreApi['sum']>,
+  average: (field) => average(field) as unknown as ReturnType<FirestoreApi['average']>,
   setDoc: ((reference: unknown, data: unknown, options?: SetOptionsInput) =>
     setDocument(reference, data, options)) as FirestoreApi['setDoc'],
   updateDoc: ((reference: unknown, dataOrField: unknown, ...rest: unknown[]) =>

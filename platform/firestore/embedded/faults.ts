@@ -5,6 +5,7 @@ export type FaultOperation =
   | 'getDoc'
   | 'getDocs'
   | 'getCountFromServer'
+  | 'getAggregateFromServer'
   | 'setDoc'
   | 'updateDoc'
   | 'addDoc'

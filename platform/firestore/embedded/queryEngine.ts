@@ -318,3 +318,60 @@ export function countQuery(collection: CollectionData | undefined, spec: QuerySp
   }
   return runQuery(collection, spec, stats).length;
 }
+
+/**
+ * The documents an aggregation runs over, from the collection's indexes. Without a limit or an
+ * ordering their order does not matter and nothing is sorted; a limit takes the first results in
+ * the query's order, as the server does.
+ */
+function* aggregatedDocuments(collection: CollectionData, spec: QuerySpec, stats?: QueryStats): Iterable<StoredDocument> {
+  if (spec.orderBy.length > 0 || spec.limit !== null) {
+    yield* runQuery(collection, spec, stats);
+    return;
+  }
+  for (const document of walk(collection, choosePlan(collection, spec), false)) {
+    if (matchesAll(document, spec, stats)) yield document;
+  }
+}
+
+export type AggregateKind = 'count' | 'sum' | 'avg';
+export type AggregateAsk = { readonly alias: string; readonly kind: AggregateKind; readonly field: FieldPath | null };
+export type AggregateAnswer = { readonly values: Record<string, number | null>; readonly matched: number };
+
+/**
+ * Counts, sums and averages over the query's results. As on the server, one call covers only the
+ * documents that hold every field it sums or averages (with any value, null included), so a count
+ * asked beside a sum counts those. A sum or an average takes the numeric values of its field and
+ * ignores every other value; a sum of none is 0 and an average of none is null.
+ */
+export function aggregateQuery(
+  collection: CollectionData | undefined,
+  spec: QuerySpec,
+  asks: readonly AggregateAsk[],
+  stats?: QueryStats,
+): AggregateAnswer {
+  const totals = asks.map(() => ({ sum: 0, numbers: 0 }));
+  const heldFields = asks.flatMap((ask) => (ask.field ? [ask.field] : []));
+  let matched = 0;
+  if (collection && spec.limit !== 0) {
+    for (const document of aggregatedDocuments(collection, spec, stats)) {
+      if (heldFields.some((field) => fieldValue(document, field) === undefined)) continue;
+      matched += 1;
+      asks.forEach((ask, position) => {
+        if (!ask.field) return;
+        const value = fieldValue(document, ask.field);
+        if (typeof value !== 'number') return;
+        totals[position].sum += value;
+        totals[position].numbers += 1;
+      });
+    }
+  }
+  const values: Record<string, number | null> = {};
+  asks.forEach((ask, position) => {
+    const { sum, numbers } = totals[position];
+    if (ask.kind === 'count') values[ask.alias] = matched;
+    else if (ask.kind === 'sum') values[ask.alias] = sum;
+    else values[ask.alias] = numbers === 0 ? null : sum / numbers;
+  });
+  return { values, matched };
+}

@@ -1,6 +1,8 @@
 import { runBackendResets } from '../../resetRegistry';
 import { embeddedFirestoreApi as api } from './api';
+import { FieldPath } from './FieldPath';
 import { documentComparator, matchesQuery, normalizedOrder } from './queryEngine';
+import { readMeter } from './readMeter';
 import { asQuery } from './references';
 import { testDatabase } from './testStore';
 import type { QueryStats } from './queryEngine';
@@ -107,6 +109,12 @@ describe('indexed queries', () => {
     expect((await runWithStats(target)).ids).toEqual(expected);
     expect((await api.getDocs(target)).docs.map((snapshot) => snapshot.id)).toEqual(expected);
     expect((await api.getCountFromServer(target)).data().count).toBe(expected.length);
+    // A sum and an average cover the results that hold the field, and add its numbers only.
+    const held = expected.map((id) => db.store.get(`transactions/${id}`)?.data.amount).filter((amount) => amount !== undefined);
+    const numbers = held.filter((amount): amount is number => typeof amount === 'number');
+    const total = numbers.reduce((sum, amount) => sum + amount, 0);
+    const answer = await api.getAggregateFromServer(target, { total: api.sum('amount'), mean: api.average('amount'), n: api.count() });
+    expect(answer.data()).toEqual({ total, mean: numbers.length === 0 ? null : total / numbers.length, n: held.length });
   });
 
   const sizeOf = async (target: Query): Promise<number> => (await bruteForce(target)).length;
@@ -135,5 +143,28 @@ describe('indexed queries', () => {
     expect(ids.length).toBeGreaterThan(0);
     expect(stats.examined).toBeLessThanOrEqual(await bound());
     expect(stats.examined).toBeLessThan(200);
+    const aggregated = { examined: 0 };
+    db.store.aggregate(asQuery(build(), 'test').spec, [{ alias: 'total', kind: 'sum', field: new FieldPath('amount') }], aggregated);
+    expect(aggregated.examined).toBeLessThanOrEqual(await bound());
+  });
+});
+
+describe('the read meter', () => {
+  it.each<[string, () => Promise<unknown>, { documents: number; aggregations: number; billed: number }]>([
+    ['a document read, found or not', () => api.getDoc(api.doc(db, 'transactions/d1')), { documents: 1, aggregations: 0, billed: 1 }],
+    ['a query returning nothing still costs a read', () => api.getDocs(q(api.where('status', '==', 'none'))), { documents: 0, aggregations: 0, billed: 1 }],
+    ['a query returning 250 documents', () => api.getDocs(q(api.where('group', '==', 'a'))), { documents: 250, aggregations: 0, billed: 250 }],
+    ['a sum over 2,500 entries: one read per 1,000', () => api.getAggregateFromServer(transactions(), { total: api.sum('amount') }), { documents: 0, aggregations: 1, billed: 3 }],
+    ['a count over 1,000 entries', () => api.getCountFromServer(q(api.where('group', 'in', ['b', 'c']))), { documents: 0, aggregations: 1, billed: 1 }],
+    ['a count over none', () => api.getCountFromServer(q(api.where('group', '==', 'none'))), { documents: 0, aggregations: 1, billed: 1 }],
+  ])('bills %s', async (_label, read, expected) => {
+    for (let first = 0; first < 2500; first += 500) {
+      const batch = api.writeBatch(db);
+      for (let i = first; i < first + 500; i++) batch.set(api.doc(db, 'transactions', `d${i}`), { group: i < 250 ? 'a' : i < 1250 ? 'b' : 'd', amount: i });
+      await batch.commit();
+    }
+    readMeter.reset();
+    await read();
+    expect(readMeter.read()).toMatchObject(expected);
   });
 });

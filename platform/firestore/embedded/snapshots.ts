@@ -84,11 +84,11 @@ export class AggregateQuerySnapshotImpl {
 
   constructor(
     readonly query: QueryImpl,
-    private readonly count: number,
+    private readonly values: Readonly<Record<string, number | null>>,
   ) {}
 
-  data(): { count: number } {
-    return { count: this.count };
+  data(): Record<string, number | null> {
+    return { ...this.values };
   }
 }
 

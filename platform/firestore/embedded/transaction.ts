@@ -1,6 +1,7 @@
 import { FirestoreError, invalidArgument } from './errors';
 import { backendFaults, transactionGate } from './faults';
 import { Mutation, Precondition } from './mutations';
+import { readMeter } from './readMeter';
 import { asDocumentReference, EmbeddedFirestore } from './references';
 import { DocumentSnapshotImpl } from './snapshots';
 import { checkSameDatabase, SetOptionsInput, setMutation, updateData } from './writes';
@@ -31,6 +32,7 @@ export class TransactionImpl {
     backendFaults.check('transaction.get');
     await this.firestore.store.ready;
     const stored = this.firestore.store.get(reference.path);
+    readMeter.documentRead();
     const version = stored?.version ?? 0;
     const earlier = this.readVersions.get(reference.path);
     if (earlier !== undefined && earlier !== version) {

@@ -35,6 +35,10 @@ export const firebaseFirestoreApi: FirestoreApi = {
   getDoc: (reference) => cast(sdk.getDoc(cast<sdk.DocumentReference>(reference))),
   getDocs: (target) => cast(sdk.getDocs(cast<sdk.Query>(target))),
   getCountFromServer: (target) => cast(sdk.getCountFromServer(cast<sdk.Query>(target))),
+  getAggregateFromServer: (target, spec) => cast(sdk.getAggregateFromServer(cast<sdk.Query>(target), cast<sdk.AggregateSpec>(spec))),
+  count: () => cast(sdk.count()),
+  sum: (field) => cast(sdk.sum(cast<string | sdk.FieldPath>(field))),
+  average: (field) => cast(sdk.average(cast<string | sdk.FieldPath>(field))),
   setDoc: cast<FirestoreApi['setDoc']>((reference: unknown, data: unknown, options?: sdk.SetOptions) =>
     options
       ? sdk.setDoc(cast<sdk.DocumentReference>(reference), cast<sdk.DocumentData>(data), options)

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import { db } from '../../../config/firebase';
-import { doc, onSnapshot } from '../../../platform/firestore';
+import { UserRecordService } from '../../../services/members/userRecordListener';
 import { useAuthStore } from '../../../store/authStore';
 
 /** Lets the held member through for this run: the root navigator then shows the member's navigator. */
@@ -17,10 +16,10 @@ export function releaseHeldMember(): void {
 export function useFeeRelease(userId: string | undefined): void {
   useEffect(() => {
     if (!userId) return undefined;
-    return onSnapshot(
-      doc(db, 'users', userId),
-      (snapshot) => {
-        if (snapshot.exists() && snapshot.data().registrationFeePaid === true) releaseHeldMember();
+    return UserRecordService.subscribeToUserRecord(
+      userId,
+      (record) => {
+        if (record?.registrationFeePaid === true) releaseHeldMember();
       },
       (error) => console.error('Error following the member record:', error),
     );

@@ -1,3 +1,4 @@
+import { readMeter } from '../../../platform/firestore/embedded';
 import { AdminService } from '../../AdminService';
 import { setUpServiceTests } from '../../testSupport/serviceTestSetup';
 import { at, putAccount, putEntry, putLoan, putUser } from './dashboardFixtures';
@@ -50,6 +51,30 @@ describe('getFinancialBreakdownDetails', () => {
     await members();
     const rows = await AdminService.getFinancialBreakdownDetails(type as string);
     expect(rows.map((row) => [row.userId, row.amount])).toEqual(expected);
+  });
+
+  it('adds product amounts stored as text and leaves out entries that name no member', async () => {
+    await members();
+    await putEntry({ userId: 'ann', type: 'contribution', category: 'Sprigly Savings', amount: '120', status: 'approved' });
+    await putEntry({ userId: 'ben', type: 'withdrawal', category: 'Tarnel Vault', amount: '100.50', status: 'approved' });
+    await putEntry({ userId: 7, type: 'contribution', category: 'Sprigly Savings', amount: 999, status: 'approved' });
+    const sprigly = await AdminService.getFinancialBreakdownDetails('sprigly');
+    const tarnel = await AdminService.getFinancialBreakdownDetails('tarnelVault');
+    expect(sprigly.map((row) => [row.userId, row.amount])).toEqual([['ann', 470], ['dan', 250]]);
+    expect(tarnel.map((row) => [row.userId, row.amount])).toEqual([['ben', 799.5]]);
+  });
+
+  it.each(['shareCapital', 'sprigly', 'totalSavings'])('reads as many documents for %s however many entries its members have', async (type) => {
+    await members();
+    readMeter.reset();
+    await AdminService.getFinancialBreakdownDetails(type);
+    const before = readMeter.read().documents;
+    for (let n = 0; n < 30; n += 1) {
+      await putEntry({ userId: 'ann', type: n % 3 ? 'contribution' : 'withdrawal', category: 'Sprigly Savings', amount: 10, status: 'approved' });
+    }
+    readMeter.reset();
+    await AdminService.getFinancialBreakdownDetails(type);
+    expect(readMeter.read().documents).toBe(before);
   });
 
   it('names a member without a record "Unknown" with "N/A", dated now', async () => {

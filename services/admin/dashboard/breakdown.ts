@@ -1,24 +1,19 @@
 /** The members behind one savings or loan figure of the dashboard, largest amount first. */
 import { db } from '../../../config/firebase';
-import { collection, doc, getDoc, getDocs, query, where } from '../../../platform/firestore';
-import type { DocumentData } from '../../../platform/firestore';
+import { collection, count, doc, getAggregateFromServer, getDoc, getDocs, query, sum, where } from '../../../platform/firestore';
+import type { DocumentData, Query, QueryConstraint, QueryDocumentSnapshot } from '../../../platform/firestore';
 import type { BreakdownRow, BreakdownType } from '../../../types/dashboard';
 import { BREAKDOWN_TYPES } from '../../../types/dashboard';
 import { now } from '../../../utils/clock';
 import { toDate } from '../../ledger/storedValues';
-import { amountOf, DONE_ENTRY_STATUSES, isOneOf, OPEN_LOAN_STATUSES, textOf } from './numberRules';
+import { distinctTexts } from './distinctValues';
+import { amountOf, DEPOSIT_TYPES, DONE_ENTRY_STATUSES, isOneOf, OPEN_LOAN_STATUSES, PRODUCT_CATEGORIES, textOf, WITHDRAWAL_TYPE } from './numberRules';
 
 type MemberDetails = { name: string; memberNumber: string; avatar?: string };
 
 const UNKNOWN_MEMBER: MemberDetails = { name: 'Unknown', memberNumber: 'N/A' };
 
-type ProductType = 'sprigly' | 'tarnelVault' | 'goalBrisvel';
-
-const PRODUCT_CATEGORY: Record<ProductType, string> = {
-  sprigly: 'Sprigly Savings',
-  tarnelVault: 'Tarnel Vault',
-  goalBrisvel: 'Goal Brisvel Savings',
-};
+type ProductType = keyof typeof PRODUCT_CATEGORIES;
 
 const PRODUCT_BALANCE: Record<ProductType, string> = {
   sprigly: 'spriglyBalance',
@@ -26,7 +21,7 @@ const PRODUCT_BALANCE: Record<ProductType, string> = {
   goalBrisvel: 'goalBalance',
 };
 
-const isProduct = (type: BreakdownType): type is ProductType => type in PRODUCT_CATEGORY;
+const isProduct = (type: BreakdownType): type is ProductType => type in PRODUCT_CATEGORIES;
 
 /** Looks each member up once per call; an id without a record is asked again when it recurs. */
 function memberLookup(): (userId: string) => Promise<MemberDetails> {
@@ -66,20 +61,65 @@ async function loanRows(): Promise<BreakdownRow[]> {
   return rows;
 }
 
-/** Each member's done product deposits less withdrawals, over the given categories. */
-async function ledgerSums(categories: readonly string[]): Promise<Map<string, number>> {
-  const entries = await getDocs(
-    query(collection(db, 'transactions'), where('category', 'in', [...categories]), where('status', 'in', [...DONE_ENTRY_STATUSES])),
+/** A query of the done product entries of the given categories and entry types. */
+function productEntries(categories: readonly string[], types: readonly string[], ...more: QueryConstraint[]): Query {
+  return query(
+    collection(db, 'transactions'),
+    where('category', 'in', [...categories]),
+    where('status', 'in', [...DONE_ENTRY_STATUSES]),
+    where('type', 'in', [...types]),
+    ...more,
   );
+}
+
+type LedgerShare = { sum: number; entries: number };
+
+/** One member's numeric product deposits less withdrawals, and how many entries with an amount stand behind it. */
+async function memberShare(userId: string, categories: readonly string[]): Promise<LedgerShare> {
+  const spec = { total: sum('amount'), entries: count() };
+  const [deposits, withdrawals] = await Promise.all([
+    getAggregateFromServer(productEntries(categories, DEPOSIT_TYPES, where('userId', '==', userId)), spec),
+    getAggregateFromServer(productEntries(categories, [WITHDRAWAL_TYPE], where('userId', '==', userId)), spec),
+  ]);
+  return {
+    sum: deposits.data().total - withdrawals.data().total,
+    entries: deposits.data().entries + withdrawals.data().entries,
+  };
+}
+
+/**
+ * Each member's done product deposits less withdrawals over the given categories, summed on the
+ * server member by member for the members with an account. Entries of anyone else (a member without
+ * an account) show as a shortfall against the overall count; only then are their members found by
+ * walking the entries' member ids. Amounts stored as text are read and added as the figures read them.
+ */
+async function ledgerSums(categories: readonly string[], accountIds: readonly string[]): Promise<Map<string, number>> {
+  const types = [...DEPOSIT_TYPES, WITHDRAWAL_TYPE];
+  const [overall, shares, texts] = await Promise.all([
+    getAggregateFromServer(productEntries(categories, types), { total: sum('amount'), entries: count() }),
+    Promise.all(accountIds.map((userId) => memberShare(userId, categories))),
+    getDocs(productEntries(categories, types, where('amount', '>=', ''))),
+  ]);
   const sums = new Map<string, number>();
-  for (const entry of entries.docs) {
+  let covered = 0;
+  accountIds.forEach((userId, position) => {
+    covered += shares[position].entries;
+    if (shares[position].entries > 0) sums.set(userId, shares[position].sum);
+  });
+  if (covered < overall.data().entries) {
+    const known = new Set(accountIds);
+    const others = (await distinctTexts(productEntries(categories, types), 'userId')).filter((userId) => !known.has(userId));
+    const otherShares = await Promise.all(others.map((userId) => memberShare(userId, categories)));
+    others.forEach((userId, position) => {
+      if (otherShares[position].entries > 0) sums.set(userId, otherShares[position].sum);
+    });
+  }
+  for (const entry of texts.docs) {
     const data = entry.data();
     const userId = textOf(data.userId);
     if (!userId) continue;
-    let change = 0;
-    if (data.type === 'contribution' || data.type === 'deposit') change = amountOf(data.amount);
-    else if (data.type === 'withdrawal') change = -amountOf(data.amount);
-    sums.set(userId, (sums.get(userId) ?? 0) + change);
+    const amount = amountOf(data.amount);
+    sums.set(userId, (sums.get(userId) ?? 0) + (data.type === WITHDRAWAL_TYPE ? -amount : amount));
   }
   return sums;
 }
@@ -108,27 +148,35 @@ function accountAmount(type: BreakdownType, account: DocumentData, ledgerSum: nu
   }
 }
 
+/** The accounts a figure can list: for a single stored balance, only those holding an amount above 0 or as text. */
+async function accountsFor(type: Exclude<BreakdownType, 'loans'>): Promise<QueryDocumentSnapshot[]> {
+  const accounts = collection(db, 'accounts');
+  if (type !== 'shareCapital' && type !== 'progressiveDeposit') return (await getDocs(accounts)).docs;
+  const [numbers, texts] = await Promise.all([getDocs(query(accounts, where(type, '>', 0))), getDocs(query(accounts, where(type, '>=', '')))]);
+  // In id order, as a read of every account lists them: rows of equal amounts keep that order.
+  return [...numbers.docs, ...texts.docs].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+}
+
 async function savingsRows(type: Exclude<BreakdownType, 'loans'>): Promise<BreakdownRow[]> {
   const lookup = memberLookup();
   const withLedger = isProduct(type) || type === 'totalSavings';
-  const categories = isProduct(type) ? [PRODUCT_CATEGORY[type]] : Object.values(PRODUCT_CATEGORY);
-  const [accounts, sums] = await Promise.all([
-    getDocs(collection(db, 'accounts')),
-    withLedger ? ledgerSums(categories) : Promise.resolve(new Map<string, number>()),
-  ]);
-  const rows: BreakdownRow[] = [];
+  const categories = isProduct(type) ? [PRODUCT_CATEGORIES[type]] : Object.values(PRODUCT_CATEGORIES);
+  const accounts = await accountsFor(type);
+  const sums = withLedger ? await ledgerSums(categories, accounts.map((account) => account.id)) : new Map<string, number>();
+  const candidates: { userId: string; amount: number; date: Date }[] = [];
   const withAccount = new Set<string>();
-  for (const account of accounts.docs) {
+  for (const account of accounts) {
     withAccount.add(account.id);
     const amount = accountAmount(type, account.data(), sums.get(account.id) ?? 0);
-    if (amount <= 0) continue;
-    rows.push(row(account.id, account.id, await lookup(account.id), amount, 'active', toDate(account.data().updatedAt)));
+    if (amount > 0) candidates.push({ userId: account.id, amount, date: toDate(account.data().updatedAt) });
   }
-  for (const [userId, sum] of sums) {
-    if (sum <= 0 || withAccount.has(userId)) continue;
-    rows.push(row(userId, userId, await lookup(userId), sum, 'active', now()));
+  for (const [userId, total] of sums) {
+    if (total > 0 && !withAccount.has(userId)) candidates.push({ userId, amount: total, date: now() });
   }
-  return rows;
+  const members = await Promise.all(candidates.map((candidate) => lookup(candidate.userId)));
+  return candidates.map((candidate, position) =>
+    row(candidate.userId, candidate.userId, members[position], candidate.amount, 'active', candidate.date),
+  );
 }
 
 export async function getFinancialBreakdownDetails(type: string): Promise<BreakdownRow[]> {

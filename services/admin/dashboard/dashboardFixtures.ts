@@ -2,6 +2,7 @@
 import { db } from '../../../config/firebase';
 import { addDoc, collection, doc, serverTimestamp, setDoc, Timestamp } from '../../../platform/firestore';
 import type { DocumentData } from '../../../platform/firestore';
+import { withEntryKind } from '../../ledger/entryKind';
 
 let sequence = 0;
 const nextId = (prefix: string): string => {
@@ -18,12 +19,13 @@ export async function putAccount(userId: string, fields: DocumentData): Promise<
   await setDoc(doc(db, 'accounts', userId), { userId, updatedAt: serverTimestamp(), ...fields });
 }
 
-export async function putEntry(fields: DocumentData): Promise<string> {
+/** A ledger entry as the app books it, marked by `withEntryKind`; `marked: false` stores it as older entries are. */
+export async function putEntry(fields: DocumentData, { marked = true }: { marked?: boolean } = {}): Promise<string> {
   const created = await addDoc(collection(db, 'transactions'), {
     userId: 'SYSTEM',
     createdAt: serverTimestamp(),
     updatedAt: serverTimestamp(),
-    ...fields,
+    ...(marked ? withEntryKind(fields) : fields),
   });
   return created.id;
 }

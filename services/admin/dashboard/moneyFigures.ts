@@ -5,12 +5,17 @@ import { loanPosition } from './loanInterest';
 import { cashSaleMargin, creditSaleMargin, itemCostTable, stockFigures } from './merchandiseMargins';
 import {
   amountOf,
+  BONUS_WITHDRAWAL_CATEGORY,
+  DEPOSIT_TYPES,
   isFeeEntry,
+  isMerchandiseCategory,
   isOneOf,
   isRedeemedBonus,
   isUpfrontInterest,
   OPEN_LOAN_STATUSES,
-  textOf,
+  PRODUCT_CATEGORIES,
+  productBucketOf,
+  WITHDRAWAL_TYPE,
 } from './numberRules';
 
 export type DashboardDocuments = {
@@ -26,15 +31,24 @@ export type DashboardDocuments = {
   inventory: readonly { id: string; data: DocumentData }[];
 };
 
-const PRODUCT_BUCKETS: Readonly<Record<string, keyof SavingsBreakdown>> = {
-  'Sprigly Savings': 'sprigly',
-  'Tarnel Vault': 'tarnelVault',
-  'Goal Brisvel Savings': 'goalBrisvel',
-};
-
 /** The entries that the bonus figure looks at: approved or completed, of the categories bonuses are booked in. */
-const BONUS_CATEGORIES = ['Share Capital', 'Monthly Contribution', 'Referral Bonus Withdrawal'] as const;
-const BONUS_STATUSES = ['approved', 'completed'] as const;
+export const BONUS_CATEGORIES = ['Share Capital', 'Monthly Contribution', BONUS_WITHDRAWAL_CATEGORY] as const;
+export const BONUS_STATUSES = ['approved', 'completed'] as const;
+
+export type ProductBucket = keyof typeof PRODUCT_CATEGORIES;
+export type ProductTotals = Record<ProductBucket, number>;
+
+/** What the done ledger entries add to the figures. */
+export type LedgerFigures = {
+  /** Deposits less withdrawals per savings product. */
+  products: ProductTotals;
+  redeemedBonuses: number;
+  feeSum: number;
+  upfrontInterest: number;
+  purchases: number;
+  revenue: number;
+  transactionCosts: number;
+};
 
 export function zeroFinancials(): DashboardFinancials {
   return {
@@ -58,7 +72,7 @@ export function zeroFinancials(): DashboardFinancials {
   };
 }
 
-export function savingsBreakdown(accounts: readonly DocumentData[], doneEntries: readonly DocumentData[]): SavingsBreakdown {
+export function accountTotals(accounts: readonly DocumentData[]): SavingsBreakdown {
   const buckets: SavingsBreakdown = { shareCapital: 0, progressiveDeposit: 0, sprigly: 0, tarnelVault: 0, goalBrisvel: 0 };
   for (const account of accounts) {
     buckets.shareCapital += amountOf(account.shareCapital);
@@ -67,13 +81,19 @@ export function savingsBreakdown(accounts: readonly DocumentData[], doneEntries:
     buckets.tarnelVault += amountOf(account.tarnelBalance);
     buckets.goalBrisvel += amountOf(account.goalBalance);
   }
-  for (const entry of doneEntries) {
-    const bucket = PRODUCT_BUCKETS[textOf(entry.category)];
-    if (!bucket) continue;
-    if (entry.type === 'contribution' || entry.type === 'deposit') buckets[bucket] += amountOf(entry.amount);
-    else if (entry.type === 'withdrawal') buckets[bucket] -= amountOf(entry.amount);
-  }
   return buckets;
+}
+
+/** Each product's done deposits less its done withdrawals, amounts taken with their sign. */
+export function productChanges(doneEntries: readonly DocumentData[]): ProductTotals {
+  const totals: ProductTotals = { sprigly: 0, tarnelVault: 0, goalBrisvel: 0 };
+  for (const entry of doneEntries) {
+    const bucket = productBucketOf(entry.category);
+    if (!bucket) continue;
+    if (isOneOf(entry.type, DEPOSIT_TYPES)) totals[bucket] += amountOf(entry.amount);
+    else if (entry.type === WITHDRAWAL_TYPE) totals[bucket] -= amountOf(entry.amount);
+  }
+  return totals;
 }
 
 export function redeemedBonuses(doneEntries: readonly DocumentData[]): number {
@@ -85,23 +105,38 @@ export function redeemedBonuses(doneEntries: readonly DocumentData[]): number {
   return total;
 }
 
-type LedgerIncome = { feeSum: number; upfrontInterest: number; purchases: number; revenue: number; transactionCosts: number };
+type LedgerIncome = Pick<LedgerFigures, 'feeSum' | 'upfrontInterest' | 'purchases' | 'revenue'>;
 
-/** Each done entry goes to the first figure whose rule it fits; bank charges are counted on all of them. */
+/** Each done entry goes to the first figure whose rule it fits. */
 export function ledgerIncome(doneEntries: readonly DocumentData[]): LedgerIncome {
-  const income: LedgerIncome = { feeSum: 0, upfrontInterest: 0, purchases: 0, revenue: 0, transactionCosts: 0 };
+  const income: LedgerIncome = { feeSum: 0, upfrontInterest: 0, purchases: 0, revenue: 0 };
   for (const entry of doneEntries) {
     const amount = Math.abs(amountOf(entry.amount));
     if (isFeeEntry(entry)) income.feeSum += amount;
     else if (isUpfrontInterest(entry)) income.upfrontInterest += amount;
     else if (entry.type === 'merchandise_purchase') income.purchases += amount;
     else if (entry.type === 'merchandise_payment' && entry.status === 'completed') income.revenue += amount;
-    else if (entry.type === 'system_income' && textOf(entry.category).includes('Merchandise')) income.revenue += amount;
-    if (entry.transactionCost !== undefined && entry.transactionCost !== null) {
-      income.transactionCosts += Math.abs(amountOf(entry.transactionCost));
-    }
+    else if (entry.type === 'system_income' && isMerchandiseCategory(entry.category)) income.revenue += amount;
   }
   return income;
+}
+
+/** Bank charges: every done entry that records one. */
+export function transactionCosts(doneEntries: readonly DocumentData[]): number {
+  let total = 0;
+  for (const entry of doneEntries) {
+    if (entry.transactionCost !== undefined && entry.transactionCost !== null) total += Math.abs(amountOf(entry.transactionCost));
+  }
+  return total;
+}
+
+/** What the entries' amounts add to the figures (their bank charges aside). */
+export function amountFigures(doneEntries: readonly DocumentData[]): Omit<LedgerFigures, 'transactionCosts'> {
+  return { products: productChanges(doneEntries), redeemedBonuses: redeemedBonuses(doneEntries), ...ledgerIncome(doneEntries) };
+}
+
+export function ledgerFigures(doneEntries: readonly DocumentData[]): LedgerFigures {
+  return { ...amountFigures(doneEntries), transactionCosts: transactionCosts(doneEntries) };
 }
 
 type LoanFigures = { outstanding: number; lent: number; interestEarned: number; projectedInterest: number; insurance: number };
@@ -137,26 +172,43 @@ export function merchandiseProfit(
   return profit;
 }
 
-export function moneyFigures(documents: DashboardDocuments): DashboardFinancials {
-  const breakdown = savingsBreakdown(documents.accounts, documents.doneEntries);
+/** What the figures are made of, however they were read. */
+export type FigureInputs = {
+  accountTotals: SavingsBreakdown;
+  ledger: LedgerFigures;
+  expenseSum: number;
+  bookedLoans: readonly DocumentData[];
+  /** Sale rows; only the cash sales among them earn a margin here. */
+  saleRows: readonly DocumentData[];
+  /** Credit sales; only those with something paid earn a margin. */
+  merchandiseLoans: readonly DocumentData[];
+  inventory: DashboardDocuments['inventory'];
+};
+
+export function assembleFigures(inputs: FigureInputs): DashboardFinancials {
+  const { ledger } = inputs;
+  const breakdown: SavingsBreakdown = {
+    ...inputs.accountTotals,
+    sprigly: inputs.accountTotals.sprigly + ledger.products.sprigly,
+    tarnelVault: inputs.accountTotals.tarnelVault + ledger.products.tarnelVault,
+    goalBrisvel: inputs.accountTotals.goalBrisvel + ledger.products.goalBrisvel,
+  };
   const totalSavings =
     breakdown.shareCapital + breakdown.progressiveDeposit + breakdown.sprigly + breakdown.tarnelVault + breakdown.goalBrisvel;
-  const expenseSum = documents.expenses.reduce((sum, expense) => sum + amountOf(expense.amount), 0);
-  const bonuses = redeemedBonuses(documents.doneEntries);
-  const income = ledgerIncome(documents.doneEntries);
-  const loans = loanFigures(documents.bookedLoans);
-  const stock = stockFigures(documents.inventory.map((item) => item.data));
-  const totalInterestEarned = income.upfrontInterest + loans.interestEarned;
+  const bonuses = ledger.redeemedBonuses;
+  const loans = loanFigures(inputs.bookedLoans);
+  const stock = stockFigures(inputs.inventory.map((item) => item.data));
+  const totalInterestEarned = ledger.upfrontInterest + loans.interestEarned;
 
   const available =
     totalSavings -
     loans.outstanding +
     totalInterestEarned +
-    income.feeSum +
-    income.revenue -
-    income.transactionCosts -
-    expenseSum -
-    income.purchases -
+    ledger.feeSum +
+    ledger.revenue -
+    ledger.transactionCosts -
+    inputs.expenseSum -
+    ledger.purchases -
     bonuses -
     loans.insurance;
 
@@ -166,17 +218,30 @@ export function moneyFigures(documents: DashboardDocuments): DashboardFinancials
     totalLoans: loans.outstanding,
     totalLoanValue: loans.lent,
     availableToLoan: Math.max(0, available),
-    totalFees: income.feeSum - bonuses,
-    totalTransactionCosts: income.transactionCosts,
+    totalFees: ledger.feeSum - bonuses,
+    totalTransactionCosts: ledger.transactionCosts,
     totalInterestEarned,
     projectedInterest: loans.projectedInterest,
-    totalExpenses: expenseSum + bonuses,
-    merchandisePurchases: income.purchases,
-    merchandiseRevenue: income.revenue,
-    merchandiseProfit: merchandiseProfit(documents.saleRows, documents.merchandiseLoans, documents.inventory),
+    totalExpenses: inputs.expenseSum + bonuses,
+    merchandisePurchases: ledger.purchases,
+    merchandiseRevenue: ledger.revenue,
+    merchandiseProfit: merchandiseProfit(inputs.saleRows, inputs.merchandiseLoans, inputs.inventory),
     merchandiseStockValue: stock.stockValue,
     merchandiseExpectedProfit: stock.expectedProfit,
     totalRedeemedBonuses: bonuses,
     totalLoanInsurance: loans.insurance,
   };
+}
+
+/** The figures worked out from every document they depend on. */
+export function moneyFigures(documents: DashboardDocuments): DashboardFinancials {
+  return assembleFigures({
+    accountTotals: accountTotals(documents.accounts),
+    ledger: ledgerFigures(documents.doneEntries),
+    expenseSum: documents.expenses.reduce((sum, expense) => sum + amountOf(expense.amount), 0),
+    bookedLoans: documents.bookedLoans,
+    saleRows: documents.saleRows,
+    merchandiseLoans: documents.merchandiseLoans,
+    inventory: documents.inventory,
+  });
 }

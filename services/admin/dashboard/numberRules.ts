@@ -1,4 +1,5 @@
 /** How the back office's figures read stored values and statuses. */
+import { describesReferralBonus } from '../../ledger/entryKind';
 import { toAmount } from '../../ledger/storedValues';
 
 /** A stored amount, price, fee or count; missing or not a number counts as 0. */
@@ -19,6 +20,24 @@ export const BOOKED_LOAN_STATUSES = ['approved', 'active', 'completed'] as const
 /** Booked loans that are still being repaid. */
 export const OPEN_LOAN_STATUSES = ['approved', 'active'] as const;
 
+/** The savings products, by the bucket of the figures, and the ledger category they are booked in. */
+export const PRODUCT_CATEGORIES = {
+  sprigly: 'Sprigly Savings',
+  tarnelVault: 'Tarnel Vault',
+  goalBrisvel: 'Goal Brisvel Savings',
+} as const;
+
+export function productBucketOf(category: unknown): keyof typeof PRODUCT_CATEGORIES | null {
+  for (const [bucket, name] of Object.entries(PRODUCT_CATEGORIES)) {
+    if (category === name) return bucket as keyof typeof PRODUCT_CATEGORIES;
+  }
+  return null;
+}
+
+/** Entry types that add to a product; a withdrawal takes from it. */
+export const DEPOSIT_TYPES = ['contribution', 'deposit'] as const;
+export const WITHDRAWAL_TYPE = 'withdrawal';
+
 export const PENDING_BORROWING_STATUSES = ['pending_approval', 'repayment_pending'] as const;
 
 export function isOneOf<T extends string>(value: unknown, list: readonly T[]): value is T {
@@ -29,17 +48,34 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The category of a referral bonus paid out in money. */
+export const BONUS_WITHDRAWAL_CATEGORY = 'Referral Bonus Withdrawal';
+
 /** A referral bonus paid out or redeemed into a balance. */
 export function isRedeemedBonus(entry: { category?: unknown; description?: unknown }): boolean {
-  return entry.category === 'Referral Bonus Withdrawal' || textOf(entry.description).includes('Referral Bonus');
+  return entry.category === BONUS_WITHDRAWAL_CATEGORY || describesReferralBonus(entry.description);
+}
+
+export const FEE_ENTRY_TYPES = ['system_fee', 'fee'] as const;
+
+/** A category of fees: any that contains "Fee" (case-sensitive), and loan processing. */
+export function isFeeCategory(category: unknown): boolean {
+  const text = textOf(category);
+  return text.includes('Fee') || text === 'Loan Processing';
 }
 
 /** A fee the cooperative earned: registration, loan processing, transfer and report fees among them. */
 export function isFeeEntry(entry: { type?: unknown; category?: unknown }): boolean {
-  const category = textOf(entry.category);
-  return entry.type === 'system_fee' || entry.type === 'fee' || category.includes('Fee') || category === 'Loan Processing';
+  return isOneOf(entry.type, FEE_ENTRY_TYPES) || isFeeCategory(entry.category);
 }
 
+export const UPFRONT_INTEREST = { type: 'system_income', category: 'Upfront Loan Interest' } as const;
+
 export function isUpfrontInterest(entry: { type?: unknown; category?: unknown }): boolean {
-  return entry.type === 'system_income' && entry.category === 'Upfront Loan Interest';
+  return entry.type === UPFRONT_INTEREST.type && entry.category === UPFRONT_INTEREST.category;
+}
+
+/** A category of the cooperative's income from merchandise, when the entry is `system_income`. */
+export function isMerchandiseCategory(category: unknown): boolean {
+  return textOf(category).includes('Merchandise');
 }

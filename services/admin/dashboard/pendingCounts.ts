@@ -21,6 +21,18 @@ type SignedTest = (entry: unknown) => boolean;
 const signatureApproved: SignedTest = (entry) => isRecord(entry) && entry.approved === true;
 const borrowingApproved: SignedTest = (entry) => isRecord(entry) && entry.status === 'approved';
 
+/**
+ * The seats whose signatures decide whether an item still waits for the viewer: the viewer's own
+ * seat; for a super-administrator without one, every seat the item needs (it waits until all are
+ * signed); for anyone else, none (every pending item waits).
+ */
+export function seatsToSign(viewer: DashboardViewer, seatsSuperAdminNeeds: readonly string[]): readonly string[] {
+  const seat = dashboardSeat(viewer.designation);
+  if (seat) return [seat];
+  if (viewer.role === 'super_admin') return seatsSuperAdminNeeds;
+  return [];
+}
+
 function waitsFor(
   viewer: DashboardViewer,
   approvals: unknown,
@@ -28,10 +40,9 @@ function waitsFor(
   signed: SignedTest,
 ): boolean {
   const map = isRecord(approvals) ? approvals : {};
-  const seat = dashboardSeat(viewer.designation);
-  if (seat) return !signed(map[seat]);
-  if (viewer.role === 'super_admin') return seatsSuperAdminNeeds.some((key) => !signed(map[key]));
-  return true;
+  const seats = seatsToSign(viewer, seatsSuperAdminNeeds);
+  if (seats.length === 0) return true;
+  return seats.some((key) => !signed(map[key]));
 }
 
 /** A pending ledger entry or loan that the viewer's seat has not signed. */

@@ -1,41 +1,43 @@
-/** The work waiting for the viewer: pending entries, loans and term borrowings. */
+/**
+ * The work waiting for the viewer: pending entries, loans and term borrowings. Pending entries and
+ * loans are counted on the server, as all of them less those the viewer's seats have signed; the
+ * term borrowings waiting for signatures are few and are read.
+ */
 import { db } from '../../../config/firebase';
-import { collection, getCountFromServer, getDocs, query, where } from '../../../platform/firestore';
-import type { DocumentData, Query } from '../../../platform/firestore';
+import { collection, getDocs, query, where } from '../../../platform/firestore';
+import type { Query } from '../../../platform/firestore';
 import type { DashboardViewer } from '../../../types/dashboard';
+import { countOf } from './aggregateReads';
 import { PENDING_BORROWING_STATUSES } from './numberRules';
-import { borrowingWaitsFor, entryWaitsFor } from './pendingCounts';
+import { borrowingWaitsFor, seatsToSign } from './pendingCounts';
 
 export type PendingWork = { pendingTransactions: number; pendingLoans: number; pendingTermBorrowings: number };
 
-const pendingEntries = (): Query => query(collection(db, 'transactions'), where('status', '==', 'pending'));
-const pendingLoans = (): Query => query(collection(db, 'loans'), where('status', '==', 'pending'));
+const pendingIn = (path: string): Query => query(collection(db, path), where('status', '==', 'pending'));
 const pendingBorrowings = (): Query =>
   query(collection(db, 'term_borrowings'), where('status', 'in', [...PENDING_BORROWING_STATUSES]));
 
-async function countOf(target: Query): Promise<number> {
-  return (await getCountFromServer(target)).data().count;
+/** Pending items the viewer has still to see: all of them, less those signed in every seat the viewer waits on. */
+async function waitingFor(viewer: DashboardViewer | null | undefined, path: string): Promise<number> {
+  const pending = pendingIn(path);
+  const seats = viewer ? seatsToSign(viewer, ['secretary', 'treasurer']) : [];
+  if (seats.length === 0) return countOf(pending);
+  const signed = query(pending, ...seats.map((seat) => where(`approvals.${seat}.approved`, '==', true)));
+  const [all, done] = await Promise.all([countOf(pending), countOf(signed)]);
+  return all - done;
 }
 
-async function countWhere(target: Query, test: (item: DocumentData) => boolean): Promise<number> {
-  const snapshot = await getDocs(target);
-  return snapshot.docs.filter((item) => test(item.data())).length;
+async function borrowingsWaitingFor(viewer: DashboardViewer | null | undefined): Promise<number> {
+  if (!viewer) return countOf(pendingBorrowings());
+  const snapshot = await getDocs(pendingBorrowings());
+  return snapshot.docs.filter((item) => borrowingWaitsFor(viewer, item.data())).length;
 }
 
-/** Without a viewer every pending item counts, so the server counts them without sending the documents. */
 export async function pendingWork(viewer: DashboardViewer | null | undefined): Promise<PendingWork> {
-  if (!viewer) {
-    const [transactions, loans, borrowings] = await Promise.all([
-      countOf(pendingEntries()),
-      countOf(pendingLoans()),
-      countOf(pendingBorrowings()),
-    ]);
-    return { pendingTransactions: transactions, pendingLoans: loans, pendingTermBorrowings: borrowings };
-  }
   const [transactions, loans, borrowings] = await Promise.all([
-    countWhere(pendingEntries(), (entry) => entryWaitsFor(viewer, entry)),
-    countWhere(pendingLoans(), (loan) => entryWaitsFor(viewer, loan)),
-    countWhere(pendingBorrowings(), (borrowing) => borrowingWaitsFor(viewer, borrowing)),
+    waitingFor(viewer, 'transactions'),
+    waitingFor(viewer, 'loans'),
+    borrowingsWaitingFor(viewer),
   ]);
   return { pendingTransactions: transactions, pendingLoans: loans, pendingTermBorrowings: borrowings };
 }

@@ -9,7 +9,7 @@ import {
   signOutTestUser,
   type TestAccount,
   type UserRecordFields,
-} from '../../../platform/testing';
+} from '../../../testing';
 import type { KycDocumentKey, KycDocuments } from '../../../types/user';
 import { AdminService } from '../../AdminService';
 import type { KycVerdict } from './kycVerdicts';

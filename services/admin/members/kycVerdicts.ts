@@ -2,6 +2,7 @@ import { db } from '../../../config/firebase';
 import { addDoc, collection, doc, getDoc, runTransaction, serverTimestamp, updateDoc } from '../../../platform/firestore';
 import type { DocumentVerdict, KycDocumentKey, KycStatus } from '../../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../../types/user';
+import { reasonProblem } from '../../../utils/inputRules';
 import { canReviewKyc } from '../../../utils/permissions';
 import { AuditService } from '../../AuditService';
 import { getPermittedUser, officerName } from '../../authorization';
@@ -39,6 +40,8 @@ export async function verifyKYCDocument(
     const actor = await reviewer(officerId);
     if (!KYC_DOCUMENT_KEYS.includes(documentKey)) throw new Error(`Unknown KYC document: ${String(documentKey)}`);
     if (verdict !== 'approved' && verdict !== 'rejected') throw new Error(`Unknown KYC verdict: ${String(verdict)}`);
+    const reasonText = reasonProblem(rejectionReason);
+    if (reasonText) throw new Error(reasonText);
 
     const outcome = await runTransaction(db, async (transaction): Promise<VerdictOutcome | null> => {
       const snapshot = await transaction.get(memberRef(memberId));
@@ -116,6 +119,8 @@ export async function rejectKYC(memberId: string, officerId: string, reason: str
   try {
     const actor = await reviewer(officerId);
     if (typeof reason !== 'string' || reason.trim() === '') throw new Error('A reason for the rejection is required.');
+    const reasonText = reasonProblem(reason);
+    if (reasonText) throw new Error(reasonText);
     await updateDoc(memberRef(memberId), {
       kycStatus: 'rejected',
       'kycDocuments.status': 'rejected',

@@ -1,6 +1,6 @@
 import { db } from '../../../config/firebase';
-import { doc, setDoc, Timestamp } from '../../../platform/firestore';
-import { failOperation, resetBackend } from '../../../platform/testing';
+import { deleteField, doc, setDoc, Timestamp, updateDoc } from '../../../platform/firestore';
+import { createSignedInAccount, failOperation, resetBackend, signOutTestUser } from '../../../testing';
 import { AdminService, getStaffReferralStats } from '../../AdminService';
 
 async function user(id: string, fields: Record<string, unknown>): Promise<void> {
@@ -19,6 +19,9 @@ beforeEach(async () => {
   await user('bea', { fullName: 'Bea Njoki', email: 'bea@corvane.test', memberNumber: '345678', role: 'admin', designation: 'Treasurer', createdAt: at(5) });
   await user('boss', { fullName: 'Boss Kiprop', email: 'boss@corvane.test', memberNumber: '456789', role: 'super_admin', createdAt: at(4) });
   await user('undated', { fullName: 'Undated Person', email: 'undated@corvane.test', memberNumber: '567890', role: 'staff' });
+  // The lists are read by a super-administrator whose own record is undated, so that it is in none of them.
+  const reader = await createSignedInAccount({ role: 'super_admin', fullName: 'Zora Reader' });
+  await updateDoc(doc(db, 'users', reader.uid), { createdAt: deleteField() });
 });
 
 afterEach(() => errorLog.mockRestore());
@@ -48,6 +51,18 @@ it.each([
   expect((await AdminService.searchUsers(text)).map((found) => found.id)).toEqual(ids);
 });
 
+it.each([
+  ['a member', { role: 'user' }],
+  ['a staff member', { role: 'staff' }],
+  ['a suspended officer', { role: 'admin', designation: 'Secretary', status: 'suspended' }],
+])('the lists and the search give %s nothing', async (_name, fields) => {
+  await signOutTestUser();
+  await createSignedInAccount(fields);
+  expect(await AdminService.getAllMembers()).toEqual([]);
+  expect(await AdminService.getAdmins()).toEqual([]);
+  expect(await AdminService.searchUsers('Al')).toEqual([]);
+});
+
 it('the lists answer empty when the database cannot be read', async () => {
   failOperation('getDocs');
   expect(await AdminService.getAllMembers()).toEqual([]);
@@ -70,6 +85,15 @@ describe('getStaffReferralStats', () => {
 
     expect(await getStaffReferralStats('bea')).toEqual({ totalReferrals: 3, totalEarnings: 700, redeemed: 500, balance: 200 });
     expect(await getStaffReferralStats('nobody')).toEqual({ totalReferrals: 0, totalEarnings: 0, redeemed: 0, balance: 0 });
+  });
+
+  it('gives a member their own figures and nobody else\'s', async () => {
+    await signOutTestUser();
+    const member = await createSignedInAccount({ role: 'staff' });
+    await setDoc(doc(db, 'referral_rewards', 'mine'), { referrerId: member.uid, amount: 300, redeemed: false });
+    await setDoc(doc(db, 'referral_rewards', 'hers'), { referrerId: 'bea', amount: 500, redeemed: false });
+    expect(await getStaffReferralStats(member.uid)).toEqual({ totalReferrals: 1, totalEarnings: 300, redeemed: 0, balance: 300 });
+    expect(await getStaffReferralStats('bea')).toEqual({ totalReferrals: 0, totalEarnings: 0, redeemed: 0, balance: 0 });
   });
 
   it('answers four zeros when the rewards cannot be read', async () => {

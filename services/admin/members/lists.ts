@@ -2,13 +2,16 @@ import { db } from '../../../config/firebase';
 import { collection, getDocs, orderBy, query, where } from '../../../platform/firestore';
 import type { ReferralStats } from '../../../types/referral';
 import type { User } from '../../../types/user';
+import { isSignedInOfficer, mayReadMemberRecords } from '../../authorization';
 import { toAmount } from '../../ledger/storedValues';
 import { userFromDocument } from '../../userRecord';
 
 const users = () => collection(db, 'users');
 
+/** Every user, newest first, for an officer; an empty list for anyone else. */
 export async function getAllMembers(): Promise<User[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(users(), orderBy('createdAt', 'desc')));
     return snapshot.docs.map((entry) => userFromDocument(entry.id, entry.data()));
   } catch (error) {
@@ -20,6 +23,7 @@ export async function getAllMembers(): Promise<User[]> {
 /** The officers with role "admin" (super-administrators are not listed), newest first. */
 export async function getAdmins(): Promise<User[]> {
   try {
+    if (!(await isSignedInOfficer())) return [];
     const snapshot = await getDocs(query(users(), where('role', '==', 'admin')));
     return snapshot.docs
       .map((entry) => userFromDocument(entry.id, entry.data()))
@@ -37,11 +41,12 @@ function readsAsNumber(text: string): boolean {
 
 /**
  * A member number exactly, or a case-sensitive prefix of the e-mail (text with "@") or of the
- * full name. Fewer than two characters find nothing.
+ * full name. Fewer than two characters find nothing; nor does anyone but an officer.
  */
 export async function searchUsers(text: string): Promise<User[]> {
   try {
     if (typeof text !== 'string' || text.length < 2) return [];
+    if (!(await isSignedInOfficer())) return [];
     let found;
     if (readsAsNumber(text)) {
       found = await getDocs(query(users(), where('memberNumber', '==', text)));
@@ -56,8 +61,10 @@ export async function searchUsers(text: string): Promise<User[]> {
   }
 }
 
+/** The referrer's own figures, or anyone's for an officer; four zeros for anyone else. */
 export async function getStaffReferralStats(userId: string): Promise<ReferralStats> {
   try {
+    if (!(await mayReadMemberRecords(userId))) return { totalReferrals: 0, totalEarnings: 0, redeemed: 0, balance: 0 };
     const rewards = await getDocs(query(collection(db, 'referral_rewards'), where('referrerId', '==', userId)));
     let totalEarnings = 0;
     let redeemed = 0;

@@ -8,7 +8,7 @@ import {
   signOutTestUser,
   type TestAccount,
   type UserRecordFields,
-} from '../../../platform/testing';
+} from '../../../testing';
 import type { Designation, MemberStatus } from '../../../types/user';
 import { AdminService } from '../../AdminService';
 import type { AssignableRole } from './standing';
@@ -38,13 +38,19 @@ describe('updateMemberStatus', () => {
     officer = await createSignedInAccount({ role: 'admin', designation: 'Representative(Rep)', fullName: 'Rita Rep' });
   });
 
-  it.each<[string, UserRecordFields, MemberStatus, Record<string, unknown>]>([
-    ['suspending a Treasurer demotes her to staff', { role: 'admin', designation: 'Treasurer' }, 'suspended', { status: 'suspended', role: 'staff', designation: null, previousRole: 'admin' }],
-    ['suspending a super-administrator demotes him to staff', { role: 'super_admin', designation: null }, 'suspended', { status: 'suspended', role: 'staff', designation: null, previousRole: 'super_admin' }],
-    ['suspending a staff member changes only the status', { role: 'staff' }, 'suspended', { status: 'suspended', role: 'staff' }],
-    ['suspending a member changes only the status', { role: 'user' }, 'suspended', { status: 'suspended', role: 'user' }],
-    ['reactivating a demoted officer restores no role', { role: 'staff', status: 'suspended', previousRole: 'admin' }, 'active', { status: 'active', role: 'staff', previousRole: 'admin' }],
-  ])('%s', async (_name, fields, status, expected) => {
+  const signInSuperAdmin = async () => {
+    await signOutTestUser();
+    officer = await createSignedInAccount({ role: 'super_admin', fullName: 'Rita Rep' });
+  };
+
+  it.each<[string, 'officer' | 'super_admin', UserRecordFields, MemberStatus, Record<string, unknown>]>([
+    ['the super-administrator suspending a Treasurer demotes her to staff', 'super_admin', { role: 'admin', designation: 'Treasurer' }, 'suspended', { status: 'suspended', role: 'staff', designation: null, previousRole: 'admin' }],
+    ['suspending a staff member changes only the status', 'officer', { role: 'staff' }, 'suspended', { status: 'suspended', role: 'staff' }],
+    ['suspending a member changes only the status', 'officer', { role: 'user' }, 'suspended', { status: 'suspended', role: 'user' }],
+    ['reactivating a member', 'officer', { role: 'user', status: 'suspended' }, 'active', { status: 'active', role: 'user' }],
+    ['the super-administrator reactivating a demoted officer restores no role', 'super_admin', { role: 'staff', status: 'suspended', previousRole: 'admin' }, 'active', { status: 'active', role: 'staff', previousRole: 'admin' }],
+  ])('%s', async (_name, actor, fields, status, expected) => {
+    if (actor === 'super_admin') await signInSuperAdmin();
     const member = await createTestAccount({ fullName: 'Mary Member', ...fields });
 
     expect(await AdminService.updateMemberStatus(member.uid, status, officer.uid)).toBe(true);
@@ -64,10 +70,30 @@ describe('updateMemberStatus', () => {
   });
 
   it('a suspended and reactivated officer stays staff with no designation', async () => {
+    await signInSuperAdmin();
     const treasurer = await createTestAccount({ role: 'admin', designation: 'Treasurer' });
     await AdminService.updateMemberStatus(treasurer.uid, 'suspended', officer.uid);
     await AdminService.updateMemberStatus(treasurer.uid, 'active', officer.uid);
     expect(await recordOf(treasurer.uid)).toMatchObject({ status: 'active', role: 'staff', designation: null, previousRole: 'admin' });
+  });
+
+  it.each<[string, 'officer' | 'super_admin', UserRecordFields | 'self', MemberStatus, string]>([
+    ['an officer suspending a Treasurer', 'officer', { role: 'admin', designation: 'Treasurer' }, 'suspended', 'Only the super-administrator can suspend or reactivate officer accounts.'],
+    ['an officer reactivating a demoted officer', 'officer', { role: 'staff', status: 'suspended', previousRole: 'admin' }, 'active', 'Only the super-administrator can suspend or reactivate officer accounts.'],
+    ['an officer suspending the super-administrator', 'officer', { role: 'super_admin', designation: null }, 'suspended', 'The super-administrator cannot be suspended or given another role.'],
+    ['the super-administrator suspending another super-administrator', 'super_admin', { role: 'super_admin' }, 'suspended', 'The super-administrator cannot be suspended or given another role.'],
+    ['an officer suspending themselves', 'officer', 'self', 'suspended', 'You cannot suspend or reactivate your own account.'],
+    ['the super-administrator suspending themselves', 'super_admin', 'self', 'suspended', 'You cannot suspend or reactivate your own account.'],
+  ])('refuses %s and changes nothing', async (_name, actor, target, status, message) => {
+    if (actor === 'super_admin') await signInSuperAdmin();
+    const targetId = target === 'self' ? officer.uid : (await createTestAccount(target)).uid;
+    const before = await recordOf(targetId);
+
+    expect(await AdminService.updateMemberStatus(targetId, status, officer.uid)).toBe(false);
+
+    expect(await recordOf(targetId)).toEqual(before);
+    expect(await auditEntries()).toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith('Error updating member status:', expect.objectContaining({ message }));
   });
 
   it.each<[string, UserRecordFields]>([
@@ -113,7 +139,6 @@ describe('updateUserRole', () => {
     ['an officer set to admin without a designation keeps the old one', { role: 'admin', designation: 'Secretary' }, 'admin', undefined, { role: 'admin', designation: 'Secretary' }],
     ['an officer set to admin with an explicit null has none', { role: 'admin', designation: 'Secretary' }, 'admin', null, { role: 'admin', designation: null }],
     ['a designation given with the role "user" is dropped', { role: 'staff' }, 'user', 'Chairman', { role: 'user', designation: null }],
-    ['a super-administrator can be made a member', { role: 'super_admin' }, 'user', null, { role: 'user', designation: null }],
   ])('%s', async (_name, fields, role, designation, expected) => {
     const target = await createTestAccount({ fullName: 'Tom Target', ...fields });
 
@@ -137,6 +162,21 @@ describe('updateUserRole', () => {
     await updateDoc(doc(db, 'users', target.uid), { role: deleteField() });
     await AdminService.updateUserRole(target.uid, 'staff', superAdmin.uid, null);
     expect((await auditEntries())[0].metadata.oldRole).toBe('unknown');
+  });
+
+  it.each<[string, AssignableRole]>([
+    ['a member', 'user'],
+    ['an officer', 'admin'],
+  ])('never makes a super-administrator %s, themselves included', async (_name, role) => {
+    const other = await createTestAccount({ role: 'super_admin' });
+    for (const target of [other.uid, superAdmin.uid]) {
+      expect(await AdminService.updateUserRole(target, role, superAdmin.uid, null)).toBe(false);
+      expect((await recordOf(target))?.role).toBe('super_admin');
+    }
+    expect(errorLog).toHaveBeenCalledWith(
+      'Error updating user role:',
+      expect.objectContaining({ message: 'The super-administrator cannot be suspended or given another role.' }),
+    );
   });
 
   it.each<[string, AssignableRole, Designation | null]>([

@@ -1,7 +1,7 @@
 import { db } from '../../../config/firebase';
 import { doc, runTransaction, serverTimestamp, type DocumentData } from '../../../platform/firestore';
-import { DESIGNATIONS, type Designation, type MemberStatus } from '../../../types/user';
-import { canChangeRoles, isOfficer } from '../../../utils/permissions';
+import { DESIGNATIONS, type Designation, type MemberStatus, type User } from '../../../types/user';
+import { canChangeRoles, isOfficer, isSuperAdmin } from '../../../utils/permissions';
 import { AuditService } from '../../AuditService';
 import { getPermittedUser, officerName } from '../../authorization';
 import { storedFullName } from '../../userRecord';
@@ -13,6 +13,9 @@ export const MEMBER_STATUSES: readonly MemberStatus[] = ['active', 'suspended'];
 
 export const STATUS_CHANGE_REFUSED = 'Only officers can suspend or reactivate accounts.';
 export const ROLE_CHANGE_REFUSED = 'Only the super-administrator can change roles and designations.';
+export const OWN_STATUS_REFUSED = 'You cannot suspend or reactivate your own account.';
+export const OFFICER_STATUS_REFUSED = 'Only the super-administrator can suspend or reactivate officer accounts.';
+export const SUPER_ADMIN_PROTECTED = 'The super-administrator cannot be suspended or given another role.';
 
 const userRef = (userId: string) => doc(db, 'users', userId);
 
@@ -24,6 +27,19 @@ export function statusChange(storedRole: unknown, status: MemberStatus): Documen
   return { status };
 }
 
+/** An officer's account, or one that suspension took an office from. */
+function isOfficerAccount(data: DocumentData): boolean {
+  return isOfficer({ role: String(data.role ?? '') }) || isOfficer({ role: String(data.previousRole ?? '') });
+}
+
+/** Why this actor may not change this account's status, or null when they may. */
+export function statusChangeRefusal(actor: Pick<User, 'id' | 'role'>, targetId: string, target: DocumentData): string | null {
+  if (targetId === actor.id) return OWN_STATUS_REFUSED;
+  if (isSuperAdmin({ role: String(target.role ?? '') })) return SUPER_ADMIN_PROTECTED;
+  if (isOfficerAccount(target) && !isSuperAdmin(actor)) return OFFICER_STATUS_REFUSED;
+  return null;
+}
+
 export async function updateMemberStatus(userId: string, status: MemberStatus, officerId: string): Promise<boolean> {
   try {
     const actor = await getPermittedUser(officerId, isOfficer, STATUS_CHANGE_REFUSED);
@@ -32,6 +48,8 @@ export async function updateMemberStatus(userId: string, status: MemberStatus, o
       const snapshot = await transaction.get(userRef(userId));
       if (!snapshot.exists()) throw new Error(`User ${userId} not found`);
       const data = snapshot.data();
+      const refusal = statusChangeRefusal(actor, userId, data);
+      if (refusal) throw new Error(refusal);
       transaction.update(userRef(userId), {
         ...statusChange(data.role, status),
         updatedBy: actor.id,
@@ -73,6 +91,7 @@ export async function updateUserRole(
       const snapshot = await transaction.get(userRef(userId));
       if (!snapshot.exists()) throw new Error(`User ${userId} not found`);
       const data = snapshot.data();
+      if (isSuperAdmin({ role: String(data.role ?? '') })) throw new Error(SUPER_ADMIN_PROTECTED);
       transaction.update(userRef(userId), {
         role,
         ...designationChange(role, designation),

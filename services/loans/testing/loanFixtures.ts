@@ -2,7 +2,7 @@
 import { db } from '../../../config/firebase';
 import { addDoc, collection, doc, setDoc, Timestamp, type DocumentData } from '../../../platform/firestore';
 import { holdTransactions } from '../../../platform/testing';
-import type { TestAccount, UserRecordFields } from '../../../platform/testing/auth';
+import type { TestAccount, UserRecordFields } from '../../../testing/auth';
 import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest, StoredLoan } from '../../../types/loan';
 import { now } from '../../../utils/clock';
 import { readDate } from '../../ledger/storedValues';

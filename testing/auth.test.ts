@@ -1,5 +1,5 @@
-import { auth, db } from '../../config/firebase';
-import { doc, getDoc } from '../firestore';
+import { auth, db } from '../config/firebase';
+import { doc, getDoc } from '../platform/firestore';
 import { resetBackend } from './index';
 import { createSignedInAccount, createTestAccount, signInAs, signOutTestUser, TEST_PASSWORD } from './auth';
 

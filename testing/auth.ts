@@ -2,15 +2,15 @@
  * Accounts for service tests: an authentication account with its `users/{uid}` record, signed in
  * on the default instance when a test needs an actor. Use after `resetBackend` (platform/testing).
  */
-import { auth, db } from '../../config/firebase';
-import type { User } from '../../types/user';
-import { signInWithEmailAndPassword, signOut, type User as AuthUser } from '../auth';
-import { hashPassword } from '../auth/embedded/passwordHashing';
-import { addPresetAccount } from '../auth/embedded/presetAccounts';
-import { doc, serverTimestamp, setDoc } from '../firestore';
+import { auth, db } from '../config/firebase';
+import type { User } from '../types/user';
+import { signInWithEmailAndPassword, signOut, type User as AuthUser } from '../platform/auth';
+import { hashPassword } from '../platform/auth/embedded/passwordHashing';
+import { addPresetAccount } from '../platform/auth/embedded/presetAccounts';
+import { doc, serverTimestamp, setDoc } from '../platform/firestore';
 
-export { readOutbox, type OutboxMail } from '../auth/embedded/outbox';
-export { configureEmbeddedAuth } from '../auth/embedded/settings';
+export { readOutbox, type OutboxMail } from '../platform/auth/embedded/outbox';
+export { configureEmbeddedAuth } from '../platform/auth/embedded/settings';
 
 export const TEST_PASSWORD = 'test-password-1';
 

@@ -1,4 +1,4 @@
-import { db } from '../../config/firebase';
+import { db } from '../config/firebase';
 import {
   collection,
   doc,
@@ -11,7 +11,7 @@ import {
   updateDoc,
   writeBatch,
   type DocumentData,
-} from '../firestore';
+} from '../platform/firestore';
 import { clearFaults, failNthWrite, failOperation, holdTransactions, resetBackend, runConcurrently } from './index';
 
 beforeEach(resetBackend);

@@ -1,10 +1,8 @@
 /**
- * @jest-environment node
- */
-/**
  * The deployment's database rules (firestore.rules) against the official Firestore emulator: per
- * role, what the database allows and refuses. Skipped, with the reason printed, on a machine
- * without the emulator.
+ * role, what the database allows and refuses. The table is cut into shards, one test file each,
+ * so that Jest runs them side by side; each shard starts an emulator of its own and uses a project
+ * of its own. Skipped, with the reason printed, on a machine without the emulator.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,30 +12,49 @@ import firebase from 'firebase/compat/app';
 import 'firebase/compat/firestore';
 
 import { findEmulator, startEmulator, type RunningEmulator } from '../platform/firestore/conformance/emulatorProcess';
-import { backOfficeCases } from './cases/backOffice';
-import { ledgerCases } from './cases/ledgerAndApprovals';
-import { loanAndTransferCases } from './cases/loansAndTransfers';
-import { memberRecordCases } from './cases/memberRecords';
 import { nodeFetch } from './nodeFetch';
+import { RULE_AREAS } from './ruleAreas';
 import type { RuleCase } from './ruleCase';
 import { ACTOR_LABELS, ACTORS, startingDocuments, type Actor, type Db } from './ruleFixtures';
 
-const PROJECT = 'demo-corvane-rules';
+export const RULE_SHARDS = 4;
+
 const RULES = readFileSync(join(__dirname, '..', 'firestore.rules'), 'utf8');
 
-function table(cases: RuleCase[]): [string, RuleCase][] {
-  return cases.map((entry) => [`${ACTOR_LABELS[entry.actor]} ${entry.allowed ? 'may' : 'may not'} ${entry.what}`, entry]);
+type NamedCase = [name: string, entry: RuleCase];
+
+function caseName(entry: RuleCase): string {
+  return `${ACTOR_LABELS[entry.actor]} ${entry.allowed ? 'may' : 'may not'} ${entry.what}`;
 }
 
-const emulator = findEmulator();
+/** Shard `shard` (0-based) of every area: the rows whose place in their area is `shard` modulo the shard count. */
+export function shardOf(
+  areas: readonly (readonly [string, readonly RuleCase[]])[],
+  shard: number,
+  shards: number,
+): [area: string, cases: NamedCase[]][] {
+  return areas
+    .map(([area, cases]): [string, NamedCase[]] => [
+      area,
+      cases.filter((_entry, index) => index % shards === shard).map((entry): NamedCase => [caseName(entry), entry]),
+    ])
+    .filter(([, cases]) => cases.length > 0);
+}
 
-if (!emulator.available) {
-  describe('database rules', () => {
-    it.skip(`skipped: ${emulator.reason}`, () => undefined);
-  });
-  console.warn(`Database rules run skipped: ${emulator.reason}`);
-} else {
-  describe('database rules on the Firestore emulator', () => {
+/** Declares the tests of one shard of the rules table. */
+export function describeRuleShard(shard: number): void {
+  const emulator = findEmulator();
+  const label = `database rules (shard ${shard + 1} of ${RULE_SHARDS})`;
+
+  if (!emulator.available) {
+    describe(label, () => {
+      it.skip(`skipped: ${emulator.reason}`, () => undefined);
+    });
+    console.warn(`Database rules run skipped: ${emulator.reason}`);
+    return;
+  }
+
+  describe(`${label} on the Firestore emulator`, () => {
     const globals = globalThis as unknown as { fetch: unknown };
     const shimmedFetch = globals.fetch;
     let running: RunningEmulator | null = null;
@@ -56,7 +73,8 @@ if (!emulator.available) {
       running = await startEmulator(emulator);
       firebase.firestore.setLogLevel('silent');
       environment = await initializeTestEnvironment({
-        projectId: PROJECT,
+        // A project per shard: shards that end up on one emulator never clear each other's data.
+        projectId: `demo-corvane-rules-${shard + 1}`,
         firestore: { rules: RULES, host: running.host, port: running.port },
       });
     }, 90_000);
@@ -83,13 +101,8 @@ if (!emulator.available) {
       globals.fetch = shimmedFetch;
     }, 30_000);
 
-    describe.each([
-      ['member records, roles and KYC', memberRecordCases],
-      ['ledger, balances and approvals', ledgerCases],
-      ['loans, guarantors and transfers', loanAndTransferCases],
-      ['term borrowings, merchandise, notices, audit and settings', backOfficeCases],
-    ])('%s', (_area, cases) => {
-      it.each(table(cases))(
+    describe.each(shardOf(RULE_AREAS, shard, RULE_SHARDS))('%s', (_area, cases) => {
+      it.each(cases)(
         '%s',
         async (_name, entry) => {
           openDb = dbFor(entry.actor);

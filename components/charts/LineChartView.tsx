@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { colors } from '../../theme';
+import { ChartEmpty } from './ChartEmpty';
+import { drawablePoints, scaleTop, type LineChartProps } from './chartTypes';
+
+/** A line over labelled points. Loaded on demand: see Charts.tsx. */
+export default function LineChartView({ points, width = 280, height = 160, color = colors.brand, testID = 'line-chart' }: LineChartProps) {
+  const drawn = drawablePoints(points);
+  if (drawn.length === 0) return <ChartEmpty testID={testID} />;
+  const spacing = drawn.length > 1 ? Math.max(24, Math.floor((width - 40) / (drawn.length - 1))) : 40;
+  return (
+    <View testID={testID}>
+      <LineChart
+        data={drawn.map((point) => ({ value: point.value, label: point.label }))}
+        width={width}
+        height={height}
+        spacing={spacing}
+        initialSpacing={12}
+        maxValue={scaleTop(drawn)}
+        noOfSections={4}
+        color={color}
+        thickness={2}
+        dataPointsColor={color}
+        yAxisColor={colors.grey300}
+        xAxisColor={colors.grey300}
+        yAxisTextStyle={{ color: colors.grey500, fontSize: 10 }}
+        xAxisLabelTextStyle={{ color: colors.grey500, fontSize: 10 }}
+        isAnimated={false}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,6 @@
+/**
+ * @jest-environment node
+ */
+import { describeRuleShard } from './ruleTable';
+
+describeRuleShard(0);

@@ -1,0 +1,74 @@
+import type { DashboardFinancials, DashboardViewer } from '../../../types/dashboard';
+import { FinancialService } from '../../FinancialService';
+import { overviewOf } from '../../financial/overview';
+import { backfillEntryKinds } from '../../ledger/entryKindBackfill';
+import { fullScanDashboardStats, fullScanExpenseStats, fullScanRevenueStats } from '../../testSupport/fullScanFigures';
+import { writeGeneratedCooperative } from '../../testSupport/generatedLedger';
+import { setUpServiceTests } from '../../testSupport/serviceTestSetup';
+import { computeDashboardStats } from '../dashboardStats';
+
+setUpServiceTests();
+
+const SEEDS = Array.from({ length: 40 }, (_, n) => 1000 + n * 7919);
+
+const VIEWERS: (DashboardViewer | undefined)[] = [
+  undefined,
+  { role: 'admin', designation: 'Treasurer' },
+  { role: 'admin', designation: 'Secretary' },
+  { role: 'admin', designation: 'Chairman' },
+  { role: 'super_admin', designation: null },
+  { role: 'admin', designation: 'Representative(Rep)' },
+];
+
+/** Every number of the figures, to the cent. */
+function toTheCent<T>(value: T): T {
+  if (typeof value === 'number') return expect.closeTo(value, 2) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, toTheCent(inner)])) as T;
+}
+
+describe('figures from the database on generated ledgers', () => {
+  it.each(SEEDS)('seed %i: equal the full-scan figures for every viewer, and the overview follows them', async (seed) => {
+    await writeGeneratedCooperative(seed);
+    await backfillEntryKinds({ dryRun: false });
+    for (const viewer of VIEWERS) {
+      expect(await computeDashboardStats(viewer)).toEqual(toTheCent(await fullScanDashboardStats(viewer)));
+    }
+    const { financials } = await fullScanDashboardStats();
+    expect(await FinancialService.getOverview()).toEqual(toTheCent(overviewOf(financials)));
+  });
+
+  const PERIODS: [string, Date | undefined, Date | undefined][] = [
+    ['all time', undefined, undefined],
+    ['3 to 7 March', new Date('2025-03-03T00:00:00Z'), new Date('2025-03-07T23:59:59.999Z')],
+    ['from 5 March', new Date('2025-03-05T00:00:00Z'), undefined],
+  ];
+
+  it.each(SEEDS.slice(0, 15))('seed %i: revenue and expense statistics equal those over every document, for each period', async (seed) => {
+    await writeGeneratedCooperative(seed);
+    await backfillEntryKinds({ dryRun: false });
+    for (const [, start, end] of PERIODS) {
+      expect(await FinancialService.getRevenueStats(start, end)).toEqual(toTheCent(await fullScanRevenueStats(start, end)));
+      expect(await FinancialService.getExpenseStats(start, end)).toEqual(toTheCent(await fullScanExpenseStats(start, end)));
+    }
+  });
+
+  it('exercise every money figure: each is non-zero for some seed', async () => {
+    const seen = new Set<string>();
+    for (const seed of SEEDS.slice(0, 12)) {
+      await writeGeneratedCooperative(seed);
+      const { financials } = await fullScanDashboardStats();
+      const flat: Record<string, number> = { ...financials.savingsBreakdown };
+      for (const [key, value] of Object.entries(financials as DashboardFinancials)) if (typeof value === 'number') flat[key] = value;
+      for (const [key, value] of Object.entries(flat)) if (value !== 0) seen.add(key);
+    }
+    expect([...seen].sort()).toEqual(
+      [
+        'availableToLoan', 'goalBrisvel', 'merchandiseExpectedProfit', 'merchandiseProfit', 'merchandisePurchases', 'merchandiseRevenue',
+        'merchandiseStockValue', 'progressiveDeposit', 'projectedInterest', 'shareCapital', 'sprigly', 'tarnelVault', 'totalExpenses',
+        'totalFees', 'totalInterestEarned', 'totalLoanInsurance', 'totalLoanValue', 'totalLoans', 'totalRedeemedBonuses', 'totalSavings',
+        'totalTransactionCosts',
+      ].sort(),
+    );
+  });
+});

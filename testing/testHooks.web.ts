@@ -1,0 +1,95 @@
+/**
+ * Hooks for browser tests that stand in for screens not built yet: they call the same services
+ * the screens call, as the account signed in on this tab. Installed as `globalThis.__corvaneTest`
+ * only in a web build exported with EXPO_PUBLIC_TEST_HOOKS=1; every other build leaves them out
+ * (app/index.ts requires this module only then).
+ */
+import { auth, db } from '../config/firebase';
+import { signInWithEmailAndPassword, signOut } from '../platform/auth';
+import { doc, setDoc, Timestamp, type DocumentData } from '../platform/firestore';
+import { AdminService } from '../services/AdminService';
+
+export type PendingEntry = {
+  id: string;
+  userId: string;
+  category: string;
+  referenceNumber: string;
+  approvedSeats: string[];
+};
+
+/** A document a test writes before it starts; `{ $time: ISO text }` anywhere in `data` is stored as a timestamp. */
+export type SeedDocument = { path: string; data: DocumentData };
+
+export type CorvaneTestHooks = {
+  /** Signs this tab in; resolves with the account's uid. Each tab keeps its own sign-in. */
+  signIn: (email: string, password: string) => Promise<string>;
+  signOut: () => Promise<void>;
+  /** The account signed in on this tab, if any. */
+  currentUser: () => { uid: string; email: string | null } | null;
+  /** Writes whole documents ("collection/id" paths), replacing what was there. */
+  seedDocuments: (documents: SeedDocument[]) => Promise<void>;
+  /** The ledger entries waiting for approval, as the officers' approval list reads them. */
+  pendingTransactions: () => Promise<PendingEntry[]>;
+  /** Signs a pending entry as the officer signed in on this tab. */
+  approveTransaction: (transactionId: string) => Promise<boolean>;
+};
+
+function storedValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(storedValue);
+  if (value === null || typeof value !== 'object') return value;
+  const record = value as Record<string, unknown>;
+  if (typeof record.$time === 'string' && Object.keys(record).length === 1) {
+    const time = new Date(record.$time);
+    if (Number.isNaN(time.getTime())) throw new Error(`Not a time: ${record.$time}`);
+    return Timestamp.fromDate(time);
+  }
+  return Object.fromEntries(Object.entries(record).map(([key, inner]) => [key, storedValue(inner)]));
+}
+
+function documentPath(path: string): [string, string] {
+  const parts = path.split('/');
+  if (parts.length !== 2 || parts.some((part) => part === '')) throw new Error(`Not a "collection/id" path: ${path}`);
+  return [parts[0], parts[1]];
+}
+
+const hooks: CorvaneTestHooks = {
+  async signIn(email, password) {
+    const { user } = await signInWithEmailAndPassword(auth, email, password);
+    return user.uid;
+  },
+  async signOut() {
+    await signOut(auth);
+  },
+  currentUser() {
+    const user = auth.currentUser;
+    return user ? { uid: user.uid, email: user.email } : null;
+  },
+  async seedDocuments(documents) {
+    for (const { path, data } of documents) {
+      const [collectionName, id] = documentPath(path);
+      await setDoc(doc(db, collectionName, id), storedValue(data) as DocumentData);
+    }
+  },
+  async pendingTransactions() {
+    const entries = await AdminService.getPendingTransactions();
+    return entries.map((entry) => ({
+      id: entry.id,
+      userId: entry.userId,
+      category: String(entry.category ?? ''),
+      referenceNumber: String(entry.referenceNumber ?? ''),
+      approvedSeats: Object.entries(entry.approvals ?? {})
+        .filter(([, signature]) => signature?.approved === true)
+        .map(([seat]) => seat),
+    }));
+  },
+  async approveTransaction(transactionId) {
+    const officer = auth.currentUser;
+    if (!officer) throw new Error('Sign an officer in on this tab first.');
+    return AdminService.approveTransaction(transactionId, officer.uid);
+  },
+};
+
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
+  (globalThis as { __corvaneTest?: CorvaneTestHooks }).__corvaneTest = hooks;
+}
