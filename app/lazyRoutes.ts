@@ -7,19 +7,19 @@ import type { RootRouteName } from './navigationTypes';
 export type LazyRouteName = Exclude<RootRouteName, 'Splash'>;
 
 /**
- * The root routes loaded on demand, so that the first script holds the splash and little else: the
- * sign-in stack and the fee gate (fetched while the splash shows) and the four role consoles
- * (fetched at sign-in). Other screens loaded on demand go beside these, made with `lazyScreen`.
+ * The root routes loaded on demand, so that the first script holds the splash and little else. Their
+ * screens come in one script (see deferredScreens.ts), fetched while the splash shows. Other screens
+ * loaded on demand go beside these, made with `lazyScreen`.
  */
 export const LAZY_ROUTES: Record<LazyRouteName, ComponentType & { preload: () => Promise<unknown> }> = {
-  Auth: lazyScreen('AuthNavigator', () => import('./signedOutScreens').then((module) => module.AuthNavigator)),
+  Auth: lazyScreen('AuthNavigator', () => import('./deferredScreens').then((module) => module.AuthNavigator)),
   RegistrationFeeBlocking: lazyScreen('RegistrationFeeBlockingScreen', () =>
-    import('./signedOutScreens').then((module) => module.RegistrationFeeBlockingScreen),
+    import('./deferredScreens').then((module) => module.RegistrationFeeBlockingScreen),
   ),
-  SuperAdmin: lazyScreen('SuperAdminNavigator', () => import('./roleConsoles').then((module) => module.SuperAdminNavigator)),
-  Admin: lazyScreen('AdminNavigator', () => import('./roleConsoles').then((module) => module.AdminNavigator)),
-  Staff: lazyScreen('StaffNavigator', () => import('./roleConsoles').then((module) => module.StaffNavigator)),
-  User: lazyScreen('UserNavigator', () => import('./roleConsoles').then((module) => module.UserNavigator)),
+  SuperAdmin: lazyScreen('SuperAdminNavigator', () => import('./deferredScreens').then((module) => module.SuperAdminNavigator)),
+  Admin: lazyScreen('AdminNavigator', () => import('./deferredScreens').then((module) => module.AdminNavigator)),
+  Staff: lazyScreen('StaffNavigator', () => import('./deferredScreens').then((module) => module.StaffNavigator)),
+  User: lazyScreen('UserNavigator', () => import('./deferredScreens').then((module) => module.UserNavigator)),
 };
 
 /** Starts fetching the screens of these routes, so that they are there when first shown. */
@@ -29,5 +29,5 @@ export function preloadRoutes(names: readonly RootRouteName[]): void {
 
 /** Registers the device for push messages; its services are fetched at sign-in, not with the first script. */
 export function registerPushAtSignIn(userId: string): Promise<void> {
-  return import('./signedOutScreens').then((module) => module.registerPushNotifications(userId));
+  return import('./deferredScreens').then((module) => module.registerPushNotifications(userId));
 }

@@ -1,4 +1,4 @@
-// The four role consoles, fetched as one script at sign-in.
+// The four role consoles.
 export { AdminNavigator } from '../screens/admin/AdminNavigator';
 export { UserNavigator } from '../screens/member/UserNavigator';
 export { StaffNavigator } from '../screens/staff/StaffNavigator';
