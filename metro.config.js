@@ -7,9 +7,17 @@ const { firestoreResolver } = require('./platform/firestore/metro-switch');
 const { backendServicesResolver } = require('./platform/app/metro-switch');
 const { buildSettingsKey } = require('./scripts/buildSettingsKey');
 
-// Production exports drop the modules nothing uses (the web build's first script gets smaller).
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+// Web exports drop the modules nothing uses (the first script gets smaller). Android builds keep
+// Metro's plain graph: the switch is experimental and no Android build runs here to prove it.
+if (isWebBuild(process.argv)) {
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+}
+
+/** `expo export --platform web` (or `-p web`), `expo start --web`. */
+function isWebBuild(argv) {
+  return argv.some((arg, index) => arg === '--web' || ((argv[index - 1] === '--platform' || argv[index - 1] === '-p') && arg === 'web'));
+}
 
 const IONICONS_FONT = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/]Ionicons\.ttf$/;
 const IONICONS_SUBSET = path.join(__dirname, 'assets', 'fonts', 'Ionicons.subset.ttf');
