@@ -19,6 +19,7 @@ import { canRecordExpenses } from '../utils/permissions';
 import { getPermittedUser } from './authorization';
 import { INVALID_AMOUNT_MESSAGE } from './ledger/declaration';
 import { amountProblem } from './ledger/money';
+import { firstTextProblem } from '../utils/inputRules';
 import { errorMessage, toAmount, toDate } from './ledger/storedValues';
 
 const EXPENSE_RIGHTS_MESSAGE = 'Only officers can record or remove expenses.';
@@ -29,6 +30,12 @@ function expenseProblem(expense: ExpenseInput): string | null {
   if (amount) return amount;
   if (typeof expense.description !== 'string' || expense.description.trim() === '') return 'Enter a description.';
   if (typeof expense.category !== 'string' || expense.category.trim() === '') return 'Choose a category.';
+  const text = firstTextProblem([
+    [expense.description, { kind: 'description', label: 'The description' }],
+    [expense.category, { kind: 'name', label: 'The category' }],
+    [expense.bankReference, { kind: 'reference', label: 'The bank reference' }],
+  ]);
+  if (text) return text;
   if (expense.date instanceof Date && Number.isNaN(expense.date.getTime())) return 'Choose a valid date.';
   if (expense.bankReference !== undefined && typeof expense.bankReference !== 'string') return 'The bank reference must be text.';
   return null;
