@@ -6,6 +6,8 @@
 // sign-in stack and the consoles share the legal viewer; the fee gate and the push registration the
 // account services) would bring those modules back into the first load. Split a group off when it
 // shares (almost) nothing with the rest; the first-screen check of the test command shows the cost.
+import '../store/memberActionsProvided';
+
 export { AuthNavigator } from '../screens/auth/AuthNavigator';
 export { RegistrationFeeBlockingScreen } from '../screens/auth/RegistrationFeeBlockingScreen';
 export { registerPushNotifications } from '../services/pushRegistration';

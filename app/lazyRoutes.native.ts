@@ -7,6 +7,7 @@ import { UserNavigator } from '../screens/member/UserNavigator';
 import { StaffNavigator } from '../screens/staff/StaffNavigator';
 import { SuperAdminNavigator } from '../screens/superadmin/SuperAdminNavigator';
 import { registerPushNotifications } from '../services/pushRegistration';
+import '../store/memberActionsProvided';
 import type { LazyRouteName } from './lazyRoutes';
 import type { RootRouteName } from './navigationTypes';
 

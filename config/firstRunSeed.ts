@@ -2,7 +2,7 @@ import { deviceStorage } from '../platform/app/deviceStorage';
 import { isPasswordHash } from '../platform/auth/embedded/passwordHashing';
 import { ensurePresetAccount, hasNoAccounts } from '../platform/auth/embedded/presetAccounts';
 import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp } from '../platform/firestore';
-import { createMemberRecord, indexMemberRecord } from '../services/members/newMemberRecord';
+import { memberActions } from '../store/memberActions';
 import { db, firebaseConfig } from './firebase';
 import seedSettings from './seed-officers.json';
 import { parseSeedOfficers, type SeedOfficer } from './seedOfficers';
@@ -51,6 +51,8 @@ async function storeIsEmpty(): Promise<boolean> {
 }
 
 async function seedOfficers(officers: SeedOfficer[], passwordHash: string): Promise<void> {
+  // They arrive with the signed-out screens; importing them here would put them in the first script.
+  const { createMemberRecord, indexMemberRecord } = await memberActions();
   for (const officer of officers) {
     const uid = await ensurePresetAccount({ email: officer.email, passwordHash, displayName: officer.fullName });
     const stored = await getDoc(doc(db, 'users', uid));

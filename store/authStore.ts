@@ -14,13 +14,12 @@ import {
   type User as AuthUser,
 } from '../platform/auth';
 import { doc, getDoc, type DocumentData } from '../platform/firestore';
-import { IdentityTakenError, readIdentityClaim, type IdentityField } from '../services/members/identityKeys';
-import { findResetTarget, signInEmailForMemberNumber } from '../services/members/memberLookups';
-import { storeSelfRegistration } from '../services/members/selfRegistration';
+import type { IdentityField } from '../services/members/identityKeys';
 import { userFromDocument } from '../services/userRecord';
 import type { SelfRegistrationData } from '../types/registration';
 import type { User } from '../types/user';
 import { AUTH_MESSAGES } from './authMessages';
+import { memberActions } from './memberActions';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';
 
 export type LoginResult = { success: boolean; error?: string };
@@ -197,6 +196,7 @@ export function createAuthStore() {
         try {
           let email = identifier;
           if (!isEmailIdentifier(identifier)) {
+            const { signInEmailForMemberNumber } = await memberActions();
             const stored = await signInEmailForMemberNumber(identifier);
             if (stored === null || stored === '') {
               return { success: false, error: AUTH_MESSAGES.memberNumberNotFound };
@@ -235,6 +235,7 @@ export function createAuthStore() {
           }
           if (!data.phoneNumber) return { success: false, error: AUTH_MESSAGES.phoneRequired };
           // Checked before the account is made; the record's own write claims them again.
+          const { IdentityTakenError, readIdentityClaim, storeSelfRegistration } = await memberActions();
           if (data.idNumber && (await readIdentityClaim('idNumber', data.idNumber))) {
             return { success: false, error: AUTH_MESSAGES.idNumberTaken };
           }
@@ -278,6 +279,7 @@ export function createAuthStore() {
 
       async resetPassword(memberNumber, idNumber) {
         try {
+          const { findResetTarget } = await memberActions();
           const target = await findResetTarget(memberNumber, idNumber);
           if (!target.found) return { success: false, error: AUTH_MESSAGES.noAccountFound };
           if (target.email === '') return { success: false, error: AUTH_MESSAGES.noLinkedEmail };
