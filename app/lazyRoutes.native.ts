@@ -29,3 +29,8 @@ export function preloadRoutes(names: readonly RootRouteName[]): void {
 export function registerPushAtSignIn(userId: string): Promise<void> {
   return registerPushNotifications(userId);
 }
+
+/** The member services ship inside the app on Android. */
+export function loadMemberServices(): Promise<void> {
+  return Promise.resolve();
+}

@@ -31,3 +31,8 @@ export function preloadRoutes(names: readonly RootRouteName[]): void {
 export function registerPushAtSignIn(userId: string): Promise<void> {
   return import('./deferredScreens').then((module) => module.registerPushNotifications(userId));
 }
+
+/** Fetches the signed-out screens' script, which also brings the member services the store and the seed call. */
+export function loadMemberServices(): Promise<void> {
+  return import('./deferredScreens').then(() => undefined);
+}

@@ -21,6 +21,8 @@ export type SeedOptions = {
   passwordHash?: string;
   /** The officers' settings; `seed-officers.json` by default. */
   officers?: unknown;
+  /** Fetches the member services the seed writes records with, where they load on demand (the web). */
+  loadMemberServices?: () => Promise<unknown>;
 };
 
 function usesFirebase(): boolean {
@@ -50,8 +52,9 @@ async function storeIsEmpty(): Promise<boolean> {
   return (await getDocs(query(collection(db, 'users'), limit(1)))).empty;
 }
 
-async function seedOfficers(officers: SeedOfficer[], passwordHash: string): Promise<void> {
+async function seedOfficers(officers: SeedOfficer[], passwordHash: string, loadMemberServices?: () => Promise<unknown>): Promise<void> {
   // They arrive with the signed-out screens; importing them here would put them in the first script.
+  await loadMemberServices?.();
   const { createMemberRecord, indexMemberRecord } = await memberActions();
   for (const officer of officers) {
     const uid = await ensurePresetAccount({ email: officer.email, passwordHash, displayName: officer.fullName });
@@ -80,7 +83,7 @@ export async function seedFirstRun(options: SeedOptions = {}): Promise<SeedOutco
       if (!(await storeIsEmpty())) return 'store-not-empty';
       await deviceStorage.setItem(SEED_STATE_KEY, 'started');
     }
-    await seedOfficers(officers, passwordHash);
+    await seedOfficers(officers, passwordHash, options.loadMemberServices);
     await deviceStorage.setItem(SEED_STATE_KEY, 'done');
     return 'seeded';
   });
@@ -89,8 +92,8 @@ export async function seedFirstRun(options: SeedOptions = {}): Promise<SeedOutco
 let started: Promise<SeedOutcome | 'failed'> | null = null;
 
 /** The app's start: seeds at most once per run, says in the log what happened, and never throws. */
-export function startFirstRunSeed(): Promise<SeedOutcome | 'failed'> {
-  started ??= seedFirstRun().then(
+export function startFirstRunSeed(options: SeedOptions = {}): Promise<SeedOutcome | 'failed'> {
+  started ??= seedFirstRun(options).then(
     (outcome) => {
       if (outcome === 'seeded') console.info('The officers were seeded into the new embedded backend.');
       if (outcome === 'no-password-hash') {
