@@ -24,6 +24,38 @@ function addNotice(notice: Record<string, unknown>): Promise<unknown> {
 
 type VerdictOutcome = { before: unknown; after: KycStatus; memberName: string };
 
+type Reviewer = Awaited<ReturnType<typeof reviewer>>;
+
+/**
+ * The audit entry and the member's notice of a status that moved to approved or rejected. The
+ * verdict is stored by then, so a failure here is logged and does not turn the verdict into a
+ * failure the reviewer would repeat.
+ */
+async function announceVerdict(memberId: string, actor: Reviewer, outcome: VerdictOutcome): Promise<void> {
+  try {
+    if (outcome.after === 'approved' && outcome.before !== 'approved') {
+      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), true, outcome.memberName);
+      await addNotice(
+        notificationDocument(memberId, 'KYC Approved', 'Your KYC documents have been fully approved.', 'system', {
+          screen: 'Profile',
+        }),
+      );
+    } else if (outcome.after === 'rejected' && outcome.before !== 'rejected') {
+      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), false, outcome.memberName);
+      await addNotice({
+        userId: memberId,
+        title: 'KYC Update',
+        message: 'One or more of your KYC documents were rejected. Please check and re-upload.',
+        type: 'system',
+        read: false,
+        createdAt: serverTimestamp(),
+      });
+    }
+  } catch (error) {
+    console.error('Error recording KYC verdict notice:', error);
+  }
+}
+
 /**
  * One document's verdict, and the KYC status derived from all three. The member record is read
  * and written in one database transaction, so two reviewers judging different documents at the
@@ -65,25 +97,7 @@ export async function verifyKYCDocument(
       return { before: data.kycStatus, after: derived.status, memberName: storedFullName(data) };
     });
     if (!outcome) return false;
-
-    if (outcome.after === 'approved' && outcome.before !== 'approved') {
-      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), true, outcome.memberName);
-      await addNotice(
-        notificationDocument(memberId, 'KYC Approved', 'Your KYC documents have been fully approved.', 'system', {
-          screen: 'Profile',
-        }),
-      );
-    } else if (outcome.after === 'rejected' && outcome.before !== 'rejected') {
-      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), false, outcome.memberName);
-      await addNotice({
-        userId: memberId,
-        title: 'KYC Update',
-        message: 'One or more of your KYC documents were rejected. Please check and re-upload.',
-        type: 'system',
-        read: false,
-        createdAt: serverTimestamp(),
-      });
-    }
+    await announceVerdict(memberId, actor, outcome);
     return true;
   } catch (error) {
     console.error('Error verifying document:', error);
