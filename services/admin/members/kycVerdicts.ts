@@ -10,6 +10,7 @@ import { storedFullName } from '../../userRecord';
 import { isRecord } from '../../ledger/storedValues';
 import { deriveKycStatus } from '../../memberRecord';
 import { notificationDocument } from '../../notifications';
+import { afterStored } from './afterStored';
 
 export type KycVerdict = 'approved' | 'rejected';
 
@@ -31,8 +32,8 @@ type Reviewer = Awaited<ReturnType<typeof reviewer>>;
  * verdict is stored by then, so a failure here is logged and does not turn the verdict into a
  * failure the reviewer would repeat.
  */
-async function announceVerdict(memberId: string, actor: Reviewer, outcome: VerdictOutcome): Promise<void> {
-  try {
+function announceVerdict(memberId: string, actor: Reviewer, outcome: VerdictOutcome): Promise<void> {
+  return afterStored('KYC verdict notice', async () => {
     if (outcome.after === 'approved' && outcome.before !== 'approved') {
       await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), true, outcome.memberName);
       await addNotice(
@@ -51,9 +52,7 @@ async function announceVerdict(memberId: string, actor: Reviewer, outcome: Verdi
         createdAt: serverTimestamp(),
       });
     }
-  } catch (error) {
-    console.error('Error recording KYC verdict notice:', error);
-  }
+  });
 }
 
 /**
