@@ -65,7 +65,9 @@ export function ProfileScreen() {
         {user?.memberNumber ? (
           <View testID="profile-member-number" style={styles.pill}>
             <Ionicons name="card-outline" size={14} color={colors.white} />
-            <Text style={styles.pillText}>{user.memberNumber}</Text>
+            <Text testID="profile-member-number-text" style={styles.pillText}>
+              {user.memberNumber}
+            </Text>
           </View>
         ) : null}
       </LinearGradient>
