@@ -58,17 +58,21 @@ export async function registerMember(page: Page, member: NewMember): Promise<str
   });
 }
 
-/** Signs this tab in as a seeded officer through the test hooks. */
+/**
+ * Signs this tab in as a seeded officer through the test hooks. A fresh browser seeds its officers
+ * while the app starts, so the sign-in is tried again until the seeding has finished.
+ */
 export async function signInOfficer(page: Page, email: string): Promise<void> {
   await page.goto('/?account=1');
-  await page.evaluate(
-    async ({ officerEmail, password }) => {
-      const hooks = (window as HookWindow).__corvaneTest;
-      if (!hooks) throw new Error('No test hooks: export the web build with EXPO_PUBLIC_TEST_HOOKS=1');
-      await hooks.signIn(officerEmail, password);
-    },
-    { officerEmail: email, password: seedPassword() },
-  );
+  await page.waitForFunction(() => Boolean((window as HookWindow).__corvaneTest));
+  await expect(async () => {
+    await page.evaluate(
+      async ({ officerEmail, password }) => {
+        await (window as HookWindow).__corvaneTest?.signIn(officerEmail, password);
+      },
+      { officerEmail: email, password: seedPassword() },
+    );
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Opens one of the account screens on the test page, as the account signed in on this tab. */
