@@ -68,6 +68,21 @@ test('a new member submits three documents; the Chairman judges them, the Secret
   for (const key of ['idFront', 'idBack', 'selfie']) await uploadTile(page, key);
   await expect(page.getByTestId('kyc-submit')).toBeEnabled();
   await shot(page, '01-member-three-picked');
+
+  // With a mouse: a click on an image opens the preview, a click anywhere closes it, and a long
+  // press (the button held down) offers the source choice.
+  await page.getByTestId('kyc-tile-idBack').click();
+  await expect(page.getByTestId('kyc-preview-image')).toBeVisible();
+  await shot(page, '01b-member-preview');
+  await page.getByTestId('kyc-preview').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('kyc-preview')).toHaveCount(0);
+  const tile = await page.getByTestId('kyc-tile-idBack').boundingBox();
+  if (!tile) throw new Error('The tile has no box');
+  await page.mouse.move(tile.x + 20, tile.y + 20);
+  await page.mouse.down();
+  await expect(page.getByTestId('alert-title')).toHaveText('Upload Document');
+  await page.mouse.up();
+  await pressAlertButton(page, 2);
   await submitForReview(page);
 
   // The Secretary sees the buttons, but a press is refused.
