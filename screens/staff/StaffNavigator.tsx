@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
+import { EditProfileScreen, KYCScreen } from '../shared';
 
 export type StaffTabName = 'Dashboard' | 'RegisterMember' | 'Profile';
 
@@ -10,6 +11,7 @@ export type StaffStackParamList = {
   MainTabs: { screen?: StaffTabName } | undefined;
   Referrals: undefined;
   KYC: undefined;
+  EditProfile: undefined;
   LegalDocument: LegalDocumentParams;
 };
 
@@ -29,7 +31,8 @@ export function StaffNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MainTabs" component={StaffTabs} />
       <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
-      <Stack.Screen name="KYC" component={placeholderFor(AREA, 'KYC')} />
+      <Stack.Screen name="KYC" component={KYCScreen} options={{ headerShown: true, title: 'KYC Verification' }} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );

@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
+import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
+import { EditProfileScreen } from '../shared';
 
 export type SuperAdminTabName = 'Dashboard' | 'Admin' | 'Members' | 'Settings' | 'Profile';
 
@@ -10,6 +12,8 @@ export type SuperAdminStackParamList = {
   MainTabs: { screen?: SuperAdminTabName } | undefined;
   TermBorrowingDetails: { borrowingId: string };
   Referrals: undefined;
+  EditProfile: undefined;
+  KYCReview: { id?: string };
   LegalDocument: LegalDocumentParams;
 };
 
@@ -32,6 +36,8 @@ export function SuperAdminNavigator() {
       <Stack.Screen name="MainTabs" component={SuperAdminTabs} />
       <Stack.Screen name="TermBorrowingDetails" component={placeholderFor(AREA, 'Term Borrowing')} />
       <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+      <Stack.Screen name="KYCReview" component={KYCReviewScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );

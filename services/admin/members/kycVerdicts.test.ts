@@ -3,6 +3,7 @@ import { collection, doc, getDoc, getDocs, query, where } from '../../../platfor
 import {
   createSignedInAccount,
   createTestAccount,
+  failNthWrite,
   failOperation,
   resetBackend,
   runConcurrently,
@@ -166,12 +167,18 @@ describe('verifyKYCDocument failures', () => {
     expect(await AdminService.verifyKYCDocument('nobody', chairman.uid, 'idFront', 'approved')).toBe(false);
   });
 
-  it('answers false when the audit entry fails, with the verdict already stored', async () => {
+  // The verdict is stored before its audit entry and notice: the reviewer must not be told to repeat it.
+  it.each<[string, () => void, string[]]>([
+    ['the audit entry', () => failOperation('addDoc', { times: 1 }), []],
+    ['the notice', () => failNthWrite(3, { times: 1 }), ['KYC Approved']],
+  ])('answers true when only %s fails after the verdict was stored, and logs it', async (_name, fault, audited) => {
     const member = await memberWith({ idFront: 'approved', idBack: 'approved' });
-    failOperation('addDoc', { times: 1 });
-    expect(await AdminService.verifyKYCDocument(member.uid, chairman.uid, 'selfie', 'approved')).toBe(false);
+    fault();
+    expect(await AdminService.verifyKYCDocument(member.uid, chairman.uid, 'selfie', 'approved')).toBe(true);
     expect((await recordOf(member.uid))?.kycStatus).toBe('approved');
-    expect(errorLog).toHaveBeenCalledWith('Error verifying document:', expect.any(Error));
+    expect((await auditEntries()).map((entry) => entry.action)).toEqual(audited);
+    expect(await noticesOf(member.uid)).toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith('Error recording KYC verdict notice:', expect.any(Error));
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { storedFullName } from '../../userRecord';
 import { isRecord } from '../../ledger/storedValues';
 import { deriveKycStatus } from '../../memberRecord';
 import { notificationDocument } from '../../notifications';
+import { afterStored } from './afterStored';
 
 export type KycVerdict = 'approved' | 'rejected';
 
@@ -23,6 +24,36 @@ function addNotice(notice: Record<string, unknown>): Promise<unknown> {
 }
 
 type VerdictOutcome = { before: unknown; after: KycStatus; memberName: string };
+
+type Reviewer = Awaited<ReturnType<typeof reviewer>>;
+
+/**
+ * The audit entry and the member's notice of a status that moved to approved or rejected. The
+ * verdict is stored by then, so a failure here is logged and does not turn the verdict into a
+ * failure the reviewer would repeat.
+ */
+function announceVerdict(memberId: string, actor: Reviewer, outcome: VerdictOutcome): Promise<void> {
+  return afterStored('KYC verdict notice', async () => {
+    if (outcome.after === 'approved' && outcome.before !== 'approved') {
+      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), true, outcome.memberName);
+      await addNotice(
+        notificationDocument(memberId, 'KYC Approved', 'Your KYC documents have been fully approved.', 'system', {
+          screen: 'Profile',
+        }),
+      );
+    } else if (outcome.after === 'rejected' && outcome.before !== 'rejected') {
+      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), false, outcome.memberName);
+      await addNotice({
+        userId: memberId,
+        title: 'KYC Update',
+        message: 'One or more of your KYC documents were rejected. Please check and re-upload.',
+        type: 'system',
+        read: false,
+        createdAt: serverTimestamp(),
+      });
+    }
+  });
+}
 
 /**
  * One document's verdict, and the KYC status derived from all three. The member record is read
@@ -65,25 +96,7 @@ export async function verifyKYCDocument(
       return { before: data.kycStatus, after: derived.status, memberName: storedFullName(data) };
     });
     if (!outcome) return false;
-
-    if (outcome.after === 'approved' && outcome.before !== 'approved') {
-      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), true, outcome.memberName);
-      await addNotice(
-        notificationDocument(memberId, 'KYC Approved', 'Your KYC documents have been fully approved.', 'system', {
-          screen: 'Profile',
-        }),
-      );
-    } else if (outcome.after === 'rejected' && outcome.before !== 'rejected') {
-      await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), false, outcome.memberName);
-      await addNotice({
-        userId: memberId,
-        title: 'KYC Update',
-        message: 'One or more of your KYC documents were rejected. Please check and re-upload.',
-        type: 'system',
-        read: false,
-        createdAt: serverTimestamp(),
-      });
-    }
+    await announceVerdict(memberId, actor, outcome);
     return true;
   } catch (error) {
     console.error('Error verifying document:', error);

@@ -118,11 +118,15 @@ describe('updateMemberStatus', () => {
     expect((await recordOf(member.uid))?.status).toBe('active');
   });
 
-  it('answers false when the audit entry fails, with the status stored', async () => {
+  // The status is stored first: a failed audit entry is logged, and the officer is not told to repeat it.
+  it('answers true when only the audit entry fails, with the status stored', async () => {
     const member = await createTestAccount();
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     failOperation('addDoc');
-    expect(await AdminService.updateMemberStatus(member.uid, 'suspended', officer.uid)).toBe(false);
+    expect(await AdminService.updateMemberStatus(member.uid, 'suspended', officer.uid)).toBe(true);
     expect((await recordOf(member.uid))?.status).toBe('suspended');
+    expect(errorLog).toHaveBeenCalledWith('Error recording status change audit entry:', expect.any(Error));
+    errorLog.mockRestore();
   });
 });
 
@@ -155,6 +159,16 @@ describe('updateUserRole', () => {
         metadata: { targetUserId: target.uid, oldRole: fields.role, newRole: role },
       }),
     ]);
+  });
+
+  it('answers true when only the audit entry fails, with the role stored', async () => {
+    const target = await createTestAccount({ role: 'user' });
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    failOperation('addDoc');
+    expect(await AdminService.updateUserRole(target.uid, 'staff', superAdmin.uid, null)).toBe(true);
+    expect((await recordOf(target.uid))?.role).toBe('staff');
+    expect(errorLog).toHaveBeenCalledWith('Error recording role change audit entry:', expect.any(Error));
+    errorLog.mockRestore();
   });
 
   it('names the old role "unknown" when the record had none', async () => {

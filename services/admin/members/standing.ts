@@ -5,6 +5,7 @@ import { canChangeRoles, isOfficer, isSuperAdmin } from '../../../utils/permissi
 import { AuditService } from '../../AuditService';
 import { getPermittedUser, officerName } from '../../authorization';
 import { storedFullName } from '../../userRecord';
+import { afterStored } from './afterStored';
 
 /** The roles a role change may give; "super_admin" is given outside the app only. */
 export type AssignableRole = 'user' | 'staff' | 'admin';
@@ -57,7 +58,9 @@ export async function updateMemberStatus(userId: string, status: MemberStatus, o
       });
       return data;
     });
-    await AuditService.logUserStatusChange(userId, storedFullName(member), actor.id, officerName(actor), status);
+    await afterStored('status change audit entry', () =>
+      AuditService.logUserStatusChange(userId, storedFullName(member), actor.id, officerName(actor), status),
+    );
     return true;
   } catch (error) {
     console.error('Error updating member status:', error);
@@ -101,7 +104,9 @@ export async function updateUserRole(
       return data;
     });
     const oldRole = typeof target.role === 'string' && target.role !== '' ? target.role : 'unknown';
-    await AuditService.logRoleChange(userId, storedFullName(target), actor.id, officerName(actor), oldRole, role);
+    await afterStored('role change audit entry', () =>
+      AuditService.logRoleChange(userId, storedFullName(target), actor.id, officerName(actor), oldRole, role),
+    );
     return true;
   } catch (error) {
     console.error('Error updating user role:', error);
