@@ -6,12 +6,12 @@ import { colors } from '../theme';
 import { placeholderFor, type RoleTab } from './RolePlaceholderScreen';
 
 /**
- * A role's "MainTabs" drawn from its tab list, each tab a placeholder screen. The role consoles
- * replace these with their own tab navigators.
+ * A role's "MainTabs" drawn from its tab list: the tabs built so far, and a placeholder screen for
+ * each other one. The role consoles replace these with their own tab navigators.
  */
-export function placeholderTabs(area: string, tabs: readonly RoleTab[]): ComponentType {
+export function placeholderTabs(area: string, tabs: readonly RoleTab[], built: Partial<Record<string, ComponentType>> = {}): ComponentType {
   const Tabs = createBottomTabNavigator();
-  const screens = tabs.map((tab) => ({ ...tab, component: placeholderFor(area, tab.label) }));
+  const screens = tabs.map((tab) => ({ ...tab, component: built[tab.name] ?? placeholderFor(area, tab.label) }));
 
   function PlaceholderTabs() {
     return (

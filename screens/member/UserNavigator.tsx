@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors, fontWeights } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
+import { EditProfileScreen, KYCScreen } from '../shared';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
@@ -19,6 +20,8 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   MainTabs: UserTabs,
   TransactionDetails: TransactionDetailsScreen as ComponentType,
   LegalDocument: LegalDocumentScreen as ComponentType,
+  EditProfile: EditProfileScreen,
+  KYC: KYCScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

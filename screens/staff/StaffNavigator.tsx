@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, KYCScreen } from '../shared';
+import { EditProfileScreen, KYCScreen, ProfileScreen } from '../shared';
 
 export type StaffTabName = 'Dashboard' | 'RegisterMember' | 'Profile';
 
@@ -23,7 +23,7 @@ export const STAFF_TABS: readonly RoleTab<StaffTabName>[] = [
 
 const AREA = 'Staff';
 const Stack = createNativeStackNavigator<StaffStackParamList>();
-const StaffTabs = placeholderTabs(AREA, STAFF_TABS);
+const StaffTabs = placeholderTabs(AREA, STAFF_TABS, { Profile: ProfileScreen });
 
 /** The staff navigator (placeholder screens until the staff console is built). */
 export function StaffNavigator() {

@@ -4,7 +4,7 @@ import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen } from '../shared';
+import { EditProfileScreen, ProfileScreen } from '../shared';
 
 export type SuperAdminTabName = 'Dashboard' | 'Admin' | 'Members' | 'Settings' | 'Profile';
 
@@ -27,7 +27,7 @@ export const SUPER_ADMIN_TABS: readonly RoleTab<SuperAdminTabName>[] = [
 
 const AREA = 'Super-administrator';
 const Stack = createNativeStackNavigator<SuperAdminStackParamList>();
-const SuperAdminTabs = placeholderTabs(AREA, SUPER_ADMIN_TABS);
+const SuperAdminTabs = placeholderTabs(AREA, SUPER_ADMIN_TABS, { Profile: ProfileScreen });
 
 /** The super-administrator's navigator (placeholder screens until that console is built). */
 export function SuperAdminNavigator() {

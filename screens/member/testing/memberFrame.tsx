@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { AlertProvider } from '../../../components/AlertProvider';
 import { useAuthStore } from '../../../store/authStore';
 import { createSignedInAccount, type TestAccount, type UserRecordFields } from '../../../testing/auth';
 import { UserNavigator } from '../UserNavigator';
@@ -16,13 +17,15 @@ export async function signInMember(fields: UserRecordFields = {}): Promise<TestA
   return member;
 }
 
-/** Draws the member's navigator and waits for Home. */
+/** Draws the member's navigator inside the app's alert provider, and waits for Home. */
 export async function renderMemberFrame() {
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
   const view = await render(
-    <NavigationContainer ref={ref}>
-      <UserNavigator />
-    </NavigationContainer>,
+    <AlertProvider>
+      <NavigationContainer ref={ref}>
+        <UserNavigator />
+      </NavigationContainer>
+    </AlertProvider>,
   );
   expect(await screen.findByTestId('user-dashboard')).toBeTruthy();
   return { navigation: ref as MemberNavigation, view };
