@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, fontWeights, radii, spacing, typography } from '../../theme';
+import { ApprovalRow } from './approvals/ApprovalRow';
+import { APPROVAL_FILTERS, filterItems, isApprovalFilter, routeForItem, type ApprovalFilter } from './approvals/approvalRows';
+import { useApprovalQueue } from './approvals/useApprovalQueue';
+import type { AdminStackParamList, AdminTabParamList } from './navigation/adminRoutes';
+
+type ApprovalsRoute = RouteProp<AdminTabParamList, 'Approvals'>;
+
+/** Everything waiting for an officer's decision, live, newest first, with chips by kind. */
+export function ApprovalsScreen() {
+  const navigation = useNavigation<NavigationProp<AdminStackParamList & AdminTabParamList>>();
+  const route = useRoute<ApprovalsRoute>();
+  const rows = useApprovalQueue();
+  const [filter, setFilter] = useState<ApprovalFilter>('all');
+
+  const initialTab = route.params?.initialTab;
+  useEffect(() => {
+    if (initialTab === undefined) return;
+    if (isApprovalFilter(initialTab)) setFilter(initialTab);
+    // Cleared at once, so that the same value handed again selects it again.
+    navigation.setParams({ initialTab: undefined });
+  }, [initialTab, navigation]);
+
+  const shown = filterItems(rows, filter);
+
+  return (
+    <View style={styles.screen} testID="approvals-screen">
+      <ScreenHeader title="Approvals" subtitle="Review pending items" testID="approvals-header" />
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {APPROVAL_FILTERS.map((chip) => {
+            const selected = chip.value === filter;
+            return (
+              <Pressable
+                key={chip.value}
+                testID={`approvals-chip-${chip.value}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => setFilter(chip.value)}
+                style={[styles.chip, selected && styles.chipSelected]}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => `${item.type}-${item.id}`}
+        contentContainerStyle={styles.list}
+        testID="approvals-list"
+        renderItem={({ item }) => <ApprovalRow item={item} onPress={() => navigation.navigate(routeForItem(item), { id: item.id })} />}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="approvals-empty">
+            <Ionicons name="checkmark-circle-outline" size={64} color={colors.grey300} />
+            <Text style={styles.emptyTitle}>No pending approvals</Text>
+            <Text style={styles.emptyText}>All caught up! New approval requests will appear here.</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey50 },
+  chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.sm },
+  chip: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey200,
+  },
+  chipSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipText: { ...typography.label, color: colors.grey700 },
+  chipTextSelected: { color: colors.white, fontWeight: fontWeights.bold },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: spacing.xxxl * 2, gap: spacing.sm, paddingHorizontal: spacing.xxl },
+  emptyTitle: { ...typography.heading, color: colors.grey700 },
+  emptyText: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center' },
+});
