@@ -8,7 +8,8 @@ import { startApprovalQueue } from './approvalQueueModel';
 import { filterItems, routeForItem, type ApprovalItem } from './approvalRows';
 
 const NOW = new Date('2026-03-01T09:00:00Z');
-setUpServiceTests({ clock: NOW, quiet: ['error', 'warn'] });
+setUpServiceTests({ clock: NOW });
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 /** Opens the queue and collects every set of rows it shows. */
 function openQueue() {
