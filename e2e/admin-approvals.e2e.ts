@@ -85,7 +85,8 @@ test('the Treasurer and the Secretary sign a declared contribution in two tabs: 
   const treasurer = await officerTab(context, 'Treasurer');
   const row = treasurer.getByTestId(`approval-row-${ENTRY}`);
   await expect(row.getByTestId('approval-row-name')).toHaveText('Amina Odhiambo');
-  await expect(row).toContainText('KES');
+  await expect(row.getByTestId('approval-row-amount')).toHaveText('Ksh 2,500');
+  await expect(row.getByTestId('approval-row-description')).toHaveText('March contribution');
   await shot(treasurer, '01-queue');
 
   await readyToSign(treasurer, 'qk7h2m9plx ');
