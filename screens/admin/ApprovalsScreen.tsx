@@ -19,12 +19,16 @@ export function ApprovalsScreen() {
   const rows = useApprovalQueue();
   const [filter, setFilter] = useState<ApprovalFilter>('all');
 
+  // A handed filter is taken once; the route's parameter is then cleared, so the same value handed
+  // again is taken again.
   const initialTab = route.params?.initialTab;
-  useEffect(() => {
-    if (initialTab === undefined) return;
+  const [taken, setTaken] = useState<string | undefined>(undefined);
+  if (initialTab !== taken) {
+    setTaken(initialTab);
     if (isApprovalFilter(initialTab)) setFilter(initialTab);
-    // Cleared at once, so that the same value handed again selects it again.
-    navigation.setParams({ initialTab: undefined });
+  }
+  useEffect(() => {
+    if (initialTab !== undefined) navigation.setParams({ initialTab: undefined });
   }, [initialTab, navigation]);
 
   const shown = filterItems(rows, filter);

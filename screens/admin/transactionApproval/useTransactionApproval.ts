@@ -21,7 +21,7 @@ export function useTransactionApproval(id: string) {
   const { showAlert } = useAlert();
   const viewer = useAuthStore((state) => state.user);
   const [entry, setEntry] = useState<Transaction | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [loadedId, setLoadedId] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [member, setMember] = useState<User | null>(null);
   const [memberName, setMemberName] = useState('Loading...');
@@ -69,13 +69,13 @@ export function useTransactionApproval(id: string) {
       console.error('Error fetching transaction:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load transaction details' });
     } finally {
-      setLoading(false);
+      setLoadedId(id);
     }
   }, [id, navigation, showAlert, fetchUserDetails, checkMaturityDate]);
 
   useEffect(() => {
-    setLoading(true);
-    void loadTransaction();
+    // Every state change of the read comes after it answers, never while the effect runs.
+    void Promise.resolve().then(loadTransaction);
   }, [loadTransaction]);
 
   const pressReject = () => {
@@ -156,7 +156,7 @@ export function useTransactionApproval(id: string) {
   return {
     viewer,
     entry,
-    loading,
+    loading: loadedId !== id,
     submitting,
     member,
     memberName,
