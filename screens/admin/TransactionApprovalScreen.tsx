@@ -9,7 +9,7 @@ import { Input } from '../../components/Input';
 import { colors, fontSizes, fontWeights, spacing, typography } from '../../theme';
 import { now } from '../../utils/clock';
 import type { AdminStackParamList } from './navigation/adminRoutes';
-import { ApprovalSheet } from './transactionApproval/ApprovalSheet';
+import { ApprovalSheet, SheetActions } from './transactionApproval/ApprovalSheet';
 import { approvalSheetTexts, buttonsDisabled } from './transactionApproval/approvalRules';
 import { EntryCard } from './transactionApproval/EntryCard';
 import { maturityBanner, withdrawalDestination } from './transactionApproval/entryDetails';
@@ -86,17 +86,13 @@ export function TransactionApprovalScreen() {
           onChangeText={screen.setBankReference}
           testID="approval-bank-reference"
         />
-        <View style={styles.actions}>
-          <Button title="Cancel" variant="outline" onPress={() => screen.setSheet('none')} style={styles.action} testID="approval-cancel" />
-          <Button
-            title={texts.confirm}
-            onPress={screen.submitApproval}
-            loading={screen.submitting}
-            disabled={screen.submitting}
-            style={styles.action}
-            testID="approval-confirm"
-          />
-        </View>
+        <SheetActions
+          onCancel={() => screen.setSheet('none')}
+          confirmTitle={texts.confirm}
+          onConfirm={screen.submitApproval}
+          submitting={screen.submitting}
+          testID="approval"
+        />
       </ApprovalSheet>
 
       <ApprovalSheet
@@ -116,18 +112,14 @@ export function TransactionApprovalScreen() {
           onChangeText={screen.setReason}
           testID="rejection-reason"
         />
-        <View style={styles.actions}>
-          <Button title="Cancel" variant="outline" onPress={() => screen.setSheet('none')} style={styles.action} testID="rejection-cancel" />
-          <Button
-            title="Confirm Reject"
-            variant="danger"
-            onPress={screen.submitRejection}
-            loading={screen.submitting}
-            disabled={screen.submitting}
-            style={styles.action}
-            testID="rejection-confirm"
-          />
-        </View>
+        <SheetActions
+          onCancel={() => screen.setSheet('none')}
+          confirmTitle="Confirm Reject"
+          onConfirm={screen.submitRejection}
+          submitting={screen.submitting}
+          danger
+          testID="rejection"
+        />
       </ApprovalSheet>
     </View>
   );

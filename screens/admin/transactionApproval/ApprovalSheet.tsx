@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { colors, radii, shadows, spacing, typography } from '../../../theme';
 
 type SheetProps = {
@@ -41,7 +42,37 @@ export function ApprovalSheet({ visible, title, subtitle, onClose, children, tes
   );
 }
 
+type SheetActionsProps = {
+  onCancel: () => void;
+  confirmTitle: string;
+  onConfirm: () => void;
+  submitting: boolean;
+  danger?: boolean;
+  /** "{testID}-cancel" and "{testID}-confirm". */
+  testID: string;
+};
+
+/** "Cancel", which keeps what was typed, beside the confirming button that spins while the call runs. */
+export function SheetActions({ onCancel, confirmTitle, onConfirm, submitting, danger = false, testID }: SheetActionsProps) {
+  return (
+    <View style={styles.actions}>
+      <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.action} testID={`${testID}-cancel`} />
+      <Button
+        title={confirmTitle}
+        variant={danger ? 'danger' : 'primary'}
+        onPress={onConfirm}
+        loading={submitting}
+        disabled={submitting}
+        style={styles.action}
+        testID={`${testID}-confirm`}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: spacing.md },
+  action: { flex: 1 },
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: colors.backdrop },
   sheet: {
