@@ -77,7 +77,9 @@ export function EntryCard({ entry, memberName, destination, banner, onCopyDestin
         <Text style={styles.kind} testID="transaction-kind">
           {kindLine(entry)}
         </Text>
-        <StatusBadge status={String(entry.status)} testID="transaction-status" />
+        <View>
+          <StatusBadge status={String(entry.status)} testID="transaction-status" />
+        </View>
       </View>
 
       <DetailRow label="User Name" value={memberName} testID="transaction-member-name" />

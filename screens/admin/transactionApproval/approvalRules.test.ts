@@ -6,6 +6,7 @@ type Viewer = Pick<User, 'id' | 'role' | 'designation'>;
 const viewer = (role: User['role'], designation: string | null, id = 'officer-1'): Viewer => ({ id, role, designation } as Viewer);
 const signed = { approved: true, userId: 'x', userName: 'X', timestamp: null };
 const seats = (...names: ('secretary' | 'treasurer')[]): Approvals => Object.fromEntries(names.map((name) => [name, signed]));
+const signedBy = (seat: 'secretary' | 'treasurer', userId: string): Approvals => ({ [seat]: { ...signed, userId } });
 
 const contribution = { type: 'contribution', category: 'Monthly Contribution', referenceNumber: 'qk12ab ' };
 
@@ -41,7 +42,11 @@ describe('when the buttons wait', () => {
     ['a Secretary, secretary seat signed', viewer('admin', 'Secretary'), seats('secretary'), false, true],
     ['a Secretary, nothing signed', viewer('admin', 'Secretary'), seats(), false, false],
     ['a Secretary while a call runs', viewer('admin', 'Secretary'), seats(), true, true],
-    ['a super-administrator without a designation, one seat signed', viewer('super_admin', null), seats('secretary'), false, false],
+    ['a super-administrator without a designation, one seat signed by someone else', viewer('super_admin', null), seats('secretary'), false, false],
+    ['a super-administrator without a designation who signed the secretary seat', viewer('super_admin', null, 'sa-1'), signedBy('secretary', 'sa-1'), false, true],
+    ['a super-administrator without a designation who signed the treasurer seat', viewer('super_admin', null, 'sa-1'), signedBy('treasurer', 'sa-1'), false, true],
+    ['a Secretary who somehow signed the treasurer seat', viewer('admin', 'Secretary', 's-1'), signedBy('treasurer', 's-1'), false, true],
+    ['a viewer without an id, a seat signed without an id', viewer('super_admin', null, ''), signedBy('secretary', ''), false, false],
     ['a super-administrator designated Secretary, secretary seat signed', viewer('super_admin', 'Secretary'), seats('secretary'), false, true],
     ['a Chairman, both seats signed', viewer('admin', 'Chairman'), seats('secretary', 'treasurer'), false, false],
   ])('%s: disabled = %s', (_case, who, approvals, submitting, disabled) => {

@@ -1,6 +1,6 @@
 /** What the transaction approval screen decides on its own: who may act, the sheet's texts, the reference check. */
 import type { AlertOptions } from '../../../components/alertTypes';
-import type { Approvals, Transaction } from '../../../types/ledger';
+import { APPROVAL_SEATS, type Approvals, type Transaction } from '../../../types/ledger';
 import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
 
@@ -11,12 +11,16 @@ export function checkPermission(viewer: Viewer): boolean {
   return canApproveTransactions(viewer);
 }
 
-/** Both buttons wait while a call runs and while the seat of the viewer's own designation is signed. */
+/**
+ * Both buttons wait while a call runs and while the viewer's own seat is signed: the seat of the
+ * viewer's designation, or any seat the viewer signed (two seats are always two people, so a
+ * super-administrator without a designation who signed one seat may not take the other).
+ */
 export function buttonsDisabled(viewer: Viewer, approvals: Approvals | undefined, submitting: boolean): boolean {
   if (submitting) return true;
-  if (viewer?.designation === 'Treasurer') return approvals?.treasurer?.approved === true;
-  if (viewer?.designation === 'Secretary') return approvals?.secretary?.approved === true;
-  return false;
+  if (viewer?.designation === 'Treasurer' && approvals?.treasurer?.approved === true) return true;
+  if (viewer?.designation === 'Secretary' && approvals?.secretary?.approved === true) return true;
+  return APPROVAL_SEATS.some((seat) => approvals?.[seat]?.approved === true && Boolean(viewer?.id) && approvals[seat]?.userId === viewer?.id);
 }
 
 const OFFICER_MEMBER_ROLES: readonly string[] = ['staff', 'admin', 'super_admin'];
