@@ -91,6 +91,49 @@ describe('the approval queue', () => {
     queue.stop();
   });
 
+  it('shows the lists as they stand when slow name reads end, however many changes came meanwhile', async () => {
+    const member = await putUser({ fullName: 'Slow Reader' });
+    const first = await putEntry({ userId: member, status: 'pending', amount: 100 });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const realRead = userRecordReads.readUserRecords;
+    const reads = jest.spyOn(userRecordReads, 'readUserRecords').mockImplementation(async (ids) => {
+      await gate;
+      return realRead(ids);
+    });
+
+    const queue = openQueue();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const second = await putEntry({ userId: member, status: 'pending', amount: 200 });
+    await updateDoc(doc(db, 'transactions', first), { status: 'rejected' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(queue.latest()).toEqual([]);
+
+    release();
+    const rows = await queue.until((shown) => shown.length === 1 && shown[0].user === 'Slow Reader');
+    expect(rows.map((row) => row.id)).toEqual([second]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(queue.latest().map((row) => row.id)).toEqual([second]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    queue.stop();
+  });
+
+  it('says so when the rows cannot be built, and keeps the rows shown before', async () => {
+    const member = await putUser({ fullName: 'Shown Before' });
+    await putEntry({ userId: member, status: 'pending', amount: 100 });
+    const queue = openQueue();
+    await queue.until((rows) => rows.length === 1 && rows[0].user === 'Shown Before');
+    jest.spyOn(userRecordReads, 'readUserRecords').mockRejectedValue(new Error('reads broke'));
+    await putEntry({ userId: 'newcomer', status: 'pending', amount: 5 });
+    for (let i = 0; i < 100 && queue.failures.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(queue.failures).toEqual([new Error('reads broke')]);
+    expect(console.error).toHaveBeenCalledWith('Error fetching approvals:', new Error('reads broke'));
+    expect(queue.latest().map((row) => row.user)).toEqual(['Shown Before']);
+    queue.stop();
+  });
+
   it('drops a signed-off entry and keeps one with a single signature, and stops following when closed', async () => {
     const member = await putUser({ fullName: 'Kip Ruto' });
     const half = await putEntry({ userId: member, status: 'pending', amount: 100, createdAt: at('2026-02-01T00:00:00Z') });
