@@ -154,6 +154,22 @@ describe('the transaction approval screen', () => {
     await closeAlert();
     await waitFor(() => expect(textOf('transaction-status-text')).toBe('Rejected'));
     expect(screen.queryByTestId('transaction-approve')).toBeNull();
+    expect(screen.queryByTestId('approval-sheet')).toBeNull();
+  });
+
+  it('keeps the sheet and the typed reference after a failed signature of an entry still pending', async () => {
+    const { id } = await declaredContribution();
+    await signInOfficer({ role: 'admin', designation: 'Secretary' });
+    await openEntry(id);
+    await screen.findByTestId('transaction-approval-screen');
+    failOperation('runTransaction');
+    await sign('QK12AB');
+    await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'Failed to approve transaction' }));
+    await closeAlert();
+    expect(screen.getByTestId('approval-bank-reference').props.value).toBe('QK12AB');
+    expect(screen.getByTestId('approval-confirm')).not.toBeDisabled();
+    expect(await stored(id)).toMatchObject({ status: 'pending' });
+    expect((await stored(id))?.approvals).toBeUndefined();
   });
 
   it('rejects with a reason after the other seat signed, and goes back on OK', async () => {

@@ -33,7 +33,7 @@ export function startApprovalQueue({ onRows, onBuildFailure }: ApprovalQueueCall
     return reading;
   }
 
-  async function build(): Promise<void> {
+  async function processItems(): Promise<void> {
     try {
       const missing = idsToLookUp(lists, names);
       const waiting = new Set(missing.filter((id) => lookups.has(id)).map((id) => lookups.get(id)));
@@ -50,15 +50,15 @@ export function startApprovalQueue({ onRows, onBuildFailure }: ApprovalQueueCall
   const removers = [
     ApprovalQueueService.subscribeToPendingEntries((entries) => {
       lists.entries = entries;
-      void build();
+      void processItems();
     }, listenerFailed('transactions')),
     ApprovalQueueService.subscribeToPendingLoans((loans) => {
       lists.loans = loans;
-      void build();
+      void processItems();
     }, listenerFailed('loans')),
     ApprovalQueueService.subscribeToPendingKyc((members) => {
       lists.kyc = members;
-      void build();
+      void processItems();
     }, listenerFailed('KYC reviews')),
   ];
 

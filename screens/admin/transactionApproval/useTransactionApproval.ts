@@ -52,22 +52,24 @@ export function useTransactionApproval(id: string) {
     }
   }, []);
 
-  const loadTransaction = useCallback(async () => {
+  const loadTransaction = useCallback(async (): Promise<Transaction | null> => {
     try {
       const found = await ApprovalReadService.getEntry(id);
       if (!found) {
         showAlert({ type: 'error', title: 'Error', message: 'Transaction not found' });
         navigation.goBack();
-        return;
+        return null;
       }
       setEntry(found);
       if (found.userId) void fetchUserDetails(found.userId);
       if (found.type === 'withdrawal' && found.userId && typeof found.category === 'string' && found.category !== '') {
         void checkMaturityDate(found.userId, found.category);
       }
+      return found;
     } catch (error) {
       console.error('Error fetching transaction:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load transaction details' });
+      return null;
     } finally {
       setLoadedId(id);
     }
@@ -100,8 +102,10 @@ export function useTransactionApproval(id: string) {
         await loadTransaction();
       } else {
         showAlert({ type: 'error', title: 'Error', message: 'Failed to approve transaction' });
-        // The entry may have been decided meanwhile: show it as it stands now.
-        await loadTransaction();
+        // The entry may have been decided meanwhile: show it as it stands now, without a sheet
+        // for a decision that can no longer be taken.
+        const reread = await loadTransaction();
+        if (reread && reread.status !== 'pending') setSheet('none');
       }
     } catch (error) {
       console.error('Approval Error:', error);
