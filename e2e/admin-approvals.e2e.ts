@@ -181,3 +181,52 @@ test('a Chairman may open the sheet but is refused on confirming, and may not re
   expect(await read(chairman, `transactions/${ENTRY}`)).toMatchObject({ status: 'pending' });
   expect((await read(chairman, `transactions/${ENTRY}`))?.approvals).toBeUndefined();
 });
+
+test('the Secretary rejects with the keyboard: the reason field has the focus, and the entry leaves the queue', async ({ context }) => {
+  const secretary = await officerTab(context, 'Secretary');
+  await secretary.getByTestId(`approval-row-${ENTRY}`).click();
+  await secretary.getByTestId('transaction-reject').click();
+  await expect(secretary.getByTestId('rejection-sheet-title')).toHaveText('Reject Transaction');
+  await expect(secretary.getByTestId('rejection-reason')).toBeFocused();
+  await secretary.keyboard.type('Duplicate entry');
+  await shot(secretary, '07-rejection-sheet');
+  await secretary.getByTestId('rejection-confirm').focus();
+  await secretary.keyboard.press('Enter');
+  await expect(secretary.getByTestId('alert-title')).toHaveText('Rejected');
+  await expect(secretary.getByTestId('alert-message')).toHaveText('Transaction has been rejected');
+  await pressAlertButton(secretary, 0);
+  await expect(secretary.getByTestId('approvals-screen')).toBeVisible();
+  await expect(secretary.getByTestId(`approval-row-${ENTRY}`)).toHaveCount(0);
+  expect(await read(secretary, `transactions/${ENTRY}`)).toMatchObject({ status: 'rejected', rejectionReason: 'Duplicate entry' });
+  expect(await read(secretary, `accounts/${MEMBER}`)).toMatchObject({ savingsBalance: 1000, totalContributions: 1500 });
+});
+
+test.describe('a withdrawal', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('offers its payout number, copied to the browser clipboard, and takes any reference', async ({ context }) => {
+    const treasurer = await officerTab(context, 'Treasurer');
+    await treasurer.evaluate(
+      (member) =>
+        (window as HookWindow).__corvaneTest?.seedDocuments([
+          {
+            path: 'transactions/withdrawal-1',
+            data: { userId: member, type: 'withdrawal', category: 'Sprigly Savings', amount: 400, status: 'pending', description: 'Withdrawal to M-PESA (0712345678)', createdAt: { $time: '2027-01-01T09:00:00.000Z' } },
+          },
+        ]),
+      MEMBER,
+    );
+    await treasurer.getByTestId('approval-row-withdrawal-1').click();
+    await expect(treasurer.getByTestId('transaction-destination-value')).toHaveText('0712345678');
+    await treasurer.getByTestId('transaction-destination').click();
+    await expect(treasurer.getByTestId('alert-message')).toHaveText('0712345678 copied to clipboard');
+    expect(await treasurer.evaluate(() => navigator.clipboard.readText())).toBe('0712345678');
+    await pressAlertButton(treasurer, 0);
+    await shot(treasurer, '08-withdrawal');
+    await treasurer.getByTestId('transaction-approve').click();
+    await expect(treasurer.getByTestId('approval-sheet-title')).toHaveText('Approve Disbursement');
+    await treasurer.getByTestId('approval-bank-reference').fill('MPESA55X');
+    await treasurer.getByTestId('approval-confirm').click();
+    await expect(treasurer.getByTestId('alert-message')).toHaveText('Transaction approved');
+  });
+});
