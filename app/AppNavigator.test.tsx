@@ -98,7 +98,7 @@ describe('AppNavigator across one run', () => {
 
     const held = useAuthStore.getState().user;
     await act(() => useAuthStore.getState().setUser(held && { ...held, registrationFeePaid: true }));
-    expect(await screen.findByTestId('placeholder-Member-Dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('user-dashboard')).toBeTruthy();
     expect(screen.queryByTestId('registration-fee-blocking')).toBeNull();
     expect(registerPush).toHaveBeenCalledTimes(2);
 

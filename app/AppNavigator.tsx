@@ -3,29 +3,18 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '../components/LoadingSpinner';
-import { AuthNavigator } from '../screens/auth/AuthNavigator';
-import { RegistrationFeeBlockingScreen } from '../screens/auth/RegistrationFeeBlockingScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
-import { AdminNavigator } from '../screens/admin/AdminNavigator';
-import { UserNavigator } from '../screens/member/UserNavigator';
-import { StaffNavigator } from '../screens/staff/StaffNavigator';
-import { SuperAdminNavigator } from '../screens/superadmin/SuperAdminNavigator';
-import { registerPushNotifications } from '../services/pushRegistration';
 import { useAuthStore, type AuthState } from '../store/authStore';
 import { colors } from '../theme';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
+import { LAZY_ROUTES, preloadRoutes, registerPushAtSignIn } from './lazyRoutes';
 import { chooseRootRoutes, isSignInMoment, type SignInSnapshot } from './rootRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ROUTE_COMPONENTS: Record<RootRouteName, ComponentType> = {
   Splash: SplashScreen,
-  Auth: AuthNavigator,
-  RegistrationFeeBlocking: RegistrationFeeBlockingScreen,
-  SuperAdmin: SuperAdminNavigator,
-  Admin: AdminNavigator,
-  Staff: StaffNavigator,
-  User: UserNavigator,
+  ...LAZY_ROUTES,
 };
 
 const signInSnapshot = (state: AuthState): SignInSnapshot => ({
@@ -51,7 +40,7 @@ export function AppNavigator() {
       const next = signInSnapshot(state);
       if (isSignInMoment(previous, next) && next.userId) {
         setSplashFirst(false);
-        void registerPushNotifications(next.userId);
+        void registerPushAtSignIn(next.userId);
       }
       previous = next;
     };
@@ -69,6 +58,11 @@ export function AppNavigator() {
     user: isAuthenticated ? { role, registrationFeePaid } : null,
     splashFirst,
   });
+
+  const routesKey = choice === 'loading' ? '' : choice.join(' ');
+  useEffect(() => {
+    if (routesKey) preloadRoutes(routesKey.split(' ') as RootRouteName[]);
+  }, [routesKey]);
 
   if (choice === 'loading') {
     return (

@@ -9,5 +9,7 @@ void startFirstRunSeed();
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../testing/testHooks') as typeof import('../testing/testHooks')).installTestHooks();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../testing/memberTestHooks') as typeof import('../testing/memberTestHooks')).installMemberTestHooks();
 }
 registerRootComponent(App);

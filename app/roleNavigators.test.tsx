@@ -25,13 +25,12 @@ async function renderNavigator(Navigator: ComponentType) {
 
 describe('every role navigator opens the legal document viewer', () => {
   it.each([
-    ['UserNavigator', UserNavigator, 'Member', TERMS],
-    ['AdminNavigator', AdminNavigator, 'Officer', PRIVACY],
-    ['SuperAdminNavigator', SuperAdminNavigator, 'Super-administrator', TERMS],
-    ['StaffNavigator', StaffNavigator, 'Staff', PRIVACY],
-  ])('%s shows "LegalDocument" with its own header and goes back to its tabs', async (_name, Navigator, area, pair) => {
+    ['UserNavigator', UserNavigator, 'user-dashboard', TERMS],
+    ['AdminNavigator', AdminNavigator, 'placeholder-Officer-Dashboard', PRIVACY],
+    ['SuperAdminNavigator', SuperAdminNavigator, 'placeholder-Super-administrator-Dashboard', TERMS],
+    ['StaffNavigator', StaffNavigator, 'placeholder-Staff-Dashboard', PRIVACY],
+  ])('%s shows "LegalDocument" with its own header and goes back to its tabs', async (_name, Navigator, dashboard, pair) => {
     const navigation = await renderNavigator(Navigator);
-    const dashboard = `placeholder-${area}-Dashboard`;
     expect(await screen.findByTestId(dashboard)).toBeTruthy();
 
     await act(async () => navigation.current?.navigate('LegalDocument', pair));

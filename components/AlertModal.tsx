@@ -1,11 +1,11 @@
-import { ReactNode, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { ReactNode, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { alertLook } from './alertLook';
 import { AlertButton, AlertType } from './alertTypes';
 import { CANCEL_BUTTON_COLORS, DialogBackdrop, DialogButton, DialogHeading, dialogStyles } from './DialogParts';
+import { USE_NATIVE_DRIVER } from './motion';
 
 export type AlertModalProps = {
   visible: boolean;
@@ -21,6 +21,9 @@ const OK_BUTTON: AlertButton = { text: 'OK', style: 'default' };
 
 /** The app-wide alert dialog's view; `AlertProvider` shows it. */
 export function AlertModal({ visible, title, message, type = 'info', buttons = [], onClose }: AlertModalProps) {
+  // Closing removes the dialog at once, in the same update as the press that closed it (the modal
+  // layer would otherwise leave it on the page until its next effect).
+  if (!visible) return null;
   const look = alertLook(type);
   const shown = buttons.length > 0 ? buttons : [OK_BUTTON];
   const layout = shown.length === 2 ? dialogStyles.row : dialogStyles.column;
@@ -58,17 +61,22 @@ function buttonColors(button: AlertButton, kindColor: string): { fill: string; l
 
 /** Fades in over 200 ms while springing from 0.8 to full size; mounted afresh at every opening. */
 function OpeningCard({ children }: { children: ReactNode }) {
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(0.8);
+  const [{ opacity, scale }] = useState(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(0.8) }));
 
   useEffect(() => {
-    opacity.set(withTiming(1, { duration: 200 }));
-    scale.set(withSpring(1, { damping: 15, stiffness: 150, mass: 1 }));
+    const opening = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, damping: 15, stiffness: 150, mass: 1, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]);
+    opening.start();
+    return () => opening.stop();
   }, [opacity, scale]);
 
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));
-
-  return <Animated.View style={[dialogStyles.card, animated]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[dialogStyles.card, { opacity, transform: [{ scale }] }]} testID="alert-card">
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

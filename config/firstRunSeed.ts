@@ -1,7 +1,8 @@
 import { deviceStorage } from '../platform/app/deviceStorage';
 import { isPasswordHash } from '../platform/auth/embedded/passwordHashing';
 import { ensurePresetAccount, hasNoAccounts } from '../platform/auth/embedded/presetAccounts';
-import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp, setDoc } from '../platform/firestore';
+import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp } from '../platform/firestore';
+import { memberActions } from '../store/memberActions';
 import { db, firebaseConfig } from './firebase';
 import seedSettings from './seed-officers.json';
 import { parseSeedOfficers, type SeedOfficer } from './seedOfficers';
@@ -50,10 +51,14 @@ async function storeIsEmpty(): Promise<boolean> {
 }
 
 async function seedOfficers(officers: SeedOfficer[], passwordHash: string): Promise<void> {
+  // They arrive with the signed-out screens; importing them here would put them in the first script.
+  const { createMemberRecord, indexMemberRecord } = await memberActions();
   for (const officer of officers) {
     const uid = await ensurePresetAccount({ email: officer.email, passwordHash, displayName: officer.fullName });
-    const record = doc(db, 'users', uid);
-    if (!(await getDoc(record)).exists()) await setDoc(record, userRecord(officer));
+    const stored = await getDoc(doc(db, 'users', uid));
+    // The record comes with its key documents and directory entry, as a registration stores them.
+    if (stored.exists()) await indexMemberRecord(uid, stored.data());
+    else await createMemberRecord(uid, userRecord(officer));
   }
 }
 

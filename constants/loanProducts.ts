@@ -165,12 +165,15 @@ export function processingFeeFor(amount: number): number {
   return (amount * LOAN_PROCESSING_FEE_PERCENT) / 100;
 }
 
+const hasNoProduct = (productType: string | undefined | null): boolean =>
+  productType === undefined || productType === null || productType === '';
+
 /**
- * A loan repaid under the booster rule: the booster product, or any loan at the booster's rate
- * (loans stored before products were recorded carry only their rate).
+ * A loan repaid under the booster rule: the booster product; only a loan stored without a product
+ * (before products were recorded) is recognised by the booster's rate.
  */
 export function isBoosterLoan(productType: string | undefined | null, interestRate: number | undefined | null): boolean {
-  return productType === 'savings_booster' || interestRate === SAVINGS_BOOSTER_RATE;
+  return productType === 'savings_booster' || (hasNoProduct(productType) && interestRate === SAVINGS_BOOSTER_RATE);
 }
 
 /** A loan repaid in one instalment at the flat monthly rate. */
@@ -179,5 +182,8 @@ export function isShortTermLoan(
   interestRate: number | undefined | null,
   duration: number | undefined | null,
 ): boolean {
-  return productType === 'short_term' || (interestRate === SHORT_TERM_RATE && (duration ?? 0) <= 1);
+  return (
+    productType === 'short_term' ||
+    (hasNoProduct(productType) && interestRate === SHORT_TERM_RATE && (duration ?? 0) <= 1)
+  );
 }

@@ -34,8 +34,27 @@ npx jest --ci --json --outputFile=test-results/jest.json
 read -r p f < <(count_json test-results/jest.json jest)
 passed=$((passed + p)); failed=$((failed + f))
 
+echo "== client flows against the rules"
+rm -f test-results/rules-flows.json
+node scripts/rules-flows.mjs --ci --maxWorkers=4 --json --outputFile=test-results/rules-flows.json
+if [ -f test-results/rules-flows.json ]; then
+  read -r p f < <(count_json test-results/rules-flows.json jest)
+  passed=$((passed + p)); failed=$((failed + f))
+fi
+
+# The production build (no test hooks, with source maps to tell its modules apart): the first
+# screen's scripts within 250 KB gzip and free of role consoles; no kit gallery, no test hooks and no
+# seed hash but this checkout's. Metro's cache is this checkout's own and keyed on the build's
+# settings (metro.config.js), so a warm cache cannot carry the test build into this one.
+echo "== production web build"
+if env -u EXPO_PUBLIC_TEST_HOOKS npx expo export --platform web --output-dir dist-production --source-maps >/dev/null; then
+  step "production web build contents" node scripts/check-web-build.mjs dist-production
+else
+  failed=$((failed + 1)); echo "!! production web export failed"
+fi
+
 echo "== web export"
-if EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist --clear >/dev/null; then
+if EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist >/dev/null; then
   passed=$((passed + 1))
   echo "== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json

@@ -2,7 +2,9 @@
 import { backOfficeCases } from './cases/backOffice';
 import { ledgerCases } from './cases/ledgerAndApprovals';
 import { loanAndTransferCases } from './cases/loansAndTransfers';
+import { identityCases } from './cases/identityAndDirectory';
 import { memberRecordCases } from './cases/memberRecords';
+import { applicationCases, approvalCases, balanceCases, recordCases, standingCases } from './cases/oneAccountAlone';
 import type { RuleCase } from './ruleCase';
 
 export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleCase[]])[] = [
@@ -10,4 +12,10 @@ export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleC
   ['ledger, balances and approvals', ledgerCases],
   ['loans, guarantors and transfers', loanAndTransferCases],
   ['term borrowings, merchandise, notices, audit and settings', backOfficeCases],
+  ['identity keys and the member directory', identityCases],
+  ['one account alone: balances', balanceCases],
+  ['one account alone: rewards, loans and borrowings', approvalCases],
+  ['one account alone: applications, declarations and references', applicationCases],
+  ['one account alone: standing and suspension', standingCases],
+  ['one account alone: records, audit and expenses', recordCases],
 ];

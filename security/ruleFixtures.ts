@@ -45,17 +45,67 @@ export const serverTime = () => firebase.firestore.FieldValue.serverTimestamp();
 export const increment = (by: number) => firebase.firestore.FieldValue.increment(by);
 export const at = (iso: string) => firebase.firestore.Timestamp.fromDate(new Date(iso));
 
-/** One officer's signature in a two-signature seat. */
-export function signature(userId: string) {
-  return { approved: true, userId, userName: userId, timestamp: at('2026-02-01T09:00:00Z') };
+/** The member numbers of the starting accounts; each record's full name is "Person {number}". */
+const MEMBER_NUMBERS: Record<string, string> = {
+  alice: '200001', bob: '200002', carol: '200003', sue: '200004', stella: '300001', sam: '300002',
+  sec: '400001', tre: '400002', chair: '400003', rep: '400004', root: '500001',
+};
+
+/** The stored full name of a starting account (what its signatures must carry). */
+export function storedName(userId: string): string {
+  return `Person ${MEMBER_NUMBERS[userId] ?? userId}`;
 }
 
-/** One officer's signature in a term-borrowing seat. */
-export function borrowingSignature(userId: string, seat: 'secretary' | 'treasurer' | 'chairman') {
-  return { approverId: userId, approverName: userId, role: seat, status: 'approved', timestamp: at('2026-02-01T09:00:00Z') };
+/** One officer's signature in a two-signature seat, under their stored name. */
+export function signature(userId: string, userName = storedName(userId)) {
+  return { approved: true, userId, userName, timestamp: at('2026-02-01T09:00:00Z') };
+}
+
+/** One officer's signature in a term-borrowing seat, under their stored name. */
+export function borrowingSignature(userId: string, seat: 'secretary' | 'treasurer' | 'chairman', approverName = storedName(userId)) {
+  return { approverId: userId, approverName, role: seat, status: 'approved', timestamp: at('2026-02-01T09:00:00Z') };
 }
 
 const JOINED = at('2025-06-01T08:00:00Z');
+
+type Writes = { set(ref: firebase.firestore.DocumentReference, data: Record<string, unknown>): unknown };
+
+/** The values of a record that have keys, each already in its key form. */
+export type IdentityKeys = { memberNumber: string; idNumber?: string; phone?: string; email?: string };
+
+/**
+ * Adds to a write the key documents and the directory entry a new record comes with, as the
+ * registrations store them. `directory` overrides the mirrored fields (to make a false entry).
+ */
+export function addIdentity(db: Db, writes: Writes, uid: string, record: Record<string, unknown>, keys: IdentityKeys, directory: Record<string, unknown> = {}) {
+  const claim = { userId: uid, createdAt: serverTime() };
+  writes.set(db.doc(`memberNumbers/${keys.memberNumber}`), { ...claim, email: record.email ?? '' });
+  if (keys.idNumber) writes.set(db.doc(`idNumbers/${keys.idNumber}`), claim);
+  if (keys.phone) writes.set(db.doc(`phones/${keys.phone}`), claim);
+  if (keys.email) writes.set(db.doc(`emails/${keys.email}`), claim);
+  const referee = record.referee as { memberNumber?: string } | null | undefined;
+  writes.set(db.doc(`member_directory/${uid}`), {
+    userId: uid,
+    fullName: record.fullName ?? '',
+    memberNumber: record.memberNumber ?? '',
+    role: record.role ?? 'user',
+    referrerMemberNumber: referee?.memberNumber ? referee.memberNumber : null,
+    ...directory,
+  });
+}
+
+/** Key documents and directory entries of the starting accounts (those a look-up must find). */
+function identityDocuments(): Record<string, Record<string, unknown>> {
+  const documents: Record<string, Record<string, unknown>> = {};
+  for (const [uid, memberNumber] of Object.entries(MEMBER_NUMBERS)) {
+    const claim = { userId: uid, createdAt: JOINED };
+    documents[`memberNumbers/${memberNumber}`] = { ...claim, email: `${memberNumber}@corvane.test` };
+    documents[`idNumbers/ID${memberNumber}`] = claim;
+    documents[`phones/07${memberNumber}00`] = claim;
+    documents[`emails/${memberNumber}@corvane.test`] = claim;
+  }
+  return documents;
+}
 
 function person(role: string, memberNumber: string, extra: Record<string, unknown> = {}) {
   return {
@@ -161,6 +211,71 @@ function borrowing(status: string, fields: Record<string, unknown> = {}) {
     createdAt: JOINED,
     updatedAt: JOINED,
     ...fields,
+  };
+}
+
+/** Alice's loan application as the application screen stores it (a school-fees loan). */
+export function loanApplication(fields: Record<string, unknown> = {}) {
+  return {
+    userId: 'alice',
+    amount: 20000,
+    interestRate: 12,
+    duration: 12,
+    purpose: 'Stock for the shop',
+    productType: 'school_fees',
+    selfGuaranteedAmount: 5000,
+    disbursementAccount: { type: 'mpesa', details: '0712345678' },
+    insuranceFee: 0,
+    insuranceFeePercentage: 0,
+    guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 15000, status: 'pending' }],
+    guarantorIds: ['bob'],
+    status: 'pending',
+    requestedAt: serverTime(),
+    remainingBalance: 20000,
+    totalPaid: 0,
+    referenceNumber: 'CLN-654321',
+    ...fields,
+  };
+}
+
+/** Alice's KES 20 statement fee, booked by herself. */
+export function reportFeeEntry(fields: Record<string, unknown> = {}) {
+  return {
+    userId: 'alice',
+    type: 'withdrawal',
+    category: 'Report Generation Fee',
+    amount: 20,
+    description: 'Fee for generating Account Statement',
+    status: 'completed',
+    referenceNumber: 'RPT-1767225600000',
+    approvedBy: 'system',
+    receipt: '',
+    createdAt: serverTime(),
+    updatedAt: serverTime(),
+    ...fields,
+  };
+}
+
+/** The record a newcomer creates for themselves at self-registration. */
+export function selfRegistrationRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    email: 'newcomer@corvane.test',
+    fullName: 'New Comer',
+    role: 'user',
+    memberNumber: '200099',
+    kycStatus: 'pending',
+    phoneNumber: '0799000000',
+    isActive: true,
+    createdAt: serverTime(),
+    updatedAt: serverTime(),
+    referee: { name: 'Person 200001', memberNumber: '200001' },
+    firstName: 'New',
+    secondName: '',
+    surname: 'Comer',
+    idNumber: 'ID200099',
+    termsAccepted: true,
+    termsAcceptedAt: at('2026-02-01T10:00:00Z'),
+    ...overrides,
   };
 }
 
@@ -299,5 +414,73 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
     },
 
     'system_settings/global_settings': { appName: 'SACCO', dividendRate: 5, updatedAt: JOINED },
+
+    'transactions/alice-root-signed': entry('alice', {
+      category: 'Share Capital',
+      amount: 1000,
+      referenceNumber: 'QK5',
+      approvals: { secretary: signature('root') },
+    }),
+    'transactions/alice-report-fee': entry('alice', {
+      type: 'withdrawal',
+      category: 'Report Generation Fee',
+      amount: 20,
+      status: 'completed',
+      approvedBy: 'system',
+      referenceNumber: 'RPT-1',
+    }),
+    'transactions/carol-fee-signed': entry('carol', {
+      category: 'Registration Fee',
+      amount: 1000,
+      referenceNumber: 'QK6',
+      approvals: { secretary: signature('sec') },
+    }),
+    'loans/alice-active': loan('alice', {
+      status: 'approved',
+      approvals: { secretary: signature('sec'), treasurer: signature('tre') },
+      approvedBy: 'tre',
+      referenceNumber: 'CLN-200011',
+    }),
+    'transactions/alice-repayment-signed': entry('alice', {
+      type: 'loan_payment',
+      category: 'Loan Repayment',
+      amount: 2000,
+      loanId: 'alice-active',
+      referenceNumber: 'QK7',
+      approvals: { secretary: signature('sec') },
+    }),
+    'referral_rewards/alice-reward-redeemed': {
+      referrerId: 'alice',
+      refereeId: 'carol',
+      refereeName: 'Person 200003',
+      refereeMemberNumber: '200003',
+      amount: 200,
+      redeemed: true,
+      redemptionTarget: 'share_capital',
+      createdAt: JOINED,
+      updatedAt: JOINED,
+    },
+    'term_borrowings/borrowing-repayment-one-signer': borrowing('repayment_pending', {
+      repaymentMethod: 'share_capital',
+      repaymentApprovals: {
+        secretary: borrowingSignature('sec', 'secretary'),
+        treasurer: borrowingSignature('sec', 'treasurer'),
+      },
+    }),
+    'expenses/paper': { category: 'Office', description: 'Printer paper', amount: 1500, addedBy: 'rep', createdAt: JOINED },
+    'expenses/paper-removal-asked': {
+      category: 'Office',
+      description: 'Printer paper',
+      amount: 1500,
+      addedBy: 'rep',
+      createdAt: JOINED,
+      deletionRequestedBy: 'rep',
+      deletionRequestedAt: JOINED,
+    },
+    'references/QK1': { transactionId: 'alice-pending', userId: 'alice', createdAt: JOINED },
+    'member_directory/alice': { userId: 'alice', fullName: 'Person 200001', memberNumber: '200001', role: 'user', referrerMemberNumber: null },
+    'member_directory/bob': { userId: 'bob', fullName: 'Person 200002', memberNumber: '200002', role: 'user', referrerMemberNumber: '200001' },
+    'member_directory/sec': { userId: 'sec', fullName: 'Person 400001', memberNumber: '400001', role: 'admin', referrerMemberNumber: null },
+    ...identityDocuments(),
   };
 }

@@ -50,7 +50,7 @@ async function signInActor(kind: ActorKind, member: TestAccount): Promise<TestAc
 const loggedErrors = () => jest.mocked(console.error).mock.calls;
 
 describe('getUserAccount recomputes the balances from the ledger', () => {
-  it('gives zero balances to a member with no entries and no account, and creates the account', async () => {
+  it('gives zero balances to a member with no entries and no account, and writes no account', async () => {
     const member = await createMember();
     const account = await AccountService.getUserAccount(member.uid);
     expect(account).toMatchObject({
@@ -64,7 +64,7 @@ describe('getUserAccount recomputes the balances from the ledger', () => {
       balancesSynced: true,
     });
     expect(account).not.toHaveProperty('goalTarget');
-    expect(await readDoc('accounts', member.uid)).toMatchObject({ totalContributions: 0, balancesSynced: true });
+    expect(await readDoc('accounts', member.uid)).toBeNull();
   });
 
   it('ignores stored figures and keeps the stored goal target', async () => {
@@ -72,6 +72,7 @@ describe('getUserAccount recomputes the balances from the ledger', () => {
     await storeDoc('accounts', member.uid, { userId: member.uid, savingsBalance: 99999, shareCapital: 5, goalTarget: 50000 });
     const account = await AccountService.getUserAccount(member.uid);
     expect(account).toMatchObject({ savingsBalance: 0, shareCapital: 0, goalTarget: 50000 });
+    expect(await readDoc('accounts', member.uid)).toEqual({ userId: member.uid, savingsBalance: 99999, shareCapital: 5, goalTarget: 50000 });
   });
 
   type Entry = Record<string, unknown>;
@@ -98,7 +99,7 @@ describe('getUserAccount recomputes the balances from the ledger', () => {
     for (const entry of entries) await storeEntry({ userId: member.uid, ...entry });
     const account = await AccountService.getUserAccount(member.uid);
     expect(account).toMatchObject(expected);
-    expect(await readDoc('accounts', member.uid)).toMatchObject(expected);
+    expect(await readDoc('accounts', member.uid)).toBeNull();
   });
 
   it.each<[string, string | undefined, Record<string, unknown> | null, number, number]>([
@@ -117,14 +118,14 @@ describe('getUserAccount recomputes the balances from the ledger', () => {
   });
 });
 
-describe('getUserAccount when the write-back fails', () => {
-  it('still answers with the totals recomputed from the ledger, and logs the failed save', async () => {
+describe('getUserAccount while writes fail', () => {
+  it('still answers with the totals recomputed from the ledger: it writes nothing', async () => {
     const member = await createMember();
     await storeEntry({ userId: member.uid, type: 'contribution', category: 'Share Capital', amount: 2500, status: 'approved' });
     failOperation('setDoc');
     const account = await AccountService.getUserAccount(member.uid);
     expect(account).toMatchObject({ shareCapital: 2500, totalContributions: 2500 });
-    expect(loggedErrors().map(([message]) => message)).toContain('Error saving recomputed balances:');
+    expect(loggedErrors()).toEqual([]);
   });
 });
 
@@ -133,8 +134,9 @@ describe('createTransaction', () => {
 
   it.each<[string, string | undefined, boolean]>([
     ['the very same reference', 'QWE123', false],
-    ['a leading blank', ' QWE123', true],
-    ['another letter case', 'qwe123', true],
+    ['a leading blank', ' QWE123', false],
+    ['another letter case', 'qwe123', false],
+    ['another reference', 'QWE124', true],
     ['no reference', undefined, true],
     ['an empty reference', '', true],
   ])('with %s after "QWE123" is in use', async (_label, reference, accepted) => {
@@ -147,7 +149,7 @@ describe('createTransaction', () => {
     expect(mine).toHaveLength(accepted ? 1 : 0);
   });
 
-  it('adds the entry with the member, its fields and server times, and marks the account unsynced', async () => {
+  it('adds the entry with the member, its fields and server times, and leaves the account alone', async () => {
     const member = await createMember();
     await signInAs(member);
     await AccountService.getUserAccount(member.uid);
@@ -156,7 +158,7 @@ describe('createTransaction', () => {
     const [entry] = await readAll('transactions');
     expect(entry).toMatchObject({ ...pending, userId: member.uid, referenceNumber: 'ABC1', description: 'May' });
     expect(entry.createdAt).toBeInstanceOf(Timestamp);
-    expect((await readDoc('accounts', member.uid))?.balancesSynced).toBe(false);
+    expect(await readDoc('accounts', member.uid)).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -201,7 +203,7 @@ describe('createTransaction', () => {
     const result = await AccountService.createTransaction(member.uid, { ...pending, referenceNumber: 'WHO1', addedBy });
     expect(result).toEqual(refusal ? { success: false, error: refusal } : { success: true });
     expect(await readAll('transactions')).toHaveLength(refusal ? 0 : 1);
-    expect(await readDoc('accounts', member.uid)).toEqual(refusal ? null : expect.objectContaining({ balancesSynced: false }));
+    expect(await readDoc('accounts', member.uid)).toBeNull();
   });
 
   it('refuses an officer whose entry names another account as the one adding it', async () => {
@@ -213,10 +215,11 @@ describe('createTransaction', () => {
     expect(await readAll('transactions')).toEqual([]);
   });
 
-  it('isReferenceUnique compares the exact text', async () => {
+  it('isReferenceUnique compares the text trimmed and upper-cased', async () => {
     await storeEntry({ userId: 'u', referenceNumber: 'ZZ9', status: 'pending', amount: 1 });
     expect(await AccountService.isReferenceUnique('ZZ9')).toBe(false);
-    expect(await AccountService.isReferenceUnique('zz9')).toBe(true);
+    expect(await AccountService.isReferenceUnique(' zz9 ')).toBe(false);
+    expect(await AccountService.isReferenceUnique('ZZ8')).toBe(true);
   });
 });
 

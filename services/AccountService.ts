@@ -1,12 +1,13 @@
 import { auth, db } from '../config/firebase';
+import { ACCOUNTS, LOANS, TRANSACTIONS, USERS } from '../constants/collections';
+import { INSUFFICIENT_REPORT_FUNDS_MESSAGE, REPORT_FEE } from '../constants/money';
 import {
-  addDoc,
   collection,
   doc,
   getDoc,
   getDocs,
-  limit,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   updateDoc,
@@ -15,9 +16,7 @@ import {
 import type { Account, ActivityItem, ServiceResult, TransactionFields } from '../types/ledger';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
-import { entryTextProblem } from '../utils/inputRules';
 import { canEditUserRecord, canRecordEntryFor, isOwnRecord } from '../utils/permissions';
-import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from './approvalSeat';
 import {
   AUTHORIZATION_MESSAGES,
   getActingUser,
@@ -26,6 +25,11 @@ import {
   mayReadMemberRecords,
 } from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
+import { bookBalances, InsufficientBalanceError, readAccount } from './ledger/balanceBooking';
+import { declarationProblem, declareEntry } from './ledger/declaration';
+import { checkOutflow, withLedgerSnapshot } from './ledger/ledgerCheck';
+import { isReferenceUnused } from './ledger/referenceClaims';
+import { updateMemberRecord } from './members/newMemberRecord';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
 import { definedFields, errorMessage, toDate, toDateOrUndefined } from './ledger/storedValues';
@@ -33,22 +37,20 @@ import { listingPage, transactionRow, type TransactionPage } from './ledger/tran
 import { toLoan } from './loans/loanReadForm';
 import { profileChangesProblem } from './profile/editableFields';
 
-export { SIGNED_DECLARATION_MESSAGE };
-
-export const REPORT_FEE = 20;
-export const DUPLICATE_REFERENCE_MESSAGE =
-  'Transaction reference number already exists and has been used for another transaction.';
-export const INSUFFICIENT_REPORT_FUNDS_MESSAGE =
-  'Insufficient funds in Progressive Deposit to pay for report generation fee (20 KES). Please top up your account.';
-export const INVALID_AMOUNT_MESSAGE = 'Enter an amount above 0.';
-export const NOT_PENDING_MESSAGE = 'A new entry stays pending until two officers approve it.';
-export const MISSING_MEMBER_MESSAGE = 'The entry has no member.';
+export {
+  DUPLICATE_REFERENCE_MESSAGE,
+  INVALID_AMOUNT_MESSAGE,
+  MISSING_MEMBER_MESSAGE,
+  NOT_PENDING_MESSAGE,
+  SIGNED_DECLARATION_MESSAGE,
+} from './ledger/declaration';
+export { INSUFFICIENT_REPORT_FUNDS_MESSAGE, REPORT_FEE } from '../constants/money';
 export const NOT_OWN_LEDGER_MESSAGE = 'You can only record entries on your own account.';
 export const NOT_OWN_ACCOUNT_MESSAGE = 'You can only change your own account.';
 
-const accountRef = (userId: string) => doc(db, 'accounts', userId);
-const userRef = (userId: string) => doc(db, 'users', userId);
-const transactionsOf = (userId: string) => query(collection(db, 'transactions'), where('userId', '==', userId));
+const accountRef = (userId: string) => doc(db, ACCOUNTS, userId);
+const userRef = (userId: string) => doc(db, USERS, userId);
+const transactionsOf = (userId: string) => query(collection(db, TRANSACTIONS), where('userId', '==', userId));
 
 type Refusal = { success: false; error: string };
 
@@ -74,44 +76,42 @@ async function actorRefusal(
 const ownAccountRefusal = (userId: string) =>
   actorRefusal(undefined, (actor) => isOwnRecord(actor, userId), NOT_OWN_ACCOUNT_MESSAGE);
 
-// A declaration arrives unsigned: a seat signed by the caller would let one officer finish it.
-function entryProblem(userId: string, fields: TransactionFields): string | null {
-  if (typeof userId !== 'string' || userId.trim() === '') return MISSING_MEMBER_MESSAGE;
-  if (typeof fields.amount !== 'number' || !Number.isFinite(fields.amount) || fields.amount <= 0) return INVALID_AMOUNT_MESSAGE;
-  return entryTextProblem(fields);
-}
-
-/** Adds an entry after the reference test; `status` is whatever the caller (inside this service) gives. */
-async function addEntry(userId: string, fields: TransactionFields): Promise<ServiceResult> {
-  try {
-    const problem = entryProblem(userId, fields);
-    if (problem) return { success: false, error: problem };
-    const reference = fields.referenceNumber;
-    if (typeof reference === 'string' && reference !== '' && !(await AccountService.isReferenceUnique(reference))) {
-      return { success: false, error: DUPLICATE_REFERENCE_MESSAGE };
-    }
-    await addDoc(collection(db, 'transactions'), {
-      ...definedFields(fields),
-      userId,
-      createdAt: serverTimestamp(),
-      updatedAt: serverTimestamp(),
-    });
-    try {
-      await setDoc(accountRef(userId), { balancesSynced: false, updatedAt: serverTimestamp() }, { merge: true });
-    } catch (error) {
-      console.error('Error invalidating account cache:', error);
-    }
-    return { success: true };
-  } catch (error) {
-    console.error('Error creating transaction:', error);
-    return { success: false, error: errorMessage(error) };
-  }
+/**
+ * Books the report fee in one transaction with the balance it comes from: the progressive deposit the
+ * ledger gives must cover it at the account version the transaction reads, so two fees at once cannot
+ * overdraw it.
+ */
+async function bookReportFee(userId: string, reportName: string): Promise<void> {
+  const entryRef = doc(collection(db, TRANSACTIONS));
+  const entry = {
+    userId,
+    type: 'withdrawal',
+    category: 'Report Generation Fee',
+    amount: REPORT_FEE,
+    description: `Fee for generating ${reportName}`,
+    status: 'completed',
+    referenceNumber: timedReference('RPT'),
+    approvedBy: 'system',
+    receipt: '',
+  };
+  await withLedgerSnapshot(userId, (ledger) =>
+    runTransaction(db, async (transaction) => {
+      const account = await readAccount(transaction, userId);
+      checkOutflow(ledger, account.snapshot, [entry], () => INSUFFICIENT_REPORT_FUNDS_MESSAGE);
+      bookBalances(transaction, account, [entry], `${TRANSACTIONS}/${entryRef.id}`);
+      transaction.set(entryRef, { ...entry, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
+    }),
+  );
 }
 
 /** The account reads the services make for themselves, whoever is signed in (a guarantor's limit). */
 const ledgerAccounts = {
-  /** Recomputes the member's balances from the whole ledger and writes them back onto `accounts/{uid}`. */
-  async getUserAccount(userId: string, _forceRefresh?: boolean): Promise<Account | null> {
+  /**
+   * The member's balances recomputed from the whole ledger. The stored account is left as it is: its
+   * figures are kept by the bookings themselves, and a reader must never write over one that landed
+   * while it was reading.
+   */
+  async getUserAccount(userId: string): Promise<Account | null> {
     try {
       const [accountSnap, userSnap] = await Promise.all([getDoc(accountRef(userId)), getDoc(userRef(userId))]);
       const entries = await getDocs(transactionsOf(userId));
@@ -129,12 +129,6 @@ const ledgerAccounts = {
         balancesSynced: true,
       };
       if (stored) account.goalTarget = typeof stored.goalTarget === 'number' ? stored.goalTarget : 0;
-      // The ledger is the authority: a refused or failed write-back still answers with the recomputed totals.
-      try {
-        await setDoc(accountRef(userId), { ...account, updatedAt: serverTimestamp() }, { merge: true });
-      } catch (error) {
-        console.error('Error saving recomputed balances:', error);
-      }
       return account;
     } catch (error) {
       console.error('Error fetching user account:', error);
@@ -171,27 +165,22 @@ export const AccountService = {
   },
 
   /**
-   * A declaration of a payment: added as a pending entry once its reference is known to be unused.
-   * The member declares their own; an officer may record one for a member (a given `addedBy` must be
-   * the signed-in account). Only unsigned pending entries come in this way; the app books its own
-   * completed entries itself.
+   * A declaration of a payment: a pending entry of a kind members declare, stored with its reference
+   * claimed. The member declares their own; an officer may record one for a member (a given `addedBy`
+   * must be the signed-in account). The app books its own completed entries itself.
    */
   async createTransaction(userId: string, fields: TransactionFields): Promise<ServiceResult> {
-    if (fields.status !== 'pending') return { success: false, error: NOT_PENDING_MESSAGE };
-    if (isAnySeatSigned(fields.approvals)) return { success: false, error: SIGNED_DECLARATION_MESSAGE };
+    const problem = declarationProblem(userId, fields);
+    if (problem) return { success: false, error: problem };
     const refusal = await actorRefusal(fields.addedBy, (actor) => canRecordEntryFor(actor, userId), NOT_OWN_LEDGER_MESSAGE);
     if (refusal) return refusal;
-    return addEntry(userId, fields);
+    const result = await declareEntry(userId, fields);
+    return result.success ? { success: true } : { success: false, error: result.error };
   },
 
+  /** Whether no entry has used the reference (compared trimmed and upper-cased); false when the read fails. */
   async isReferenceUnique(reference: string): Promise<boolean> {
-    try {
-      const found = await getDocs(query(collection(db, 'transactions'), where('referenceNumber', '==', reference), limit(1)));
-      return found.empty;
-    } catch (error) {
-      console.error('Error checking reference uniqueness:', error);
-      return false;
-    }
+    return isReferenceUnused(reference);
   },
 
   async getUserRecentActivity(userId: string): Promise<ActivityItem[]> {
@@ -199,7 +188,7 @@ export const AccountService = {
       if (!(await mayReadMemberRecords(userId))) return [];
       const [page, loans, userSnap] = await Promise.all([
         AccountService.getUserTransactions(userId, 50),
-        getDocs(query(collection(db, 'loans'), where('userId', '==', userId))),
+        getDocs(query(collection(db, LOANS), where('userId', '==', userId))),
         getDoc(userRef(userId)),
       ]);
       const fallback = now();
@@ -228,7 +217,7 @@ export const AccountService = {
       if (problem) return { success: false, error: problem };
       const actor = await getActingUser();
       if (!canEditUserRecord(actor, userId)) return { success: false, error: AUTHORIZATION_MESSAGES['not-permitted'] };
-      await updateDoc(userRef(userId), { ...definedFields(fields), updatedAt: serverTimestamp() });
+      await updateMemberRecord(userId, { ...definedFields(fields), updatedAt: serverTimestamp() });
       return { success: true };
     } catch (error) {
       console.error('Error updating profile:', error);
@@ -273,18 +262,10 @@ export const AccountService = {
       if (!account || account.progressiveDeposit < REPORT_FEE) {
         return { success: false, error: INSUFFICIENT_REPORT_FUNDS_MESSAGE };
       }
-      const result = await addEntry(userId, {
-        type: 'withdrawal',
-        category: 'Report Generation Fee',
-        amount: REPORT_FEE,
-        description: `Fee for generating ${reportName}`,
-        status: 'completed',
-        referenceNumber: timedReference('RPT'),
-        approvedBy: 'system',
-        receipt: '',
-      });
-      return result.success ? { success: true } : { success: false, error: result.error };
+      await bookReportFee(userId, reportName);
+      return { success: true };
     } catch (error) {
+      if (error instanceof InsufficientBalanceError) return { success: false, error: error.message };
       console.error('Error charging report fee:', error);
       return { success: false, error: errorMessage(error) };
     }

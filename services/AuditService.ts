@@ -3,6 +3,7 @@
  * can report it; readers turn entries into `AuditLogEntry` rows.
  */
 import { db } from '../config/firebase';
+import { AUDIT_LOGS } from '../constants/collections';
 import {
   addDoc,
   collection,
@@ -20,7 +21,7 @@ import { isOfficer } from '../utils/permissions';
 import { AuthorizationError, getActingUser, officerName } from './authorization';
 import { isRecord, toDate, toText } from './ledger/storedValues';
 
-export const AUDIT_COLLECTION = 'auditLogs';
+export const AUDIT_COLLECTION = AUDIT_LOGS;
 
 export const ADMIN_ENTRY_REFUSED = 'Only officers can write back-office entries to the audit log.';
 

@@ -131,13 +131,19 @@ describe('a member’s dividend', () => {
     expect(await stored('accounts', member.uid)).toMatchObject({ shareCapital: 77 });
   });
 
-  it('gives a member without an account the entry and the record but creates no account', async () => {
+  it('gives a member without an account the entry, the record and an account holding the credit', async () => {
     await signedInRunner();
     const member = await memberWithShares(2400, false);
     await DividendService.processMonthlyDividendForUser(member.uid, 2025, 3);
     expect(await entriesOf(member.uid, 'dividend')).toHaveLength(1);
-    expect(await recordsOf('dividend_records', member.uid)).toHaveLength(1);
-    expect(await stored('accounts', member.uid)).toBeNull();
+    const [record] = await recordsOf('dividend_records', member.uid);
+    expect(await stored('accounts', member.uid)).toMatchObject({
+      userId: member.uid,
+      shareCapital: 10,
+      totalContributions: 10,
+      savingsBalance: 0,
+      lastBookingRef: `dividend_records/${String(record.id)}`,
+    });
   });
 
   it.each([

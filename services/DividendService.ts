@@ -80,7 +80,6 @@ async function creditDividend(
         referenceNumber: `DIV-${yearMonthCode(year, month)}`,
         approvedBy: actor,
       },
-      creditedFields: ['shareCapital', 'totalContributions'],
     }));
   } catch (error) {
     if (error instanceof AlreadyCreditedError) return refused(DIVIDEND_MESSAGES.alreadyProcessed);

@@ -42,6 +42,8 @@ describe('recording expenses', () => {
     ['an officer naming someone else as the recorder', 'other', {}],
     ['an amount of 0', 'officer', { amount: 0 }],
     ['a blank description', 'officer', { description: '   ' }],
+    ['a description past the length limit', 'officer', { description: 'x'.repeat(501) }],
+    ['a bank reference with a control character', 'officer', { bankReference: 'BNK\u0000001' }],
   ])('refuses %s and stores nothing', async (_label, actor, fields) => {
     const officer = await createOfficer('secretary');
     if (actor === 'member') await signInAs(await createMember());

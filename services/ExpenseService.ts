@@ -17,17 +17,25 @@ import type { ServiceResult } from '../types/ledger';
 import { now } from '../utils/clock';
 import { canRecordExpenses } from '../utils/permissions';
 import { getPermittedUser } from './authorization';
+import { INVALID_AMOUNT_MESSAGE } from './ledger/declaration';
+import { amountProblem } from './ledger/money';
+import { firstTextProblem } from '../utils/inputRules';
 import { errorMessage, toAmount, toDate } from './ledger/storedValues';
 
 const EXPENSE_RIGHTS_MESSAGE = 'Only officers can record or remove expenses.';
 const BONUS_CATEGORIES = ['Share Capital', 'Monthly Contribution', 'Referral Bonus Withdrawal'];
 
 function expenseProblem(expense: ExpenseInput): string | null {
-  if (typeof expense.amount !== 'number' || !Number.isFinite(expense.amount) || expense.amount <= 0) {
-    return 'Enter an amount above 0.';
-  }
+  const amount = amountProblem(expense.amount, { message: INVALID_AMOUNT_MESSAGE });
+  if (amount) return amount;
   if (typeof expense.description !== 'string' || expense.description.trim() === '') return 'Enter a description.';
   if (typeof expense.category !== 'string' || expense.category.trim() === '') return 'Choose a category.';
+  const text = firstTextProblem([
+    [expense.description, { kind: 'description', label: 'The description' }],
+    [expense.category, { kind: 'name', label: 'The category' }],
+    [expense.bankReference, { kind: 'reference', label: 'The bank reference' }],
+  ]);
+  if (text) return text;
   if (expense.date instanceof Date && Number.isNaN(expense.date.getTime())) return 'Choose a valid date.';
   if (expense.bankReference !== undefined && typeof expense.bankReference !== 'string') return 'The bank reference must be text.';
   return null;

@@ -52,7 +52,7 @@ describe('progressive interest', () => {
     expect(await stored('accounts', member.uid)).toMatchObject({
       progressiveDeposit: 3030,
       totalContributions: 3030,
-      savingsBalance: 3000,
+      savingsBalance: 3030,
     });
     expect(await recordsOf('interest_records', member.uid)).toEqual([
       expect.objectContaining({
@@ -137,7 +137,7 @@ describe('savings interest', () => {
 
     const march = await InterestService.processSavingsProductInterest(member.uid, 2025, 3, 'Sprigly Savings', 'Sprigly', 'admin');
     expect(march).toEqual({ success: true, message: 'Processed', interestAmount: 25 });
-    expect(await stored('accounts', member.uid)).toMatchObject({ savingsBalance: 10025, totalContributions: 10000 });
+    expect(await stored('accounts', member.uid)).toMatchObject({ savingsBalance: 10025, totalContributions: 10025 });
 
     setClock(runDay(2025, 4));
     const april = await InterestService.processSavingsProductInterest(member.uid, 2025, 4, 'Sprigly Savings', 'Sprigly', 'admin');

@@ -66,7 +66,6 @@ type InterestWrite = {
   credited: number;
   description: string;
   referencePrefix: string;
-  creditedFields: CreditWrite['creditedFields'];
 };
 
 function interestWrite(w: InterestWrite): CreditWrite {
@@ -97,7 +96,6 @@ function interestWrite(w: InterestWrite): CreditWrite {
       referenceNumber: `${w.referencePrefix}-INT-${yearMonthCode(w.year, w.month)}`,
       approvedBy: w.actor,
     },
-    creditedFields: w.creditedFields,
   };
 }
 
@@ -133,7 +131,6 @@ async function creditProgressive(
         credited,
         description: `Progressive Interest - ${monthSlashYear(year, month)}`,
         referencePrefix: 'P',
-        creditedFields: ['progressiveDeposit', 'totalContributions'],
       }),
     );
   } catch (error) {
@@ -173,7 +170,6 @@ async function creditSavingsProduct(
         credited,
         description: `${productType} Interest - ${monthSlashYear(year, month)}`,
         referencePrefix: productType.charAt(0).toUpperCase(),
-        creditedFields: ['savingsBalance'],
       }),
     );
   } catch (error) {

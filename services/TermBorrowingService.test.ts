@@ -425,7 +425,9 @@ describe('approveRequest: the repayment stage', () => {
     const after = await storedDoc('accounts', member.uid);
     expect(after?.[field]).toBe(Number(before?.[field]) + 5000);
     expect(after?.totalContributions).toBe(Number(before?.totalContributions) + 5000);
-    expect(after?.savingsBalance).toBe(before?.savingsBalance);
+    // The progressive deposit is part of the savings balance, as the recomputation counts it.
+    expect(after?.savingsBalance).toBe(Number(before?.savingsBalance) + (field === 'progressiveDeposit' ? 5000 : 0));
+    expect(after?.lastBookingRef).toBe(`term_borrowings/${id}`);
     const untouched = field === 'shareCapital' ? 'progressiveDeposit' : 'shareCapital';
     expect(after?.[untouched]).toBe(before?.[untouched]);
   });

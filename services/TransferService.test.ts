@@ -269,13 +269,13 @@ describe('approveTransfer', () => {
     expect(await storedDoc('accounts', sender.uid)).toMatchObject({
       shareCapital: 4000,
       totalContributions: 7000,
-      balancesSynced: false,
+      lastBookingRef: `transfers/${id}`,
     });
     expect(await storedDoc('accounts', receiver.uid)).toMatchObject({
       shareCapital: 1180,
       totalContributions: 1180,
       savingsBalance: 0,
-      balancesSynced: false,
+      lastBookingRef: `transfers/${id}`,
     });
 
     const rows = await allDocs('transactions');
@@ -354,12 +354,14 @@ describe('approveTransfer', () => {
     expect(audit[0]).not.toHaveProperty('createdAt');
   });
 
+  // The progressive deposit is part of the savings balance, as the recomputation counts it.
   it.each([
-    ['progressiveDeposit', 'progressiveDeposit', 'Monthly Contribution'],
-    ['sprigly', 'savingsBalance', 'Sprigly Savings'],
-    ['goal', 'savingsBalance', 'Goal Brisvel'],
-  ] as const)('a %s transfer moves %s only and books %p', async (accountType, field, category) => {
-    const sender = await memberWithAccount({ [field]: 1000, totalContributions: 1000 });
+    ['progressiveDeposit', ['progressiveDeposit', 'savingsBalance'], 'Monthly Contribution'],
+    ['sprigly', ['savingsBalance'], 'Sprigly Savings'],
+    ['goal', ['savingsBalance'], 'Goal Brisvel'],
+  ] as const)('a %s transfer moves %p and the total, and books %p', async (accountType, fields, category) => {
+    const held = Object.fromEntries(fields.map((field) => [field, 1000]));
+    const sender = await memberWithAccount({ ...held, totalContributions: 1000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 500, accountType);
     await approveAs(await officer('Treasurer'), id);
@@ -367,9 +369,11 @@ describe('approveTransfer', () => {
 
     const senderAccount = await storedDoc('accounts', sender.uid);
     const receiverAccount = await storedDoc('accounts', receiver.uid);
-    expect(senderAccount?.[field]).toBe(500);
-    expect(receiverAccount?.[field]).toBe(490);
-    for (const other of ['shareCapital', 'progressiveDeposit', 'savingsBalance'].filter((f) => f !== field)) {
+    for (const field of [...fields, 'totalContributions']) {
+      expect(senderAccount?.[field]).toBe(500);
+      expect(receiverAccount?.[field]).toBe(490);
+    }
+    for (const other of ['shareCapital', 'progressiveDeposit', 'savingsBalance'].filter((f) => !(fields as readonly string[]).includes(f))) {
       expect(receiverAccount?.[other]).toBe(0);
     }
     const categories = (await allDocs('transactions')).map((r) => r.category).sort();

@@ -4,6 +4,7 @@
  * Every time it writes comes from the device clock.
  */
 import { db, storage } from '../config/firebase';
+import { ACCOUNTS, NOTIFICATIONS, TRANSACTIONS, TRANSFERS, USERS } from '../constants/collections';
 import {
   addDoc,
   collection,
@@ -39,7 +40,9 @@ import {
   mayReadMemberRecords,
   officerName,
 } from './authorization';
-import { errorMessage, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
+import { bookBalances, readAccount } from './ledger/balanceBooking';
+import { amountProblem, HALF_CENT, roundToCents, sumMoney } from './ledger/money';
+import { errorMessage, newestFirst, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
 import { accountTypeRule, availableBalance } from './transfers/accountTypes';
 import {
@@ -82,7 +85,6 @@ function readForm(snapshot: QueryDocumentSnapshot<DocumentData>): Transfer {
   return transfer;
 }
 
-const newestFirst = (a: Transfer, b: Transfer): number => b.createdAt.getTime() - a.createdAt.getTime();
 
 /** The stored transfer with its amounts as numbers, whatever an older client wrote. */
 function storedTransfer(data: DocumentData): StoredTransfer {
@@ -95,18 +97,18 @@ function storedTransfer(data: DocumentData): StoredTransfer {
 }
 
 export class TransferService {
-  static readonly TRANSFERS_COLLECTION = 'transfers';
-  static readonly USERS_COLLECTION = 'users';
-  static readonly ACCOUNTS_COLLECTION = 'accounts';
+  static readonly TRANSFERS_COLLECTION = TRANSFERS;
+  static readonly USERS_COLLECTION = USERS;
+  static readonly ACCOUNTS_COLLECTION = ACCOUNTS;
   static readonly TRANSFER_FEE_PERCENTAGE = 0.02;
 
-  /** Not rounded: 333 gives 6.66. */
+  /** To the cent: 333 gives 6.66. */
   static calculateTransferFee(amount: number): number {
-    return amount * TransferService.TRANSFER_FEE_PERCENTAGE;
+    return roundToCents(amount * TransferService.TRANSFER_FEE_PERCENTAGE);
   }
 
   static calculateNetAmount(amount: number): number {
-    return amount - TransferService.calculateTransferFee(amount);
+    return sumMoney(amount, -TransferService.calculateTransferFee(amount));
   }
 
   static generateTransferReference(): string {
@@ -154,9 +156,8 @@ export class TransferService {
   }
 
   static async validateTransfer(senderId: string, accountType: string, amount: number): Promise<TransferValidation> {
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-      return { valid: false, error: 'Amount must be greater than zero' };
-    }
+    const amountError = amountProblem(amount, { message: 'Amount must be greater than zero' });
+    if (amountError) return { valid: false, error: amountError };
     try {
       const account = await getDoc(doc(db, TransferService.ACCOUNTS_COLLECTION, senderId));
       if (!account.exists()) return { valid: false, error: 'Account not found' };
@@ -201,7 +202,7 @@ export class TransferService {
         receiverName: receiverData.fullName,
         receiverMemberNumber: receiverData.memberNumber ?? '',
         accountType: input.accountType,
-        requestedAmount: input.requestedAmount,
+        requestedAmount: roundToCents(input.requestedAmount),
         transferFee: TransferService.calculateTransferFee(input.requestedAmount),
         netAmount: TransferService.calculateNetAmount(input.requestedAmount),
         reason: input.reason,
@@ -231,7 +232,7 @@ export class TransferService {
       for (const snapshot of [...sent.docs, ...received.docs]) {
         if (!merged.has(snapshot.id)) merged.set(snapshot.id, readForm(snapshot));
       }
-      return [...merged.values()].sort(newestFirst);
+      return newestFirst([...merged.values()], (transfer) => transfer.createdAt);
     } catch (error) {
       console.error('Error getting user transfers:', error);
       throw new Error('Failed to fetch transfers');
@@ -312,37 +313,22 @@ export class TransferService {
 
         const rule = accountTypeRule(String(transfer.accountType));
         if (transfer.senderId === transfer.receiverId) throw new TransferRefusal(SAME_MEMBER);
-        const accounts = TransferService.ACCOUNTS_COLLECTION;
-        const senderRef = doc(db, accounts, transfer.senderId);
-        const receiverRef = doc(db, accounts, transfer.receiverId);
-        const senderAccount = await tx.get(senderRef);
-        const receiverAccount = await tx.get(receiverRef);
-        if (!senderAccount.exists() || !receiverAccount.exists()) throw new TransferRefusal('Account not found');
-        const sender = senderAccount.data();
-        const receiver = receiverAccount.data();
-        const available = availableBalance(sender, String(transfer.accountType));
-        if (!rule || transfer.requestedAmount <= 0 || transfer.requestedAmount > available) {
+        const sender = await readAccount(tx, transfer.senderId);
+        const receiver = await readAccount(tx, transfer.receiverId);
+        if (!sender.snapshot.exists() || !receiver.snapshot.exists()) throw new TransferRefusal('Account not found');
+        const available = availableBalance(sender.snapshot.data(), String(transfer.accountType));
+        if (!rule || transfer.requestedAmount <= 0 || transfer.requestedAmount > available + HALF_CENT) {
           throw new TransferRefusal(insufficientBalance(available));
         }
 
+        const rows = transferLedgerRows(transfer, rule.category, officer.id, at);
+        const bookingRef = `${TRANSFERS}/${transferId}`;
+        bookBalances(tx, sender, rows.filter((row) => row.userId === transfer.senderId), bookingRef);
+        bookBalances(tx, receiver, rows.filter((row) => row.userId === transfer.receiverId), bookingRef);
         tx.update(transferRef, { approvals, status: 'approved', approvedBy: officer.id, approvedAt: at, updatedAt: at });
-        tx.update(senderRef, {
-          totalContributions: toAmount(sender.totalContributions) - transfer.requestedAmount,
-          [rule.balanceField]: toAmount(sender[rule.balanceField]) - transfer.requestedAmount,
-          balancesSynced: false,
-          updatedAt: at,
-        });
-        tx.update(receiverRef, {
-          totalContributions: toAmount(receiver.totalContributions) + transfer.netAmount,
-          [rule.balanceField]: toAmount(receiver[rule.balanceField]) + transfer.netAmount,
-          balancesSynced: false,
-          updatedAt: at,
-        });
-        for (const row of transferLedgerRows(transfer, rule.category, officer.id, at)) {
-          tx.set(doc(collection(db, 'transactions')), row);
-        }
+        for (const row of rows) tx.set(doc(collection(db, TRANSACTIONS)), row);
         for (const notice of approvalNotices(transfer, at)) {
-          tx.set(doc(collection(db, 'notifications')), notice);
+          tx.set(doc(collection(db, NOTIFICATIONS)), notice);
         }
         tx.set(doc(collection(db, AUDIT_COLLECTION)), approvalAuditEntry(transferId, transfer, officer.id, at));
       });
@@ -374,7 +360,7 @@ export class TransferService {
 
         const at = deviceTime();
         tx.update(transferRef, { status: 'rejected', rejectionReason: reason, approvedBy: officer.id, updatedAt: at });
-        tx.set(doc(collection(db, 'notifications')), rejectionNotice(transfer, reason, at));
+        tx.set(doc(collection(db, NOTIFICATIONS)), rejectionNotice(transfer, reason, at));
         tx.set(doc(collection(db, AUDIT_COLLECTION)), rejectionAuditEntry(transferId, transfer, officer.id, reason, at));
       });
       return { success: true };
@@ -393,10 +379,8 @@ export class TransferService {
       return 'Please select a recipient';
     }
     if (input.senderId === input.receiverId) return SAME_MEMBER;
-    const amount = input.requestedAmount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-      return 'Amount must be greater than zero';
-    }
+    const amountError = amountProblem(input.requestedAmount, { message: 'Amount must be greater than zero' });
+    if (amountError) return amountError;
     if (typeof input.reason !== 'string' || input.reason.trim() === '') return 'Please provide a reason for transfer';
     if (typeof input.transferFormUrl !== 'string' || input.transferFormUrl.trim() === '') {
       return 'Please upload the signed transfer form';

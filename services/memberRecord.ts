@@ -3,8 +3,7 @@
  * registration and the KYC status derived from the document verdicts. Reading a stored record into
  * a `User` is in userRecord.ts.
  */
-import { db } from '../config/firebase';
-import { collection, getDocs, limit, query, where } from '../platform/firestore';
+import { readIdentityClaim } from './members/identityKeys';
 import { KYC_DOCUMENT_KEYS, type DocumentVerdict, type KycDocumentKey, type KycStatus } from '../types/user';
 
 export const MEMBER_NUMBER_DRAWS = 10;
@@ -16,10 +15,12 @@ export function drawMemberNumber(random: () => number = Math.random): string {
   return String(Math.floor(100000 + random() * 900000));
 }
 
-/** Whether some user already holds this member number. */
+/**
+ * Whether some user already holds this member number: a read of its key document, which works for
+ * an account that has no record yet. The claim itself is made with the record (identityKeys.ts).
+ */
 export async function isMemberNumberTaken(memberNumber: string): Promise<boolean> {
-  const found = await getDocs(query(collection(db, 'users'), where('memberNumber', '==', memberNumber), limit(1)));
-  return !found.empty;
+  return (await readIdentityClaim('memberNumber', memberNumber)) !== null;
 }
 
 /**

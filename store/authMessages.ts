@@ -1,3 +1,5 @@
+import { IDENTITY_TAKEN_MESSAGES } from '../services/members/identityKeys';
+
 /** The texts the authentication store answers with. */
 export const AUTH_MESSAGES = {
   invalidCredentials: 'Invalid credentials',
@@ -8,8 +10,9 @@ export const AUTH_MESSAGES = {
   noMemberRecord: 'No member record was found for this account. Please contact support.',
   invalidRegistration: 'Invalid registration data',
   phoneRequired: 'Phone number is required',
-  idNumberTaken: 'ID Number is already registered.',
-  emailInUse: 'Email is already in use',
+  idNumberTaken: IDENTITY_TAKEN_MESSAGES.idNumber,
+  phoneNumberTaken: IDENTITY_TAKEN_MESSAGES.phoneNumber,
+  emailInUse: IDENTITY_TAKEN_MESSAGES.email,
   registrationFailed: 'Registration failed. Please try again.',
   noAccountFound: 'No account found matching these details',
   noLinkedEmail: 'No email address linked to this account',

@@ -28,6 +28,7 @@ import {
   TEST_PASSWORD,
   type UserRecordFields,
 } from '../testing';
+import { indexMemberRecord } from '../services/members/newMemberRecord';
 import type { User } from '../types/user';
 import { AUTH_MESSAGES } from './authMessages';
 import { createAuthStore, isEmailIdentifier, type AuthState, type SelfRegistrationData } from './authStore';
@@ -325,7 +326,7 @@ describe('login', () => {
   });
 
   it('a failed member-number look-up gives "Invalid credentials"', async () => {
-    failOperation('getDocs');
+    failOperation('getDoc');
     await expect(state().login('345678', TEST_PASSWORD)).resolves.toEqual({ success: false, error: 'Invalid credentials' });
   });
 
@@ -413,6 +414,52 @@ describe('register', () => {
     await expect(register(form({ idNumber: '39999999' }))).resolves.toMatchObject({ success: true });
   });
 
+  it.each<[string, Partial<UserRecordFields>, Partial<SelfRegistrationData>, string]>([
+    ['the same phone number', { phoneNumber: '+254712345678' }, {}, 'Phone Number is already registered.'],
+    ['the phone number written with spaces', { phoneNumber: '+254712345678' }, { phoneNumber: '+254 712 345 678' }, 'Phone Number is already registered.'],
+    ['the ID number in lower case', { idNumber: 'A1234567' }, { idNumber: 'a1234567' }, 'ID Number is already registered.'],
+  ])('refuses %s as another member\'s, without creating an account', async (_case, holder, overrides, message) => {
+    await createTestAccount(holder);
+    await expect(register(form(overrides))).resolves.toEqual({ success: false, error: message });
+    expect(await usersWithEmail('wanjiru@corvane.test')).toHaveLength(0);
+    await expect(state().login('wanjiru@corvane.test', 'secret-pass')).resolves.toMatchObject({ success: false });
+  });
+
+  it('stores the key documents and the directory entry with the record, and finds the member by them', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.25);
+    await expect(register(form({ refereeMemberNumber: '100200' }))).resolves.toEqual({ success: true, memberNumber: '325000' });
+    const [stored] = await usersWithEmail('wanjiru@corvane.test');
+    const keys = await Promise.all(
+      ['memberNumbers/325000', 'idNumbers/31234567', 'phones/+254712345678', 'emails/wanjiru@corvane.test'].map(async (path) => (await getDoc(doc(db, path))).data()),
+    );
+    expect(keys).toEqual([
+      expect.objectContaining({ userId: stored.id, email: 'wanjiru@corvane.test' }),
+      expect.objectContaining({ userId: stored.id }),
+      expect.objectContaining({ userId: stored.id }),
+      expect.objectContaining({ userId: stored.id }),
+    ]);
+    expect((await getDoc(doc(db, 'member_directory', stored.id))).data()).toEqual({
+      userId: stored.id,
+      fullName: 'Wanjiru Akinyi Kamau',
+      memberNumber: '325000',
+      role: 'user',
+      referrerMemberNumber: '100200',
+    });
+    // Sign-in by member number and the reset read the keys, not the user records.
+    await expect(state().login('325000', 'secret-pass')).resolves.toEqual({ success: true });
+    await state().logout();
+    await expect(state().resetPassword('325000', '31234567')).resolves.toEqual({ success: true });
+  });
+
+  it('leaves no key document behind when the record write fails', async () => {
+    failOperation('runTransaction');
+    await expect(register()).resolves.toEqual({ success: false, error: 'Registration failed. Please try again.' });
+    clearFaults();
+    for (const collectionName of ['memberNumbers', 'idNumbers', 'phones', 'emails', 'member_directory']) {
+      expect((await getDocs(collection(db, collectionName))).size).toBe(0);
+    }
+  });
+
   it('makes no ID check for an empty ID number', async () => {
     // Were the empty ID number looked up, this record would refuse it.
     await createTestAccount({ idNumber: '' });
@@ -480,7 +527,7 @@ describe('register', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the record write fails', () => failOperation('setDoc')],
+    ['the record write fails', () => failOperation('runTransaction')],
     ['every drawn member number is taken', () => jest.spyOn(Math, 'random').mockReturnValue(0.5)],
   ])('when %s, removes the new account, signs out and reports the failure', async (_case, fault) => {
     await createTestAccount({ memberNumber: '550000', idNumber: '20000010' });
@@ -519,12 +566,14 @@ describe('resetPassword', () => {
     ['an e-mail without an account', { email: 'gone@corvane.test' }, 'User not found'],
   ])('answers a record with %s', async (_case, fields, message) => {
     configureEmbeddedAuth({ emailEnumerationProtection: false });
-    await setDoc(doc(db, 'users', 'record-only'), { memberNumber: '777888', idNumber: '55555555', ...fields });
+    const record = { memberNumber: '777888', idNumber: '55555555', ...fields };
+    await setDoc(doc(db, 'users', 'record-only'), record);
+    await indexMemberRecord('record-only', record);
     await expect(state().resetPassword('777888', '55555555')).resolves.toEqual({ success: false, error: message });
   });
 
   it('answers any other failure with its own message', async () => {
-    failOperation('getDocs', { message: 'The backend is unreachable.' });
+    failOperation('getDoc', { message: 'The backend is unreachable.' });
     await expect(state().resetPassword('345678', '12345678')).resolves.toEqual({
       success: false,
       error: 'The backend is unreachable.',

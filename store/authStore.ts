@@ -13,43 +13,20 @@ import {
   updateProfile,
   type User as AuthUser,
 } from '../platform/auth';
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  query,
-  serverTimestamp,
-  setDoc,
-  where,
-  type DocumentData,
-} from '../platform/firestore';
-import { allocateMemberNumber, registrationFullName } from '../services/memberRecord';
+import { doc, getDoc, type DocumentData } from '../platform/firestore';
+import type { IdentityField } from '../services/members/identityKeys';
 import { userFromDocument } from '../services/userRecord';
-import type { Referee, User } from '../types/user';
+import type { SelfRegistrationData } from '../types/registration';
+import type { User } from '../types/user';
 import { AUTH_MESSAGES } from './authMessages';
+import { memberActions } from './memberActions';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';
 
 export type LoginResult = { success: boolean; error?: string };
 export type RegisterResult = { success: boolean; memberNumber?: string; error?: string };
 export type ResetPasswordResult = { success: boolean; error?: string };
 
-/** What the self-registration form hands to `register`. */
-export type SelfRegistrationData = {
-  firstName: string;
-  secondName?: string;
-  surname: string;
-  idNumber?: string;
-  phoneNumber: string;
-  email?: string;
-  /** The referrer's member number as typed, and the name found for it. */
-  refereeMemberNumber?: string;
-  refereeName?: string | null;
-  termsAccepted?: boolean;
-  termsAcceptedAt?: Date;
-  password?: string;
-  confirmPassword?: string;
-};
+export type { SelfRegistrationData };
 
 export type AuthState = {
   user: User | null;
@@ -68,8 +45,14 @@ export type AuthState = {
 };
 
 const MIN_PASSWORD_LENGTH = 6;
-/** Form fields that never reach the member's document (the referrer goes in as `referee`). */
-const NOT_STORED = new Set(['password', 'confirmPassword', 'refereeName', 'refereeMemberNumber']);
+
+/** What a registration is told when one of its values is another member's. */
+const TAKEN_MESSAGES: Record<IdentityField, string> = {
+  memberNumber: AUTH_MESSAGES.registrationFailed,
+  idNumber: AUTH_MESSAGES.idNumberTaken,
+  phoneNumber: AUTH_MESSAGES.phoneNumberTaken,
+  email: AUTH_MESSAGES.emailInUse,
+};
 
 /** Whole identifier, no white space, one at sign with text before it and a dot with text on both sides after it. */
 const EMAIL_IDENTIFIER = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -109,34 +92,6 @@ async function signOutQuietly(context: string): Promise<void> {
   } catch (error) {
     console.warn(`${context}:`, error);
   }
-}
-
-function refereeFrom(data: SelfRegistrationData): Partial<Referee> | null {
-  const name = data.refereeName ?? '';
-  const memberNumber = data.refereeMemberNumber ?? '';
-  if (name === '' && memberNumber === '') return null;
-  return name === '' ? { memberNumber } : { name, memberNumber };
-}
-
-/** The new member's document: the form's own fields as typed, then the fields the registration fixes. */
-function selfRegistrationDocument(email: string, data: SelfRegistrationData, memberNumber: string): DocumentData {
-  const formFields = Object.fromEntries(Object.entries(data).filter(([key]) => !NOT_STORED.has(key)));
-  const document: DocumentData = {
-    ...formFields,
-    email,
-    fullName: registrationFullName(data.firstName, data.secondName, data.surname),
-    role: 'user',
-    memberNumber,
-    kycStatus: 'pending',
-    phoneNumber: data.phoneNumber,
-    isActive: true,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-    referee: refereeFrom(data),
-  };
-  // The database refuses undefined values; a field the form left out is simply not written.
-  for (const key of Object.keys(document)) if (document[key] === undefined) delete document[key];
-  return document;
 }
 
 /** Removes an account whose registration could not be completed, so the e-mail is free again. */
@@ -241,9 +196,9 @@ export function createAuthStore() {
         try {
           let email = identifier;
           if (!isEmailIdentifier(identifier)) {
-            const found = await getDocs(query(collection(db, 'users'), where('memberNumber', '==', identifier)));
-            const stored = found.docs[0]?.data().email;
-            if (typeof stored !== 'string' || stored === '') {
+            const { signInEmailForMemberNumber } = await memberActions();
+            const stored = await signInEmailForMemberNumber(identifier);
+            if (stored === null || stored === '') {
               return { success: false, error: AUTH_MESSAGES.memberNumberNotFound };
             }
             email = stored;
@@ -279,23 +234,25 @@ export function createAuthStore() {
             return { success: false, error: AUTH_MESSAGES.invalidRegistration };
           }
           if (!data.phoneNumber) return { success: false, error: AUTH_MESSAGES.phoneRequired };
-          if (data.idNumber) {
-            const sameId = await getDocs(query(collection(db, 'users'), where('idNumber', '==', data.idNumber)));
-            if (!sameId.empty) return { success: false, error: AUTH_MESSAGES.idNumberTaken };
+          // Checked before the account is made; the record's own write claims them again.
+          const { IdentityTakenError, readIdentityClaim, storeSelfRegistration } = await memberActions();
+          if (data.idNumber && (await readIdentityClaim('idNumber', data.idNumber))) {
+            return { success: false, error: AUTH_MESSAGES.idNumberTaken };
+          }
+          if (await readIdentityClaim('phoneNumber', data.phoneNumber)) {
+            return { success: false, error: AUTH_MESSAGES.phoneNumberTaken };
           }
 
           const account = (await createUserWithEmailAndPassword(auth, email, password)).user;
           let memberNumber: string;
           let fullName: string;
           try {
-            memberNumber = await allocateMemberNumber();
-            const document = selfRegistrationDocument(email, data, memberNumber);
-            fullName = String(document.fullName);
-            await setDoc(doc(db, 'users', account.uid), document);
+            ({ memberNumber, fullName } = await storeSelfRegistration(account.uid, email, data));
           } catch (error) {
             console.error('Registration failed after the account was created:', error);
             await discardNewAccount(account);
-            return { success: false, error: AUTH_MESSAGES.registrationFailed };
+            const taken = error instanceof IdentityTakenError ? TAKEN_MESSAGES[error.field] : AUTH_MESSAGES.registrationFailed;
+            return { success: false, error: taken };
           }
 
           try {
@@ -322,13 +279,11 @@ export function createAuthStore() {
 
       async resetPassword(memberNumber, idNumber) {
         try {
-          const found = await getDocs(
-            query(collection(db, 'users'), where('memberNumber', '==', memberNumber), where('idNumber', '==', idNumber)),
-          );
-          if (found.empty) return { success: false, error: AUTH_MESSAGES.noAccountFound };
-          const email = found.docs[0].data().email;
-          if (typeof email !== 'string' || email === '') return { success: false, error: AUTH_MESSAGES.noLinkedEmail };
-          await sendPasswordResetEmail(auth, email);
+          const { findResetTarget } = await memberActions();
+          const target = await findResetTarget(memberNumber, idNumber);
+          if (!target.found) return { success: false, error: AUTH_MESSAGES.noAccountFound };
+          if (target.email === '') return { success: false, error: AUTH_MESSAGES.noLinkedEmail };
+          await sendPasswordResetEmail(auth, target.email);
           return { success: true };
         } catch (error) {
           switch (errorCode(error)) {

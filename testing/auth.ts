@@ -7,6 +7,7 @@ import type { User } from '../types/user';
 import { signInWithEmailAndPassword, signOut, type User as AuthUser } from '../platform/auth';
 import { hashPassword } from '../platform/auth/embedded/passwordHashing';
 import { addPresetAccount } from '../platform/auth/embedded/presetAccounts';
+import { indexMemberRecord } from '../services/members/newMemberRecord';
 import { doc, serverTimestamp, setDoc } from '../platform/firestore';
 
 export { readOutbox, type OutboxMail } from '../platform/auth/embedded/outbox';
@@ -61,6 +62,8 @@ export async function createTestAccount(overrides: UserRecordFields & { password
   });
   const stamped = { createdAt: serverTimestamp(), updatedAt: serverTimestamp(), ...record };
   await setDoc(doc(db, 'users', uid), stamped);
+  // The look-ups read the key documents and the directory, as on a deployment.
+  await indexMemberRecord(uid, stamped);
   return { uid, email, password, user: { ...record, id: uid } as User };
 }
 

@@ -48,3 +48,20 @@ export type RegistrationForm = UserDetails & {
   registrationFeeRef?: string;
   createdBy: string;
 };
+
+/** What the self-registration form hands to the authentication store's `register`. */
+export type SelfRegistrationData = {
+  firstName: string;
+  secondName?: string;
+  surname: string;
+  idNumber?: string;
+  phoneNumber: string;
+  email?: string;
+  /** The referrer's member number as typed, and the name found for it. */
+  refereeMemberNumber?: string;
+  refereeName?: string | null;
+  termsAccepted?: boolean;
+  termsAcceptedAt?: Date;
+  password?: string;
+  confirmPassword?: string;
+};

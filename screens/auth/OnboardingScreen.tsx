@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { useAuthStore } from '../../store/authStore';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import type { AuthNavigation } from './authRoutes';
 import { OnboardingPagination } from './onboarding/OnboardingPagination';
 import { OnboardingSlide } from './onboarding/OnboardingSlide';
+import { SlideCopy } from './onboarding/SlideCopy';
 import { ONBOARDING_SLIDES, pageAt } from './onboarding/slides';
 
 const LOGO_MARK = require('../../assets/logo-white.png');
@@ -74,19 +74,7 @@ export function OnboardingScreen() {
 
       <View style={[styles.panel, { paddingBottom: insets.bottom + spacing.xxl }]}>
         <View style={styles.copy}>
-          <Animated.View
-            key={slide.key}
-            entering={FadeInDown.springify().damping(12)}
-            exiting={FadeOutUp.duration(100)}
-            style={styles.copyBlock}
-          >
-            <Text style={styles.title} testID="onboarding-title" accessibilityRole="header">
-              {slide.title}
-            </Text>
-            <Text style={styles.description} testID="onboarding-description">
-              {slide.description}
-            </Text>
-          </Animated.View>
+          <SlideCopy slide={slide} />
         </View>
         <OnboardingPagination currentIndex={currentIndex} totalSlides={ONBOARDING_SLIDES.length} />
         <Button
@@ -118,20 +106,5 @@ const styles = StyleSheet.create({
   },
   // Room for a two-line title and a three-line description, so the dots stay put between slides.
   copy: { minHeight: 160, width: '100%', maxWidth: 480, marginBottom: spacing.lg, justifyContent: 'center' },
-  copyBlock: { alignItems: 'center' },
-  title: {
-    fontSize: fontSizes.xxl + 2,
-    fontWeight: fontWeights.heavy,
-    color: colors.brandDark,
-    textAlign: 'center',
-    letterSpacing: -0.3,
-  },
-  description: {
-    marginTop: spacing.md,
-    fontSize: fontSizes.base,
-    lineHeight: 23,
-    color: colors.grey500,
-    textAlign: 'center',
-  },
   button: { marginTop: spacing.xxl, borderRadius: radii.pill, maxWidth: 480 },
 });

@@ -142,7 +142,7 @@ describe('RegistrationFeeBlockingScreen', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderGate();
     await form();
-    failOperation('addDoc', { message: 'The network is unreachable.' });
+    failOperation('runTransaction', { message: 'The network is unreachable.' });
     await typeReference('ABC999');
     await submit();
     await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'The network is unreachable.' }));

@@ -8,7 +8,7 @@ import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PaymentDetailsCard } from '../../components/PaymentDetailsCard';
-import { AccountService } from '../../services/AccountService';
+import { DUPLICATE_REFERENCE_MESSAGE } from '../../services/AccountService';
 import { MemberService } from '../../services/MemberService';
 import { useAuthStore } from '../../store/authStore';
 import type { RegistrationFeeStatus } from '../../types/registration';
@@ -90,7 +90,8 @@ export function RegistrationFeeBlockingScreen() {
     if (!held) return;
     setSubmitting(true);
     try {
-      if (!(await AccountService.isReferenceUnique(reference))) {
+      const result = await MemberService.createTransaction(feeDeclaration(held.id, reference));
+      if (result.error === DUPLICATE_REFERENCE_MESSAGE) {
         showAlert({
           type: 'error',
           title: 'Duplicate Reference',
@@ -98,7 +99,6 @@ export function RegistrationFeeBlockingScreen() {
         });
         return;
       }
-      const result = await MemberService.createTransaction(feeDeclaration(held.id, reference));
       if (result.success) {
         setStatus('pending');
         setPendingReference(reference);

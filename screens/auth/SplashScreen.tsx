@@ -3,9 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigationTypes';
+import { USE_NATIVE_DRIVER as useNativeDriver } from '../../components/motion';
 import { useAuthStore } from '../../store/authStore';
 import { BRAND_GRADIENT, colors, fontSizes, fontWeights, spacing } from '../../theme';
 
@@ -13,7 +14,6 @@ export const SPLASH_DELAY_MS = 2_500;
 
 const LOGO_MARK = require('../../assets/logo-white.png');
 
-const useNativeDriver = Platform.OS !== 'web';
 const LIME_GRADIENT = ['#B5E550', colors.accent] as const;
 
 /** The brand screen of a cold start; after 2.5 s it opens the sign-in stack at its onboarding slides. */

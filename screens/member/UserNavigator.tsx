@@ -1,43 +1,50 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
-import { placeholderTabs } from '../../app/roleTabs';
-import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
+import { placeholderFor } from '../../app/RolePlaceholderScreen';
+import { colors, fontWeights } from '../../theme';
+import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
+import { TransactionDetailsScreen } from './TransactionDetailsScreen';
+import { MEMBER_AREA } from './navigation/memberArea';
+import { withTabRedirect } from './navigation/tabRedirect';
+import { UserTabs } from './navigation/UserTabs';
+import { USER_STACK_ROUTES, type UserStackParamList, type UserStackRoute } from './navigation/userRoutes';
 
-export type UserStackParamList = {
-  MainTabs: { screen?: UserTabName } | undefined;
-  LoanDetails: { loanId: string };
-  UserTermBorrowingDetails: { borrowingId: string };
-  Referrals: undefined;
-  KYC: undefined;
-  LegalDocument: LegalDocumentParams;
+export type { UserStackParamList, UserTabName } from './navigation/userRoutes';
+export { USER_TABS } from './navigation/userRoutes';
+
+const Stack = createNativeStackNavigator<UserStackParamList>();
+
+const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
+  MainTabs: UserTabs,
+  TransactionDetails: TransactionDetailsScreen as ComponentType,
+  LegalDocument: LegalDocumentScreen as ComponentType,
 };
 
-export type UserTabName = 'Dashboard' | 'Contributions' | 'Loans' | 'Transactions' | 'Transfers' | 'Profile';
+const BRAND_HEADER: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerStyle: { backgroundColor: colors.brand },
+  headerTintColor: colors.white,
+  headerTitleStyle: { color: colors.white, fontWeight: fontWeights.bold },
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+};
 
-export const USER_TABS: readonly RoleTab<UserTabName>[] = [
-  { name: 'Dashboard', label: 'Home', icon: 'home-outline' },
-  { name: 'Contributions', label: 'Savings', icon: 'wallet-outline' },
-  { name: 'Loans', label: 'Loans', icon: 'cash-outline' },
-  { name: 'Transactions', label: 'History', icon: 'time-outline' },
-  { name: 'Transfers', label: 'Transfers', icon: 'swap-horizontal-outline' },
-  { name: 'Profile', label: 'Profile', icon: 'person-outline' },
-];
+const HIDDEN_HEADER: NativeStackNavigationOptions = { headerShown: false };
 
-const AREA = 'Member';
-const Stack = createNativeStackNavigator<UserStackParamList>();
-const UserTabs = placeholderTabs(AREA, USER_TABS);
+const STACK_SCREENS = USER_STACK_ROUTES.map(({ name, title }) => ({
+  name,
+  component: BUILT_ROUTES[name] ?? placeholderFor(MEMBER_AREA, title ?? name),
+  options: title === null ? HIDDEN_HEADER : { ...BRAND_HEADER, title },
+}));
 
-/** The member's navigator (placeholder screens until the member portal is built). */
+/** The member's frame: the tabs, and every member and shared screen as a route above them. */
 export function UserNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainTabs" component={UserTabs} />
-      <Stack.Screen name="LoanDetails" component={placeholderFor(AREA, 'Loan Details')} />
-      <Stack.Screen name="UserTermBorrowingDetails" component={placeholderFor(AREA, 'Borrowing Request')} />
-      <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
-      <Stack.Screen name="KYC" component={placeholderFor(AREA, 'KYC')} />
-      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
+    <Stack.Navigator initialRouteName="MainTabs" UNSTABLE_router={withTabRedirect}>
+      {STACK_SCREENS.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@
  * and expenses.
  */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { borrowingSignature, increment, serverTime, type Db } from '../ruleFixtures';
+import { borrowingSignature, type Db, increment, serverTime, storedName } from '../ruleFixtures';
 
 function signBorrowing(db: Db, approvals: Record<string, unknown>) {
   return db.doc('term_borrowings/borrowing-pending').update({ approvals, updatedAt: serverTime() });
@@ -43,7 +43,9 @@ function completeBorrowingRepayment(db: Db, signer: string) {
       repaidAt: serverTime(),
       updatedAt: serverTime(),
     });
+    const booking = { lastBookingRef: 'term_borrowings/borrowing-repayment' };
     tx.set(db.collection('transactions').doc(), {
+      ...booking,
       userId: 'alice',
       type: 'contribution',
       category: 'Share Capital',
@@ -56,6 +58,7 @@ function completeBorrowingRepayment(db: Db, signer: string) {
       approvedBy: 'system',
     });
     tx.update(accountRef, {
+      ...booking,
       shareCapital: account.get('shareCapital') + 50000,
       totalContributions: account.get('totalContributions') + 50000,
       updatedAt: serverTime(),
@@ -84,7 +87,7 @@ function auditEntry(userId: string, type = 'admin') {
     action: 'Merchandise Restocked',
     type,
     userId,
-    userName: userId,
+    userName: storedName(userId),
     target: 'Restocked Umbrella (+5 units)',
     metadata: {},
     timestamp: serverTime(),
@@ -107,11 +110,12 @@ function creditDividend(db: Db) {
       status: 'completed',
       description: 'Monthly dividend for January 2026',
       approvedBy: 'root',
+      lastBookingRef: 'dividend_records/alice_2026_1',
       createdAt: serverTime(),
       updatedAt: serverTime(),
     });
-    tx.update(accountRef, { shareCapital: account.get('shareCapital') + 21, updatedAt: serverTime() });
-    tx.set(recordRef, { id: 'alice_2026_1', userId: 'alice', year: 2026, month: 1, amount: 21 });
+    tx.update(accountRef, { shareCapital: account.get('shareCapital') + 21, lastBookingRef: 'dividend_records/alice_2026_1', updatedAt: serverTime() });
+    tx.set(recordRef, { id: 'alice_2026_1', userId: 'alice', year: 2026, month: 1, dividendAmount: 21 });
   });
 }
 
@@ -166,7 +170,7 @@ export const backOfficeCases: RuleCase[] = [
   mayNot('superAdmin', 'change an audit entry', (db) => db.doc('auditLogs/earlier-entry').update({ target: 'Nothing happened' })),
   mayNot('superAdmin', 'delete an audit entry', (db) => db.doc('auditLogs/earlier-entry').delete()),
   may('superAdmin', 'read the audit log', (db) => db.collection('auditLogs').orderBy('timestamp', 'desc').limit(100).get()),
-  mayNot('representative', 'read the audit log', (db) => db.collection('auditLogs').orderBy('timestamp', 'desc').limit(100).get()),
+  may('representative', 'read the audit log', (db) => db.collection('auditLogs').orderBy('timestamp', 'desc').limit(100).get()),
 
   may('member', 'read the system settings', (db) => db.doc('system_settings/global_settings').get()),
   mayNot('signedOut', 'read the system settings', (db) => db.doc('system_settings/global_settings').get()),

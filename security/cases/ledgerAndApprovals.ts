@@ -1,6 +1,6 @@
 /** The ledger, the stored balances, two-signature approval of entries, referral redemption. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { at, serverTime, signature, type Db } from '../ruleFixtures';
+import { at, reportFeeEntry, serverTime, signature, type Db } from '../ruleFixtures';
 
 function declaration(fields: Record<string, unknown> = {}) {
   return {
@@ -21,19 +21,7 @@ function add(db: Db, fields: Record<string, unknown>) {
   return db.collection('transactions').add(fields);
 }
 
-const reportFee = {
-  userId: 'alice',
-  type: 'withdrawal',
-  category: 'Report Generation Fee',
-  amount: 20,
-  description: 'Fee for generating Account Statement',
-  status: 'completed',
-  referenceNumber: 'RPT-1767225600000',
-  approvedBy: 'system',
-  receipt: '',
-  createdAt: serverTime(),
-  updatedAt: serverTime(),
-};
+const reportFee = reportFeeEntry();
 
 /** The getUserAccount write-back: every figure recomputed from the ledger, merged. */
 function writeBack(figures: Record<string, number>) {
@@ -72,7 +60,12 @@ function completeSignedEntry(db: Db) {
     });
     tx.set(
       accountRef,
-      { shareCapital: account.get('shareCapital') + 1000, totalContributions: account.get('totalContributions') + 1000, balancesSynced: true, updatedAt: serverTime() },
+      {
+        shareCapital: account.get('shareCapital') + 1000,
+        totalContributions: account.get('totalContributions') + 1000,
+        lastBookingRef: 'transactions/alice-secretary-signed',
+        updatedAt: serverTime(),
+      },
       { merge: true },
     );
     tx.set(db.collection('auditLogs').doc(), {
@@ -131,7 +124,7 @@ export const ledgerCases: RuleCase[] = [
     db.doc('transactions/alice-pending').update({ status: 'approved', approvedBy: 'alice', updatedAt: serverTime() }),
   ),
   mayNot('member', 'raise their own share capital', (db) => db.doc('accounts/alice').update({ shareCapital: 999999, updatedAt: serverTime() })),
-  may('member', 'write back balances recomputed from the ledger when none goes up', (db) =>
+  mayNot('member', 'write back balances recomputed from the ledger, even when none goes up', (db) =>
     db.doc('accounts/alice').set(writeBack({ savingsBalance: 980, progressiveDeposit: 980, totalContributions: 5980 }), { merge: true }),
   ),
   mayNot('member', 'write back a recomputed balance that goes up', (db) =>

@@ -1,29 +1,8 @@
 /** Loan applications, guarantors, loan approval, and member-to-member transfers. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { ALICE_LOAN_GUARANTORS, at, serverTime, signature, type Db } from '../ruleFixtures';
+import { ALICE_LOAN_GUARANTORS, at, loanApplication, serverTime, signature, type Db } from '../ruleFixtures';
 
-function application(fields: Record<string, unknown> = {}) {
-  return {
-    userId: 'alice',
-    amount: 20000,
-    interestRate: 12,
-    duration: 12,
-    purpose: 'Stock for the shop',
-    productType: 'development',
-    selfGuaranteedAmount: 5000,
-    disbursementAccount: { type: 'mpesa', details: '0712345678' },
-    insuranceFee: 0,
-    insuranceFeePercentage: 0,
-    guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 15000, status: 'pending' }],
-    guarantorIds: ['bob'],
-    status: 'pending',
-    requestedAt: serverTime(),
-    remainingBalance: 20000,
-    totalPaid: 0,
-    referenceNumber: 'CLN-654321',
-    ...fields,
-  };
-}
+const application = loanApplication;
 
 /** The loan and its guarantor's request, written together as the application does. */
 function apply(db: Db, fields: Record<string, unknown> = {}) {
@@ -105,13 +84,16 @@ function completeTransfer(db: Db) {
       approvedAt: signedAt,
       updatedAt: signedAt,
     });
+    const booking = { lastBookingRef: 'transfers/deposit-transfer-signed' };
     tx.update(sender.ref, {
+      ...booking,
       totalContributions: sender.get('totalContributions') - 1000,
       progressiveDeposit: sender.get('progressiveDeposit') - 1000,
       balancesSynced: false,
       updatedAt: signedAt,
     });
     tx.update(receiver.ref, {
+      ...booking,
       totalContributions: receiver.get('totalContributions') + 980,
       progressiveDeposit: receiver.get('progressiveDeposit') + 980,
       balancesSynced: false,
@@ -122,7 +104,7 @@ function completeTransfer(db: Db) {
       { userId: 'bob', type: 'contribution', category: 'Monthly Contribution', amount: 980, status: 'approved', approvedBy: 'tre', referenceNumber: 'TRF-1-IN' },
       { userId: 'alice', type: 'system_fee', category: 'Transfer Fee', amount: 20, status: 'completed', referenceNumber: 'TRF-1-FEE' },
     ];
-    for (const row of rows) tx.set(db.collection('transactions').doc(), { ...row, ...stamped });
+    for (const row of rows) tx.set(db.collection('transactions').doc(), { ...row, ...stamped, ...booking });
     for (const userId of ['alice', 'bob']) {
       tx.set(db.collection('notifications').doc(), { userId, title: 'Transfer Approved', message: 'Done', type: 'transaction', data: null, read: false, createdAt: signedAt });
     }

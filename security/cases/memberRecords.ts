@@ -1,33 +1,22 @@
 /** The member record: who reads it, what a member changes on their own, roles, standing and KYC. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { at, KYC_IMAGES, serverTime, type Db } from '../ruleFixtures';
+import { addIdentity, KYC_IMAGES, selfRegistrationRecord, serverTime, type Db } from '../ruleFixtures';
 
-function selfRegistration(overrides: Record<string, unknown> = {}) {
-  return {
-    email: 'newcomer@corvane.test',
-    fullName: 'New Comer',
-    role: 'user',
-    memberNumber: '200099',
-    kycStatus: 'pending',
-    phoneNumber: '0799000000',
-    isActive: true,
-    createdAt: serverTime(),
-    updatedAt: serverTime(),
-    referee: { name: 'Person 200001', memberNumber: '200001' },
-    firstName: 'New',
-    secondName: '',
-    surname: 'Comer',
-    idNumber: 'ID200099',
-    termsAccepted: true,
-    termsAcceptedAt: at('2026-02-01T10:00:00Z'),
-    ...overrides,
-  };
+const selfRegistration = selfRegistrationRecord;
+
+/** The new account's record with its key documents and directory entry, in one batch. */
+function selfRegister(db: Db, overrides: Record<string, unknown> = {}) {
+  const batch = db.batch();
+  const record = selfRegistration(overrides);
+  batch.set(db.doc('users/newcomer'), record);
+  addIdentity(db, batch, 'newcomer', record, { memberNumber: '200099', idNumber: 'ID200099', phone: '0799000000', email: 'newcomer@corvane.test' });
+  return batch.commit();
 }
 
-/** The staff wizard's batch: the record, the zero account and the pending fee entry. */
+/** The staff wizard's batch: the record with its keys, the zero account and the pending fee entry. */
 function registerMember(db: Db, record: Record<string, unknown> = {}, account: Record<string, unknown> = {}) {
   const batch = db.batch();
-  batch.set(db.doc('users/walkin'), {
+  const member = {
     id: 'walkin',
     email: 'walkin@corvane.test',
     fullName: 'Walk In',
@@ -47,7 +36,9 @@ function registerMember(db: Db, record: Record<string, unknown> = {}, account: R
     idNumber: 'ID200098',
     initialDeposit: '0',
     ...record,
-  });
+  };
+  batch.set(db.doc('users/walkin'), member);
+  addIdentity(db, batch, 'walkin', member, { memberNumber: '200098', idNumber: 'ID200098', phone: '0788000000', email: 'walkin@corvane.test' });
   batch.set(db.doc('accounts/walkin'), {
     userId: 'walkin',
     savingsBalance: 0,
@@ -107,12 +98,12 @@ export const memberRecordCases: RuleCase[] = [
   mayNot('signedOut', 'look up the e-mail of a member number (sign-in by member number)', (db) =>
     db.collection('users').where('memberNumber', '==', '200001').get(),
   ),
-  may('newcomer', 'create their own record at self-registration', (db) => db.doc('users/newcomer').set(selfRegistration())),
+  may('newcomer', 'create their own record at self-registration, with its keys and directory entry', (db) => selfRegister(db)),
   mayNot('newcomer', 'create their own record as an admin', (db) =>
-    db.doc('users/newcomer').set(selfRegistration({ role: 'admin' })),
+    selfRegister(db, { role: 'admin' }),
   ),
   mayNot('newcomer', 'create their own record with the registration fee already paid', (db) =>
-    db.doc('users/newcomer').set(selfRegistration({ registrationFeePaid: true })),
+    selfRegister(db, { registrationFeePaid: true }),
   ),
   mayNot('newcomer', 'check that a drawn member number is free (looks through all members)', (db) =>
     db.collection('users').where('memberNumber', '==', '200099').limit(1).get(),
@@ -123,23 +114,27 @@ export const memberRecordCases: RuleCase[] = [
   mayNot('member', 'search members by phone number (transfer and guarantor search)', (db) =>
     db.collection('users').where('phoneNumber', '==', '0720000300').get(),
   ),
-  may('member', 'list the members who named them as referrer', (db) =>
+  mayNot('member', 'read the full records of the members who named them as referrer', (db) =>
     db.collection('users').where('referee.memberNumber', '==', '200001').get(),
   ),
-  may('member', 'list the members who named them in the older flat referrer field', (db) =>
+  mayNot('member', 'read the full records of the members who named them in the older flat referrer field', (db) =>
     db.collection('users').where('refereeMemberNumber', '==', '200001').get(),
   ),
   mayNot('member', 'list the members another member referred', (db) =>
     db.collection('users').where('referee.memberNumber', '==', '200002').get(),
   ),
-  may('member', 'edit the profile fields of their own record', (db) =>
-    db.doc('users/alice').update({
+  may('member', 'edit the profile fields of their own record, moving the phone number\'s key', (db) => {
+    const batch = db.batch();
+    batch.update(db.doc('users/alice'), {
       fullName: 'Alice Wanjiru',
       phoneNumber: '0711111111',
       nextOfKin: [{ name: 'Kin', relationship: 'Sister', phone: '0722', percentage: '100' }],
       updatedAt: serverTime(),
-    }),
-  ),
+    });
+    batch.set(db.doc('phones/0711111111'), { userId: 'alice', createdAt: serverTime() });
+    batch.delete(db.doc('phones/0720000100'));
+    return batch.commit();
+  }),
   may('member', 'store their push token', (db) => db.doc('users/alice').update({ pushToken: 'ExponentPushToken[x]', updatedAt: serverTime() })),
   mayNot('member', 'give themselves a role', (db) => db.doc('users/alice').update({ role: 'admin', updatedAt: serverTime() })),
   mayNot('member', 'mark their own registration fee paid', (db) =>
@@ -160,7 +155,7 @@ export const memberRecordCases: RuleCase[] = [
   mayNot('staffAwaitingKyc', 'register a member', (db) => registerMember(db, { createdBy: 'sam' })),
   mayNot('staff', 'register a member as an admin', (db) => registerMember(db, { role: 'admin' })),
   mayNot('staff', 'open a new member account with money on it', (db) => registerMember(db, {}, { shareCapital: 5000 })),
-  may('staff', 'look members up by ID number for the registration checks', (db) =>
+  mayNot('staff', 'look through all member records by ID number', (db) =>
     db.collection('users').where('idNumber', '==', 'ID200003').limit(1).get(),
   ),
 
@@ -168,7 +163,7 @@ export const memberRecordCases: RuleCase[] = [
   may('representative', 'suspend a member', (db) =>
     db.doc('users/bob').update({ status: 'suspended', updatedBy: 'rep', updatedAt: serverTime() }),
   ),
-  may('representative', 'suspend an officer, which takes the office away', (db) =>
+  mayNot('representative', 'suspend an officer', (db) =>
     db.doc('users/tre').update({ status: 'suspended', role: 'staff', designation: null, previousRole: 'admin', updatedBy: 'rep', updatedAt: serverTime() }),
   ),
   mayNot('representative', 'take an office away without suspending', (db) =>

@@ -1,5 +1,6 @@
 /** The short log of role changes in `audit_logs`, kept beside the main audit trail. */
 import { db } from '../../config/firebase';
+import { AUDIT_LOG_ENTRIES } from '../../constants/collections';
 import { addDoc, collection, getDocs, limit as limitTo, orderBy, query, serverTimestamp } from '../../platform/firestore';
 import type { AdminActionLog } from '../../types/audit';
 import { auditAuthor } from '../AuditService';
@@ -9,7 +10,7 @@ import { toDate } from '../ledger/storedValues';
 export async function logAction(action: string, type: string, target: string, userId: string, _userName?: string): Promise<void> {
   try {
     const author = await auditAuthor(userId, type);
-    await addDoc(collection(db, 'audit_logs'), {
+    await addDoc(collection(db, AUDIT_LOG_ENTRIES), {
       action,
       type,
       target,
@@ -24,7 +25,7 @@ export async function logAction(action: string, type: string, target: string, us
 
 export async function getAuditLogs(count = 50): Promise<AdminActionLog[]> {
   try {
-    const snapshot = await getDocs(query(collection(db, 'audit_logs'), orderBy('timestamp', 'desc'), limitTo(count)));
+    const snapshot = await getDocs(query(collection(db, AUDIT_LOG_ENTRIES), orderBy('timestamp', 'desc'), limitTo(count)));
     return snapshot.docs.map((entry) => {
       const data = entry.data();
       const userName = typeof data.userName === 'string' ? data.userName : '';

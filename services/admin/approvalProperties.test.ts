@@ -142,8 +142,8 @@ function nextStep(world: World, random: Random): Step {
   const signers: SignerKind[] = ['secretary', 'treasurer', 'superAdmin', 'chairman'];
   if (world.entries.length === 0 || random.chance(0.3)) {
     const fields = declaration(random);
-    // The first member was referred by staff and owes the registration fee.
-    const member = fields.category === 'Registration Fee' ? world.members[0] : random.pick(world.members);
+    // The first member was referred by staff, owes the registration fee and holds the loan and the credit.
+    const member = fields.category === 'Registration Fee' || fields.loanId ? world.members[0] : random.pick(world.members);
     return {
       label: `declare ${JSON.stringify(fields)}`,
       kind: 'declare',
@@ -247,12 +247,13 @@ async function checkInvariants(world: World, seenStatus: Map<string, string>): P
     .reduce((sum, entry) => sum + (entry.amount as number), 0);
   expect((await readDoc('merchandise_loans', CREDIT.id))?.amountPaid).toBe(CREDIT.amountPaid + creditPaid);
 
-  // One reward and one notice per approved registration fee of the referred member.
+  // One reward and one notice for the referred member, at their first approved registration fee.
   const referred = world.members[0].uid;
   const fees = entries.filter((entry) => entry.category === 'Registration Fee' && entry.status === 'approved');
   const referredFees = fees.filter((fee) => fee.userId === referred);
-  expect((await readAll('referral_rewards')).map((reward) => reward.amount)).toEqual(referredFees.map(() => 500));
-  expect(await readAll('notifications')).toHaveLength(referredFees.length);
+  const rewarded = referredFees.length > 0 ? [500] : [];
+  expect((await readAll('referral_rewards')).map((reward) => reward.amount)).toEqual(rewarded);
+  expect(await readAll('notifications')).toHaveLength(rewarded.length);
   expect((await readDoc('users', referred))?.registrationFeePaid).toBe(referredFees.length > 0);
 }
 

@@ -8,6 +8,7 @@ import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';
 import { atTheSameMoment, dateOf, fundedMember, readLoan, storeLoan, TODAY } from '../loans/testing/loanFixtures';
 import {
+  balancesOf,
   createMember,
   createOfficer,
   readAll,
@@ -16,6 +17,7 @@ import {
   storeDoc,
   type OfficerKind,
 } from '../testSupport/ledgerFixtures';
+import { repairAccount } from '../ledger/balanceRepair';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
 setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'], readingOfficer: true });
@@ -35,7 +37,8 @@ async function rejectAs(officer: TestAccount, loanId: string, reason: string): P
 /** A borrower with an account (deposit 9,000: a limit of 27,000) and a pending loan with these fields. */
 async function pendingLoan(fields: Record<string, unknown> = {}) {
   const borrower = await fundedMember({ deposit: 9000 }, { fullName: 'Bea Borrower' });
-  await AccountService.getUserAccount(borrower.uid);
+  // The stored account as the ledger gives it, as the bookings would have kept it.
+  await repairAccount(borrower.uid, 'test set-up');
   const loanId = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-424242', ...fields });
   return { borrower, loanId };
 }
@@ -165,7 +168,8 @@ describe('the second signature', () => {
     expect(dateOf(loan?.approvedAt)).toEqual(approvedAt);
     expect(loan?.repaymentSchedule).toHaveLength(count);
     loan?.repaymentSchedule?.forEach((row, i) => {
-      expect(row.amount).toBeCloseTo(each, 2);
+      // The last instalment takes what rounding the others to the cent left.
+      expect(row.amount).toBeCloseTo(i === count - 1 ? total - each * (count - 1) : each, 2);
       expect(row.status).toBe('pending');
       expect(dateOf(row.dueDate)).toEqual(new Date(2026, 7 + i, 21, 15, 30));
     });
@@ -229,23 +233,23 @@ describe('the second signature', () => {
     expect(summary).toHaveLength(3);
 
     const after = await storedBalances(borrower.uid);
+    // The stored figures move as the recomputation counts the credit: in the deposit and the savings balance.
     expect(after.progressiveDeposit - before.progressiveDeposit).toBe(credit);
     expect(after.totalContributions - before.totalContributions).toBe(credit);
-    expect(after.savingsBalance).toBe(before.savingsBalance);
-    expect((await readAll('accounts')).find((account) => account.id === borrower.uid)?.balancesSynced).toBe(false);
-    // The ledger agrees: the recomputation counts the credit in the deposit and the savings balance.
+    expect(after.savingsBalance - before.savingsBalance).toBe(credit);
+    expect((await readAll('accounts')).find((account) => account.id === borrower.uid)?.lastBookingRef).toBe(`loans/${loanId}`);
     const recomputed = await AccountService.getUserAccount(borrower.uid);
-    expect(recomputed?.progressiveDeposit).toBe(before.progressiveDeposit + credit);
+    expect(recomputed && balancesOf(recomputed)).toEqual(after);
   });
 
-  it('an emergency loan at 20 % repays its principal but gets no booster bookings', async () => {
+  it('an emergency loan at 20 % follows its own product: compound interest and no booster bookings', async () => {
     const { loanId } = await pendingLoan({ productType: 'emergency', interestRate: 20, duration: 4, amount: 8000, remainingBalance: 8000 });
     const details = { processingFee: 0, transactionCost: 0, referenceNumber: 'R' };
     expect(await approveAs(await createOfficer('treasurer'), loanId, details)).toBe(true);
     expect(await approveAs(await createOfficer('secretary'), loanId, details)).toBe(true);
     const loan = await readLoan(loanId);
-    expect(loan?.remainingBalance).toBe(8000);
-    expect(loan?.repaymentSchedule?.map((row) => row.amount)).toEqual([2000, 2000, 2000, 2000]);
+    expect(loan?.remainingBalance).toBe(8501.27);
+    expect(loan?.repaymentSchedule?.map((row) => row.amount)).toEqual([2125.32, 2125.32, 2125.32, 2125.31]);
     expect(loan).not.toHaveProperty('netFees');
     expect((await readAll('transactions')).filter((entry) => !String(entry.referenceNumber).match(/^(MC|SC)-/))).toEqual([]);
   });

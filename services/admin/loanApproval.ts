@@ -26,6 +26,7 @@ import {
 } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
 import { isSignedInOfficer, officerName } from '../authorization';
+import { amountProblem, sumMoney } from '../ledger/money';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
 import { LOANS, NOTIFICATIONS, USERS } from '../loans/collections';
@@ -39,13 +40,15 @@ import { signingOfficer } from './approval/signingOfficer';
 
 type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'second-signer' | 'not-pending';
 
-function nonNegativeOrAbsent(value: unknown): boolean {
-  return value === undefined || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
+function feeProblem(value: unknown, message: string): string | null {
+  return value === undefined ? null : amountProblem(value, { allowZero: true, message });
 }
 
 function approvalDetailsProblem(details: LoanApprovalDetails): string | null {
-  if (!nonNegativeOrAbsent(details.processingFee)) return 'The processing fee must be a number of 0 or more.';
-  if (!nonNegativeOrAbsent(details.transactionCost)) return 'The transaction cost must be a number of 0 or more.';
+  const problem =
+    feeProblem(details.processingFee, 'The processing fee must be a number of 0 or more.') ??
+    feeProblem(details.transactionCost, 'The transaction cost must be a number of 0 or more.');
+  if (problem) return problem;
   if (details.referenceNumber !== undefined && typeof details.referenceNumber !== 'string') {
     return 'The bank reference must be text.';
   }
@@ -89,7 +92,7 @@ export async function approveLoan(loanId: string, approverId: string, details: L
       if (referenceNumber) update.disbursementReference = referenceNumber;
       if (transactionCost !== undefined) update.transactionCost = transactionCost;
       if (processingFee !== undefined && processingFee !== 0 && transactionCost !== undefined) {
-        update.netFees = processingFee - transactionCost;
+        update.netFees = sumMoney(processingFee, -transactionCost);
       }
 
       if (!areBothSeatsSigned(signed)) {

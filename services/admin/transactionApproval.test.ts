@@ -10,6 +10,7 @@ import {
   createMember,
   createOfficer,
   declare,
+  nextReference,
   readAll,
   readDoc,
   scheduleOf,
@@ -18,6 +19,7 @@ import {
   signInAs,
   storeDoc,
   storedBalances,
+  storeEntry,
   type Balances,
   type OfficerKind,
 } from '../testSupport/ledgerFixtures';
@@ -66,7 +68,14 @@ describe('the second signature moves the balances by category', () => {
     ['a merchandise repayment without a loan', { type: 'merchandise_payment', category: 'Merchandise Loan Repayment', amount: 600, loanId: 'no-such-loan' }, 'completed', zero],
   ])('%s', async (_label, fields, status, expected) => {
     const member = await createMember();
-    const id = await declareAs(member, fields);
+    if (fields.type === 'withdrawal' && fields.category === 'Tarnel Vault') {
+      await bothSign(await declareAs(member, { category: 'Tarnel Vault', amount: 500 }));
+    }
+    // Declarations name only existing loans of the member; an entry from an older build may not.
+    const id =
+      fields.loanId === 'no-such-loan'
+        ? await storeEntry({ userId: member.uid, status: 'pending', referenceNumber: nextReference(), ...fields })
+        : await declareAs(member, fields);
     const before = await storedBalances(member.uid);
     await bothSign(id);
 
@@ -155,6 +164,7 @@ describe('seats', () => {
   it('treats unsigned seats of a merchandise repayment as empty', async () => {
     const member = await createMember();
     const unsigned = { approved: false, userId: '', userName: '', timestamp: null };
+    await storeDoc('merchandise_loans', 'none', { userId: member.uid, totalAmount: 3000, amountPaid: 0, status: 'active' });
     const id = await declareAs(member, {
       type: 'merchandise_payment',
       category: 'Merchandise Loan Repayment',

@@ -4,6 +4,7 @@
  * and a failure leaves the entry as it was. Only pending entries are signed or rejected.
  */
 import { db } from '../../config/firebase';
+import { LOANS, TRANSACTIONS, USERS } from '../../constants/collections';
 import {
   collection,
   doc,
@@ -23,11 +24,12 @@ import { reasonProblem } from '../../utils/inputRules';
 import { approvalSeatFor, isSeatSigned, noSeatReason, otherSeat } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
 import { isSignedInOfficer, officerName } from '../authorization';
-import { toAmount } from '../ledger/storedValues';
+import { StaleLedgerError } from '../ledger/ledgerCheck';
+import { newestFirst, toAmount } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { userFromDocument } from '../userRecord';
-import { applySecondSignature, planEffects, type AfterCommit } from './approval/secondSignatureEffects';
+import { applySecondSignature, planEffects, type AfterCommit, type EffectsPlan } from './approval/secondSignatureEffects';
 import { signingOfficer } from './approval/signingOfficer';
 
 type SignOutcome =
@@ -38,6 +40,19 @@ type SignOutcome =
   | { kind: 'signed' }
   | { kind: 'completed'; after: AfterCommit };
 
+const PLAN_ATTEMPTS = 5;
+
+/** Runs `sign` with a plan, planning again while the plan went stale before the signature committed. */
+async function withFreshPlan<T>(plan: () => Promise<EffectsPlan>, sign: (plan: EffectsPlan) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await sign(await plan());
+    } catch (error) {
+      if (!(error instanceof StaleLedgerError) || attempt >= PLAN_ATTEMPTS) throw error;
+    }
+  }
+}
+
 function signature(officer: User): ApprovalSignature {
   return { approved: true, userId: officer.id, userName: officerName(officer), timestamp: Timestamp.fromDate(now()) };
 }
@@ -46,7 +61,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
   try {
     const officer = await signingOfficer(officerId, 'Error approving transaction:');
     if (!officer) return false;
-    const entryRef = doc(db, 'transactions', transactionId);
+    const entryRef = doc(db, TRANSACTIONS, transactionId);
     const preview = await getDoc(entryRef);
     if (!preview.exists()) {
       console.error('Transaction not found');
@@ -56,9 +71,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
       console.error('Transaction is no longer pending:', transactionId);
       return false;
     }
-    const plan = await planEffects(preview.data());
-
-    const outcome = await runTransaction(db, async (tx): Promise<SignOutcome> => {
+    const sign = (plan: EffectsPlan) => runTransaction(db, async (tx): Promise<SignOutcome> => {
       const snapshot = await tx.get(entryRef);
       if (!snapshot.exists()) return { kind: 'missing' };
       const entry = snapshot.data();
@@ -78,7 +91,7 @@ export async function approveTransaction(transactionId: string, officerId: strin
       const after = await applySecondSignature(tx, entryRef, entry, update, officer, plan);
       return { kind: 'completed', after };
     });
-
+    const outcome = await withFreshPlan(() => planEffects(preview.data()), sign);
     switch (outcome.kind) {
       case 'missing':
         console.error('Transaction not found');
@@ -109,7 +122,7 @@ export async function rejectTransaction(transactionId: string, officerId: string
     if (reasonText) throw new Error(reasonText);
     const officer = await signingOfficer(officerId, 'Error rejecting transaction:');
     if (!officer) return false;
-    const entryRef = doc(db, 'transactions', transactionId);
+    const entryRef = doc(db, TRANSACTIONS, transactionId);
     const outcome = await runTransaction(db, async (tx) => {
       const snapshot = await tx.get(entryRef);
       if (!snapshot.exists()) return { kind: 'missing' as const };
@@ -146,14 +159,11 @@ export async function rejectTransaction(transactionId: string, officerId: string
   }
 }
 
-function newestFirst<T>(rows: T[], time: (row: T) => Date): T[] {
-  return rows.sort((a, b) => time(b).getTime() - time(a).getTime());
-}
 
 export async function getPendingTransactions(): Promise<Transaction[]> {
   try {
     if (!(await isSignedInOfficer())) return [];
-    const snapshot = await getDocs(query(collection(db, 'transactions'), where('status', '==', 'pending')));
+    const snapshot = await getDocs(query(collection(db, TRANSACTIONS), where('status', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((entry) => fullTransaction(entry.id, entry.data())),
       (entry) => entry.createdAt,
@@ -167,7 +177,7 @@ export async function getPendingTransactions(): Promise<Transaction[]> {
 export async function getPendingLoans(): Promise<Loan[]> {
   try {
     if (!(await isSignedInOfficer())) return [];
-    const snapshot = await getDocs(query(collection(db, 'loans'), where('status', '==', 'pending')));
+    const snapshot = await getDocs(query(collection(db, LOANS), where('status', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((loan) => toLoanWithDates(loan.id, loan.data())),
       (loan) => loan.requestedAt,
@@ -181,7 +191,7 @@ export async function getPendingLoans(): Promise<Loan[]> {
 export async function getPendingKYC(): Promise<User[]> {
   try {
     if (!(await isSignedInOfficer())) return [];
-    const snapshot = await getDocs(query(collection(db, 'users'), where('kycStatus', '==', 'pending')));
+    const snapshot = await getDocs(query(collection(db, USERS), where('kycStatus', '==', 'pending')));
     return newestFirst(
       snapshot.docs.map((user) => userFromDocument(user.id, user.data())),
       (user) => user.createdAt ?? now(),

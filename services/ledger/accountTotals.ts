@@ -1,6 +1,7 @@
 /** The balances a member's ledger gives, as the recomputation works them out. */
 import { DONE_STATUSES } from '../../types/ledger';
 import { addFigures, balanceChange, zeroFigures, type BalanceFigures } from './balanceRules';
+import { roundToCents, sumMoney } from './money';
 import { toAmount } from './storedValues';
 
 export const INITIAL_DEPOSIT_MARKER = 'Initial Share Capital Deposit';
@@ -24,12 +25,12 @@ export function ledgerTotals(entries: readonly EntryShape[], initialDeposit: unk
   for (const entry of entries) {
     if (entry.description === INITIAL_DEPOSIT_MARKER) hasMarker = true;
     if (isDone(entry.status)) figures = addFigures(figures, balanceChange(entry));
-    if (entry.status === 'pending') pendingTotal += toAmount(entry.amount);
+    if (entry.status === 'pending') pendingTotal = sumMoney(pendingTotal, toAmount(entry.amount));
   }
-  const deposit = toAmount(initialDeposit);
+  const deposit = roundToCents(toAmount(initialDeposit));
   if (!hasMarker && deposit > 0) {
-    figures.shareCapital += deposit;
-    figures.totalContributions += deposit;
+    figures.shareCapital = sumMoney(figures.shareCapital, deposit);
+    figures.totalContributions = sumMoney(figures.totalContributions, deposit);
   }
   return { ...figures, pendingTotal };
 }

@@ -2,6 +2,7 @@
  * How one ledger entry moves a member's balances. The recomputation from the ledger and the
  * increments of an approval both use these rules, so the stored figures always agree with the ledger.
  */
+import { roundToCents, sumMoney } from './money';
 import { toAmount } from './storedValues';
 
 export type BalanceFigures = {
@@ -54,7 +55,7 @@ export function isOutflow(entry: EntryShape): boolean {
 export function balanceChange(entry: EntryShape): BalanceFigures {
   const change = zeroFigures();
   if (!movesBalances(entry)) return change;
-  const amount = toAmount(entry.amount);
+  const amount = roundToCents(toAmount(entry.amount));
   const signed = isOutflow(entry) ? -amount : amount;
   change.totalContributions = signed;
   if (entry.category === 'Share Capital') {
@@ -70,13 +71,18 @@ export function balanceChange(entry: EntryShape): BalanceFigures {
 
 export function addFigures(a: BalanceFigures, b: BalanceFigures): BalanceFigures {
   return {
-    savingsBalance: a.savingsBalance + b.savingsBalance,
-    shareCapital: a.shareCapital + b.shareCapital,
-    progressiveDeposit: a.progressiveDeposit + b.progressiveDeposit,
-    totalContributions: a.totalContributions + b.totalContributions,
+    savingsBalance: sumMoney(a.savingsBalance, b.savingsBalance),
+    shareCapital: sumMoney(a.shareCapital, b.shareCapital),
+    progressiveDeposit: sumMoney(a.progressiveDeposit, b.progressiveDeposit),
+    totalContributions: sumMoney(a.totalContributions, b.totalContributions),
   };
 }
 
 export function isZeroChange(change: BalanceFigures): boolean {
   return BALANCE_FIELDS.every((field) => change[field] === 0);
+}
+
+/** The change of several rows booked together, such as a transfer's debit and fee. */
+export function rowsChange(rows: readonly EntryShape[]): BalanceFigures {
+  return rows.reduce<BalanceFigures>((total, row) => addFigures(total, balanceChange(row)), zeroFigures());
 }

@@ -25,6 +25,11 @@ export function readDate(value: unknown): Date | undefined {
   return date && !Number.isNaN(date.getTime()) ? date : undefined;
 }
 
+/** The rows sorted newest first by `time` (in place, and returned). */
+export function newestFirst<T>(rows: T[], time: (row: T) => Date): T[] {
+  return rows.sort((a, b) => time(b).getTime() - time(a).getTime());
+}
+
 /** A stored amount as a number; 0 when it is not one (numeric text counts, as older records hold it). */
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

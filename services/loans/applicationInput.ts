@@ -7,11 +7,13 @@ import {
 } from '../../constants/loanProducts';
 import type { DisbursementType, Guarantor, LoanApplicationInput } from '../../types/loan';
 import { firstTextProblem, textProblem } from '../../utils/inputRules';
+import { amountProblem } from '../ledger/money';
 
 const DISBURSEMENT_TYPES: readonly DisbursementType[] = ['mpesa', 'airtel', 'bank', 'savings_credit'];
 
-function isNumberAtLeast(value: unknown, minimum: number): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= minimum;
+/** 0 or more and at most the amount ceiling. */
+function isBoundedAmount(value: unknown): value is number {
+  return amountProblem(value, { allowZero: true, message: 'invalid' }) === null;
 }
 
 /** The product an application names, when it is one the cooperative lends under in the app. */
@@ -42,7 +44,8 @@ function productRuleProblem(product: LoanProduct, input: LoanApplicationInput): 
  */
 export function applicationInputProblem(input: LoanApplicationInput | null | undefined): string | null {
   if (!input || typeof input !== 'object') return 'The loan application is missing.';
-  if (!isNumberAtLeast(input.amount, 0) || input.amount === 0) return 'Loan amount must be a number above 0.';
+  const amount = amountProblem(input.amount, { message: 'Loan amount must be a number above 0.' });
+  if (amount) return amount;
   if (!Number.isInteger(input.duration) || input.duration < 1) return 'Loan duration must be a whole number of months.';
   const product = productApplied(input);
   if (!product) return 'Choose one of the loan products on offer.';
@@ -50,8 +53,8 @@ export function applicationInputProblem(input: LoanApplicationInput | null | und
   if (productProblem) return productProblem;
   const purpose = textProblem(input.purpose, { kind: 'description', label: 'Loan purpose', required: true });
   if (purpose) return purpose;
-  if (!isNumberAtLeast(input.selfGuaranteedAmount ?? 0, 0)) return 'Self-guarantee must be a number of 0 or more.';
-  if (!isNumberAtLeast(input.insuranceFee ?? 0, 0) || !isNumberAtLeast(input.insuranceFeePercentage ?? 0, 0)) {
+  if (!isBoundedAmount(input.selfGuaranteedAmount ?? 0)) return 'Self-guarantee must be a number of 0 or more.';
+  if (!isBoundedAmount(input.insuranceFee ?? 0) || !isBoundedAmount(input.insuranceFeePercentage ?? 0)) {
     return 'Insurance fee must be a number of 0 or more.';
   }
   const account = input.disbursementAccount;
@@ -65,7 +68,7 @@ export function applicationInputProblem(input: LoanApplicationInput | null | und
   if (accountText) return accountText;
   if (!Array.isArray(input.guarantors)) return 'Guarantors must be a list.';
   for (const guarantor of input.guarantors) {
-    if (!guarantor || typeof guarantor.userId !== 'string' || guarantor.userId === '' || !isNumberAtLeast(guarantor.amount, 0)) {
+    if (!guarantor || typeof guarantor.userId !== 'string' || guarantor.userId === '' || !isBoundedAmount(guarantor.amount)) {
       return 'Each guarantor needs a member and an amount of 0 or more.';
     }
     const guarantorText = textProblem(guarantor.name, { kind: 'short', label: 'Guarantor name' });

@@ -90,6 +90,8 @@ describe('the product an application names', () => {
     ['a short-term loan over two months', { productType: 'short_term', duration: 2 }, 'Short Term Loans run for 1 month.'],
     ['a booster above its maximum', { productType: 'savings_booster', duration: 1, amount: 20001 }, 'Savings Booster lends at most KES 20000.'],
     ['an amount below the smallest loan', { amount: 999 }, 'The smallest loan is KES 1000.'],
+    ['an amount above the ceiling', { amount: 1e308 }, 'Enter an amount of at most KES 100,000,000.'],
+    ['a guarantee above the ceiling', { guarantors: [{ userId: 'g1', name: 'G', memberNumber: '123456', amount: 1e308, status: 'pending' }] } as Partial<LoanApplicationInput>, 'Each guarantor needs a member and an amount of 0 or more.'],
   ])('refuses %s and stores nothing', async (_label, overrides, message) => {
     const borrower = await fundedMember({ deposit: 10000 });
     await signInAs(borrower);

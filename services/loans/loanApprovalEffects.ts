@@ -1,6 +1,6 @@
 /** What the decisions on a loan write beside the loan itself, inside the decision's transaction. */
 import { db } from '../../config/firebase';
-import { SAVINGS_BOOSTER_RATE } from '../../constants/loanProducts';
+import { isBoosterLoan, SAVINGS_BOOSTER_RATE } from '../../constants/loanProducts';
 import {
   collection,
   doc,
@@ -14,11 +14,13 @@ import type { LoanApprovalDetails } from '../../types/loan';
 import { now } from '../../utils/clock';
 import { formatCurrency } from '../../utils/formatters';
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
+import { bookBalances, readAccount } from '../ledger/balanceBooking';
+import { roundToCents, sumMoney } from '../ledger/money';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
 import { storedFullName } from '../userRecord';
 import { addCalendarMonths } from './calendarMonths';
-import { ACCOUNTS, NOTIFICATIONS, TRANSACTIONS, USERS } from './collections';
+import { LOANS, NOTIFICATIONS, TRANSACTIONS, USERS } from './collections';
 import { loanDetailsTarget } from './loanNotices';
 import { generateRepaymentSchedule } from './repaymentSchedule';
 
@@ -40,20 +42,20 @@ export type SecondSignature = {
 export async function completeApproval({ transaction, loanId, loanRef, loan, update, officer, details }: SecondSignature) {
   const borrowerId: string | undefined = typeof loan.userId === 'string' && loan.userId !== '' ? loan.userId : undefined;
   const borrower = borrowerId ? await transaction.get(doc(db, USERS, borrowerId)) : null;
-  const isBooster = loan.productType === 'savings_booster';
-  const accountRef = borrowerId ? doc(db, ACCOUNTS, borrowerId) : null;
-  const account = isBooster && accountRef ? await transaction.get(accountRef) : null;
-
   const amount = toAmount(loan.amount);
   const duration = toAmount(loan.duration) || 1;
   const interestRate = toAmount(loan.interestRate);
+  const productType = typeof loan.productType === 'string' && loan.productType !== '' ? loan.productType : undefined;
+  const isBooster = isBoosterLoan(productType, interestRate);
+  const account = isBooster && borrowerId ? await readAccount(transaction, borrowerId) : null;
+
   const start = now();
   const { schedule, totalAmount } = generateRepaymentSchedule(
     amount,
     duration,
     interestRate,
     start,
-    typeof loan.productType === 'string' ? loan.productType : undefined,
+    productType,
   );
   const fee = details.processingFee ?? 0;
   const cost = details.transactionCost ?? 0;
@@ -62,7 +64,7 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
 
   transaction.update(loanRef, {
     ...update,
-    ...(fee !== 0 ? { netFees: fee - cost } : {}),
+    ...(fee !== 0 ? { netFees: sumMoney(fee, -cost) } : {}),
     status: 'approved',
     approvedBy: officer.id,
     approvedAt: serverTimestamp(),
@@ -101,7 +103,7 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
     });
 
   if (fee > 0) {
-    const netFees = fee - cost;
+    const netFees = sumMoney(fee, -cost);
     booking({
       type: 'system_fee',
       category: 'Loan Processing Fee',
@@ -114,24 +116,19 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
   }
 
   if (isBooster) {
-    const interest = (amount * (interestRate || SAVINGS_BOOSTER_RATE)) / 100;
-    const credit = amount - interest - fee - toAmount(loan.insuranceFee);
+    const interest = roundToCents((amount * (interestRate || SAVINGS_BOOSTER_RATE)) / 100);
+    const credit = sumMoney(amount, -interest, -fee, -toAmount(loan.insuranceFee));
     if (credit > 0) {
-      if (!accountRef || !account?.exists()) throw new Error("The borrower's account was not found");
-      const balances = account.data();
-      transaction.update(accountRef, {
-        progressiveDeposit: toAmount(balances.progressiveDeposit) + credit,
-        totalContributions: toAmount(balances.totalContributions) + credit,
-        updatedAt: serverTimestamp(),
-        balancesSynced: false,
-      });
-      booking({
+      if (!account?.snapshot.exists()) throw new Error("The borrower's account was not found");
+      const creditEntry = {
         type: 'contribution',
         category: 'Savings Booster Credit',
         amount: credit,
         description: `Savings Booster Credit from Loan #${loanReference}`,
         referenceNumber: `${loanReference}-BOOST`,
-      });
+      };
+      bookBalances(transaction, account, [creditEntry], `${LOANS}/${loanId}`);
+      booking(creditEntry);
     }
     if (interest > 0) {
       booking({

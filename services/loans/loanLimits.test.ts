@@ -28,13 +28,14 @@ describe('calculateLoanLimit against stored loans', () => {
     });
   });
 
-  it("ignores other members' loans and brings the stored account up to date", async () => {
+  it("ignores other members' loans and leaves the stored account to the bookings", async () => {
     const member = await fundedMember({ deposit: 3000 });
     const other = await fundedMember();
     await storeLoan({ userId: other.uid, status: 'approved', remainingBalance: 5000 });
     const limit = await LoanService.calculateLoanLimit(member.uid);
     expect(limit.outstandingLoans).toBe(0);
-    expect(await readDoc('accounts', member.uid)).toMatchObject({ progressiveDeposit: 3000, shareCapital: 10000 });
+    expect(limit.deposits).toBe(3000);
+    expect(await readDoc('accounts', member.uid)).toBeNull();
   });
 
   it('fails with "User account not found" when no account can be had, and logs it', async () => {

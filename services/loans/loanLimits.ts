@@ -47,9 +47,8 @@ async function ownOrOfficer(userId: string): Promise<void> {
 }
 
 /**
- * Three times the progressive deposit, less what active and approved loans still owe. Recomputing
- * the account from the ledger on the way also brings the stored balances up to date. The member's
- * own limit, or any member's for an officer; anyone else is refused.
+ * Three times the progressive deposit as the ledger gives it, less what active and approved loans
+ * still owe. The member's own limit, or any member's for an officer; anyone else is refused.
  */
 export async function calculateLoanLimit(userId: string): Promise<LoanLimit> {
   try {

@@ -3,6 +3,7 @@ import { doc, getDoc } from '../../platform/firestore';
 import { OWING_LOAN_STATUSES, type StoredLoan } from '../../types/loan';
 import { AccountService } from '../AccountService';
 import { getActingUser } from '../authorization';
+import { amountProblem } from '../ledger/money';
 import { LOANS } from './collections';
 
 export const INVALID_REPAYMENT_AMOUNT_MESSAGE = 'Repayment amount must be a number above 0.';
@@ -16,7 +17,8 @@ export const MISSING_REFERENCE_MESSAGE = 'Payment reference is required.';
 export async function requestRepayment(loanId: string, amount: number, userId: string, referenceNumber: string): Promise<true> {
   try {
     await getActingUser(userId);
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) throw new Error(INVALID_REPAYMENT_AMOUNT_MESSAGE);
+    const amountError = amountProblem(amount, { message: INVALID_REPAYMENT_AMOUNT_MESSAGE });
+    if (amountError) throw new Error(amountError);
     if (typeof referenceNumber !== 'string' || referenceNumber.trim() === '') throw new Error(MISSING_REFERENCE_MESSAGE);
     const loan = await getDoc(doc(db, LOANS, loanId));
     if (!loan.exists()) throw new Error('Loan not found');

@@ -6,48 +6,62 @@ const start = new Date(2026, 4, 15, 10, 30, 0);
 
 describe('generateRepaymentSchedule for each product', () => {
   it.each([
-    // product, principal, months, total, instalment, instalments
-    ['short_term', 10000, 1, 10200, 10200, 1],
-    ['emergency', 12000, 12, 13560, 1130, 12],
-    ['school_fees', 5000, 6, 5291.5, 881.92, 6],
-    ['savings_booster', 20000, 1, 20000, 20000, 1],
-    ['development', 100000, 24, 132250, 5510.42, 24],
-  ] as const)('%s of %d over %d months repays %d', (product, principal, months, total, each, count) => {
+    // product, principal, months, total, instalment, last instalment, instalments
+    ['short_term', 10000, 1, 10200, 10200, 10200, 1],
+    ['emergency', 12000, 12, 13560, 1130, 1130, 12],
+    ['school_fees', 5000, 6, 5291.5, 881.92, 881.9, 6],
+    ['savings_booster', 20000, 1, 20000, 20000, 20000, 1],
+    ['development', 100000, 24, 132250, 5510.42, 5510.34, 24],
+  ] as const)('%s of %d over %d months repays %d', (product, principal, months, total, each, last, count) => {
     const { interestRate } = LOAN_PRODUCTS[product];
     const { schedule, totalAmount } = generateRepaymentSchedule(principal, months, interestRate, start, product);
-    expect(totalAmount).toBeCloseTo(total, 2);
+    expect(totalAmount).toBe(total);
     expect(schedule).toHaveLength(count);
+    expect(schedule.map((row) => row.amount)).toEqual([...Array<number>(count - 1).fill(each), last]);
     for (const row of schedule) {
-      expect(row.amount).toBeCloseTo(each, 2);
       expect(row.status).toBe('pending');
       expect(row.paidAmount).toBeUndefined();
     }
   });
 
-  it('keeps full precision in the amounts', () => {
-    const { schedule, totalAmount } = generateRepaymentSchedule(5000, 6, 12, start, 'school_fees');
-    expect(totalAmount).toBe(5000 * Math.pow(1.12, 0.5));
-    expect(schedule[0].amount).toBe(totalAmount / 6);
+  it.each([
+    [5000, 3, 10, 'emergency'],
+    [5000, 6, 12, 'school_fees'],
+    [777.77, 7, 13, 'emergency'],
+    [100000, 60, 15, 'development'],
+  ] as const)('rounds %d over %d months at %d %% to cents whose sum is the total exactly', (principal, months, rate, product) => {
+    const { schedule, totalAmount } = generateRepaymentSchedule(principal, months, rate, start, product);
+    const cents = (value: number) => Math.round(value * 100);
+    for (const row of schedule) expect(cents(row.amount) / 100).toBe(row.amount);
+    expect(schedule.reduce((sum, row) => sum + cents(row.amount), 0)).toBe(cents(totalAmount));
+    expect(totalAmount).toBe(Math.round(principal * Math.pow(1 + rate / 100, months / 12) * 100) / 100);
   });
 });
 
 describe('repayment rules', () => {
   it.each([
     ['savings_booster', 20, 1, 'booster'],
-    ['emergency', 20, 12, 'booster'],
+    ['emergency', 20, 12, 'compound'],
+    ['', 20, 3, 'booster'],
+    [null, 20, 3, 'booster'],
     [undefined, 20, 3, 'booster'],
+    ['short_term', 20, 1, 'short'],
     ['short_term', 2, 1, 'short'],
     [undefined, 2, 1, 'short'],
     [undefined, 2, 0, 'short'],
     [undefined, 2, 3, 'compound'],
+    ['emergency', 2, 1, 'compound'],
     ['emergency', 13, 12, 'compound'],
     ['school_fees', 12, 1, 'compound'],
   ] as const)('product %s at %d%% over %d months follows the %s rule', (product, rate, months, rule) => {
     expect(repaymentRuleFor(months, rate, product)).toBe(rule);
   });
 
-  it('treats an emergency loan at 20 % as a booster: the total is the principal', () => {
-    expect(generateRepaymentSchedule(10000, 4, 20, start, 'emergency').totalAmount).toBe(10000);
+  it.each([
+    ['emergency', 10626.59],
+    [undefined, 10000],
+  ] as const)('reads a loan at 20 %% with product %s by its product, not its rate: it repays %d', (product, total) => {
+    expect(generateRepaymentSchedule(10000, 4, 20, start, product).totalAmount).toBe(total);
   });
 
   it('gives every instalment the whole total under the short rule', () => {
@@ -59,7 +73,7 @@ describe('repayment rules', () => {
   it.each([0, -2])('makes no instalments for %d months', (months) => {
     const { schedule, totalAmount } = generateRepaymentSchedule(10000, months, 13, start, 'emergency');
     expect(schedule).toEqual([]);
-    expect(totalAmount).toBeCloseTo(10000 * Math.pow(1.13, months / 12), 6);
+    expect(totalAmount).toBe(Math.round(10000 * Math.pow(1.13, months / 12) * 100) / 100);
   });
 });
 

@@ -30,7 +30,7 @@ it.each([
 });
 
 it('lets a form go on when the check cannot reach the database', async () => {
-  failOperation('getDocs');
+  failOperation('getDoc');
   expect(await MemberService.checkUserExists('idNumber', '29876543')).toBe(false);
   expect(errorLog).toHaveBeenCalledWith('Error checking idNumber existence:', expect.any(Error));
   expect(await MemberService.getMemberDetailsByNumber('482915')).toBeNull();

@@ -1,28 +1,51 @@
-import { db } from '../../config/firebase';
-import { collection, getDocs, limit, query, where } from '../../platform/firestore';
+/**
+ * Look-ups of one member by a value they hold, through the key documents and the member directory
+ * (never a search through the user records): the registration forms' live checks, the referrer's
+ * name, and the e-mail that sign-in by member number and the password reset need.
+ */
 import type { MemberDetails } from '../../types/registration';
-import type { User } from '../../types/user';
+import { identityKey, readIdentityClaim, type IdentityField } from './identityKeys';
+import { findByMemberNumber } from './memberDirectory';
 
-/** The referrer's name for a typed member number, or nothing when no member has it. */
+/** The referrer's name for a typed member number, or nothing when no member has it (or the read fails). */
 export async function getMemberDetailsByNumber(memberNumber: string): Promise<MemberDetails | null> {
   try {
-    const snapshot = await getDocs(query(collection(db, 'users'), where('memberNumber', '==', memberNumber)));
-    if (snapshot.empty) return null;
-    const fullName = snapshot.docs[0].data().fullName;
-    return { name: typeof fullName === 'string' ? fullName : '' };
+    const entry = await findByMemberNumber(memberNumber);
+    return entry ? { name: entry.fullName } : null;
   } catch (error) {
     console.error('Error fetching member details:', error);
     return null;
   }
 }
 
-/** Whether some user has `field` equal to `value`. A failed read answers false so a form can go on. */
-export async function checkUserExists(field: keyof User & string, value: string): Promise<boolean> {
+/** Whether some member holds `value` in `field`. A failed read answers false so a form can go on. */
+export async function checkUserExists(field: IdentityField, value: string): Promise<boolean> {
   try {
-    const snapshot = await getDocs(query(collection(db, 'users'), where(field, '==', value), limit(1)));
-    return !snapshot.empty;
+    return (await readIdentityClaim(field, value)) !== null;
   } catch (error) {
     console.error(`Error checking ${field} existence:`, error);
     return false;
   }
+}
+
+/**
+ * The sign-in e-mail of the member holding this member number: the text stored with the number
+ * (empty when none), or null when no member holds it. A failed read throws.
+ */
+export async function signInEmailForMemberNumber(memberNumber: string): Promise<string | null> {
+  const claim = await readIdentityClaim('memberNumber', memberNumber);
+  return claim ? (claim.email ?? '') : null;
+}
+
+export type ResetTarget = { found: false } | { found: true; email: string };
+
+/**
+ * The password reset's look-up: a member holding both this member number and this ID number, and the
+ * sign-in e-mail stored with the number. A failed read throws.
+ */
+export async function findResetTarget(memberNumber: string, idNumber: string): Promise<ResetTarget> {
+  if (identityKey('idNumber', idNumber) === null || idNumber.trim() !== idNumber) return { found: false };
+  const [byNumber, byId] = await Promise.all([readIdentityClaim('memberNumber', memberNumber), readIdentityClaim('idNumber', idNumber)]);
+  if (!byNumber || !byId || byNumber.userId !== byId.userId) return { found: false };
+  return { found: true, email: byNumber.email ?? '' };
 }

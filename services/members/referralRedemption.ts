@@ -1,9 +1,12 @@
 import { db } from '../../config/firebase';
-import { collection, doc, runTransaction, serverTimestamp, type DocumentData } from '../../platform/firestore';
+import { REFERRAL_REWARDS, TRANSACTIONS } from '../../constants/collections';
+import { collection, doc, runTransaction, serverTimestamp } from '../../platform/firestore';
 import type { ServiceResult } from '../../types/ledger';
 import { REDEMPTION_TARGETS, type RedemptionTarget } from '../../types/referral';
 import { getActingUser } from '../authorization';
+import { bookBalances, readAccount } from '../ledger/balanceBooking';
 import { withEntryKind } from '../ledger/entryKind';
+import { sumMoney } from '../ledger/money';
 import { errorMessage, toAmount } from '../ledger/storedValues';
 
 class RedemptionRefused extends Error {}
@@ -48,17 +51,6 @@ function ledgerEntry(userId: string, target: RedemptionTarget, total: number, co
   };
 }
 
-function creditedBalances(account: DocumentData | undefined, target: RedemptionTarget, total: number): DocumentData {
-  const plus = (field: string) => toAmount(account?.[field]) + total;
-  const balances: DocumentData = { totalContributions: plus('totalContributions') };
-  if (target === 'share_capital') balances.shareCapital = plus('shareCapital');
-  if (target === 'progressive_deposit') {
-    balances.progressiveDeposit = plus('progressiveDeposit');
-    balances.savingsBalance = plus('savingsBalance');
-  }
-  return balances;
-}
-
 /**
  * Redeems the signed-in user's referral rewards. The rewards are read in the same database
  * transaction that marks them redeemed, so two redemptions of one reward at the same moment credit
@@ -73,14 +65,13 @@ export async function redeemReferralBonus(
   try {
     await getActingUser(userId);
     checkRequest(rewardIds, target);
-    const accountRef = doc(db, 'accounts', userId);
-    const entryRef = doc(collection(db, 'transactions'));
+    const entryRef = doc(collection(db, TRANSACTIONS));
 
     await runTransaction(db, async (transaction) => {
-      const rewardRefs = rewardIds.map((id) => doc(db, 'referral_rewards', id));
+      const rewardRefs = rewardIds.map((id) => doc(db, REFERRAL_REWARDS, id));
       const rewards = [];
       for (const rewardRef of rewardRefs) rewards.push(await transaction.get(rewardRef));
-      const account = target === 'withdrawal' ? undefined : await transaction.get(accountRef);
+      const account = target === 'withdrawal' ? null : await readAccount(transaction, userId);
 
       let total = 0;
       rewards.forEach((reward, index) => {
@@ -89,7 +80,7 @@ export async function redeemReferralBonus(
         const data = reward.data();
         if (data.redeemed === true) throw new RedemptionRefused(`Reward ${id} already redeemed`);
         if (data.referrerId !== userId) throw new RedemptionRefused(`Reward ${id} does not belong to user`);
-        total += toAmount(data.amount);
+        total = sumMoney(total, toAmount(data.amount));
       });
       if (!(total > 0)) throw new RedemptionRefused('No valid amount to redeem');
 
@@ -101,15 +92,9 @@ export async function redeemReferralBonus(
           redemptionTarget: target,
         });
       }
-      transaction.set(entryRef, withEntryKind(ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber)));
-      if (target !== 'withdrawal') {
-        const stored = account?.exists() ? account.data() : undefined;
-        transaction.set(
-          accountRef,
-          { ...creditedBalances(stored, target, total), updatedAt: serverTimestamp(), balancesSynced: true },
-          { merge: true },
-        );
-      }
+      const entry = withEntryKind(ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber));
+      if (account) bookBalances(transaction, account, [entry], `${REFERRAL_REWARDS}/${rewardIds[0]}`);
+      transaction.set(entryRef, entry);
     });
     return { success: true };
   } catch (error) {

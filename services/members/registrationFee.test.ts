@@ -50,9 +50,13 @@ describe('createTransaction (the fee gate\'s entry)', () => {
   });
 
   it.each([
-    ['a done entry', { status: 'approved' }, 'A payment you declare must wait for approval.'],
-    ['an amount of 0', { amount: 0 }, 'Enter an amount greater than 0.'],
-    ['an amount that is not a number', { amount: Number.NaN }, 'Enter an amount greater than 0.'],
+    ['a done entry', { status: 'approved' }, 'A new entry stays pending until two officers approve it.'],
+    ['an amount of 0', { amount: 0 }, 'Enter an amount above 0.'],
+    ['an amount that is not a number', { amount: Number.NaN }, 'Enter an amount above 0.'],
+    ['an amount other than the fee', { amount: 2_000_000 }, 'The registration fee is KES 1,000.'],
+    ['an amount above the ceiling', { amount: 1e308 }, 'Enter an amount of at most KES 100,000,000.'],
+    ['an approver named in advance', { approvedBy: 'someone' }, 'A new entry cannot name its approver.'],
+    ['a kind members do not declare', { type: 'dividend', category: 'Share Capital' }, 'This kind of entry cannot be declared.'],
     [
       'an entry that arrives already signed',
       { approvals: { secretary: { approved: true, userId: 'someone', userName: 'Someone', timestamp: new Date() } } },

@@ -1,42 +1,26 @@
 import { db } from '../../config/firebase';
-import {
-  addDoc,
-  collection,
-  getDocs,
-  limit,
-  orderBy,
-  query,
-  serverTimestamp,
-  where,
-} from '../../platform/firestore';
+import { TRANSACTIONS } from '../../constants/collections';
+import { collection, getDocs, limit, orderBy, query, where } from '../../platform/firestore';
 import type { ServiceResult, TransactionFields } from '../../types/ledger';
 import type { RegistrationFeeStatus } from '../../types/registration';
-import { SIGNED_DECLARATION_MESSAGE, isAnySeatSigned } from '../approvalSeat';
 import { getActingUser } from '../authorization';
+import { declarationProblem, declareEntry } from '../ledger/declaration';
 import { errorMessage } from '../ledger/storedValues';
 
 export type RegistrationFeeEntry = TransactionFields & { userId: string };
 
 /**
- * The fee gate's entry, stored as given (the gate checks the reference itself). The entry must be
- * the signed-in member's own and wait for the officers: nobody books a done entry for themselves.
+ * The fee gate's entry, through the one declaration path (its reference checked and claimed there).
+ * The entry must be the signed-in member's own and wait for the officers.
  */
 export async function createTransaction(entry: RegistrationFeeEntry): Promise<ServiceResult> {
   try {
-    await getActingUser(entry.userId);
-    if (entry.status !== 'pending') {
-      return { success: false, error: 'A payment you declare must wait for approval.' };
-    }
-    if (isAnySeatSigned(entry.approvals)) return { success: false, error: SIGNED_DECLARATION_MESSAGE };
-    if (typeof entry.amount !== 'number' || !Number.isFinite(entry.amount) || entry.amount <= 0) {
-      return { success: false, error: 'Enter an amount greater than 0.' };
-    }
-    await addDoc(collection(db, 'transactions'), {
-      ...entry,
-      createdAt: serverTimestamp(),
-      updatedAt: serverTimestamp(),
-    });
-    return { success: true };
+    const { userId, ...fields } = entry;
+    const problem = declarationProblem(userId, fields);
+    if (problem) return { success: false, error: problem };
+    await getActingUser(userId);
+    const result = await declareEntry(userId, fields);
+    return result.success ? { success: true } : { success: false, error: result.error };
   } catch (error) {
     console.error('Error creating transaction:', error);
     return { success: false, error: errorMessage(error) };
@@ -48,7 +32,7 @@ export async function checkRegistrationFeeStatus(userId: string): Promise<Regist
   try {
     const snapshot = await getDocs(
       query(
-        collection(db, 'transactions'),
+        collection(db, TRANSACTIONS),
         where('userId', '==', userId),
         where('category', '==', 'Registration Fee'),
         orderBy('createdAt', 'desc'),

@@ -14,6 +14,7 @@ import {
 } from '../../testing';
 import type { RegistrationForm } from '../../types/registration';
 import type { KycDocuments } from '../../types/user';
+import { AccountService } from '../AccountService';
 import { MemberService } from '../MemberService';
 import { SECONDARY_APP_NAME } from './staffRegistration';
 import { PICTURE, registrationForm } from './testFactories';
@@ -251,6 +252,23 @@ describe('a successful registration', () => {
     expect(again).toEqual({ success: false, error: 'Initial Deposit Reference QWE123 already exists.' });
   });
 
+  it('claims the shared reference once, so that no declaration can use it afterwards', async () => {
+    const form = registrationForm(staff.uid, { initialDeposit: '2500', initialDepositRef: 'qwe777', registrationFeePaid: true, registrationFeeRef: 'QWE777' });
+    expect((await MemberService.registerMember(form)).success).toBe(true);
+    const [member] = await usersWithEmail(form.email);
+    const deposit = (await getDocs(query(collection(db, 'transactions'), where('category', '==', 'Share Capital')))).docs[0];
+    const claims = (await getDocs(collection(db, 'references'))).docs.map((claim) => ({ id: claim.id, ...claim.data() }));
+    expect(claims).toEqual([{ id: 'QWE777', transactionId: deposit.id, userId: member.id, createdAt: expect.anything() }]);
+    expect(await AccountService.isReferenceUnique('Qwe777')).toBe(false);
+  });
+
+  it('refuses a deposit above the ceiling before any sign-in account is kept', async () => {
+    const form = registrationForm(staff.uid, { initialDeposit: '1e308', initialDepositRef: 'BIG-1' });
+    expect(await MemberService.registerMember(form)).toEqual({ success: false, error: 'Enter an amount of at most KES 100,000,000.' });
+    expect(await usersWithEmail(form.email)).toHaveLength(0);
+    expect(await canSignIn(form.email, form.password)).toBe(false);
+  });
+
   it('stores the photos given under the new member\'s KYC paths', async () => {
     const form = registrationForm(staff.uid, { idFront: PICTURE, selfie: PICTURE });
     expect((await MemberService.registerMember(form)).success).toBe(true);
@@ -264,7 +282,7 @@ describe('a successful registration', () => {
 
 describe('a registration that fails after the sign-in account was created', () => {
   it.each([
-    ['the record write', () => failOperation('writeBatch.commit')],
+    ['the record write', () => failOperation('runTransaction')],
     ['the member-number draw', () => jest.spyOn(Math, 'random').mockReturnValue(0)],
   ])('removes the account when %s fails, so the same e-mail registers again', async (_name, inject) => {
     const taken = await createTestAccount({ memberNumber: '100000' });
@@ -296,7 +314,7 @@ describe('a registration that fails after the sign-in account was created', () =
   });
 
   it('leaves no uploaded photo behind', async () => {
-    failOperation('writeBatch.commit');
+    failOperation('runTransaction');
     const form = registrationForm(staff.uid, { idBack: PICTURE });
     const uploads: string[] = [];
     const storageModule = jest.requireActual('../../platform/storage') as typeof import('../../platform/storage');

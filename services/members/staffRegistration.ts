@@ -8,30 +8,25 @@ import {
   type Auth,
   type User as AuthUser,
 } from '../../platform/auth';
-import {
-  collection,
-  doc,
-  getDocs,
-  limit,
-  query,
-  serverTimestamp,
-  where,
-  writeBatch,
-  type DocumentData,
-} from '../../platform/firestore';
-import type { ServiceResult } from '../../types/ledger';
+import { collection, doc, serverTimestamp, type DocumentData } from '../../platform/firestore';
+import type { ServiceResult, TransactionFields } from '../../types/ledger';
 import type { RegistrationForm } from '../../types/registration';
-import type { KycDocumentKey, User } from '../../types/user';
+import type { KycDocumentKey } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { canRegisterMembers } from '../../utils/permissions';
 import { AccountService } from '../AccountService';
+import { REGISTRATION_FEE } from '../../constants/money';
+import { declarationDocument, declarationProblem } from '../ledger/declaration';
+import { prepareReferenceClaims, type ReferenceClaim } from '../ledger/referenceClaims';
 import { getPermittedUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
+import { IdentityTakenError, readIdentityClaim, type IdentityField } from './identityKeys';
 import { removeKycImages, uploadKycImage } from './kycImages';
+import { createMemberRecord } from './newMemberRecord';
 
 export const SECONDARY_APP_NAME = 'SecondaryAppForRegistration';
-export const REGISTRATION_FEE = 1000;
+export { REGISTRATION_FEE };
 
 const MEMBER_NUMBERS_TAKEN = 'Failed to generate a unique member number.';
 const NOT_PERMITTED = 'Only staff members whose KYC is approved can register members.';
@@ -78,9 +73,21 @@ export function depositAmount(text: string | undefined): number {
   return amount;
 }
 
-async function someUserHas(field: keyof User & string, value: string): Promise<boolean> {
-  const snapshot = await getDocs(query(collection(db, 'users'), where(field, '==', value), limit(1)));
-  return !snapshot.empty;
+function takenMessage(field: IdentityField, form: RegistrationForm): string {
+  switch (field) {
+    case 'idNumber':
+      return `A member with ID number ${form.idNumber} already exists.`;
+    case 'phoneNumber':
+      return `A member with phone number ${form.phoneNumber} already exists.`;
+    case 'email':
+      return `A member with e-mail ${form.email} already exists.`;
+    case 'memberNumber':
+      return MEMBER_NUMBERS_TAKEN;
+  }
+}
+
+async function refuseIfTaken(field: 'idNumber' | 'phoneNumber', form: RegistrationForm): Promise<void> {
+  if (await readIdentityClaim(field, form[field])) throw new RegistrationRefused(takenMessage(field, form));
 }
 
 async function checkBeforeAccount(form: RegistrationForm): Promise<void> {
@@ -92,12 +99,8 @@ async function checkBeforeAccount(form: RegistrationForm): Promise<void> {
   if (feeRef !== '' && !(await AccountService.isReferenceUnique(feeRef))) {
     throw new RegistrationRefused(`Registration Fee Reference ${feeRef} already exists.`);
   }
-  if (await someUserHas('idNumber', form.idNumber)) {
-    throw new RegistrationRefused(`A member with ID number ${form.idNumber} already exists.`);
-  }
-  if (await someUserHas('phoneNumber', form.phoneNumber)) {
-    throw new RegistrationRefused(`A member with phone number ${form.phoneNumber} already exists.`);
-  }
+  await refuseIfTaken('idNumber', form);
+  await refuseIfTaken('phoneNumber', form);
 }
 
 function memberDocument(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>): DocumentData {
@@ -138,47 +141,60 @@ function memberDocument(uid: string, form: RegistrationForm, createdBy: string, 
   };
 }
 
-function pendingContribution(uid: string, amount: number, category: string, description: string, referenceNumber: string): DocumentData {
-  return {
-    userId: uid,
+/** The pending fee and deposit entries the registration declares, each checked as any declaration is. */
+function registrationDeclarations(form: RegistrationForm, deposit: number): TransactionFields[] {
+  const declarations: TransactionFields[] = [];
+  const declared = (amount: number, category: string, description: string, referenceNumber: string): TransactionFields => ({
     type: 'contribution',
     amount,
     category,
     status: 'pending',
     description,
     referenceNumber,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-  };
-}
-
-/** The member record, the zero account and the pending fee and deposit entries: all stored, or none. */
-async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>, deposit: number): Promise<void> {
-  const batch = writeBatch(db);
-  batch.set(doc(db, 'users', uid), memberDocument(uid, form, createdBy, memberNumber, images));
-  batch.set(doc(db, 'accounts', uid), {
-    userId: uid,
-    savingsBalance: 0,
-    shareCapital: 0,
-    totalContributions: 0,
-    progressiveDeposit: 0,
-    accountStatus: 'active',
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
   });
   if (deposit > 0) {
-    batch.set(
-      doc(collection(db, 'transactions')),
-      pendingContribution(uid, deposit, 'Share Capital', 'Initial Share Capital Deposit', form.initialDepositRef ?? ''),
-    );
+    declarations.push(declared(deposit, 'Share Capital', 'Initial Share Capital Deposit', form.initialDepositRef ?? ''));
   }
   if (form.registrationFeePaid === true) {
-    batch.set(
-      doc(collection(db, 'transactions')),
-      pendingContribution(uid, REGISTRATION_FEE, 'Registration Fee', 'Registration Fee Payment', form.registrationFeeRef ?? ''),
-    );
+    declarations.push(declared(REGISTRATION_FEE, 'Registration Fee', 'Registration Fee Payment', form.registrationFeeRef ?? ''));
   }
-  await batch.commit();
+  return declarations;
+}
+
+/**
+ * The member record with its key documents and directory entry, the zero account and the pending fee
+ * and deposit entries with their references claimed: all stored, or none. An ID number or phone
+ * number another member claimed meanwhile refuses the registration.
+ */
+async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>, deposit: number): Promise<void> {
+  const declarations = registrationDeclarations(form, deposit);
+  for (const fields of declarations) {
+    const problem = declarationProblem(uid, fields);
+    if (problem) throw new RegistrationRefused(problem);
+  }
+  await createMemberRecord(uid, memberDocument(uid, form, createdBy, memberNumber, images), async (transaction) => {
+    const entries = declarations.map((fields) => ({ ref: doc(collection(db, 'transactions')), fields }));
+    const claims: ReferenceClaim[] = entries
+      .filter((entry) => entry.fields.referenceNumber)
+      .map((entry) => ({ reference: entry.fields.referenceNumber ?? '', transactionId: entry.ref.id, userId: uid }));
+    const writeClaims = await prepareReferenceClaims(transaction, claims);
+    return () => {
+      writeClaims();
+      transaction.set(doc(db, 'accounts', uid), {
+        userId: uid,
+        savingsBalance: 0,
+        shareCapital: 0,
+        totalContributions: 0,
+        progressiveDeposit: 0,
+        accountStatus: 'active',
+        createdAt: serverTimestamp(),
+        updatedAt: serverTimestamp(),
+      });
+      for (const entry of entries) transaction.set(entry.ref, declarationDocument(uid, entry.fields));
+    };
+  }).catch((error: unknown) => {
+    throw error instanceof IdentityTakenError ? new RegistrationRefused(takenMessage(error.field, form)) : error;
+  });
 }
 
 /** Undoes what a registration that failed part-way left: its images and its sign-in account. */

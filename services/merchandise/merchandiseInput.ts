@@ -1,5 +1,7 @@
 /** What callers give the merchandise operations, and the checks that refuse malformed values. */
 import type { MerchandisePaymentMethod } from '../../types/merchandise';
+import { amountProblem } from '../ledger/money';
+import { textProblem as sharedTextProblem, type TextKind } from '../../utils/inputRules';
 
 /** The fields of a new item; the service adds its stock and times. */
 export type InventoryItemInput = {
@@ -28,16 +30,14 @@ export type SaleLine = { itemId: string; quantity: number };
 
 export type { MerchandisePaymentMethod };
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/** Null when the value is a number of 0 or more; otherwise the refusal. */
+/** Null when the value is a number of 0 or more, at most the ceiling; otherwise the refusal. */
 export function notNegativeProblem(value: unknown, label: string): string | null {
-  return isFiniteNumber(value) && value >= 0 ? null : `${label} must be a number of 0 or more.`;
+  return amountProblem(value, { allowZero: true, message: `${label} must be a number of 0 or more.` });
 }
 
-/** Null when the value is a number above 0; otherwise the refusal. */
+/** Null when the value is a number above 0, at most the ceiling; otherwise the refusal. */
 export function positiveProblem(value: unknown, label: string): string | null {
-  return isFiniteNumber(value) && value > 0 ? null : `${label} must be a number above 0.`;
+  return amountProblem(value, { message: `${label} must be a number above 0.` });
 }
 
 export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -47,16 +47,20 @@ function imagesProblem(images: unknown): string | null {
   return Array.isArray(images) && images.every((image) => typeof image === 'string') ? null : 'Images must be a list of addresses.';
 }
 
-function textProblem(value: unknown, label: string): string | null {
-  return value === undefined || typeof value === 'string' ? null : `${label} must be text.`;
+/** An optional text of the item: text when given, within the shared length and character rules. */
+function itemTextProblem(value: unknown, label: string, kind: TextKind): string | null {
+  if (value === undefined) return null;
+  if (typeof value !== 'string') return `${label} must be text.`;
+  return sharedTextProblem(value, { kind, label });
 }
 
 export function newItemProblem(item: InventoryItemInput, units: unknown): string | null {
   if (!item || typeof item !== 'object') return 'Item details are required.';
   if (!isNonEmptyText(item.name)) return 'Item name is required.';
   return (
-    textProblem(item.category, 'Category') ??
-    textProblem(item.description, 'Description') ??
+    itemTextProblem(item.name, 'Item name', 'name') ??
+    itemTextProblem(item.category, 'Category', 'name') ??
+    itemTextProblem(item.description, 'Description', 'description') ??
     notNegativeProblem(item.costPrice, 'Cost price') ??
     notNegativeProblem(item.sellingPrice, 'Selling price') ??
     notNegativeProblem(units, 'Initial stock') ??
@@ -78,8 +82,10 @@ export function changesProblem(changes: InventoryItemChanges, reason: unknown): 
   if (!isNonEmptyText(reason)) return 'Please provide a reason for this edit (required for audit).';
   if (changes.name !== undefined && !isNonEmptyText(changes.name)) return 'Item name is required.';
   return (
-    textProblem(changes.category, 'Category') ??
-    textProblem(changes.description, 'Description') ??
+    itemTextProblem(reason, 'The reason', 'description') ??
+    itemTextProblem(changes.name, 'Item name', 'name') ??
+    itemTextProblem(changes.category, 'Category', 'name') ??
+    itemTextProblem(changes.description, 'Description', 'description') ??
     (changes.costPrice === undefined ? null : notNegativeProblem(changes.costPrice, 'Cost price')) ??
     (changes.sellingPrice === undefined ? null : notNegativeProblem(changes.sellingPrice, 'Selling price')) ??
     (changes.stock === undefined ? null : notNegativeProblem(changes.stock, 'Stock')) ??

@@ -8,8 +8,7 @@ import { AUDIT_COLLECTION, auditLogDocument, type AuditLogDocument } from '../Au
 import { definedFields } from '../ledger/storedValues';
 
 export const INVENTORY = 'merchandise_inventory';
-export const MERCHANDISE_LEDGER = 'merchandise_transactions';
-export const MERCHANDISE_LOANS = 'merchandise_loans';
+export { MERCHANDISE_LOANS, MERCHANDISE_TRANSACTIONS as MERCHANDISE_LEDGER } from '../../constants/collections';
 
 export const newDocument = (path: string): DocumentReference => doc(collection(db, path));
 export const itemRef = (itemId: string): DocumentReference => doc(db, INVENTORY, itemId);

@@ -7,10 +7,10 @@ import { doc, getDoc } from '../../platform/firestore';
 import type { Approvals, ServiceResult } from '../../types/ledger';
 import { isOfficer } from '../../utils/permissions';
 import { AccountService, INVALID_AMOUNT_MESSAGE } from '../AccountService';
-import { textOf } from '../admin/dashboard/numberRules';
 import { AUTHORIZATION_MESSAGES, getActingUser, isAuthorizationError } from '../authorization';
-import { errorMessage } from '../ledger/storedValues';
-import { isNonEmptyText, positiveProblem } from './merchandiseInput';
+import { errorMessage, toText } from '../ledger/storedValues';
+import { amountProblem } from '../ledger/money';
+import { isNonEmptyText } from './merchandiseInput';
 import { MERCHANDISE_LOANS } from './merchandiseRecords';
 
 /** Both seats present and unsigned from the start; a slot counts only once its `approved` is true. */
@@ -21,19 +21,20 @@ const unsignedSeats = (): Approvals => ({
 
 export async function repayLoan(loanId: string, amount: number, reference: string, addedBy: string): Promise<ServiceResult> {
   try {
-    if (positiveProblem(amount, 'Amount')) return { success: false, error: INVALID_AMOUNT_MESSAGE };
+    const amountError = amountProblem(amount, { message: INVALID_AMOUNT_MESSAGE });
+    if (amountError) return { success: false, error: amountError };
     if (!isNonEmptyText(reference)) return { success: false, error: 'A payment reference is required.' };
     const actor = await getActingUser(addedBy);
     const loan = await getDoc(doc(db, MERCHANDISE_LOANS, loanId));
     if (!loan.exists()) return { success: false, error: 'Loan not found' };
-    const buyerId = textOf(loan.data().userId);
+    const buyerId = toText(loan.data().userId);
     if (actor.id !== buyerId && !isOfficer(actor)) return { success: false, error: AUTHORIZATION_MESSAGES['not-permitted'] };
 
     return await AccountService.createTransaction(buyerId, {
       type: 'merchandise_payment',
       category: 'Merchandise Loan Repayment',
       amount,
-      description: `Repayment for ${textOf(loan.data().userName)}`,
+      description: `Repayment for ${toText(loan.data().userName)}`,
       status: 'pending',
       referenceNumber: reference.trim(),
       user: buyerId,

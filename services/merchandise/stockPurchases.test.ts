@@ -139,6 +139,8 @@ describe('adding an item', () => {
     ['a stock that is not a number', {}, Number.NaN, 'Initial stock must be a number of 0 or more.'],
     ['an infinite stock', {}, Number.POSITIVE_INFINITY, 'Initial stock must be a number of 0 or more.'],
     ['an empty name', { name: '  ' }, 1, 'Item name is required.'],
+    ['a name past the length limit', { name: 'M'.repeat(101) }, 1, 'Item name must be at most 100 characters.'],
+    ['a description with a control character', { description: 'Mug\u0007' }, 1, 'Description contains characters that are not allowed.'],
   ])('refuses %s and stores nothing', async (_label, overrides, units, message) => {
     await fundsOf(1_000_000);
     const officer = await signedIn('treasurer');

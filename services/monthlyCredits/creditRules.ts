@@ -2,8 +2,9 @@
  * The arithmetic shared by the monthly dividend and interest credits: the yearly rate applied for
  * one month, rounding to cents, join times and the balances a base is summed from.
  */
-import { DONE_STATUSES } from '../../types/ledger';
+import { INITIAL_DEPOSIT_MARKER, isDone as isDoneStatus } from '../ledger/accountTotals';
 import { isOutflow } from '../ledger/balanceRules';
+import { roundToCents } from '../ledger/money';
 import { readDate, toAmount } from '../ledger/storedValues';
 import type { MonthBounds } from './monthPeriod';
 
@@ -17,19 +18,13 @@ export type LedgerRow = {
   createdAt?: Date;
 };
 
-export const INITIAL_DEPOSIT_MARKER = 'Initial Share Capital Deposit';
+export { INITIAL_DEPOSIT_MARKER, roundToCents };
 
 /** The yearly percentage applied to one month: base × rate / 100 / 12, unrounded. */
 export function monthlyCredit(base: number, yearlyRatePercent: number): number {
   return (base * yearlyRatePercent) / 100 / 12;
 }
 
-/** Two decimals, halves away from zero (41.666… → 41.67, 25.0625 → 25.06, −0.125 → −0.13). */
-export function roundToCents(value: number): number {
-  const sign = value < 0 ? -1 : 1;
-  const cents = Math.round(Number((Math.abs(value) * 100).toPrecision(15)));
-  return (sign * cents) / 100 || 0;
-}
 
 /** A stored rate; anything that is not a finite number counts as 0, which credits nothing. */
 export function rateOf(value: unknown): number {
@@ -47,7 +42,7 @@ export function joinedAfter(createdAt: unknown, end: Date): boolean {
 }
 
 function isDone(row: LedgerRow): boolean {
-  return typeof row.status === 'string' && DONE_STATUSES.includes(row.status);
+  return isDoneStatus(row.status);
 }
 
 function createdBy(row: LedgerRow, end: Date): boolean {

@@ -5,6 +5,7 @@
  * credits the member's share capital or progressive deposit.
  */
 import { db } from '../../config/firebase';
+import { TERM_BORROWINGS, TRANSACTIONS } from '../../constants/collections';
 import { collection, doc, runTransaction, serverTimestamp, Timestamp } from '../../platform/firestore';
 import type {
   TermBorrowingApproval,
@@ -12,6 +13,7 @@ import type {
   TermBorrowingSeat,
 } from '../../types/termBorrowing';
 import { now } from '../../utils/clock';
+import { bookBalances, readAccount } from '../ledger/balanceBooking';
 import { toAmount } from '../ledger/storedValues';
 import { userFromData } from '../userRecord';
 import { SECOND_SIGNER_MESSAGE } from '../approvalSeat';
@@ -29,7 +31,7 @@ export async function signBorrowing(
   requestedSeat?: TermBorrowingSeat | string | null,
 ): Promise<SignOutcome> {
   return runTransaction(db, async (tx) => {
-    const borrowingRef = doc(db, 'term_borrowings', borrowingId);
+    const borrowingRef = doc(db, TERM_BORROWINGS, borrowingId);
     const snapshot = await tx.get(borrowingRef);
     if (!snapshot.exists()) throw new BorrowingRefusal('Request not found');
     const borrowing = snapshot.data();
@@ -76,10 +78,8 @@ export async function signBorrowing(
 
     const noAccount = 'Member account not found for repayment.';
     if (!memberId) throw new BorrowingRefusal(noAccount);
-    const accountRef = doc(db, 'accounts', memberId);
-    const account = await tx.get(accountRef);
-    if (!account.exists()) throw new BorrowingRefusal(noAccount);
-    const stored = account.data();
+    const account = await readAccount(tx, memberId);
+    if (!account.snapshot.exists()) throw new BorrowingRefusal(noAccount);
     const amount = toAmount(borrowing.amount);
     const toShares = borrowing.repaymentMethod === 'share_capital';
 
@@ -89,7 +89,7 @@ export async function signBorrowing(
       repaidAt: serverTimestamp(),
       updatedAt: serverTimestamp(),
     });
-    tx.set(doc(collection(db, 'transactions')), {
+    const repayment = {
       userId: memberId,
       type: 'contribution',
       category: toShares ? 'Share Capital' : 'Monthly Contribution',
@@ -100,13 +100,9 @@ export async function signBorrowing(
       createdAt: serverTimestamp(),
       updatedAt: serverTimestamp(),
       approvedBy: 'system',
-    });
-    const balanceField = toShares ? 'shareCapital' : 'progressiveDeposit';
-    tx.update(accountRef, {
-      [balanceField]: toAmount(stored[balanceField]) + amount,
-      totalContributions: toAmount(stored.totalContributions) + amount,
-      updatedAt: serverTimestamp(),
-    });
+    };
+    tx.set(doc(collection(db, TRANSACTIONS)), repayment);
+    bookBalances(tx, account, [repayment], `${TERM_BORROWINGS}/${borrowingId}`);
     return { memberId, requestStageCompleted: false };
   });
 }

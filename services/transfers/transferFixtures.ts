@@ -12,6 +12,9 @@ export type Balances = Partial<
   Record<'shareCapital' | 'progressiveDeposit' | 'savingsBalance' | 'totalContributions', number>
 >;
 
+/** A signed form as the embedded storage serves it: an address of the project's own storage. */
+export const SIGNED_FORM = 'data:application/pdf;base64,JVBERi0xLjQ=';
+
 /** A member with an `accounts/{uid}` document holding the given balances (none: no account at all). */
 export async function memberWithAccount(balances: Balances | null = {}, fields: UserRecordFields = {}): Promise<TestAccount> {
   const member = await createTestAccount(fields);
@@ -37,7 +40,7 @@ export async function requestTransfer(
     accountType,
     requestedAmount,
     reason: 'Family support',
-    transferFormUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
+    transferFormUrl: SIGNED_FORM,
   });
   if (!result.success || !result.transferId) throw new Error(`request failed: ${result.error}`);
   return result.transferId;

@@ -17,9 +17,14 @@ describe('fee and net amount', () => {
     expect(TransferService.calculateNetAmount(amount)).toBeCloseTo(net, 10);
   });
 
-  it('keeps every decimal of the fee', () => {
-    expect(TransferService.calculateTransferFee(333)).not.toBe(7);
-    expect(TransferService.calculateTransferFee(12345.67)).toBeCloseTo(246.9134, 10);
+  it.each([
+    [333, 6.66, 326.34],
+    [12345.67, 246.91, 12098.76],
+    [0.1, 0, 0.1],
+    [1000, 20, 980],
+  ])('takes the fee of %p to the cent: %p, leaving %p', (amount, fee, net) => {
+    expect(TransferService.calculateTransferFee(amount)).toBe(fee);
+    expect(TransferService.calculateNetAmount(amount)).toBe(net);
   });
 
   it('holds its collection names and the fee rate as class constants', () => {

@@ -1,6 +1,7 @@
+import { REGISTRATION_FEE } from '../../../constants/money';
 import type { RegistrationFeeEntry } from '../../../services/members/registrationFee';
 
-export const REGISTRATION_FEE = 1000;
+export { REGISTRATION_FEE };
 
 /** The pending ledger entry a member's declaration of the fee creates. */
 export function feeDeclaration(userId: string, referenceNumber: string): RegistrationFeeEntry {

@@ -1,5 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../../components/motion';
 
 import type { OnboardingSlideData } from './slides';
 
@@ -14,14 +16,15 @@ type OnboardingSlideProps = {
 
 /** One page of the pager: the slide's picture, fitted whole, then scaled and shifted as the slide says. */
 export function OnboardingSlide({ slide, width, height, boxSize, testID }: OnboardingSlideProps) {
+  const opacity = useFadeIn(500);
   return (
     <View style={[styles.page, { width, height }]} testID={testID}>
       <Animated.Image
-        entering={FadeIn.duration(500)}
         source={slide.image}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         style={{
+          opacity,
           width: boxSize,
           height: boxSize,
           // The shift is taken inside the scale, as the second transform.
@@ -30,6 +33,17 @@ export function OnboardingSlide({ slide, width, height, boxSize, testID }: Onboa
       />
     </View>
   );
+}
+
+/** An opacity that goes from 0 to 1 over `duration` ms once, from the first draw. */
+function useFadeIn(duration: number): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, duration]);
+  return opacity;
 }
 
 const styles = StyleSheet.create({

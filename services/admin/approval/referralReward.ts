@@ -1,7 +1,14 @@
 /** The bonus a referrer earns when a referred member's registration fee is approved. */
+import { REGISTRATION_FEE } from '../../../constants/money';
+import { roundToCents } from '../../ledger/money';
 
 export const STAFF_REFERRAL_RATE = 0.5;
 export const MEMBER_REFERRAL_RATE = 0.2;
+
+/** What the referrer earns: the rate of the registration fee the cooperative charges, to the cent. */
+export function referralReward(rate: number): number {
+  return roundToCents(REGISTRATION_FEE * rate);
+}
 
 export function referralRate(referrerRole: unknown): number {
   return referrerRole === 'staff' ? STAFF_REFERRAL_RATE : MEMBER_REFERRAL_RATE;

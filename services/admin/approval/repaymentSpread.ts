@@ -1,11 +1,14 @@
-/** How an approved loan repayment settles the loan: the schedule, the totals and the excess. */
+/** How an approved loan repayment settles the loan: the schedule, the totals and the excess, to the cent. */
 import type { RepaymentInstallment } from '../../../types/loan';
+import { HALF_CENT, isNoMoney, roundToCents, sumMoney } from '../../ledger/money';
 import { toAmount } from '../../ledger/storedValues';
 
 /** The part of a repayment the loan takes, and what is left over above its remaining balance. */
 export function splitRepayment(amount: number, remainingBalance: number): { payment: number; excess: number } {
-  if (amount > remainingBalance) return { payment: remainingBalance, excess: amount - remainingBalance };
-  return { payment: amount, excess: 0 };
+  const paid = roundToCents(amount);
+  const owed = roundToCents(Math.max(0, remainingBalance));
+  if (paid > owed + HALF_CENT) return { payment: owed, excess: sumMoney(paid, -owed) };
+  return { payment: paid, excess: 0 };
 }
 
 /**
@@ -13,17 +16,21 @@ export function splitRepayment(amount: number, remainingBalance: number): { paym
  * paid off while the money lasts, and the first that the money cannot cover becomes "partial".
  */
 export function spreadPayment(schedule: readonly RepaymentInstallment[], payment: number): RepaymentInstallment[] {
-  let left = payment;
+  let left = roundToCents(payment);
   return schedule.map((installment) => {
     if (installment.status === 'paid' || left <= 0) return installment;
     const amount = toAmount(installment.amount);
-    const outstanding = amount - toAmount(installment.paidAmount);
+    const outstanding = sumMoney(amount, -toAmount(installment.paidAmount));
     if (outstanding <= 0) return { ...installment, status: 'paid', paidAmount: amount };
-    if (left >= outstanding) {
-      left -= outstanding;
+    if (left > outstanding - HALF_CENT) {
+      left = Math.max(0, sumMoney(left, -outstanding));
       return { ...installment, status: 'paid', paidAmount: amount };
     }
-    const partial: RepaymentInstallment = { ...installment, status: 'partial', paidAmount: toAmount(installment.paidAmount) + left };
+    const partial: RepaymentInstallment = {
+      ...installment,
+      status: 'partial',
+      paidAmount: sumMoney(toAmount(installment.paidAmount), left),
+    };
     left = 0;
     return partial;
   });
@@ -40,10 +47,11 @@ type LoanFigures = { repaymentSchedule?: unknown; totalPaid?: unknown; remaining
 
 export function settleLoan(loan: LoanFigures, payment: number): LoanSettlement {
   const schedule = Array.isArray(loan.repaymentSchedule) ? (loan.repaymentSchedule as RepaymentInstallment[]) : [];
-  const remainingBalance = Math.max(0, toAmount(loan.remainingBalance) - payment);
+  const left = sumMoney(toAmount(loan.remainingBalance), -payment);
+  const remainingBalance = isNoMoney(left) || left < 0 ? 0 : left;
   return {
     repaymentSchedule: spreadPayment(schedule, payment),
-    totalPaid: toAmount(loan.totalPaid) + payment,
+    totalPaid: sumMoney(toAmount(loan.totalPaid), payment),
     remainingBalance,
     status: remainingBalance === 0 ? 'completed' : 'active',
   };

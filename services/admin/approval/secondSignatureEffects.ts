@@ -4,32 +4,41 @@
  * the same transaction plus the change, so a retried or interleaved signature applies them once.
  */
 import { db } from '../../../config/firebase';
-import { collection, doc, getDoc, getDocs, query, serverTimestamp, where } from '../../../platform/firestore';
+import {
+  MERCHANDISE_LOANS,
+  MERCHANDISE_TRANSACTIONS,
+  LOANS,
+  NOTIFICATIONS,
+  REFERRAL_REWARDS,
+  TRANSACTIONS,
+  USERS,
+} from '../../../constants/collections';
+import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp, where } from '../../../platform/firestore';
 import type { DocumentData, DocumentReference, Transaction as DbTransaction } from '../../../platform/firestore';
 import type { User } from '../../../types/user';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../../AuditService';
 import { officerName } from '../../authorization';
-import {
-  addFigures,
-  BALANCE_FIELDS,
-  balanceChange,
-  movesBalances,
-  zeroFigures,
-  type BalanceFigures,
-} from '../../ledger/balanceRules';
+import { accountRef as storedAccountRef, bookBalances } from '../../ledger/balanceBooking';
+import { isOutflow } from '../../ledger/balanceRules';
+import { checkOutflow, readLedgerSnapshot, type LedgerSnapshot } from '../../ledger/ledgerCheck';
+import { HALF_CENT, sumMoney } from '../../ledger/money';
 import { timedReference } from '../../ledger/references';
 import { toAmount, toText } from '../../ledger/storedValues';
 import { notificationDocument } from '../../notifications';
 import { storedFullName } from '../../userRecord';
-import { referralNoticeMessage, referralRate, referrerMemberNumber } from './referralReward';
+import { referralNoticeMessage, referralRate, referralReward, referrerMemberNumber } from './referralReward';
 import { settleLoan, splitRepayment } from './repaymentSpread';
 
 /** Lookups that a transaction cannot make (queries), done beforehand from a plain read of the entry. */
 export type EffectsPlan = {
   /** The referrer found for the member's referrer number, keyed by that number. */
   referrer: { memberNumber: string; id: string } | null;
+  /** A reward for this member exists already (one stored under another id by an older build). */
+  rewardedBefore: boolean;
   /** The merchandise ledger rows of the entry's merchandise loan. */
   saleRowIds: string[];
+  /** For a withdrawal: the member's ledger, checked again against the account inside the signature. */
+  ledger: LedgerSnapshot | null;
 };
 
 export type AfterCommit = { logs: string[]; auditId: string };
@@ -75,14 +84,17 @@ function isRegistrationFee(entry: EntryView): boolean {
 /** The lookups for an entry that may be about to take effect. Their failures never stop the approval. */
 export async function planEffects(stored: DocumentData): Promise<EffectsPlan> {
   const entry = entryView(stored);
-  const plan: EffectsPlan = { referrer: null, saleRowIds: [] };
+  const ledger = isOutflow(stored) && entry.userId !== '' ? await readLedgerSnapshot(entry.userId) : null;
+  const plan: EffectsPlan = { referrer: null, rewardedBefore: false, saleRowIds: [], ledger };
   if (isRegistrationFee(entry)) {
     try {
-      const member = await getDoc(doc(db, 'users', entry.userId));
+      const member = await getDoc(doc(db, USERS, entry.userId));
       const number = referrerMemberNumber(member.exists() ? member.data() : null);
       if (number) {
-        const found = await getDocs(query(collection(db, 'users'), where('memberNumber', '==', number)));
+        const found = await getDocs(query(collection(db, USERS), where('memberNumber', '==', number)));
         if (!found.empty) plan.referrer = { memberNumber: number, id: found.docs[0].id };
+        const earlier = await getDocs(query(collection(db, REFERRAL_REWARDS), where('refereeId', '==', entry.userId), limit(1)));
+        plan.rewardedBefore = !earlier.empty;
       }
     } catch (error) {
       console.error('Error processing referral bonus:', error);
@@ -90,7 +102,7 @@ export async function planEffects(stored: DocumentData): Promise<EffectsPlan> {
   }
   if (isMerchandiseRepayment(entry)) {
     try {
-      const rows = await getDocs(query(collection(db, 'merchandise_transactions'), where('loanId', '==', entry.loanId)));
+      const rows = await getDocs(query(collection(db, MERCHANDISE_TRANSACTIONS), where('loanId', '==', entry.loanId)));
       plan.saleRowIds = rows.docs.map((row) => row.id);
     } catch (error) {
       console.error('Error syncing sales status:', error);
@@ -120,25 +132,27 @@ export async function applySecondSignature(
   const memberId: string | null = entry.userId !== '' ? entry.userId : null;
 
   // Reads.
-  const loanRef = isLoanRepayment(entry) ? doc(db, 'loans', entry.loanId) : null;
+  const loanRef = isLoanRepayment(entry) ? doc(db, LOANS, entry.loanId) : null;
   const loanSnap = loanRef ? await tx.get(loanRef) : null;
-  const merchandiseRef = isMerchandiseRepayment(entry) ? doc(db, 'merchandise_loans', entry.loanId) : null;
+  const merchandiseRef = isMerchandiseRepayment(entry) ? doc(db, MERCHANDISE_LOANS, entry.loanId) : null;
   const merchandiseSnap = merchandiseRef ? await tx.get(merchandiseRef) : null;
   const saleSnaps = merchandiseSnap?.exists()
-    ? await Promise.all(plan.saleRowIds.map((id) => tx.get(doc(db, 'merchandise_transactions', id))))
+    ? await Promise.all(plan.saleRowIds.map((id) => tx.get(doc(db, MERCHANDISE_TRANSACTIONS, id))))
     : [];
-  const memberRef = isRegistrationFee(entry) ? doc(db, 'users', entry.userId) : null;
+  const memberRef = isRegistrationFee(entry) ? doc(db, USERS, entry.userId) : null;
   const memberSnap = memberRef ? await tx.get(memberRef) : null;
   const memberNumber = memberSnap?.exists() ? referrerMemberNumber(memberSnap.data()) : null;
   const referrerRef =
-    plan.referrer && memberNumber === plan.referrer.memberNumber ? doc(db, 'users', plan.referrer.id) : null;
+    plan.referrer && memberNumber === plan.referrer.memberNumber ? doc(db, USERS, plan.referrer.id) : null;
   const referrerSnap = referrerRef ? await tx.get(referrerRef) : null;
-  const accountRef = memberId ? doc(db, 'accounts', memberId) : null;
-  const accountSnap = accountRef ? await tx.get(accountRef) : null;
-
+  // One reward per referred member, keyed by the member: a later fee of theirs earns nothing more.
+  const rewardRef = referrerSnap?.exists() && !plan.rewardedBefore ? doc(db, REFERRAL_REWARDS, entry.userId) : null;
+  const rewardSnap = rewardRef ? await tx.get(rewardRef) : null;
+  const account = memberId ? { userId: memberId, ref: storedAccountRef(memberId), snapshot: await tx.get(storedAccountRef(memberId)) } : null;
   // What changes.
-  let change: BalanceFigures = memberId ? balanceChange(stored) : zeroFigures();
-  let touchesAccount = memberId !== null && movesBalances(stored);
+  const bookedRows: DocumentData[] = [{ ...stored }];
+  // A withdrawal never takes the product or a balance below zero.
+  if (plan.ledger && account) checkOutflow(plan.ledger, account.snapshot, bookedRows);
   const finalUpdate: Record<string, unknown> = { ...entryUpdate, status: approvedStatus(entry), approvedBy: officer.id };
   const writes: ((transaction: DbTransaction) => void)[] = [];
 
@@ -161,11 +175,9 @@ export async function applySecondSignature(
         createdAt: serverTimestamp(),
         updatedAt: serverTimestamp(),
       };
-      writes.push((t) => t.set(doc(collection(db, 'transactions')), excessEntry));
-      if (memberId) {
-        change = addFigures(change, balanceChange(excessEntry));
-        touchesAccount = true;
-      }
+      writes.push((t) => t.set(doc(collection(db, TRANSACTIONS)), excessEntry));
+      bookedRows[0] = { ...stored, amount: payment };
+      bookedRows.push(excessEntry);
     }
     const settlement = settleLoan(loan, payment);
     writes.push((t) => t.update(loanRef, { ...settlement, updatedAt: serverTimestamp() }));
@@ -173,9 +185,9 @@ export async function applySecondSignature(
 
   if (merchandiseRef && merchandiseSnap?.exists()) {
     const credit = merchandiseSnap.data();
-    const amountPaid = toAmount(credit.amountPaid) + submittedAmount;
-    const left = toAmount(credit.totalAmount) - amountPaid;
-    const completed = left <= 0;
+    const amountPaid = sumMoney(toAmount(credit.amountPaid), submittedAmount);
+    const left = sumMoney(toAmount(credit.totalAmount), -amountPaid);
+    const completed = left < HALF_CENT;
     writes.push((t) =>
       t.update(merchandiseRef, {
         amountPaid,
@@ -201,15 +213,16 @@ export async function applySecondSignature(
   if (memberRef) {
     if (!memberSnap?.exists()) throw new Error('Member record not found for the registration fee');
     writes.push((t) => t.update(memberRef, { registrationFeePaid: true, updatedAt: serverTimestamp() }));
-    if (referrerSnap?.exists()) {
+    if (referrerSnap?.exists() && rewardRef && !rewardSnap?.exists()) {
       const member = memberSnap.data();
       const referrer = referrerSnap.data();
       const rate = referralRate(referrer.role);
-      const reward = submittedAmount * rate;
+      // The fee the cooperative charges, whatever amount was typed.
+      const reward = referralReward(rate);
       if (reward > 0) {
         const refereeName = storedFullName(member, 'Member');
         writes.push((t) =>
-          t.set(doc(collection(db, 'referral_rewards')), {
+          t.set(rewardRef, {
             referrerId: referrerSnap.id,
             refereeId: toText(member.id) || entry.userId,
             refereeName,
@@ -222,7 +235,7 @@ export async function applySecondSignature(
         );
         writes.push((t) =>
           t.set(
-            doc(collection(db, 'notifications')),
+            doc(collection(db, NOTIFICATIONS)),
             notificationDocument(
               referrerSnap.id,
               'Referral Bonus Earned! 🎉',
@@ -237,14 +250,8 @@ export async function applySecondSignature(
     }
   }
 
-  if (accountRef && memberId && touchesAccount) {
-    const stored = accountSnap?.exists() ? accountSnap.data() : {};
-    const balances: Record<string, unknown> = { updatedAt: serverTimestamp(), balancesSynced: true };
-    for (const field of BALANCE_FIELDS) {
-      if (change[field] !== 0) balances[field] = toAmount(stored[field]) + change[field];
-    }
-    if (!accountSnap?.exists()) balances.userId = memberId;
-    writes.push((t) => t.set(accountRef, balances, { merge: true }));
+  if (account) {
+    bookBalances(tx, account, bookedRows, `${TRANSACTIONS}/${entryRef.id}`);
   }
 
   // Writes.

@@ -1,0 +1,19 @@
+/** Database collection names, each written once. */
+export const ACCOUNTS = 'accounts';
+export const TRANSACTIONS = 'transactions';
+export const USERS = 'users';
+export const LOANS = 'loans';
+export const TRANSFERS = 'transfers';
+export const NOTIFICATIONS = 'notifications';
+export const REFERRAL_REWARDS = 'referral_rewards';
+/** Key documents of used payment references, keyed by the normalised reference. */
+export const REFERENCES = 'references';
+export const MERCHANDISE_LOANS = 'merchandise_loans';
+export const MERCHANDISE_TRANSACTIONS = 'merchandise_transactions';
+export const DIVIDEND_RECORDS = 'dividend_records';
+export const INTEREST_RECORDS = 'interest_records';
+export const TERM_BORROWINGS = 'term_borrowings';
+export const BALANCE_REPAIRS = 'balance_repairs';
+/** Two audit collections: the audit trail, and the short log of role changes. */
+export const AUDIT_LOGS = 'auditLogs';
+export const AUDIT_LOG_ENTRIES = 'audit_logs';

@@ -1,0 +1,43 @@
+/**
+ * The client flows against the deployment's rules: a chosen set of the services' unit tests, run
+ * with platform/firestore going through the Firebase SDK to the Firestore emulator, each call signed
+ * in as the account the test has signed in (security/flows). Run by scripts/rules-flows.mjs, which
+ * starts the emulator, or skips the run and says why.
+ */
+const base = require('./jest.config');
+
+/** Every write path: declarations and both approvals of each kind, loans with guarantors, transfers,
+ * term borrowings, monthly runs, KYC, staff and self-registration, support, merchandise. */
+const FLOWS = [
+  'services/AccountService.test.ts',
+  'services/admin/transactionApproval.test.ts',
+  'services/admin/loanApproval.test.ts',
+  'services/loans/loanApplications.test.ts',
+  'services/loans/guarantorship.test.ts',
+  'services/loans/repaymentRequests.test.ts',
+  'services/TransferService.test.ts',
+  'services/TermBorrowingService.test.ts',
+  'services/DividendService.test.ts',
+  'services/InterestService.test.ts',
+  'services/members/kycSubmission.test.ts',
+  'services/members/staffRegistration.test.ts',
+  'services/members/referralRedemption.test.ts',
+  'services/members/registrationFee.test.ts',
+  'services/SupportService.test.ts',
+  'services/merchandise/sales.test.ts',
+  'store/authStore.test.ts',
+];
+
+module.exports = {
+  ...base,
+  testMatch: FLOWS.map((file) => `<rootDir>/${file}`),
+  setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/security/flows/flowSetup.ts'],
+  moduleNameMapper: {
+    ...(base.moduleNameMapper ?? {}),
+    '^\\./firestoreImplementation$': '<rootDir>/security/flows/flowFirestore.ts',
+    // The SDK's Node build (the React Native one needs a browser's XMLHttpRequest).
+    '^firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
+    // The SDK reads build-time defaults from an ES module this Jest set-up does not transform.
+    '^\\./postinstall\\.mjs$': '<rootDir>/security/flows/noBuildDefaults.js',
+  },
+};

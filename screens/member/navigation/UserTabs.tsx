@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { placeholderFor } from '../../../app/RolePlaceholderScreen';
+import { colors, fontWeights, shadows } from '../../../theme';
+import { TransactionsScreen } from '../TransactionsScreen';
+import { UserDashboardScreen } from '../UserDashboardScreen';
+import { useBottomInset } from './bottomInset';
+import { tabBarLayout } from './tabBarLayout';
+import { MEMBER_AREA } from './memberArea';
+import { USER_TABS, tabIcon, type UserTabName, type UserTabParamList } from './userRoutes';
+
+const Tabs = createBottomTabNavigator<UserTabParamList>();
+
+const TAB_ICON_SIZE = 24;
+const INACTIVE_TAB = '#9ca3af';
+
+const BUILT_TABS: Partial<Record<UserTabName, ComponentType>> = {
+  Dashboard: UserDashboardScreen,
+  Transactions: TransactionsScreen,
+};
+
+const TAB_SCREENS = USER_TABS.map((tab) => ({
+  ...tab,
+  component: BUILT_TABS[tab.name] ?? placeholderFor(MEMBER_AREA, tab.label),
+}));
+
+/** The member's six bottom tabs; each tab screen draws its own top area. */
+export function UserTabs() {
+  const layout = tabBarLayout(useBottomInset());
+  return (
+    <Tabs.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: INACTIVE_TAB,
+        tabBarStyle: { backgroundColor: colors.white, borderTopWidth: 0, ...layout, ...shadows.card },
+        tabBarLabelStyle: { fontSize: 11, fontWeight: fontWeights.semibold },
+      }}
+    >
+      {TAB_SCREENS.map(({ component, ...tab }) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color }) => <Ionicons name={tabIcon(tab, focused)} color={color} size={TAB_ICON_SIZE} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

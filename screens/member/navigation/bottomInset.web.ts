@@ -1,0 +1,4 @@
+/** A browser page has no system navigation area under it. */
+export function useBottomInset(): number {
+  return 0;
+}

@@ -1,0 +1,55 @@
+// One-time copy for data stored before the identity key documents and the member directory: gives
+// every user record its keys (memberNumbers, idNumbers, phones, emails) and its member_directory
+// entry. Idempotent: a second run finds nothing to do. Where two records hold one value, the record
+// stored first keeps the key and the other is listed, not changed.
+//
+//   node scripts/backfill-identity.mjs --dry-run     report only
+//   node scripts/backfill-identity.mjs               write
+//
+// Against a Firebase project give the seven EXPO_PUBLIC_FIREBASE_* settings and an officer's
+// sign-in in BACKFILL_EMAIL and BACKFILL_PASSWORD (the rules let officers read every user record and
+// write only keys and entries that state what the records hold). Without the settings it runs on an
+// empty embedded backend in memory, which is only a check that the script works.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+require('./typescriptRequire.cjs');
+
+const SETTINGS = ['API_KEY', 'AUTH_DOMAIN', 'PROJECT_ID', 'STORAGE_BUCKET', 'MESSAGING_SENDER_ID', 'APP_ID', 'MEASUREMENT_ID'];
+const usesFirebase = SETTINGS.every((name) => (process.env[`EXPO_PUBLIC_FIREBASE_${name}`] ?? '').trim() !== '');
+
+if (usesFirebase) {
+  // The same switch the app's build makes: every backend module resolves to its Firebase implementation.
+  const Module = require('node:module');
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function resolveBackend(request, parent, ...rest) {
+    const picked = /^\.\/(app|auth|firestore|storage)Implementation$/.test(request) ? `${request}.firebase` : request;
+    return resolve.call(this, picked, parent, ...rest);
+  };
+}
+
+require('./memoryLocalStorage.cjs');
+
+const dryRun = process.argv.includes('--dry-run');
+const { auth } = require('../config/firebase.ts');
+const { signInWithEmailAndPassword, signOut } = require('../platform/auth/index.ts');
+const { backfillIdentity } = require('../services/members/identityBackfill.ts');
+
+try {
+  if (usesFirebase) {
+    const email = process.env.BACKFILL_EMAIL ?? '';
+    const password = process.env.BACKFILL_PASSWORD ?? '';
+    if (email === '' || password === '') throw new Error('Give an officer\'s sign-in in BACKFILL_EMAIL and BACKFILL_PASSWORD.');
+    await signInWithEmailAndPassword(auth, email, password);
+  }
+  const report = await backfillIdentity({ dryRun });
+  console.log(`${dryRun ? 'Dry run: would write' : 'Wrote'} ${report.keysCreated} key documents and ${report.directoryWritten} directory entries for ${report.users} user records.`);
+  for (const conflict of report.conflicts) {
+    console.log(`  ${conflict.userId}: ${conflict.field} is also held by ${conflict.heldBy}; left to ${conflict.heldBy}.`);
+  }
+  if (usesFirebase) await signOut(auth);
+  process.exit(0);
+} catch (error) {
+  console.error(`Backfill failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

@@ -1,0 +1,387 @@
+/**
+ * The database of the client-flow run: every call the services make goes through the Firebase SDK
+ * to the Firestore emulator, with the deployment's rules loaded, signed in as whoever is signed in on
+ * the app's own authentication at that moment; so a rule that blocks a real flow fails its test.
+ * The tests' own set-up (writes made directly by test files, fixtures and platform/testing) goes
+ * with the rules switched off, as a console or a seed would.
+ *
+ * Stands in for platform/firestore's implementation module (jest.rules-flows.config.js maps it).
+ * References and queries are kept as paths and constraints and bound to the acting account's
+ * client only when a call runs, so a reference made while one account was signed in serves another.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { FirestoreApi } from '../../platform/firestore/types';
+import { backendFaults, transactionGate } from '../../platform/firestore/embedded/faults';
+
+type Sdk = typeof import('firebase/firestore');
+type SdkApp = typeof import('firebase/app');
+type SdkDb = import('firebase/firestore').Firestore;
+type SdkDocRef = import('firebase/firestore').DocumentReference;
+type SdkConstraint = import('firebase/firestore').QueryConstraint;
+
+const sdk: Sdk = require('firebase/firestore');
+const sdkApp: SdkApp = require('firebase/app');
+sdk.setLogLevel('silent');
+
+// One project per Jest worker: each clears its own data between tests.
+export const FLOW_PROJECT = `demo-corvane-flows-${process.env.JEST_WORKER_ID ?? '1'}`;
+
+function emulatorAddress(): { host: string; port: number } {
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  if (!host || !port) throw new Error('The client-flow run needs FIRESTORE_EMULATOR_HOST (scripts/rules-flows.mjs sets it).');
+  return { host, port: Number(port) };
+}
+
+// ---- References kept as paths ----------------------------------------------------------------
+
+const AUTO_ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function autoId(): string {
+  let id = '';
+  for (let i = 0; i < 20; i += 1) id += AUTO_ID_CHARACTERS.charAt(Math.floor(Math.random() * AUTO_ID_CHARACTERS.length));
+  return id;
+}
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const dirname = (path: string) => path.slice(0, Math.max(0, path.lastIndexOf('/')));
+
+class FlowCollection {
+  readonly type = 'collection';
+  constructor(readonly path: string) {}
+  get id(): string {
+    return lastSegment(this.path);
+  }
+  get parent(): FlowDocument | null {
+    const above = dirname(this.path);
+    return above === '' ? null : new FlowDocument(above);
+  }
+}
+
+class FlowDocument {
+  readonly type = 'document';
+  constructor(readonly path: string) {}
+  get id(): string {
+    return lastSegment(this.path);
+  }
+  get parent(): FlowCollection {
+    return new FlowCollection(dirname(this.path));
+  }
+}
+
+class FlowQuery {
+  readonly type = 'query';
+  constructor(
+    readonly collectionPath: string,
+    readonly constraints: readonly SdkConstraint[],
+  ) {}
+}
+
+const FLOW_DATABASE = { type: 'firestore', flow: true } as const;
+
+function pathOf(parent: unknown): string {
+  if (parent === FLOW_DATABASE || (parent as { type?: string })?.type === 'firestore') return '';
+  const path = (parent as { path?: unknown })?.path;
+  if (typeof path !== 'string') throw new Error('Not a database, collection or document reference');
+  return path;
+}
+
+const join = (...parts: string[]) => parts.filter((part) => part !== '').join('/');
+
+// ---- Who acts --------------------------------------------------------------------------------
+
+const INFRASTRUCTURE = ['/node_modules/', 'node:', '/security/flows/', '/platform/firestore/'];
+const SERVICE_CODE = /\/(services|store|config|utils|constants)\//;
+const SET_UP = /(\.test\.tsx?|Fixtures?\.ts|testFactories\.ts|\/testing\/)/;
+const BACKEND_SET_UP = '/platform/testing/';
+/** The code that runs signed out in the app: sign-in, registration and the password reset. */
+const SIGNED_OUT_ROADS = /\/(store|screens\/auth)\//;
+
+function stackFiles(): string[] {
+  return (new Error().stack ?? '')
+    .split('\n')
+    .slice(1)
+    .map((line) => /\(?([^()\s]+):\d+:\d+\)?$/.exec(line.trim())?.[1] ?? '')
+    .filter((file) => file !== '' && !INFRASTRUCTURE.some((part) => file.includes(part)));
+}
+
+/**
+ * "service" when the nearest caller is app code reached from a test (the flow under test), else
+ * "set-up": a test or fixture writing its starting state, or the test accounts of platform/testing.
+ */
+function callerKind(): 'service' | 'set-up' {
+  const files = stackFiles();
+  if (files.length === 0 || SET_UP.test(files[0]) || !SERVICE_CODE.test(files[0])) return 'set-up';
+  for (const file of files) {
+    if (file.includes(BACKEND_SET_UP)) return 'set-up';
+    if (SET_UP.test(file)) return 'service';
+  }
+  return 'service';
+}
+
+function signedInUid(): string | null {
+  const { auth } = require('../../config/firebase') as { auth: { currentUser: { uid: string } | null } };
+  return auth.currentUser?.uid ?? null;
+}
+
+const clients = new Map<string, { db: SdkDb; app: import('firebase/app').FirebaseApp }>();
+let clientCount = 0;
+
+function clientFor(key: string, token: string | { sub: string; user_id: string } | null): SdkDb {
+  const known = clients.get(key);
+  if (known) return known.db;
+  clientCount += 1;
+  const app = sdkApp.initializeApp({ projectId: FLOW_PROJECT, apiKey: 'flows' }, `flow-${clientCount}`);
+  const db = sdk.getFirestore(app);
+  const { host, port } = emulatorAddress();
+  sdk.connectFirestoreEmulator(db, host, port, token === null ? {} : { mockUserToken: token });
+  clients.set(key, { db, app });
+  return db;
+}
+
+/** Who the last call went as, and from where: named when the rules refuse it. */
+let lastActor = { who: 'set-up', from: '' };
+
+/** The client a call goes through: the signed-in account's for the services, rules off for set-up. */
+export function actingClient(): SdkDb {
+  const files = stackFiles();
+  if (callerKind() === 'set-up') {
+    lastActor = { who: 'set-up', from: files[0] ?? '' };
+    return clientFor('owner', 'owner');
+  }
+  const uid = signedInUid();
+  if (uid === null && !files.some((file) => SIGNED_OUT_ROADS.test(file))) {
+    // A service a test calls with nobody signed in: the test names no actor whose rights could be
+    // checked (on a phone, only the sign-in road runs signed out).
+    lastActor = { who: 'no actor', from: files[0] ?? '' };
+    return clientFor('owner', 'owner');
+  }
+  lastActor = { who: uid ?? 'signed out', from: files[0] ?? '' };
+  return uid === null ? clientFor('signed-out', null) : clientFor(`uid:${uid}`, { sub: uid, user_id: uid });
+}
+
+/** Where refusals are listed, one line each (scripts/rules-flows.mjs names the file and prints it). */
+const REFUSALS_FILE = process.env.FLOWS_REFUSALS ?? '';
+
+function testName(): string {
+  const state = (globalThis as { expect?: { getState?: () => { currentTestName?: string; testPath?: string } } }).expect?.getState?.();
+  const file = (state?.testPath ?? '').replace(/^.*?\/(services|store|security)\//, '$1/');
+  return `${file} > ${state?.currentTestName ?? ''}`;
+}
+
+/**
+ * Runs one call; a refusal by the rules is listed (the test, the call, the path, the account and
+ * the calling file), then passed on as it came.
+ */
+async function reported<T>(operation: string, target: unknown, run: () => Promise<T>): Promise<T> {
+  const actor = lastActor;
+  try {
+    return await run();
+  } catch (error) {
+    if (REFUSALS_FILE !== '' && (error as { code?: unknown })?.code === 'permission-denied') {
+      const where = target instanceof FlowQuery ? `${target.collectionPath} (query)` : ((target as { path?: string })?.path ?? '');
+      const from = actor.from.replace(/^.*?\/(services|store|config)\//, '$1/');
+      const { appendFileSync } = require('node:fs') as typeof import('node:fs');
+      appendFileSync(REFUSALS_FILE, `${testName()}\t${operation} ${where}\tas ${actor.who}\tfrom ${from}\n`);
+    }
+    throw error;
+  }
+}
+
+/** The client that bypasses the rules, for the run's own set-up. */
+export function ownerClient(): SdkDb {
+  return clientFor('owner', 'owner');
+}
+
+/** Ends every client (a fresh one per test keeps one test's cache out of the next). */
+export async function closeFlowClients(): Promise<void> {
+  const open = [...clients.values()];
+  clients.clear();
+  await Promise.all(open.map(async ({ db, app }) => {
+    await sdk.terminate(db);
+    await sdkApp.deleteApp(app);
+  }));
+}
+
+// ---- Binding at call time --------------------------------------------------------------------
+
+function documentIn(db: SdkDb, reference: unknown): SdkDocRef {
+  return sdk.doc(db, pathOf(reference));
+}
+
+function targetIn(db: SdkDb, target: unknown) {
+  if (target instanceof FlowQuery) return sdk.query(sdk.collection(db, target.collectionPath), ...target.constraints);
+  const kind = (target as { type?: string })?.type;
+  if (kind === 'document') return documentIn(db, target);
+  return sdk.collection(db, pathOf(target));
+}
+
+function wrapDocument(reference: { path: string }): FlowDocument {
+  return new FlowDocument(reference.path);
+}
+
+type SdkWriter = {
+  set(reference: SdkDocRef, data: unknown, options?: unknown): unknown;
+  update(reference: SdkDocRef, ...rest: unknown[]): unknown;
+  delete(reference: SdkDocRef): unknown;
+};
+
+/** A transaction's operations on flow references, passed on to the SDK's. */
+function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number; paths: string[] }) {
+  const writer = {
+    set(reference: unknown, data: unknown, options?: unknown) {
+      counted.writes += 1;
+      counted.paths.push(pathOf(reference));
+      if (options === undefined) target.set(documentIn(db, reference), data);
+      else target.set(documentIn(db, reference), data, options);
+      return writer;
+    },
+    update(reference: unknown, ...rest: unknown[]) {
+      counted.writes += 1;
+      counted.paths.push(pathOf(reference));
+      target.update(documentIn(db, reference), ...rest);
+      return writer;
+    },
+    delete(reference: unknown) {
+      counted.writes += 1;
+      counted.paths.push(pathOf(reference));
+      target.delete(documentIn(db, reference));
+      return writer;
+    },
+  };
+  return writer;
+}
+
+function cast<T>(value: unknown): T {
+  return value as T;
+}
+
+export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
+  getFirestore: () => FLOW_DATABASE,
+  initializeFirestore: () => FLOW_DATABASE,
+
+  doc(parent: unknown, path?: string, ...segments: string[]) {
+    if (path === undefined) return new FlowDocument(join(pathOf(parent), autoId()));
+    return new FlowDocument(join(pathOf(parent), path, ...segments));
+  },
+  collection(parent: unknown, path: string, ...segments: string[]) {
+    return new FlowCollection(join(pathOf(parent), path, ...segments));
+  },
+  query(base: unknown, ...constraints: SdkConstraint[]) {
+    if (base instanceof FlowQuery) return new FlowQuery(base.collectionPath, [...base.constraints, ...constraints]);
+    return new FlowQuery(pathOf(base), constraints);
+  },
+  where: (fieldPath: string, opStr: import('firebase/firestore').WhereFilterOp, value: unknown) => sdk.where(fieldPath, opStr, value),
+  orderBy: (fieldPath: string, direction?: import('firebase/firestore').OrderByDirection) => sdk.orderBy(fieldPath, direction),
+  limit: (n: number) => sdk.limit(n),
+  limitToLast: (n: number) => sdk.limitToLast(n),
+  documentId: () => sdk.documentId(),
+
+  async getDoc(reference: unknown) {
+    backendFaults.check('getDoc');
+    const target = documentIn(actingClient(), reference);
+    return reported('getDoc', reference, () => sdk.getDoc(target));
+  },
+  async getDocs(target: unknown) {
+    backendFaults.check('getDocs');
+    const bound = cast<import('firebase/firestore').Query>(targetIn(actingClient(), target));
+    return reported('getDocs', target, () => sdk.getDocs(bound));
+  },
+  async getCountFromServer(target: unknown) {
+    backendFaults.check('getCountFromServer');
+    const bound = cast<import('firebase/firestore').Query>(targetIn(actingClient(), target));
+    return reported('getCountFromServer', target, () => sdk.getCountFromServer(bound));
+  },
+  async setDoc(reference: unknown, data: import('firebase/firestore').DocumentData, options?: import('firebase/firestore').SetOptions) {
+    backendFaults.check('setDoc');
+    backendFaults.countWrites(1);
+    const target = documentIn(actingClient(), reference);
+    return reported('setDoc', reference, () => (options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data)));
+  },
+  async updateDoc(reference: unknown, ...rest: unknown[]) {
+    backendFaults.check('updateDoc');
+    backendFaults.countWrites(1);
+    const target = documentIn(actingClient(), reference);
+    return reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest));
+  },
+  async addDoc(reference: unknown, data: import('firebase/firestore').DocumentData) {
+    backendFaults.check('addDoc');
+    backendFaults.countWrites(1);
+    const into = sdk.collection(actingClient(), pathOf(reference));
+    const added = await reported('addDoc', reference, () => sdk.addDoc(into, data));
+    return wrapDocument(added);
+  },
+  async deleteDoc(reference: unknown) {
+    backendFaults.check('deleteDoc');
+    backendFaults.countWrites(1);
+    const target = documentIn(actingClient(), reference);
+    return reported('deleteDoc', reference, () => sdk.deleteDoc(target));
+  },
+  onSnapshot(target: unknown, ...args: unknown[]) {
+    backendFaults.check('onSnapshot');
+    return cast<(target: unknown, ...rest: unknown[]) => () => void>(sdk.onSnapshot)(targetIn(actingClient(), target), ...args);
+  },
+  async runTransaction(_db: unknown, updateFunction: (transaction: unknown) => Promise<unknown>, options?: import('firebase/firestore').TransactionOptions) {
+    backendFaults.check('runTransaction');
+    const db = actingClient();
+    const paths: string[] = [];
+    const written = { get path() { return paths.join(', '); } };
+    return reported('runTransaction', written, () => sdk.runTransaction(
+      db,
+      async (transaction) => {
+        paths.length = 0;
+        const counted = { writes: 0, paths };
+        const wrapped = {
+          ...writerOver(db, cast<SdkWriter>(transaction), counted),
+          async get(reference: unknown) {
+            backendFaults.check('transaction.get');
+            return transaction.get(documentIn(db, reference));
+          },
+        };
+        const result = await updateFunction(wrapped);
+        await transactionGate.beforeCommit();
+        backendFaults.countWrites(counted.writes);
+        return result;
+      },
+      options,
+    ));
+  },
+  writeBatch() {
+    const db = actingClient();
+    const operations: ((writer: SdkWriter) => void)[] = [];
+    const paths: string[] = [];
+    const batch = {
+      set(reference: unknown, data: unknown, options?: unknown) {
+        paths.push(pathOf(reference));
+        operations.push((writer) => (options === undefined ? writer.set(documentIn(db, reference), data) : writer.set(documentIn(db, reference), data, options)));
+        return batch;
+      },
+      update(reference: unknown, ...rest: unknown[]) {
+        paths.push(pathOf(reference));
+        operations.push((writer) => writer.update(documentIn(db, reference), ...rest));
+        return batch;
+      },
+      delete(reference: unknown) {
+        paths.push(pathOf(reference));
+        operations.push((writer) => writer.delete(documentIn(db, reference)));
+        return batch;
+      },
+      async commit() {
+        backendFaults.check('writeBatch.commit');
+        backendFaults.countWrites(operations.length);
+        const sdkBatch = sdk.writeBatch(db);
+        for (const operation of operations) operation(cast<SdkWriter>(sdkBatch));
+        await reported('writeBatch.commit', { path: paths.join(', ') }, () => sdkBatch.commit());
+      },
+    };
+    return batch;
+  },
+
+  increment: (n: number) => sdk.increment(n),
+  serverTimestamp: () => sdk.serverTimestamp(),
+  arrayUnion: (...elements: unknown[]) => sdk.arrayUnion(...elements),
+  arrayRemove: (...elements: unknown[]) => sdk.arrayRemove(...elements),
+  deleteField: () => sdk.deleteField(),
+  Timestamp: sdk.Timestamp,
+});
+
+export { flowFirestoreApi as firestoreApi };
