@@ -1,4 +1,4 @@
-import { kindLine, latestMaturity, maturityBanner, withdrawalDestination } from './entryDetails';
+import { kindLine, maturityBanner, withdrawalDestination } from './entryDetails';
 
 describe('the entry’s kind line', () => {
   it.each([
@@ -29,22 +29,10 @@ describe('the maturity warning', () => {
   const tomorrow = new Date('2026-03-06T10:00:00Z');
   const yesterday = new Date('2026-03-04T10:00:00Z');
 
-  it('takes the latest maturity of the product’s deposits, whatever their status, and reads stored text as a date', () => {
-    expect(
-      latestMaturity([
-        { type: 'contribution', maturityDate: yesterday },
-        { type: 'deposit', maturityDate: '2026-03-06T10:00:00Z' },
-        { type: 'withdrawal', maturityDate: new Date('2027-01-01T00:00:00Z') },
-        { type: 'contribution' },
-        { type: 'contribution', maturityDate: 'not a date' },
-      ]),
-    ).toEqual(tomorrow);
-    expect(latestMaturity([{ type: 'contribution' }])).toBeNull();
-  });
-
   it.each([
     ['tomorrow: premature, with the date written out', 'withdrawal', tomorrow, { kind: 'premature', date: 'March 6, 2026' }],
     ['yesterday: matured', 'withdrawal', yesterday, { kind: 'matured' }],
+    ['at its very moment: matured', 'withdrawal', NOW, { kind: 'matured' }],
     ['no maturity: nothing', 'withdrawal', null, null],
     ['not a withdrawal: nothing', 'contribution', tomorrow, null],
   ])('%s', (_case, type, maturity, banner) => {

@@ -2,7 +2,7 @@
 import { format } from 'date-fns/format';
 
 import type { Transaction } from '../../../types/ledger';
-import { readDate } from '../../../services/ledger/storedValues';
+import { hasMatured } from '../../../utils/productMaturity';
 
 const capitalise = (text: string) =>
   text
@@ -31,17 +31,6 @@ export function withdrawalDestination(entry: Pick<Transaction, 'type' | 'descrip
   return destination;
 }
 
-/** The latest maturity date among the member's deposits of the withdrawn product, if any. */
-export function latestMaturity(entries: readonly Pick<Transaction, 'type' | 'maturityDate'>[]): Date | null {
-  let latest: Date | null = null;
-  for (const entry of entries) {
-    if (entry.type !== 'contribution' && entry.type !== 'deposit') continue;
-    const maturity = readDate(entry.maturityDate);
-    if (maturity && (!latest || maturity.getTime() > latest.getTime())) latest = maturity;
-  }
-  return latest;
-}
-
 export type MaturityBanner = { kind: 'premature'; date: string } | { kind: 'matured' };
 
 /** "March 5, 2026". */
@@ -52,5 +41,5 @@ export function longDate(date: Date): string {
 /** The warning a withdrawal shows; it never blocks the approval. */
 export function maturityBanner(type: unknown, maturity: Date | null, current: Date): MaturityBanner | null {
   if (type !== 'withdrawal' || !maturity) return null;
-  return current.getTime() < maturity.getTime() ? { kind: 'premature', date: longDate(maturity) } : { kind: 'matured' };
+  return hasMatured(maturity, current) ? { kind: 'matured' } : { kind: 'premature', date: longDate(maturity) };
 }

@@ -10,9 +10,9 @@ import { readUserRecord } from '../../../services/userRecord';
 import { useAuthStore } from '../../../store/authStore';
 import type { Transaction } from '../../../types/ledger';
 import type { User } from '../../../types/user';
+import { maturityDateOf } from '../../../utils/productMaturity';
 import { displayName } from '../approvals/approvalRows';
 import { checkApproval, checkPermission, checkRejection, REJECT_REFUSAL } from './approvalRules';
-import { latestMaturity } from './entryDetails';
 
 export type Sheet = 'none' | 'approve' | 'reject';
 
@@ -45,7 +45,7 @@ export function useTransactionApproval(id: string) {
 
   const checkMaturityDate = useCallback(async (userId: string, category: string) => {
     try {
-      setMaturity(latestMaturity(await ApprovalReadService.getMemberEntriesOfCategory(userId, category)));
+      setMaturity(maturityDateOf(await ApprovalReadService.getMemberEntriesOfCategory(userId, category), category));
     } catch (error) {
       console.error('Error checking maturity:', error);
       setMaturity(null);
