@@ -47,23 +47,23 @@ export type AdminStackParamList = {
 
 export type AdminStackRouteName = keyof AdminStackParamList;
 
-/** One tab: its label and the glyph drawn while it is selected ("-outline" otherwise). */
-export type AdminTab = { name: AdminTabName; label: string; glyph: IconName };
+/** One tab: its label, the glyph drawn while it is selected and its outlined form drawn otherwise. */
+export type AdminTab = { name: AdminTabName; label: string; glyph: IconName; outline: IconName };
 
 export const ADMIN_TABS: readonly AdminTab[] = [
-  { name: 'Dashboard', label: 'Dashboard', glyph: 'grid' },
-  { name: 'Approvals', label: 'Approvals', glyph: 'checkmark-done-circle' },
-  { name: 'Members', label: 'Members', glyph: 'people' },
-  { name: 'Loans', label: 'Loans', glyph: 'cash' },
-  { name: 'Transfers', label: 'Transfers', glyph: 'swap-horizontal' },
-  { name: 'Profile', label: 'Profile', glyph: 'person' },
+  { name: 'Dashboard', label: 'Dashboard', glyph: 'grid', outline: 'grid-outline' },
+  { name: 'Approvals', label: 'Approvals', glyph: 'checkmark-done-circle', outline: 'checkmark-done-circle-outline' },
+  { name: 'Members', label: 'Members', glyph: 'people', outline: 'people-outline' },
+  { name: 'Loans', label: 'Loans', glyph: 'cash', outline: 'cash-outline' },
+  { name: 'Transfers', label: 'Transfers', glyph: 'swap-horizontal', outline: 'swap-horizontal-outline' },
+  { name: 'Profile', label: 'Profile', glyph: 'person', outline: 'person-outline' },
 ];
 
 export const ADMIN_TAB_NAMES: readonly string[] = ADMIN_TABS.map((tab) => tab.name);
 
-/** The glyph a tab shows: its own while selected, the outlined form otherwise. */
+/** The glyph a tab shows. (Both names are written out so that the web build's icon subset holds them.) */
 export function tabGlyph(tab: AdminTab, focused: boolean): IconName {
-  return focused ? tab.glyph : (`${tab.glyph}-outline` as IconName);
+  return focused ? tab.glyph : tab.outline;
 }
 
 /** A stack route's header: hidden, or shown with this title. */
