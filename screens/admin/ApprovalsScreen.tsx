@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { FilterChipStrip } from '../../components/FilterChipStrip';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, fontWeights, radii, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import { ApprovalRow } from './approvals/ApprovalRow';
 import { APPROVAL_FILTERS, filterItems, isApprovalFilter, routeForItem, type ApprovalFilter } from './approvals/approvalRows';
 import { useApprovalQueue } from './approvals/useApprovalQueue';
@@ -36,25 +37,7 @@ export function ApprovalsScreen() {
   return (
     <View style={styles.screen} testID="approvals-screen">
       <ScreenHeader title="Approvals" subtitle="Review pending items" testID="approvals-header" />
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {APPROVAL_FILTERS.map((chip) => {
-            const selected = chip.value === filter;
-            return (
-              <Pressable
-                key={chip.value}
-                testID={`approvals-chip-${chip.value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => setFilter(chip.value)}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <FilterChipStrip chips={APPROVAL_FILTERS} value={filter} onChange={setFilter} testID="approvals-chip" />
       <FlatList
         data={shown}
         keyExtractor={(item) => `${item.type}-${item.id}`}
@@ -75,18 +58,6 @@ export function ApprovalsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.sm },
-  chip: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.grey200,
-  },
-  chipSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipText: { ...typography.label, color: colors.grey700 },
-  chipTextSelected: { color: colors.white, fontWeight: fontWeights.bold },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: spacing.xxxl * 2, gap: spacing.sm, paddingHorizontal: spacing.xxl },
   emptyTitle: { ...typography.heading, color: colors.grey700 },
