@@ -30,6 +30,8 @@ export type InputProps = {
   multiline?: boolean;
   numberOfLines?: number;
   textAlignVertical?: TextStyle['textAlignVertical'];
+  /** Takes the focus when the field appears. */
+  autoFocus?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
   /** The field's test id; the eye button gets "{testID}-toggle" and the error line "{testID}-error". */
@@ -50,6 +52,7 @@ export function Input({
   multiline = false,
   numberOfLines = 1,
   textAlignVertical,
+  autoFocus = false,
   containerStyle,
   style,
   testID = 'input',
@@ -77,6 +80,7 @@ export function Input({
           autoCapitalize={autoCapitalize}
           multiline={multiline}
           numberOfLines={numberOfLines}
+          autoFocus={autoFocus}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[

@@ -147,3 +147,7 @@ process.exitCode = withinGoal ? 0 : 1;
 const { spawnSync } = await import('node:child_process');
 const dashboardBench = spawnSync(process.execPath, [new URL('./bench-dashboard.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (dashboardBench.status !== 0) process.exitCode = 1;
+
+// The approval queue on 1,000 pending entries of 200 members, in a process of its own.
+const approvalsBench = spawnSync(process.execPath, [new URL('./bench-approvals.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (approvalsBench.status !== 0) process.exitCode = 1;

@@ -6,7 +6,7 @@
  */
 import { auth, db } from '../config/firebase';
 import { signInWithEmailAndPassword, signOut } from '../platform/auth';
-import { doc, setDoc, Timestamp, type DocumentData } from '../platform/firestore';
+import { doc, getDoc, setDoc, Timestamp, type DocumentData } from '../platform/firestore';
 import { AdminService } from '../services/AdminService';
 
 export type PendingEntry = {
@@ -28,6 +28,8 @@ export type CorvaneTestHooks = {
   currentUser: () => { uid: string; email: string | null } | null;
   /** Writes whole documents ("collection/id" paths), replacing what was there. */
   seedDocuments: (documents: SeedDocument[]) => Promise<void>;
+  /** Reads one document ("collection/id") as stored, timestamps as ISO text; null when there is none. */
+  readDocument: (path: string) => Promise<Record<string, unknown> | null>;
   /** The ledger entries waiting for approval, as the officers' approval list reads them. */
   pendingTransactions: () => Promise<PendingEntry[]>;
   /** Signs a pending entry as the officer signed in on this tab. */
@@ -44,6 +46,13 @@ function storedValue(value: unknown): unknown {
     return Timestamp.fromDate(time);
   }
   return Object.fromEntries(Object.entries(record).map(([key, inner]) => [key, storedValue(inner)]));
+}
+
+function readableValue(value: unknown): unknown {
+  if (value instanceof Timestamp) return value.toDate().toISOString();
+  if (Array.isArray(value)) return value.map(readableValue);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, readableValue(inner)]));
 }
 
 function documentPath(path: string): [string, string] {
@@ -69,6 +78,11 @@ const hooks: CorvaneTestHooks = {
       const [collectionName, id] = documentPath(path);
       await setDoc(doc(db, collectionName, id), storedValue(data) as DocumentData);
     }
+  },
+  async readDocument(path) {
+    const [collectionName, id] = documentPath(path);
+    const snapshot = await getDoc(doc(db, collectionName, id));
+    return snapshot.exists() ? (readableValue(snapshot.data()) as Record<string, unknown>) : null;
   },
   async pendingTransactions() {
     const entries = await AdminService.getPendingTransactions();

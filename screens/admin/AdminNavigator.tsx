@@ -1,41 +1,59 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
-import { placeholderTabs } from '../../app/roleTabs';
-import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
+import { placeholderFor } from '../../app/RolePlaceholderScreen';
+import { colors } from '../../theme';
+import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
+import { adminTabs } from './AdminTabs';
+import { ApprovalsScreen } from './ApprovalsScreen';
+import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
+import { routeTabsThroughStack } from './navigation/tabRouting';
+import { TransactionApprovalScreen } from './TransactionApprovalScreen';
 
-export type AdminTabName = 'Dashboard' | 'Approvals' | 'Members' | 'Loans' | 'Transfers' | 'Profile';
-
-export type AdminStackParamList = {
-  MainTabs: { screen?: AdminTabName } | undefined;
-  TermBorrowingDetails: { borrowingId: string };
-  MerchandiseInventory: undefined;
-  Referrals: undefined;
-  LegalDocument: LegalDocumentParams;
-};
-
-export const ADMIN_TABS: readonly RoleTab<AdminTabName>[] = [
-  { name: 'Dashboard', label: 'Dashboard', icon: 'grid-outline' },
-  { name: 'Approvals', label: 'Approvals', icon: 'checkmark-done-outline' },
-  { name: 'Members', label: 'Members', icon: 'people-outline' },
-  { name: 'Loans', label: 'Loans', icon: 'cash-outline' },
-  { name: 'Transfers', label: 'Transfers', icon: 'swap-horizontal-outline' },
-  { name: 'Profile', label: 'Profile', icon: 'person-outline' },
-];
+export type { AdminStackParamList, AdminTabName, AdminTabParamList } from './navigation/adminRoutes';
 
 const AREA = 'Officer';
 const Stack = createNativeStackNavigator<AdminStackParamList>();
-const AdminTabs = placeholderTabs(AREA, ADMIN_TABS);
 
-/** The officers' navigator (placeholder screens until the admin console is built). */
+const AdminTabs = adminTabs({
+  Dashboard: placeholderFor(AREA, 'Dashboard'),
+  Approvals: ApprovalsScreen,
+  Members: placeholderFor(AREA, 'Members'),
+  Loans: placeholderFor(AREA, 'Loans'),
+  Transfers: placeholderFor(AREA, 'Transfers'),
+  Profile: placeholderFor(AREA, 'Profile'),
+});
+
+/** The screens built so far; every other route shows a placeholder until its screen exists. */
+const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
+  MainTabs: AdminTabs,
+  TransactionApproval: TransactionApprovalScreen,
+  LegalDocument: LegalDocumentScreen,
+};
+
+const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
+
+const brandHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.brand },
+  headerTintColor: colors.white,
+  headerTitleStyle: { color: colors.white, fontWeight: 'bold' },
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+};
+
+function headerOptions(header: StackHeader): NativeStackNavigationOptions {
+  return header.kind === 'hidden' ? { headerShown: false } : { headerShown: true, title: header.title };
+}
+
+const tabRequests = routeTabsThroughStack<AdminStackParamList>(ADMIN_TAB_NAMES);
+
+/** The officers' console: the tabs under "MainTabs" and every other screen on the stack above them. */
 export function AdminNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainTabs" component={AdminTabs} />
-      <Stack.Screen name="TermBorrowingDetails" component={placeholderFor(AREA, 'Term Borrowing')} />
-      <Stack.Screen name="MerchandiseInventory" component={placeholderFor(AREA, 'Merchandise Inventory')} />
-      <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
-      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
+    <Stack.Navigator screenOptions={brandHeader} UNSTABLE_router={tabRequests}>
+      {ADMIN_STACK.map(({ name, header }) => (
+        <Stack.Screen key={name} name={name} component={BUILT[name] ?? placeholders.get(name) ?? AdminTabs} options={headerOptions(header)} />
+      ))}
     </Stack.Navigator>
   );
 }

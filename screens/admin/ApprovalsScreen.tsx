@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { FilterChipStrip } from '../../components/FilterChipStrip';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, spacing, typography } from '../../theme';
+import { ApprovalRow } from './approvals/ApprovalRow';
+import { APPROVAL_FILTERS, filterItems, isApprovalFilter, routeForItem, type ApprovalFilter } from './approvals/approvalRows';
+import { useApprovalQueue } from './approvals/useApprovalQueue';
+import type { AdminStackParamList, AdminTabParamList } from './navigation/adminRoutes';
+
+type ApprovalsRoute = RouteProp<AdminTabParamList, 'Approvals'>;
+
+/** Everything waiting for an officer's decision, live, newest first, with chips by kind. */
+export function ApprovalsScreen() {
+  const navigation = useNavigation<NavigationProp<AdminStackParamList & AdminTabParamList>>();
+  const route = useRoute<ApprovalsRoute>();
+  const rows = useApprovalQueue();
+  const [filter, setFilter] = useState<ApprovalFilter>('all');
+
+  // A handed filter is taken once; the route's parameter is then cleared, so the same value handed
+  // again is taken again.
+  const initialTab = route.params?.initialTab;
+  const [taken, setTaken] = useState<string | undefined>(undefined);
+  if (initialTab !== taken) {
+    setTaken(initialTab);
+    if (isApprovalFilter(initialTab)) setFilter(initialTab);
+  }
+  useEffect(() => {
+    if (initialTab !== undefined) navigation.setParams({ initialTab: undefined });
+  }, [initialTab, navigation]);
+
+  const shown = filterItems(rows, filter);
+
+  return (
+    <View style={styles.screen} testID="approvals-screen">
+      <ScreenHeader title="Approvals" subtitle="Review pending items" testID="approvals-header" />
+      <FilterChipStrip chips={APPROVAL_FILTERS} value={filter} onChange={setFilter} testID="approvals-chip" />
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => `${item.type}-${item.id}`}
+        contentContainerStyle={styles.list}
+        testID="approvals-list"
+        renderItem={({ item }) => <ApprovalRow item={item} onPress={() => navigation.navigate(routeForItem(item), { id: item.id })} />}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="approvals-empty">
+            <Ionicons name="checkmark-circle-outline" size={64} color={colors.grey300} />
+            <Text style={styles.emptyTitle}>No pending approvals</Text>
+            <Text style={styles.emptyText}>All caught up! New approval requests will appear here.</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey50 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: spacing.xxxl * 2, gap: spacing.sm, paddingHorizontal: spacing.xxl },
+  emptyTitle: { ...typography.heading, color: colors.grey700 },
+  emptyText: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center' },
+});

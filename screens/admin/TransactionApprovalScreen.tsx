@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { colors, fontSizes, fontWeights, spacing, typography } from '../../theme';
+import { now } from '../../utils/clock';
+import type { AdminStackParamList } from './navigation/adminRoutes';
+import { ApprovalSheet, SheetActions } from './transactionApproval/ApprovalSheet';
+import { approvalSheetTexts, buttonsDisabled } from './transactionApproval/approvalRules';
+import { EntryCard } from './transactionApproval/EntryCard';
+import { maturityBanner, withdrawalDestination } from './transactionApproval/entryDetails';
+import { useTransactionApproval } from './transactionApproval/useTransactionApproval';
+
+type ApprovalRoute = RouteProp<AdminStackParamList, 'TransactionApproval'>;
+
+/** One pending ledger entry, signed with the payment's bank reference or rejected with a reason. */
+export function TransactionApprovalScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<ApprovalRoute>();
+  const insets = useSafeAreaInsets();
+  const screen = useTransactionApproval(params.id);
+  const { entry } = screen;
+
+  if (screen.loading || !entry) {
+    return (
+      <View style={styles.loading} testID="transaction-approval-loading">
+        <Text style={styles.loadingText}>Loading...</Text>
+      </View>
+    );
+  }
+
+  const disabled = buttonsDisabled(screen.viewer, entry.approvals, screen.submitting);
+  const texts = approvalSheetTexts(entry, screen.member?.role);
+  const destination = withdrawalDestination(entry);
+  const banner = maturityBanner(entry.type, screen.maturity, now());
+
+  return (
+    <View style={styles.screen} testID="transaction-approval-screen">
+      <StatusBar style="light" />
+      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+        <View style={styles.topBar}>
+          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Go back" testID="transaction-approval-back" hitSlop={8}>
+            <Ionicons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+          <Text style={styles.smallTitle}>Approve Transaction</Text>
+          <View style={styles.topBarSpacer} />
+        </View>
+        <Text style={styles.largeTitle}>Approve Transaction</Text>
+        <Text style={styles.subtitle} testID="transaction-approval-subtitle">
+          Transaction #{entry.id.slice(0, 8)}...
+        </Text>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <EntryCard
+          entry={entry}
+          memberName={screen.memberName}
+          destination={destination}
+          banner={banner}
+          onCopyDestination={(value) => void screen.copyDestination(value)}
+        />
+        {entry.status === 'pending' ? (
+          <View style={styles.actions}>
+            <Button title="Reject" variant="outline" onPress={screen.pressReject} disabled={disabled} style={styles.action} testID="transaction-reject" />
+            <Button title="Approve" onPress={() => screen.setSheet('approve')} disabled={disabled} style={styles.action} testID="transaction-approve" />
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <ApprovalSheet
+        visible={screen.sheet === 'approve'}
+        title={texts.title}
+        subtitle={texts.subtitle}
+        onClose={() => screen.setSheet('none')}
+        testID="approval-sheet"
+      >
+        <Input
+          label="Bank Reference Number"
+          placeholder="e.g. QWERTY1234"
+          autoCapitalize="characters"
+          value={screen.bankReference}
+          onChangeText={screen.setBankReference}
+          testID="approval-bank-reference"
+        />
+        <SheetActions
+          onCancel={() => screen.setSheet('none')}
+          confirmTitle={texts.confirm}
+          onConfirm={screen.submitApproval}
+          submitting={screen.submitting}
+          testID="approval"
+        />
+      </ApprovalSheet>
+
+      <ApprovalSheet
+        visible={screen.sheet === 'reject'}
+        title="Reject Transaction"
+        subtitle="Please provide a reason for rejection:"
+        onClose={() => screen.setSheet('none')}
+        testID="rejection-sheet"
+      >
+        <Input
+          placeholder="Reason (e.g., Invalid receipt, Duplicate entry)"
+          multiline
+          numberOfLines={3}
+          autoFocus
+          autoCapitalize="sentences"
+          value={screen.reason}
+          onChangeText={screen.setReason}
+          testID="rejection-reason"
+        />
+        <SheetActions
+          onCancel={() => screen.setSheet('none')}
+          confirmTitle="Confirm Reject"
+          onConfirm={screen.submitRejection}
+          submitting={screen.submitting}
+          danger
+          testID="rejection"
+        />
+      </ApprovalSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
+  loadingText: { ...typography.body, color: colors.grey600 },
+  screen: { flex: 1, backgroundColor: colors.grey50 },
+  header: { backgroundColor: colors.brand, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.xs },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topBarSpacer: { width: 24 },
+  smallTitle: { ...typography.label, color: colors.white },
+  largeTitle: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.white, marginTop: spacing.md },
+  subtitle: { ...typography.bodySmall, color: colors.brandLight },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  actions: { flexDirection: 'row', gap: spacing.md },
+  action: { flex: 1 },
+});
