@@ -75,8 +75,9 @@ describe('the officers’ console', () => {
 
   it('hides the stack header on every other route, and registers every route of the table', async () => {
     const console = await renderConsole();
-    const hidden = ADMIN_STACK.filter((route) => route.header.kind === 'hidden' && route.name !== 'MainTabs' && route.name !== 'TransactionApproval');
-    // (The approval screen goes back by itself when its entry is missing: tested with its screen.)
+    const leavesWhenMissing = ['TransactionApproval', 'KYCReview'];
+    const hidden = ADMIN_STACK.filter((route) => route.header.kind === 'hidden' && route.name !== 'MainTabs' && !leavesWhenMissing.includes(route.name));
+    // (The approval and KYC review screens go back by themselves when their record is missing: tested with their screens.)
     expect(ADMIN_STACK).toHaveLength(26);
     for (const { name } of hidden) {
       await console.open(name, { id: 'x1', userId: 'u1', title: 'T', content: 'C', type: 't' });

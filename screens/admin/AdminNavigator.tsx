@@ -4,8 +4,10 @@ import type { ComponentType } from 'react';
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
+import { EditProfileScreen, ProfileScreen } from '../shared';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
+import { KYCReviewScreen } from './KYCReviewScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
@@ -21,7 +23,7 @@ const AdminTabs = adminTabs({
   Members: placeholderFor(AREA, 'Members'),
   Loans: placeholderFor(AREA, 'Loans'),
   Transfers: placeholderFor(AREA, 'Transfers'),
-  Profile: placeholderFor(AREA, 'Profile'),
+  Profile: ProfileScreen,
 });
 
 /** The screens built so far; every other route shows a placeholder until its screen exists. */
@@ -29,6 +31,8 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   MainTabs: AdminTabs,
   TransactionApproval: TransactionApprovalScreen,
   LegalDocument: LegalDocumentScreen,
+  EditProfile: EditProfileScreen,
+  KYCReview: KYCReviewScreen as ComponentType,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -333,10 +333,17 @@ async function checkInvariants(world: World): Promise<void> {
     }
   }
 
-  // Each transfer booked its rows once, and only when approved.
+  // Each transfer booked its rows once, and only when approved. Rows carry the transfer's reference,
+  // whose four random digits two transfers of one day may share: count by reference.
+  const expectedRows = new Map<string, number>();
   for (const transfer of await readAll('transfers')) {
-    const rows = entries.filter((row) => String(row.referenceNumber).startsWith(`${String(transfer.transferReference)}-`));
-    expect([transfer.id, rows.length]).toEqual([transfer.id, transfer.status === 'approved' ? (Number(transfer.transferFee) > 0 ? 3 : 2) : 0]);
+    const reference = String(transfer.transferReference);
+    const booked = transfer.status === 'approved' ? (Number(transfer.transferFee) > 0 ? 3 : 2) : 0;
+    expectedRows.set(reference, (expectedRows.get(reference) ?? 0) + booked);
+  }
+  for (const [reference, expected] of expectedRows) {
+    const rows = entries.filter((row) => String(row.referenceNumber).startsWith(`${reference}-`));
+    expect([reference, rows.length]).toEqual([reference, expected]);
   }
   // Each loan booked its fee and credit once, and only when approved.
   for (const loan of await readAll('loans')) {
