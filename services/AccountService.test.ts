@@ -142,7 +142,8 @@ describe('createTransaction', () => {
   ])('with %s after "QWE123" is in use', async (_label, reference, accepted) => {
     const member = await createMember();
     await signInAs(member);
-    await storeEntry({ userId: 'someone-else', referenceNumber: 'QWE123', status: 'approved', amount: 10 });
+    const used = await storeEntry({ userId: 'someone-else', referenceNumber: 'QWE123', status: 'approved', amount: 10 });
+    await storeDoc('references', 'QWE123', { transactionId: used, userId: 'someone-else' });
     const result = await AccountService.createTransaction(member.uid, { ...pending, referenceNumber: reference });
     expect(result).toEqual(accepted ? { success: true } : { success: false, error: DUPLICATE_REFERENCE_MESSAGE });
     const mine = (await readAll('transactions')).filter((entry) => entry.userId === member.uid);
