@@ -4,7 +4,6 @@ import {
   doc,
   getDoc,
   getDocs,
-  limit,
   query,
   runTransaction,
   serverTimestamp,
