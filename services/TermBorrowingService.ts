@@ -39,7 +39,7 @@ import {
   noticeRequestCreated,
 } from './termBorrowings/borrowingNotices';
 import { BorrowingRefusal } from './termBorrowings/borrowingRefusal';
-import { acceptBorrowing, checkAwaitingMember, rejectBorrowing } from './termBorrowings/respondToBorrowing';
+import { acceptBorrowing, checkAwaitingMember, rejectBorrowing, USED_REFERENCE_MESSAGE } from './termBorrowings/respondToBorrowing';
 import { signBorrowing } from './termBorrowings/signBorrowing';
 
 const COLLECTION = 'term_borrowings';
@@ -170,7 +170,7 @@ export const TermBorrowingService = {
         throw new BorrowingRefusal('Payment reference required');
       }
       if (!(await AccountService.isReferenceUnique(reference))) {
-        throw new BorrowingRefusal('Payment reference already exists.');
+        throw new BorrowingRefusal(USED_REFERENCE_MESSAGE);
       }
       const accepted = await acceptBorrowing(borrowingId, member.id, reference);
       await noticeBorrowingActive(borrowingId, String(accepted.memberName ?? ''), toAmount(accepted.amount), reference);
