@@ -118,6 +118,7 @@ describe('a stored application', () => {
     const borrower = await fundedMember({ deposit: 3000 }, { fullName: 'Bea Borrower' });
     const first = await createMember();
     const second = await createMember();
+    await storeDoc('system_settings', 'global_settings', { loanInsuranceFeePercentage: 1 });
     await signInAs(borrower);
     const input = application(borrower.uid, {
       amount: 5000,
