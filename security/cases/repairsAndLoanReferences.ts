@@ -1,4 +1,4 @@
-/** Balance repairs by an officer who signs entries, and the key documents of loan references. */
+/** Balance repairs by an officer who signs entries; loan applications' references and insurance. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
 import { loanApplication, serverTime, type Db } from '../ruleFixtures';
 
@@ -37,6 +37,12 @@ export const repairAndLoanReferenceCases: RuleCase[] = [
   may('member', 'claim the reference of the application stored in the same write', (db) => applyWithKey(db, 'CLN-123456')),
   mayNot('member', 'claim a reference the application does not carry', (db) => applyWithKey(db, 'CLN-654321')),
   mayNot('member', 'claim a loan reference in another member\'s name', (db) => applyWithKey(db, 'CLN-123456', { userId: 'bob' })),
+  may('member', 'apply with no insurance while the settings name no insurance rate', (db) =>
+    db.collection('loans').add(loanApplication({ insuranceFee: 0, insuranceFeePercentage: 0 })),
+  ),
+  mayNot('member', 'apply with an insurance rate other than the one in force', (db) =>
+    db.collection('loans').add(loanApplication({ insuranceFee: 200, insuranceFeePercentage: 1 })),
+  ),
   may('member', 'look up whether a loan reference is held', (db) => db.doc('loanReferences/CLN-123456').get()),
   mayNot('member', 'list the loan references', (db) => db.collection('loanReferences').get()),
 ];
