@@ -39,6 +39,7 @@ import {
   noticeRequestCreated,
 } from './termBorrowings/borrowingNotices';
 import { BorrowingRefusal } from './termBorrowings/borrowingRefusal';
+import { readOrRefuse } from './refusedRead';
 import { acceptBorrowing, checkAwaitingMember, rejectBorrowing, USED_REFERENCE_MESSAGE } from './termBorrowings/respondToBorrowing';
 import { signBorrowing } from './termBorrowings/signBorrowing';
 
@@ -159,7 +160,7 @@ export const TermBorrowingService = {
     try {
       if (action !== 'accept' && action !== 'reject') throw new BorrowingRefusal('Unknown response');
       const member = await getActingUser(userId);
-      const snapshot = await getDoc(doc(db, COLLECTION, borrowingId));
+      const snapshot = await readOrRefuse(() => getDoc(doc(db, COLLECTION, borrowingId)), () => new BorrowingRefusal('Unauthorized'));
       checkAwaitingMember(snapshot.exists() ? snapshot.data() : undefined, member.id);
       if (action === 'reject') {
         await rejectBorrowing(borrowingId, member.id);
