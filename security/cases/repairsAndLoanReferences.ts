@@ -1,4 +1,4 @@
-/** Balance repairs by an officer who signs entries; loan applications' references and insurance. */
+/** Balance repairs by an officer who signs entries; loan applications' references and insurance; older tickets. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
 import { loanApplication, serverTime, type Db } from '../ruleFixtures';
 
@@ -23,7 +23,15 @@ function applyWithKey(db: Db, key: string, keyFields: Record<string, unknown> = 
   return batch.commit();
 }
 
+/** Alice writes in her ticket stored without messages: `count` messages at once. */
+function firstMessages(db: Db, count: number) {
+  const messages = Array.from({ length: count }, (_, index) => ({ id: String(index), text: 'Any news?', sender: 'user', timestamp: '2026-02-02T09:00:00.000Z' }));
+  return db.doc('support_tickets/alice-old-ticket').update({ messages, lastUpdate: '2026-02-02T09:00:00.000Z', preview: 'Any news?', status: 'Open', adminUnreadCount: 1 });
+}
+
 export const repairAndLoanReferenceCases: RuleCase[] = [
+  may('member', 'write the first message in their ticket stored without messages', (db) => firstMessages(db, 1)),
+  mayNot('member', 'write two messages at once in their ticket stored without messages', (db) => firstMessages(db, 2)),
   may('treasurer', 'repair an account to its ledger figures beside a record of the repair', (db) => repair(db, { repairedBy: 'tre' })),
   mayNot('treasurer', 'repair an account to figures other than those the record states', (db) =>
     repair(db, { repairedBy: 'tre', after: { ...ALICE_LEDGER, shareCapital: 90000 } }),
