@@ -8,6 +8,8 @@ export const NOTIFICATIONS = 'notifications';
 export const REFERRAL_REWARDS = 'referral_rewards';
 /** Key documents of used payment references, keyed by the normalised reference. */
 export const REFERENCES = 'references';
+/** Key documents of loan references ("CLN-" and six digits), each held by the loan that carries it. */
+export const LOAN_REFERENCES = 'loanReferences';
 export const MERCHANDISE_LOANS = 'merchandise_loans';
 export const MERCHANDISE_TRANSACTIONS = 'merchandise_transactions';
 export const DIVIDEND_RECORDS = 'dividend_records';

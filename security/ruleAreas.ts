@@ -5,6 +5,7 @@ import { loanAndTransferCases } from './cases/loansAndTransfers';
 import { identityCases } from './cases/identityAndDirectory';
 import { memberRecordCases } from './cases/memberRecords';
 import { applicationCases, approvalCases, balanceCases, recordCases, standingCases } from './cases/oneAccountAlone';
+import { repairAndLoanReferenceCases } from './cases/repairsAndLoanReferences';
 import type { RuleCase } from './ruleCase';
 
 export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleCase[]])[] = [
@@ -13,6 +14,7 @@ export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleC
   ['loans, guarantors and transfers', loanAndTransferCases],
   ['term borrowings, merchandise, notices, audit and settings', backOfficeCases],
   ['identity keys and the member directory', identityCases],
+  ['balance repairs and loan references', repairAndLoanReferenceCases],
   ['one account alone: balances', balanceCases],
   ['one account alone: rewards, loans and borrowings', approvalCases],
   ['one account alone: applications, declarations and references', applicationCases],

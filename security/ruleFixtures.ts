@@ -390,6 +390,8 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
       adminUnreadCount: 1,
       messages: [{ id: '1', text: 'Hello', sender: 'user', timestamp: '2026-01-10T08:00:00.000Z' }],
     },
+    // Stored by an older build: no messages and no counters.
+    'support_tickets/alice-old-ticket': { userId: 'alice', subject: 'Old', status: 'Open', createdAt: '2025-06-01T08:00:00.000Z' },
 
     'auditLogs/earlier-entry': {
       action: 'Transaction Approved',

@@ -215,11 +215,24 @@ describe('createTransaction', () => {
     expect(await readAll('transactions')).toEqual([]);
   });
 
-  it('isReferenceUnique compares the text trimmed and upper-cased', async () => {
-    await storeEntry({ userId: 'u', referenceNumber: 'ZZ9', status: 'pending', amount: 1 });
+  it.each([
+    ['its key document', true],
+    ['an entry stored before references were claimed, found by the officer', false],
+  ])('isReferenceUnique compares the text trimmed and upper-cased: a reference used by %s', async (_label, claimed) => {
+    await storeEntry({ userId: 'u', referenceNumber: 'ZZ9', status: 'pending', amount: 1 }, { claimed });
     expect(await AccountService.isReferenceUnique('ZZ9')).toBe(false);
     expect(await AccountService.isReferenceUnique(' zz9 ')).toBe(false);
     expect(await AccountService.isReferenceUnique('ZZ8')).toBe(true);
+  });
+
+  it.each<[string, 'getDoc' | 'getDocs', boolean]>([
+    ['a member whose key look-up fails', 'getDoc', false],
+    ['an officer whose scan of older entries fails', 'getDocs', true],
+  ])('isReferenceUnique counts the reference as used for %s', async (_label, operation, officer) => {
+    if (!officer) await signInAs(await createMember());
+    failOperation(operation, { times: 1 });
+    expect(await AccountService.isReferenceUnique('FREE1')).toBe(false);
+    expect(await AccountService.isReferenceUnique('FREE1')).toBe(true);
   });
 });
 

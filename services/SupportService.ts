@@ -3,6 +3,7 @@
  * device clock; sending reads and rewrites the message list in one database transaction so that
  * messages sent at the same moment are all kept and all counted.
  */
+import { readOrRefuse } from './refusedRead';
 import { db } from '../config/firebase';
 import {
   addDoc,
@@ -121,7 +122,8 @@ export const SupportService = {
       if (problem) return { success: false, error: problem };
       const actor = await actingSide(sender);
       await runTransaction(db, async (transaction) => {
-        const snapshot = await transaction.get(ticketRef(ticketId));
+        // The rules keep another member's ticket from a member: the same refusal as reading it and checking.
+        const snapshot = await readOrRefuse(() => transaction.get(ticketRef(ticketId)), () => new Error(NOT_YOUR_TICKET));
         if (!snapshot.exists()) throw new Error(TICKET_NOT_FOUND);
         const ticket = snapshot.data();
         checkOwnTicket(sender, actor, ticket);

@@ -1,6 +1,7 @@
 import { clearFaults, failNthWrite, failOperation, runConcurrently } from '../platform/testing';
 import { createTestAccount, signInAs, type TestAccount } from '../testing/auth';
 import { TermBorrowingService } from './TermBorrowingService';
+import { AccountService } from './AccountService';
 import {
   accept,
   board,
@@ -186,7 +187,12 @@ describe('injected failures', () => {
     const id = await createBorrowing(officers.secretary, member);
     await signAll(officers, id);
     await signInAs(member);
-    failOperation('getDocs', { times: 1 });
+    // The reference check's own read fails, whatever the check reads.
+    const check = AccountService.isReferenceUnique.bind(AccountService);
+    jest.spyOn(AccountService, 'isReferenceUnique').mockImplementationOnce((reference) => {
+      failOperation('getDoc', { times: 1 });
+      return check(reference);
+    });
     expect(await TermBorrowingService.respondToRequest(id, member.uid, 'accept', 'NEW-REF')).toEqual({
       success: false,
       error: 'Payment reference already exists.',

@@ -1,5 +1,5 @@
 import { db } from '../config/firebase';
-import { addDoc, collection, deleteDoc, doc, Timestamp, updateDoc } from '../platform/firestore';
+import { deleteDoc, doc, Timestamp, updateDoc } from '../platform/firestore';
 import { createTestAccount, signInAs } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import { TermBorrowingService } from './TermBorrowingService';
@@ -16,6 +16,7 @@ import {
 import { NO_SEAT_MESSAGE } from './termBorrowings/borrowingRefusal';
 import { allDocs, storedDoc, timeOf } from './transfers/transferFixtures';
 import { setUpServiceTests } from './testSupport/serviceTestSetup';
+import { storeEntry } from './testSupport/ledgerFixtures';
 
 const DAY = new Date(2025, 1, 3, 9, 0, 0);
 
@@ -269,7 +270,7 @@ describe('respondToRequest', () => {
 
   it('refuses a reference that a ledger entry already uses, and the request keeps waiting', async () => {
     const { member, id } = await awaitingMember();
-    await addDoc(collection(db, 'transactions'), { userId: 'x', referenceNumber: 'USED-1', amount: 1, status: 'pending' });
+    await storeEntry({ userId: 'x', referenceNumber: 'USED-1', amount: 1, status: 'pending' });
 
     expect(await accept(member, id, 'USED-1')).toEqual({ success: false, error: 'Payment reference already exists.' });
     expect((await storedDoc('term_borrowings', id))?.status).toBe('pending_member_action');

@@ -39,7 +39,8 @@ import {
   noticeRequestCreated,
 } from './termBorrowings/borrowingNotices';
 import { BorrowingRefusal } from './termBorrowings/borrowingRefusal';
-import { acceptBorrowing, checkAwaitingMember, rejectBorrowing } from './termBorrowings/respondToBorrowing';
+import { readOrRefuse } from './refusedRead';
+import { acceptBorrowing, checkAwaitingMember, rejectBorrowing, USED_REFERENCE_MESSAGE } from './termBorrowings/respondToBorrowing';
 import { signBorrowing } from './termBorrowings/signBorrowing';
 
 const COLLECTION = 'term_borrowings';
@@ -159,7 +160,7 @@ export const TermBorrowingService = {
     try {
       if (action !== 'accept' && action !== 'reject') throw new BorrowingRefusal('Unknown response');
       const member = await getActingUser(userId);
-      const snapshot = await getDoc(doc(db, COLLECTION, borrowingId));
+      const snapshot = await readOrRefuse(() => getDoc(doc(db, COLLECTION, borrowingId)), () => new BorrowingRefusal('Unauthorized'));
       checkAwaitingMember(snapshot.exists() ? snapshot.data() : undefined, member.id);
       if (action === 'reject') {
         await rejectBorrowing(borrowingId, member.id);
@@ -170,7 +171,7 @@ export const TermBorrowingService = {
         throw new BorrowingRefusal('Payment reference required');
       }
       if (!(await AccountService.isReferenceUnique(reference))) {
-        throw new BorrowingRefusal('Payment reference already exists.');
+        throw new BorrowingRefusal(USED_REFERENCE_MESSAGE);
       }
       const accepted = await acceptBorrowing(borrowingId, member.id, reference);
       await noticeBorrowingActive(borrowingId, String(accepted.memberName ?? ''), toAmount(accepted.amount), reference);

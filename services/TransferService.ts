@@ -44,6 +44,7 @@ import { bookBalances, readAccount } from './ledger/balanceBooking';
 import { amountProblem, HALF_CENT, roundToCents, sumMoney } from './ledger/money';
 import { errorMessage, newestFirst, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
+import { findByNumberOrPhone, getDirectoryEntry } from './members/memberDirectory';
 import { accountTypeRule, availableBalance } from './transfers/accountTypes';
 import {
   approvalAuditEntry,
@@ -135,7 +136,10 @@ export class TransferService {
    */
   static async searchMembers(searchText: string, excludedUserId: string): Promise<MemberDisplay[]> {
     try {
-      const fullRecords = await isSignedInOfficer();
+      if (!(await isSignedInOfficer())) {
+        const entries = await findByNumberOrPhone(searchText, excludedUserId);
+        return entries.map((entry) => memberDisplay({ id: entry.userId, fullName: entry.fullName, memberNumber: entry.memberNumber }));
+      }
       const users = collection(db, TransferService.USERS_COLLECTION);
       const [byNumber, byPhone] = await Promise.all([
         getDocs(query(users, where('memberNumber', '==', searchText))),
@@ -143,10 +147,7 @@ export class TransferService {
       ]);
       const found = new Map<string, MemberDisplay>();
       for (const snapshot of [...byNumber.docs, ...byPhone.docs]) {
-        if (snapshot.id !== excludedUserId && !found.has(snapshot.id)) {
-          const user = userFromData(snapshot.id, snapshot.data());
-          found.set(snapshot.id, fullRecords ? user : memberDisplay(user));
-        }
+        if (snapshot.id !== excludedUserId && !found.has(snapshot.id)) found.set(snapshot.id, userFromData(snapshot.id, snapshot.data()));
       }
       return [...found.values()];
     } catch (error) {
@@ -182,15 +183,14 @@ export class TransferService {
       );
       if (!validation.valid) return { success: false, error: validation.error };
 
-      const users = TransferService.USERS_COLLECTION;
+      // The receiver is another member: only their directory entry is theirs to show.
       const [sender, receiver] = await Promise.all([
-        getDoc(doc(db, users, input.senderId)),
-        getDoc(doc(db, users, input.receiverId)),
+        getDoc(doc(db, TransferService.USERS_COLLECTION, input.senderId)),
+        getDirectoryEntry(input.receiverId),
       ]);
-      if (!sender.exists() || !receiver.exists()) return { success: false, error: 'User not found' };
+      if (!sender.exists() || !receiver) return { success: false, error: 'User not found' };
 
       const senderData = userFromData(sender.id, sender.data());
-      const receiverData = userFromData(receiver.id, receiver.data());
       const transferReference = TransferService.generateTransferReference();
       const at = deviceTime();
       const transfer: StoredTransfer = {
@@ -199,8 +199,8 @@ export class TransferService {
         senderName: senderData.fullName,
         senderMemberNumber: senderData.memberNumber ?? '',
         receiverId: input.receiverId,
-        receiverName: receiverData.fullName,
-        receiverMemberNumber: receiverData.memberNumber ?? '',
+        receiverName: receiver.fullName,
+        receiverMemberNumber: receiver.memberNumber,
         accountType: input.accountType,
         requestedAmount: roundToCents(input.requestedAmount),
         transferFee: TransferService.calculateTransferFee(input.requestedAmount),

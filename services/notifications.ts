@@ -3,10 +3,10 @@
  * never reaches the operation that sends it.
  */
 import { db } from '../config/firebase';
-import { addDoc, collection, getDocs, query, serverTimestamp, where } from '../platform/firestore';
+import { addDoc, collection, serverTimestamp } from '../platform/firestore';
 import type { FieldValue } from '../platform/firestore';
 import type { NotificationTarget, NotificationType } from '../types/notification';
-import { OFFICER_ROLES } from '../utils/permissions';
+import { listOfficers } from './members/memberDirectory';
 
 export type NotificationDocument = {
   userId: string;
@@ -32,10 +32,10 @@ export function notificationDocument(
 /** One notice to every "admin" and "super_admin" as they are at the time of sending. */
 export async function sendAdminNotification(title: string, message: string, data?: NotificationTarget): Promise<void> {
   try {
-    const officers = await getDocs(query(collection(db, 'users'), where('role', 'in', [...OFFICER_ROLES])));
+    const officers = await listOfficers();
     await Promise.all(
-      officers.docs.map((officer) =>
-        addDoc(collection(db, 'notifications'), notificationDocument(officer.id, title, message, 'info', data)),
+      officers.map((officer) =>
+        addDoc(collection(db, 'notifications'), notificationDocument(officer.userId, title, message, 'info', data)),
       ),
     );
   } catch (error) {

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AlertProvider } from '../../components/AlertProvider';
 import { db } from '../../config/firebase';
-import { addDoc, collection, doc, getDocs, query, serverTimestamp, updateDoc, where } from '../../platform/firestore';
+import { REFERENCES } from '../../constants/collections';
+import { addDoc, collection, doc, getDocs, query, serverTimestamp, setDoc, updateDoc, where } from '../../platform/firestore';
 import { clearFaults, failOperation, resetBackend } from '../../platform/testing';
 import { createSignedInAccount, createTestAccount, type TestAccount } from '../../testing/auth';
 import { MemberService } from '../../services/MemberService';
+import { normaliseReference } from '../../services/ledger/referenceClaims';
 import { useAuthStore } from '../../store/authStore';
 import { RegistrationFeeBlockingScreen } from './RegistrationFeeBlockingScreen';
 import { shownAlert } from './testing/renderAuthStack';
@@ -21,7 +23,7 @@ async function holdMember() {
 let entrySequence = 0;
 async function feeEntry(userId: string, status: string, referenceNumber: string) {
   entrySequence += 1;
-  await addDoc(collection(db, 'transactions'), {
+  const entry = await addDoc(collection(db, 'transactions'), {
     userId,
     type: 'contribution',
     amount: 1000,
@@ -33,6 +35,7 @@ async function feeEntry(userId: string, status: string, referenceNumber: string)
     createdAt: new Date(Date.UTC(2026, 11, 1, 8, 0, entrySequence)),
     updatedAt: serverTimestamp(),
   });
+  await setDoc(doc(db, REFERENCES, normaliseReference(referenceNumber)), { transactionId: entry.id, userId });
 }
 
 async function entriesOf(userId: string) {

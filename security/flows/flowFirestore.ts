@@ -169,8 +169,8 @@ function testName(): string {
 }
 
 /**
- * Runs one call; a refusal by the rules is listed (the test, the call, the path, the account and
- * the calling file), then passed on as it came.
+ * Runs one call; a refusal by the rules is listed (the test, the call, the path, the account, the
+ * calling file and the rules' message), then passed on as it came.
  */
 async function reported<T>(operation: string, target: unknown, run: () => Promise<T>): Promise<T> {
   const actor = lastActor;
@@ -181,7 +181,9 @@ async function reported<T>(operation: string, target: unknown, run: () => Promis
       const where = target instanceof FlowQuery ? `${target.collectionPath} (query)` : ((target as { path?: string })?.path ?? '');
       const from = actor.from.replace(/^.*?\/(services|store|config)\//, '$1/');
       const { appendFileSync } = require('node:fs') as typeof import('node:fs');
-      appendFileSync(REFUSALS_FILE, `${testName()}\t${operation} ${where}\tas ${actor.who}\tfrom ${from}\n`);
+      // The rules' own account of the refusal, on one line, last.
+      const why = String((error as { message?: unknown }).message ?? '').replace(/\s+/g, ' ').trim();
+      appendFileSync(REFUSALS_FILE, `${testName()}\t${operation} ${where}\tas ${actor.who}\tfrom ${from}\t${why}\n`);
     }
     throw error;
   }

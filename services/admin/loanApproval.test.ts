@@ -6,7 +6,7 @@ import { setClock } from '../../utils/clock';
 import { formatCurrency } from '../../utils/formatters';
 import { AccountService } from '../AccountService';
 import { AdminService } from '../AdminService';
-import { atTheSameMoment, dateOf, fundedMember, readLoan, storeLoan, TODAY } from '../loans/testing/loanFixtures';
+import { atTheSameMoment, dateOf, fundedMember, readLoan, storeLedgerAccount, storeLoan, TODAY } from '../loans/testing/loanFixtures';
 import {
   balancesOf,
   createMember,
@@ -17,7 +17,6 @@ import {
   storeDoc,
   type OfficerKind,
 } from '../testSupport/ledgerFixtures';
-import { repairAccount } from '../ledger/balanceRepair';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
 setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'], readingOfficer: true });
@@ -38,7 +37,7 @@ async function rejectAs(officer: TestAccount, loanId: string, reason: string): P
 async function pendingLoan(fields: Record<string, unknown> = {}) {
   const borrower = await fundedMember({ deposit: 9000 }, { fullName: 'Bea Borrower' });
   // The stored account as the ledger gives it, as the bookings would have kept it.
-  await repairAccount(borrower.uid, 'test set-up');
+  await storeLedgerAccount(borrower.uid);
   const loanId = await storeLoan({ userId: borrower.uid, referenceNumber: 'CLN-424242', ...fields });
   return { borrower, loanId };
 }

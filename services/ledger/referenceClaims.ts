@@ -7,6 +7,7 @@ import { REFERENCES, TRANSACTIONS } from '../../constants/collections';
 import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp, where } from '../../platform/firestore';
 import type { Transaction } from '../../platform/firestore';
 import { TEXT_LIMITS } from '../../utils/inputRules';
+import { isSignedInOfficer } from '../authorization';
 
 export const REFERENCE_MAX_LENGTH = TEXT_LIMITS.reference;
 export const DUPLICATE_REFERENCE_MESSAGE =
@@ -73,14 +74,16 @@ export async function prepareReferenceClaims(transaction: Transaction, claims: r
 }
 
 /**
- * Whether nobody has used the reference: no key document for it, and (for entries stored before
- * references were claimed) no entry carrying it as typed or normalised. A failed read answers false.
+ * Whether nobody has used the reference: no key document for it, and, when an officer asks (members
+ * cannot list other members' entries), no entry stored before references were claimed carrying it
+ * as typed or normalised. A failed read answers false.
  */
 export async function isReferenceUnused(reference: string): Promise<boolean> {
   try {
     if (referenceProblem(reference)) return false;
     const key = normaliseReference(reference);
     if ((await getDoc(doc(db, REFERENCES, key))).exists()) return false;
+    if (!(await isSignedInOfficer())) return true;
     for (const text of new Set([reference, key])) {
       const found = await getDocs(query(collection(db, TRANSACTIONS), where('referenceNumber', '==', text), limit(1)));
       if (!found.empty) return false;

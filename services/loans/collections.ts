@@ -1,3 +1,3 @@
 /** Collection names the loan services read and write. */
-export { ACCOUNTS, LOANS, NOTIFICATIONS, TRANSACTIONS, USERS } from '../../constants/collections';
+export { ACCOUNTS, LOAN_REFERENCES, LOANS, NOTIFICATIONS, TRANSACTIONS, USERS } from '../../constants/collections';
 export const GUARANTORSHIP_REQUESTS = 'guarantorship_requests';

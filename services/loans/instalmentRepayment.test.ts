@@ -3,10 +3,9 @@ import type { LoanProductId } from '../../constants/loanProducts';
 import { setClock } from '../../utils/clock';
 import { AdminService } from '../AdminService';
 import { LoanService } from '../LoanService';
-import { repairAccount } from '../ledger/balanceRepair';
 import { createOfficer, readAll, readDoc, signInAs, type OfficerKind } from '../testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
-import { fundedMember, storeLoan, TODAY } from './testing/loanFixtures';
+import { fundedMember, storeLedgerAccount, storeLoan, TODAY } from './testing/loanFixtures';
 
 setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'] });
 
@@ -32,7 +31,7 @@ it.each<[string, LoanProductId, number, number, number]>([
 ])('%s ends completed with nothing left', async (_label, productType, amount, interestRate, duration) => {
   // Funded well above the largest loan, as the limit is checked again at approval.
   const borrower = await fundedMember({ deposit: 60000 });
-  await repairAccount(borrower.uid, 'test set-up');
+  await storeLedgerAccount(borrower.uid);
   const loanId = await storeLoan({ userId: borrower.uid, productType, amount, interestRate, duration, referenceNumber: 'CLN-777777' });
   await signBoth((officerId) => AdminService.approveLoan(loanId, officerId, { processingFee: 0, transactionCost: 0 }));
 

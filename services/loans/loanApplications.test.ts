@@ -2,7 +2,7 @@ import { clearFaults, failNthWrite } from '../../platform/testing';
 import { signOutTestUser } from '../../testing/auth';
 import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
-import { createMember, readAll, signInAs } from '../testSupport/ledgerFixtures';
+import { createMember, readAll, readDoc, signInAs, storeDoc } from '../testSupport/ledgerFixtures';
 import { application, fund, fundedMember, guarantorEntry, readLoan, requestsOf, dateOf, storeLoan, TODAY } from './testing/loanFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import type { LoanApplicationInput } from '../../types/loan';
@@ -118,6 +118,7 @@ describe('a stored application', () => {
     const borrower = await fundedMember({ deposit: 3000 }, { fullName: 'Bea Borrower' });
     const first = await createMember();
     const second = await createMember();
+    await storeDoc('system_settings', 'global_settings', { loanInsuranceFeePercentage: 1 });
     await signInAs(borrower);
     const input = application(borrower.uid, {
       amount: 5000,
@@ -148,6 +149,7 @@ describe('a stored application', () => {
       guarantors: input.guarantors,
     });
     expect(loan?.referenceNumber).toMatch(/^CLN-\d{6}$/);
+    expect(await readDoc('loanReferences', String(loan?.referenceNumber))).toMatchObject({ loanId: result.loanId, userId: borrower.uid });
     expect(dateOf(loan?.requestedAt)).toEqual(TODAY);
     expect(loan).not.toHaveProperty('createdAt');
 
@@ -182,7 +184,8 @@ describe('a stored application', () => {
   });
 
   it('draws the reference again while a stored loan holds it', async () => {
-    await storeLoan({ userId: 'someone', status: 'rejected', referenceNumber: 'CLN-100000' });
+    const loanId = await storeLoan({ userId: 'someone', status: 'rejected', referenceNumber: 'CLN-100000' });
+    await storeDoc('loanReferences', 'CLN-100000', { loanId, userId: 'someone' });
     const draws = jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0).mockReturnValueOnce(0.5);
     expect(await LoanService.generateUniqueLoanReference()).toBe('CLN-550000');
     expect(draws).toHaveBeenCalledTimes(3);

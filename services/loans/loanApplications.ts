@@ -4,7 +4,6 @@ import {
   doc,
   getDoc,
   getDocs,
-  limit,
   query,
   runTransaction,
   serverTimestamp,
@@ -22,7 +21,7 @@ import { getActingUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 import { storedFullName } from '../userRecord';
 import { applicationFields, applicationInputProblem, pendingGuarantor } from './applicationInput';
-import { GUARANTORSHIP_REQUESTS, LOANS, USERS } from './collections';
+import { GUARANTORSHIP_REQUESTS, LOAN_REFERENCES, LOANS, USERS } from './collections';
 import { checkLoanEligibility } from './loanEligibility';
 import { applicationLoanLimit, calculateGuarantorshipLimits, limitExceededMessage } from './loanLimits';
 
@@ -53,12 +52,14 @@ async function checkLendingRules(userId: string, input: LoanApplicationInput, ed
   }
 }
 
-/** A "CLN-" reference with six random digits that no stored loan holds yet. */
+/**
+ * A "CLN-" reference with six random digits whose key document no loan holds yet. The loan creates
+ * the key in the write that stores it, and the database refuses a key that exists.
+ */
 export async function generateUniqueLoanReference(): Promise<string> {
   for (;;) {
     const reference = `CLN-${100000 + Math.floor(Math.random() * 900000)}`;
-    const taken = await getDocs(query(collection(db, LOANS), where('referenceNumber', '==', reference), limit(1)));
-    if (taken.empty) return reference;
+    if (!(await getDoc(doc(db, LOAN_REFERENCES, reference))).exists()) return reference;
   }
 }
 
@@ -109,6 +110,7 @@ export async function submitLoanApplication(userId: string, input: LoanApplicati
       guarantorIds: guarantors.map((guarantor) => guarantor.userId),
       referenceNumber,
     });
+    batch.set(doc(db, LOAN_REFERENCES, referenceNumber), { loanId: loanRef.id, userId, createdAt: serverTimestamp() });
     for (const guarantor of guarantors) {
       if (guarantor.userId === userId) continue;
       batch.set(doc(collection(db, GUARANTORSHIP_REQUESTS)), requestFields(loanRef.id, userId, requesterName, guarantor));

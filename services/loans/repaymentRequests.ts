@@ -1,3 +1,4 @@
+import { readOrRefuse } from '../refusedRead';
 import { db } from '../../config/firebase';
 import { doc, getDoc } from '../../platform/firestore';
 import { OWING_LOAN_STATUSES, type StoredLoan } from '../../types/loan';
@@ -20,7 +21,7 @@ export async function requestRepayment(loanId: string, amount: number, userId: s
     const amountError = amountProblem(amount, { message: INVALID_REPAYMENT_AMOUNT_MESSAGE });
     if (amountError) throw new Error(amountError);
     if (typeof referenceNumber !== 'string' || referenceNumber.trim() === '') throw new Error(MISSING_REFERENCE_MESSAGE);
-    const loan = await getDoc(doc(db, LOANS, loanId));
+    const loan = await readOrRefuse(() => getDoc(doc(db, LOANS, loanId)), () => new Error('Unauthorized'));
     if (!loan.exists()) throw new Error('Loan not found');
     const stored = loan.data() as Partial<StoredLoan>;
     if (stored.userId !== userId) throw new Error('Unauthorized');

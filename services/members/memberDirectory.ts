@@ -16,6 +16,7 @@ import {
   type DocumentReference,
 } from '../../platform/firestore';
 import type { Role } from '../../types/user';
+import { OFFICER_ROLES } from '../../utils/permissions';
 import { readIdentityClaim } from './identityKeys';
 
 export const MEMBER_DIRECTORY = 'member_directory';
@@ -104,6 +105,6 @@ export async function listReferredMembers(memberNumber: string): Promise<Directo
 
 /** The officers ("admin" and "super_admin"), whom members' notices go to. A failed read throws. */
 export async function listOfficers(): Promise<DirectoryEntry[]> {
-  const found = await getDocs(query(collection(db, MEMBER_DIRECTORY), where('role', 'in', ['admin', 'super_admin'])));
+  const found = await getDocs(query(collection(db, MEMBER_DIRECTORY), where('role', 'in', [...OFFICER_ROLES])));
   return found.docs.flatMap((snapshot) => entryFrom(snapshot.id, snapshot.data()) ?? []);
 }

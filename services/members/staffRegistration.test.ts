@@ -1,7 +1,7 @@
 import { auth, db, firebaseConfig, storage } from '../../config/firebase';
 import { getApps, initializeApp } from '../../platform/app';
 import { getAuth, signInWithEmailAndPassword, signOut } from '../../platform/auth';
-import { addDoc, collection, doc, getDoc, getDocs, query, where } from '../../platform/firestore';
+import { collection, doc, getDoc, getDocs, query, where } from '../../platform/firestore';
 import { getDownloadURL, ref } from '../../platform/storage';
 import {
   clearFaults,
@@ -16,6 +16,7 @@ import type { RegistrationForm } from '../../types/registration';
 import type { KycDocuments } from '../../types/user';
 import { AccountService } from '../AccountService';
 import { MemberService } from '../MemberService';
+import { storeEntry } from '../testSupport/ledgerFixtures';
 import { SECONDARY_APP_NAME } from './staffRegistration';
 import { PICTURE, registrationForm } from './testFactories';
 
@@ -43,7 +44,7 @@ async function entriesOf(userId: string) {
 }
 
 async function bookReference(referenceNumber: string): Promise<void> {
-  await addDoc(collection(db, 'transactions'), { userId: 'someone', referenceNumber, status: 'approved', amount: 1 });
+  await storeEntry({ userId: 'someone', referenceNumber, status: 'approved', amount: 1 });
 }
 
 let staff: TestAccount;

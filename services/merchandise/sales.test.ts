@@ -128,8 +128,9 @@ describe('a credit sale', () => {
     expect((await all('merchandise_transactions'))[0]).toMatchObject({ userName: 'Unknown User' });
     expect((await all('merchandise_transactions'))[0].memberNumber).toBeUndefined();
     expect((await all('merchandise_loans'))[0]).toMatchObject({ userName: 'Unknown User' });
-    expect((await all('auditLogs'))[0].target).toBe('Sold items to Unknown User (Ref: Loan)');
-    expect((await all('notifications')).find((notice) => notice.title === 'New Sale')?.message).toBe('Mug x1 sold to Unknown User (N/A) by Tom.');
+    expect((await all('auditLogs'))[0]).toMatchObject({ target: 'Sold items to Unknown User (Ref: Loan)', userName: officer.user.fullName });
+    expect((await all('merchandise_transactions'))[0].performedByName).toBe(officer.user.fullName);
+    expect((await all('notifications')).find((notice) => notice.title === 'New Sale')?.message).toBe(`Mug x1 sold to Unknown User (N/A) by ${officer.user.fullName}.`);
   });
 });
 

@@ -10,7 +10,7 @@ import type { ServiceResult } from '../../types/ledger';
 import type { MerchandiseLoanItem } from '../../types/merchandise';
 import { formatCurrency } from '../../utils/formatters';
 import { amountOf, textOf } from '../admin/dashboard/numberRules';
-import { isAuthorizationError } from '../authorization';
+import { isAuthorizationError, officerName } from '../authorization';
 import { definedFields, errorMessage } from '../ledger/storedValues';
 import { sendAdminNotification, sendUserNotification } from '../notifications';
 import { sellingOfficer } from './merchandiseActors';
@@ -78,14 +78,15 @@ export async function sellItem(
   lines: SaleLine[],
   paymentMethod: MerchandisePaymentMethod,
   performedBy: string,
-  performedByName: string,
+  _performedByName: string,
   bankReference?: string,
 ): Promise<ServiceResult> {
   try {
     const problem = saleProblem(buyerId, lines, paymentMethod);
     if (problem) return { success: false, error: problem };
-    await sellingOfficer(performedBy);
-    const performer: Performer = { id: performedBy, name: performedByName };
+    // Rows and the audit entry carry the seller's stored name, whatever name the caller passes.
+    const seller = await sellingOfficer(performedBy);
+    const performer: Performer = { id: performedBy, name: officerName(seller) };
     const onCredit = paymentMethod === 'loan';
     const reference = isNonEmptyText(bankReference) ? bankReference.trim() : '';
 
@@ -137,7 +138,7 @@ export async function sellItem(
         action: 'Merchandise Sold',
         type: 'admin',
         userId: performedBy,
-        userName: performedByName,
+        userName: performer.name,
         target: `Sold items to ${userName} (Ref: ${reference || 'Loan'})`,
         metadata: { transactionId: reference || loanId, items: priced.map((line) => ({ name: line.name, qty: line.quantity })), totalAmount: total },
       });
@@ -155,7 +156,7 @@ export async function sellItem(
     );
     await sendAdminNotification(
       'New Sale',
-      `${items} sold to ${outcome.userName} (${outcome.memberNumber ?? 'N/A'}) by ${performedByName}.`,
+      `${items} sold to ${outcome.userName} (${outcome.memberNumber ?? 'N/A'}) by ${performer.name}.`,
       { screen: 'MainTabs', params: { screen: 'Dashboard' } },
     );
     return { success: true };

@@ -31,8 +31,9 @@ export async function writeCredit(write: CreditWrite): Promise<void> {
     const account = await readAccount(transaction, write.userId);
     if (write.credited > 0) {
       const entryRef = doc(collection(db, TRANSACTIONS));
-      bookBalances(transaction, account, [write.entry], `${write.recordCollection}/${write.recordId}`);
-      transaction.set(entryRef, { ...write.entry, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
+      const bookingRef = `${write.recordCollection}/${write.recordId}`;
+      bookBalances(transaction, account, [write.entry], bookingRef);
+      transaction.set(entryRef, { ...write.entry, lastBookingRef: bookingRef, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
     }
     transaction.set(recordRef, { ...write.record, id: write.recordId });
   });

@@ -6,8 +6,11 @@
 import { db } from '../../config/firebase';
 import { collection, doc, runTransaction, serverTimestamp } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
+import { DuplicateReferenceError, prepareReferenceClaims } from '../ledger/referenceClaims';
 import { toAmount } from '../ledger/storedValues';
 import { BorrowingRefusal } from './borrowingRefusal';
+
+export const USED_REFERENCE_MESSAGE = 'Payment reference already exists.';
 
 export function checkAwaitingMember(data: DocumentData | undefined, memberId: string): DocumentData {
   if (!data) throw new BorrowingRefusal('Request not found');
@@ -31,13 +34,18 @@ export async function acceptBorrowing(borrowingId: string, memberId: string, ref
     const borrowingRef = doc(db, 'term_borrowings', borrowingId);
     const snapshot = await tx.get(borrowingRef);
     const borrowing = checkAwaitingMember(snapshot.exists() ? snapshot.data() : undefined, memberId);
+    const entryRef = doc(collection(db, 'transactions'));
+    const claimReference = await prepareReferenceClaims(tx, [{ reference, transactionId: entryRef.id, userId: memberId }]).catch((error: unknown) => {
+      throw error instanceof DuplicateReferenceError ? new BorrowingRefusal(USED_REFERENCE_MESSAGE) : error;
+    });
     tx.update(borrowingRef, {
       status: 'active',
       memberResponseDate: serverTimestamp(),
       memberTransactionRef: reference,
       updatedAt: serverTimestamp(),
     });
-    tx.set(doc(collection(db, 'transactions')), {
+    claimReference();
+    tx.set(entryRef, {
       userId: memberId,
       type: 'system_income',
       category: 'Term Borrowing from Member',

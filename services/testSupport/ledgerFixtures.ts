@@ -6,6 +6,8 @@ import { holdTransactions } from '../../platform/testing';
 import { createTestAccount, signInAs, type TestAccount, type UserRecordFields } from '../../testing/auth';
 import type { TransactionFields } from '../../types/ledger';
 import { AccountService } from '../AccountService';
+import { REFERENCES } from '../../constants/collections';
+import { normaliseReference, referenceProblem } from '../ledger/referenceClaims';
 import { definedFields } from '../ledger/storedValues';
 
 export type OfficerKind =
@@ -60,13 +62,21 @@ export async function declare(userId: string, fields: Partial<TransactionFields>
   return found.docs[0].id;
 }
 
-/** An entry written as it is stored, bypassing the service (done entries, odd values). */
-export async function storeEntry(fields: DocumentData): Promise<string> {
+/**
+ * An entry written as it is stored, bypassing the service (done entries, odd values), with the key
+ * document of its reference as every stored entry holds one; `claimed: false` leaves the key out,
+ * as for an entry stored before references were claimed.
+ */
+export async function storeEntry(fields: DocumentData, { claimed = true }: { claimed?: boolean } = {}): Promise<string> {
   const created = await addDoc(collection(db, 'transactions'), {
     createdAt: serverTimestamp(),
     updatedAt: serverTimestamp(),
     ...definedFields(fields),
   });
+  const reference: unknown = fields.referenceNumber;
+  if (claimed && typeof reference === 'string' && reference.trim() !== '' && !referenceProblem(reference)) {
+    await setDoc(doc(db, REFERENCES, normaliseReference(reference)), { transactionId: created.id, userId: fields.userId ?? '' });
+  }
   return created.id;
 }
 

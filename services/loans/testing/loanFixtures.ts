@@ -6,7 +6,8 @@ import type { TestAccount, UserRecordFields } from '../../../testing/auth';
 import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest, StoredLoan } from '../../../types/loan';
 import { now } from '../../../utils/clock';
 import { readDate } from '../../ledger/storedValues';
-import { createMember, readAll, readDoc, signInAs, storeEntry } from '../../testSupport/ledgerFixtures';
+import { readLedgerSnapshot } from '../../ledger/ledgerCheck';
+import { accountWith, createMember, readAll, readDoc, signInAs, storeEntry } from '../../testSupport/ledgerFixtures';
 
 /** A fixed "today" after the eligibility rules began: 20 July 2026, mid-morning. */
 export const TODAY = new Date(2026, 6, 20, 10, 0, 0);
@@ -44,6 +45,11 @@ export async function fund(userId: string, { deposit = 3000, shareCapital = 1000
       createdAt: Timestamp.fromDate(new Date(2025, 0, 5)),
     });
   }
+}
+
+/** The member's stored account set to what their ledger gives, as the bookings would have kept it. */
+export async function storeLedgerAccount(userId: string): Promise<void> {
+  await accountWith(userId, { ...(await readLedgerSnapshot(userId)).figures });
 }
 
 /** A member who joined long ago, with the given balances. */
