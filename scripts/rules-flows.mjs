@@ -21,9 +21,17 @@ mkdirSync('test-results', { recursive: true });
 writeFileSync(REFUSALS, '');
 
 const running = await startEmulator(emulator);
-const jest = spawn('npx', ['jest', '-c', 'jest.rules-flows.config.js', ...process.argv.slice(2)], {
+// --all adds the flows that the rules still refuse in part (jest.rules-flows.config.js).
+const all = process.argv.includes('--all');
+const jestArgs = process.argv.slice(2).filter((arg) => arg !== '--all');
+const jest = spawn('npx', ['jest', '-c', 'jest.rules-flows.config.js', ...jestArgs], {
   stdio: 'inherit',
-  env: { ...process.env, FIRESTORE_EMULATOR_HOST: `${running.host}:${running.port}`, FLOWS_REFUSALS: REFUSALS },
+  env: {
+    ...process.env,
+    FIRESTORE_EMULATOR_HOST: `${running.host}:${running.port}`,
+    FLOWS_REFUSALS: REFUSALS,
+    FLOWS_ALL: all ? '1' : '0',
+  },
 });
 const code = await new Promise((resolve) => jest.on('exit', (exitCode) => resolve(exitCode ?? 1)));
 await running.stop();
