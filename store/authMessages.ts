@@ -1,4 +1,4 @@
-import { IDENTITY_TAKEN_MESSAGES } from '../services/members/identityKeys';
+import { IDENTITY_TAKEN_MESSAGES } from '../services/members/identityMessages';
 
 /** The texts the authentication store answers with. */
 export const AUTH_MESSAGES = {

@@ -14,7 +14,7 @@ import {
   type User as AuthUser,
 } from '../platform/auth';
 import { doc, getDoc, type DocumentData } from '../platform/firestore';
-import type { IdentityField } from '../services/members/identityKeys';
+import type { IdentityField } from '../services/members/identityMessages';
 import { userFromDocument } from '../services/userRecord';
 import type { SelfRegistrationData } from '../types/registration';
 import type { User } from '../types/user';

@@ -8,14 +8,16 @@
 import { db } from '../../config/firebase';
 import { doc, getDoc, serverTimestamp, type DocumentData, type DocumentReference, type Transaction } from '../../platform/firestore';
 
-export const IDENTITY_COLLECTIONS = {
+import { IDENTITY_TAKEN_MESSAGES, type IdentityField } from './identityMessages';
+
+export { IDENTITY_TAKEN_MESSAGES, type IdentityField };
+
+export const IDENTITY_COLLECTIONS: Record<IdentityField, string> = {
   memberNumber: 'memberNumbers',
   idNumber: 'idNumbers',
   phoneNumber: 'phones',
   email: 'emails',
-} as const;
-
-export type IdentityField = keyof typeof IDENTITY_COLLECTIONS;
+};
 
 export const IDENTITY_FIELDS: readonly IdentityField[] = ['memberNumber', 'idNumber', 'phoneNumber', 'email'];
 
@@ -70,13 +72,6 @@ export async function readIdentityClaim(field: IdentityField, value: unknown): P
 }
 
 /** What a registration or an edit is told when the value is another member's. */
-export const IDENTITY_TAKEN_MESSAGES: Record<IdentityField, string> = {
-  memberNumber: 'Member Number is already registered.',
-  idNumber: 'ID Number is already registered.',
-  phoneNumber: 'Phone Number is already registered.',
-  email: 'Email is already in use',
-};
-
 /** A value another member holds already; `field` says which. */
 export class IdentityTakenError extends Error {
   constructor(readonly field: IdentityField) {

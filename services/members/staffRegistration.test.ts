@@ -115,6 +115,16 @@ describe('registerMember refusals, in the order they are checked', () => {
   });
 
   it.each([
+    ['a malformed e-mail', { email: 'not-an-address' }, 'Enter a valid e-mail address.'],
+    ['a first name past the length limit', { firstName: 'A'.repeat(101) }, 'First name must be at most 100 characters.'],
+    ['a surname with a control character', { surname: 'Kamau\u0000' }, 'Surname contains characters that are not allowed.'],
+  ])('refuses %s before any account is made', async (_name, fields, message) => {
+    const form = registrationForm(staff.uid, fields);
+    await expect(MemberService.registerMember(form)).resolves.toEqual({ success: false, error: message });
+    expect(await canSignIn(form.email, form.password)).toBe(false);
+  });
+
+  it.each([
     ['a negative deposit', '-5'],
     ['a deposit that is not a number', '12abc'],
   ])('refuses %s with a clear message', async (_name, initialDeposit) => {

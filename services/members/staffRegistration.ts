@@ -19,6 +19,7 @@ import { REGISTRATION_FEE } from '../../constants/money';
 import { declarationDocument, declarationProblem } from '../ledger/declaration';
 import { prepareReferenceClaims, type ReferenceClaim } from '../ledger/referenceClaims';
 import { getPermittedUser } from '../authorization';
+import { emailProblem, firstTextProblem } from '../../utils/inputRules';
 import { errorMessage } from '../ledger/storedValues';
 import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
 import { IdentityTakenError, readIdentityClaim, type IdentityField } from './identityKeys';
@@ -90,7 +91,26 @@ async function refuseIfTaken(field: 'idNumber' | 'phoneNumber', form: Registrati
   if (await readIdentityClaim(field, form[field])) throw new RegistrationRefused(takenMessage(field, form));
 }
 
+/** The typed texts of the form, held to the shared length, character and e-mail rules. */
+function formTextProblem(form: RegistrationForm): string | null {
+  return (
+    emailProblem(form.email) ??
+    firstTextProblem([
+      [form.firstName, { kind: 'name', label: 'First name', required: true }],
+      [form.secondName, { kind: 'name', label: 'Second name' }],
+      [form.surname, { kind: 'name', label: 'Surname', required: true }],
+      [form.idNumber, { kind: 'reference', label: 'ID number', required: true }],
+      [form.phoneNumber, { kind: 'reference', label: 'Phone number', required: true }],
+      [form.alternativePhoneNumber, { kind: 'reference', label: 'Alternative phone number' }],
+      [form.refereeName, { kind: 'name', label: 'Referee name' }],
+      [form.otherSource, { kind: 'short', label: 'How the member heard of us' }],
+    ])
+  );
+}
+
 async function checkBeforeAccount(form: RegistrationForm): Promise<void> {
+  const text = formTextProblem(form);
+  if (text) throw new RegistrationRefused(text);
   const depositRef = form.initialDepositRef ?? '';
   if (depositRef !== '' && !(await AccountService.isReferenceUnique(depositRef))) {
     throw new RegistrationRefused(`Initial Deposit Reference ${depositRef} already exists.`);
