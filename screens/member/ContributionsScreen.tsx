@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableList } from '../../components/refresh/RefreshableList';
@@ -30,6 +30,7 @@ import {
   prefilledDescription,
   type ContributionFilter,
   type ContributionType,
+  type MonthOption,
 } from './contributions/contributionRules';
 import { useContributions } from './contributions/useContributions';
 import { useMemberNavigation } from './navigation/useMemberNavigation';
@@ -41,6 +42,14 @@ const HIDDEN: Outcome = { visible: false, type: 'success', title: '', message: '
 
 const keyOf = (row: Transaction) => row.id;
 
+/** The description follows a change of type, month or product (and is set when the form is made); the member may then edit it. */
+function withPrefill(months: readonly MonthOption[], before: FormValues | null, after: FormValues): FormValues {
+  const changed = !before || before.type !== after.type || before.month !== after.month || before.product !== after.product;
+  if (!changed) return after;
+  const text = prefilledDescription(after.type, months.find((month) => month.value === after.month) ?? null, after.product);
+  return text === null ? after : { ...after, description: text };
+}
+
 /** The "Savings" tab: declare a monthly contribution or a savings-product deposit, and see recent ones. */
 export function ContributionsScreen() {
   const navigation = useMemberNavigation();
@@ -48,40 +57,38 @@ export function ContributionsScreen() {
   // Fixed when the tab is first shown: only the month of that moment can be chosen.
   const [months] = useState(() => [monthOption(now())]);
   const [formOpen, setFormOpen] = useState(false);
-  const [values, setValues] = useState<FormValues>(() => ({
-    type: 'monthly',
-    month: months[0].value,
-    product: 'share_capital',
-    term: 3,
-    amount: '',
-    reference: '',
-    description: '',
-    goal: '',
-  }));
+  const [values, setValues] = useState<FormValues>(() =>
+    withPrefill(months, null, {
+      type: 'monthly',
+      month: months[0].value,
+      product: 'share_capital',
+      term: 3,
+      amount: '',
+      reference: '',
+      description: '',
+      goal: '',
+    }),
+  );
   const [submitting, setSubmitting] = useState(false);
   const [filter, setFilter] = useState<ContributionFilter>('all');
   const [outcome, setOutcome] = useState<Outcome>(HIDDEN);
 
-  const onChange = useCallback(<K extends keyof FormValues>(field: K, value: FormValues[K]) => {
-    setValues((current) => ({ ...current, [field]: value }));
-  }, []);
+  const change = useCallback(
+    (changes: Partial<FormValues>) => setValues((current) => withPrefill(months, current, { ...current, ...changes })),
+    [months],
+  );
+
+  const onChange = useCallback(<K extends keyof FormValues>(field: K, value: FormValues[K]) => change({ [field]: value }), [change]);
 
   const changeType = useCallback(
     (type: ContributionType) =>
       setValues((current) => {
         if (current.type === type) return current;
         const month = type === 'monthly' && current.month === '' ? months[0].value : current.month;
-        return { ...current, type, month };
+        return withPrefill(months, current, { ...current, type, month });
       }),
     [months],
   );
-
-  // The description follows the type, month and product; the member may then edit it.
-  useEffect(() => {
-    const option = months.find((month) => month.value === values.month) ?? null;
-    const text = prefilledDescription(values.type, option, values.product);
-    if (text !== null) setValues((current) => ({ ...current, description: text }));
-  }, [months, values.type, values.month, values.product]);
 
   const getMaturityDate = (term: number) => maturityDate(now(), term);
 
@@ -89,7 +96,7 @@ export function ContributionsScreen() {
 
   const resetForm = () => {
     setFormOpen(false);
-    setValues((current) => ({
+    setValues((current) => withPrefill(months, current, {
       ...current,
       amount: '',
       description: '',
@@ -124,7 +131,7 @@ export function ContributionsScreen() {
       }
       show('success', 'Submitted!', 'Your contribution has been submitted for approval.');
       setFormOpen(false);
-      setValues((current) => ({ ...current, amount: '', description: '', reference: '', month: '' }));
+      setValues((current) => withPrefill(months, current, { ...current, amount: '', description: '', reference: '', month: '' }));
       void loadContributions();
     } catch (error) {
       console.error('Error submitting contribution:', error);

@@ -25,40 +25,32 @@ export function useContributionHistory() {
   const sequence = useRef(0);
   const periodRef = useRef<HistoryPeriod>('all_time');
 
-  const load = useCallback(async (further: boolean) => {
+  const load = useCallback((further: boolean): Promise<void> => {
     const userId = signedInId();
-    if (!userId) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
     sequence.current += 1;
     const mine = sequence.current;
     if (!further) cursor.current = null;
     busy.current = true;
-    try {
-      const page = await MemberSavingsService.readHistoryPage(
-        userId,
-        HISTORY_PAGE_SIZE,
-        further ? cursor.current : null,
-        periodStart(periodRef.current, now()),
-      );
-      if (mine !== sequence.current) return;
-      const kept = page.transactions.filter(isListed);
-      listed.current = further ? [...listed.current, ...kept] : kept;
-      setEntries(listed.current);
-      cursor.current = page.lastVisible;
-      hasMore.current = mayHaveMore(page.transactions.length);
-    } catch (error) {
-      console.error('Error loading history:', error);
-    } finally {
-      if (mine === sequence.current) {
+    const page = userId
+      ? MemberSavingsService.readHistoryPage(userId, HISTORY_PAGE_SIZE, further ? cursor.current : null, periodStart(periodRef.current, now()))
+      : Promise.resolve(null);
+    return page
+      .then((answer) => {
+        if (mine !== sequence.current || !answer) return;
+        const kept = answer.transactions.filter(isListed);
+        listed.current = further ? [...listed.current, ...kept] : kept;
+        setEntries(listed.current);
+        cursor.current = answer.lastVisible;
+        hasMore.current = mayHaveMore(answer.transactions.length);
+      })
+      .catch((error: unknown) => console.error('Error loading history:', error))
+      .finally(() => {
+        if (mine !== sequence.current) return;
         busy.current = false;
         setLoading(false);
         setLoadingMore(false);
         setRefreshing(false);
-      }
-    }
+      });
   }, []);
 
   const choosePeriod = useCallback(

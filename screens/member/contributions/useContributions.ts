@@ -10,29 +10,35 @@ const signedInId = () => useAuthStore.getState().user?.id;
 export function useContributions() {
   const [account, setAccount] = useState<Account | null>(null);
   const [rows, setRows] = useState<Transaction[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  // The first load shows the refreshing indicator too.
+  const [refreshing, setRefreshing] = useState(() => Boolean(signedInId()));
+
+  const fetchContributions = useCallback(
+    (userId: string): Promise<void> =>
+      MemberSavingsService.readOverview(userId)
+        .then((overview) => {
+          setAccount(overview.account);
+          setRows(overview.transactions.filter((row) => row.type === 'contribution'));
+        })
+        .catch((error: unknown) => console.error('Error loading contributions:', error))
+        .finally(() => setRefreshing(false)),
+    [],
+  );
 
   const loadContributions = useCallback(async () => {
     const userId = signedInId();
     if (!userId) return;
     setRefreshing(true);
-    try {
-      const overview = await MemberSavingsService.readOverview(userId);
-      setAccount(overview.account);
-      setRows(overview.transactions.filter((row) => row.type === 'contribution'));
-    } catch (error) {
-      console.error('Error loading contributions:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
+    await fetchContributions(userId);
+  }, [fetchContributions]);
 
   useEffect(() => {
-    void loadContributions();
+    const userId = signedInId();
+    if (userId) void fetchContributions(userId);
     return useAuthStore.subscribe((state, previous) => {
       if (state.user !== previous.user) void loadContributions();
     });
-  }, [loadContributions]);
+  }, [fetchContributions, loadContributions]);
 
   return { account, setAccount, rows, refreshing, loadContributions };
 }

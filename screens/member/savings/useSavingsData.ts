@@ -25,14 +25,10 @@ export function useSavingsData<Extra>(options: {
   const loadData = useCallback(async () => {
     const userId = signedInId();
     if (!userId) return;
-    try {
-      const [overview, more] = await Promise.all([MemberSavingsService.readOverview(userId), extra(userId)]);
-      setLoaded({ account: overview.account, rows: keep(overview.transactions), extra: more });
-    } catch (error) {
-      console.error(failureLog, error);
-    } finally {
-      setRefreshing(false);
-    }
+    await Promise.all([MemberSavingsService.readOverview(userId), extra(userId)])
+      .then(([overview, more]) => setLoaded({ account: overview.account, rows: keep(overview.transactions), extra: more }))
+      .catch((error: unknown) => console.error(failureLog, error))
+      .finally(() => setRefreshing(false));
   }, [keep, extra, failureLog]);
 
   const refresh = useCallback(() => {
