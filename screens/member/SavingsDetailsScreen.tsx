@@ -7,11 +7,12 @@ import { Button } from '../../components/Button';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { MemberSavingsService } from '../../services/member/memberSavingsReads';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import type { Transaction } from '../../types/ledger';
 import { now } from '../../utils/clock';
 import { formatCurrency, formatDate } from '../../utils/formatters';
 import { hasMatured } from '../../utils/productMaturity';
+import { overviewStyles } from './savings/overviewStyles';
 import { useMemberNavigation } from './navigation/useMemberNavigation';
 import { FigureRow } from './savings/FigureRow';
 import { PlanCard } from './savings/PlanCard';
@@ -56,15 +57,15 @@ export function SavingsDetailsScreen() {
   const at = now();
 
   return (
-    <RefreshableScrollView testID="savings-details-screen" refreshTestID="savings-details-refresh" refreshing={refreshing} onRefresh={refresh} style={styles.screen} contentContainerStyle={styles.content}>
+    <RefreshableScrollView testID="savings-details-screen" refreshTestID="savings-details-refresh" refreshing={refreshing} onRefresh={refresh} style={overviewStyles.screen} contentContainerStyle={overviewStyles.content}>
       <ScreenHeader title="Savings Details" subtitle="Your savings overview" testID="savings-details-header" />
-      <View style={styles.body}>
-        <LinearGradient colors={['#16a34a', '#15803d']} style={styles.balanceCard}>
-          <View style={styles.balanceHead}>
+      <View style={overviewStyles.body}>
+        <LinearGradient colors={['#16a34a', '#15803d']} style={overviewStyles.hero}>
+          <View style={overviewStyles.heroHead}>
             <Ionicons name="wallet" size={20} color={colors.white} />
-            <Text style={styles.balanceLabel}>Current Savings Balance</Text>
+            <Text style={overviewStyles.heroLabel}>Current Savings Balance</Text>
           </View>
-          <Text style={styles.balance} testID="savings-balance">
+          <Text style={overviewStyles.heroValue} testID="savings-balance">
             {formatCurrency(figures.balance)}
           </Text>
           <View style={styles.balanceFooter}>
@@ -85,15 +86,15 @@ export function SavingsDetailsScreen() {
 
         <Button title="Withdraw Funds" variant="outline" icon="cash-outline" onPress={() => navigation.navigate('Withdraw')} testID="savings-withdraw" />
 
-        <Text style={styles.section}>Account Summary</Text>
-        <View style={styles.summary}>
+        <Text style={overviewStyles.section}>Account Summary</Text>
+        <View style={overviewStyles.card}>
           <FigureRow icon="wallet-outline" label="Current Balance" value={formatCurrency(figures.balance)} testID="summary-balance" />
           <FigureRow icon="trending-up" label="Total Contributions" value={formatCurrency(figures.deposits)} testID="summary-contributions" />
           <FigureRow icon="trending-down" label="Total Withdrawals/Expenses" value={formatCurrency(figures.withdrawals)} testID="summary-withdrawals" />
           <FigureRow icon="calendar" label="Last Contribution" value={formatDate(figures.lastContribution)} testID="summary-last-contribution" />
         </View>
 
-        <Text style={styles.section}>Available Savings Plans</Text>
+        <Text style={overviewStyles.section}>Available Savings Plans</Text>
         {PLANS.map((plan) => {
           const balance = getProductBalance(plan.id, account, productEntries);
           const maturity = getProductMaturityDate(plan.id, productEntries);
@@ -115,16 +116,7 @@ export function SavingsDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.grey50 },
-  content: { paddingBottom: spacing.xxl },
-  body: { padding: spacing.lg, gap: spacing.md },
-  balanceCard: { borderRadius: radii.xl, padding: spacing.lg, gap: spacing.sm, ...shadows.card },
-  balanceHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  balanceLabel: { fontSize: fontSizes.md, color: colors.white },
-  balance: { fontSize: fontSizes.xxl + 6, fontWeight: fontWeights.bold, color: colors.white },
   balanceFooter: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   footerLabel: { fontSize: fontSizes.sm, color: colors.successLight },
   footerValue: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: colors.white },
-  section: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900, marginTop: spacing.sm },
-  summary: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.md, ...shadows.card },
 });

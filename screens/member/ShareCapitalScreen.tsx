@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 import { formatCurrency, formatDate } from '../../utils/formatters';
+import { overviewStyles } from './savings/overviewStyles';
 import { FigureRow } from './savings/FigureRow';
 import { SHARE_PRICE, shareCapitalRows, sharesOf } from './savings/shareCapitalRules';
 import { useSavingsData } from './savings/useSavingsData';
@@ -24,15 +25,15 @@ export function ShareCapitalScreen() {
   const shares = sharesOf(value);
 
   return (
-    <RefreshableScrollView testID="share-capital-screen" refreshTestID="share-capital-refresh" refreshing={refreshing} onRefresh={refresh} style={styles.screen} contentContainerStyle={styles.content}>
+    <RefreshableScrollView testID="share-capital-screen" refreshTestID="share-capital-refresh" refreshing={refreshing} onRefresh={refresh} style={overviewStyles.screen} contentContainerStyle={overviewStyles.content}>
       <ScreenHeader title="Share Capital" subtitle="Your ownership stake" testID="share-capital-header" />
-      <View style={styles.body}>
-        <LinearGradient colors={[colors.brand, colors.brandDark]} style={styles.valueCard}>
-          <View style={styles.head}>
+      <View style={overviewStyles.body}>
+        <LinearGradient colors={[colors.brand, colors.brandDark]} style={overviewStyles.hero}>
+          <View style={overviewStyles.heroHead}>
             <Ionicons name="pie-chart" size={20} color={colors.white} />
-            <Text style={styles.headLabel}>Total Share Value</Text>
+            <Text style={overviewStyles.heroLabel}>Total Share Value</Text>
           </View>
-          <Text style={styles.value} testID="share-value">
+          <Text style={overviewStyles.heroValue} testID="share-value">
             {formatCurrency(value)}
           </Text>
           <View style={styles.footer}>
@@ -45,21 +46,21 @@ export function ShareCapitalScreen() {
           </View>
         </LinearGradient>
 
-        <Text style={styles.section}>Share Details</Text>
-        <View style={styles.card}>
+        <Text style={overviewStyles.section}>Share Details</Text>
+        <View style={overviewStyles.card}>
           <FigureRow icon="layers-outline" label="Total Shares" value={String(shares)} testID="share-total-shares" />
           <FigureRow icon="pricetag-outline" label="Share Value" value={formatCurrency(SHARE_PRICE)} testID="share-price" />
           <FigureRow icon="cash-outline" label="Total Value" value={formatCurrency(value)} valueColor={colors.success} testID="share-total-value" />
           <FigureRow icon="calendar-outline" label="Last Purchase" value={rows.length > 0 ? formatDate(rows[0].createdAt) : 'N/A'} testID="share-last-purchase" />
         </View>
 
-        <Text style={styles.section}>Purchase History</Text>
+        <Text style={overviewStyles.section}>Purchase History</Text>
         {rows.length === 0 ? (
-          <View style={styles.card} testID="share-history-empty">
+          <View style={overviewStyles.card} testID="share-history-empty">
             <Text style={styles.empty}>No share purchases found</Text>
           </View>
         ) : (
-          <View style={styles.card} testID="share-history">
+          <View style={overviewStyles.card} testID="share-history">
             {rows.map((row) => (
               <View key={row.id} style={styles.row} testID={`share-row-${row.id}`}>
                 <Ionicons name="add-circle" size={22} color={colors.success} />
@@ -80,19 +81,10 @@ export function ShareCapitalScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.grey50 },
-  content: { paddingBottom: spacing.xxl },
-  body: { padding: spacing.lg, gap: spacing.md },
-  valueCard: { borderRadius: radii.xl, padding: spacing.lg, gap: spacing.sm, ...shadows.card },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headLabel: { fontSize: fontSizes.md, color: colors.white },
-  value: { fontSize: fontSizes.xxl + 6, fontWeight: fontWeights.bold, color: colors.white },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   footerText: { fontSize: fontSizes.md, color: colors.brandLight },
   pill: { backgroundColor: colors.brandLight, borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   pillText: { fontSize: fontSizes.sm, fontWeight: fontWeights.semibold, color: colors.brand },
-  section: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900, marginTop: spacing.sm },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.md, ...shadows.card },
   empty: { paddingVertical: spacing.lg, textAlign: 'center', color: colors.grey500, fontSize: fontSizes.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   rowBody: { flex: 1 },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
 
@@ -10,12 +10,14 @@ type ChoiceChipsProps<T extends string | number> = {
   onChange: (value: T) => void;
   /** Each chip is "{testID}-{value}". */
   testID: string;
+  /** The row's own padding, when it differs from the plain row. */
+  rowStyle?: StyleProp<ViewStyle>;
 };
 
 /** A sideways row of chips, the chosen one filled with the brand colour. */
-export function ChoiceChips<T extends string | number>({ choices, value, onChange, testID }: ChoiceChipsProps<T>) {
+export function ChoiceChips<T extends string | number>({ choices, value, onChange, testID, rowStyle }: ChoiceChipsProps<T>) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.strip}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, rowStyle]} style={styles.strip}>
       {choices.map((choice) => {
         const chosen = choice.value === value;
         return (
@@ -47,6 +49,6 @@ const styles = StyleSheet.create({
     borderColor: colors.grey200,
   },
   chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  label: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey600 },
+  label: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey700 },
   chosenLabel: { color: colors.white },
 });
