@@ -28,6 +28,7 @@ import {
   maturityDate,
   monthOption,
   prefilledDescription,
+  PROBLEMS,
   type ContributionFilter,
   type ContributionType,
   type MonthOption,
@@ -111,7 +112,7 @@ export function ContributionsScreen() {
     const userId = useAuthStore.getState().user?.id;
     const problem = formProblem({ ...values, userId });
     if (problem || !userId) {
-      const shown = problem ?? { title: 'Auth Error', message: 'User not identified' };
+      const shown = problem ?? PROBLEMS.auth;
       show('error', shown.title, shown.message);
       return;
     }

@@ -60,14 +60,14 @@ export function PlanCard({ plan, balance, expanded, onToggle, goal, maturity }: 
       </Pressable>
       {expanded ? (
         <View style={styles.details} testID={`${id}-details`}>
-          <Text style={styles.heading}>KEY FEATURES:</Text>
+          <Text style={styles.heading}>Key Features:</Text>
           {plan.features.map((feature) => (
             <View key={feature} style={styles.bullet}>
               <View style={[styles.dot, { backgroundColor: plan.color }]} />
               <Text style={styles.feature}>{feature}</Text>
             </View>
           ))}
-          <Text style={styles.heading}>BENEFIT:</Text>
+          <Text style={styles.heading}>Benefit:</Text>
           <Text style={styles.feature}>{plan.benefit}</Text>
         </View>
       ) : null}
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginTop: spacing.xxs },
   badgeText: { fontSize: fontSizes.sm, color: colors.grey700 },
   details: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.xs },
-  heading: { fontSize: fontSizes.xs, fontWeight: fontWeights.bold, color: colors.grey500, marginTop: spacing.xs },
+  heading: { fontSize: fontSizes.xs, fontWeight: fontWeights.bold, color: colors.grey500, marginTop: spacing.xs, textTransform: 'uppercase' },
   bullet: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 6, height: 6, borderRadius: 3 },
   feature: { flex: 1, fontSize: fontSizes.sm, color: colors.grey700 },
