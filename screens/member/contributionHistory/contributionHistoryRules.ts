@@ -3,7 +3,9 @@ import { subDays } from 'date-fns/subDays';
 
 import { LOOK_COLORS, type LedgerLook } from '../../../components/ledger/ledgerLook';
 import { formatCurrency } from '../../../utils/formatters';
+import { contributionIcon } from '../contributions/contributionRules';
 import { isDoneStatus, isTransferOut } from '../../../utils/ledgerEntryRules';
+import { SAVINGS_PRODUCTS } from '../../../utils/savingsProducts';
 
 export type HistoryPeriod = '30_days' | '90_days' | 'this_year' | 'all_time';
 
@@ -28,7 +30,7 @@ export function periodStart(period: HistoryPeriod, at: Date): Date | null {
 
 const LISTED_TYPES = ['contribution', 'deposit'];
 const OUTGOING_TYPES = ['withdrawal', 'transfer_out', 'loan_repayment'];
-const LISTED_CATEGORIES = ['Share Capital', 'Monthly Contribution', 'Sprigly Savings', 'Tarnel Vault', 'Goal Brisvel Savings'];
+const LISTED_CATEGORIES = Object.values(SAVINGS_PRODUCTS).map((product) => product.category);
 
 const isOneOf = (value: unknown, list: readonly string[]) => typeof value === 'string' && list.includes(value);
 
@@ -46,8 +48,7 @@ export function historyRowLook(entry: Entry): LedgerLook {
   if (isOutgoing(entry) || isTransferOut(entry)) {
     return { icon: isTransferOut(entry) ? 'trending-down' : 'arrow-up-circle', color: LOOK_COLORS.red, tile: LOOK_COLORS.redTile };
   }
-  const icon = entry.category === 'Share Capital' ? 'trending-up' : entry.category === 'Monthly Contribution' ? 'calendar' : 'wallet';
-  return { icon, color: LOOK_COLORS.green, tile: LOOK_COLORS.greenTile };
+  return { icon: contributionIcon(entry.category), color: LOOK_COLORS.green, tile: LOOK_COLORS.greenTile };
 }
 
 export function historyRowTitle(entry: Entry): string {

@@ -5,7 +5,7 @@ import type { IconName } from '../../../components/iconTypes';
 import type { LedgerLook } from '../../../components/ledger/ledgerLook';
 import { colors } from '../../../theme';
 import type { Transaction, TransactionFields } from '../../../types/ledger';
-import { categoryFor } from '../../../utils/savingsProducts';
+import { categoryFor, SAVINGS_PRODUCTS } from '../../../utils/savingsProducts';
 
 export type ContributionType = 'monthly' | 'savings';
 export type ProductId = 'share_capital' | 'sprigly' | 'tarnel_vault' | 'goal_brisvel';
@@ -23,8 +23,8 @@ export const PRODUCT_CARDS: readonly ProductCard[] = [
 
 export const MATURITY_TERMS: readonly MaturityTerm[] = [3, 6, 9, 12];
 
-export const MONTHLY_CATEGORY = 'Monthly Contribution';
-export const GOAL_CATEGORY = 'Goal Brisvel Savings';
+export const MONTHLY_CATEGORY = SAVINGS_PRODUCTS.progressiveDeposit.category;
+export const GOAL_CATEGORY = SAVINGS_PRODUCTS.goal.category;
 
 export const CONTRIBUTION_FILTERS: readonly { label: string; value: ContributionFilter }[] = [
   { label: 'All', value: 'all' },
@@ -145,19 +145,12 @@ export function goalProgress(rows: readonly Pick<Transaction, 'category' | 'amou
   return Math.min(100, ((saved + typed) / target) * 100);
 }
 
-const FILTER_CATEGORY: Readonly<Record<Exclude<ContributionFilter, 'all'>, string>> = {
-  monthly: MONTHLY_CATEGORY,
-  share_capital: 'Share Capital',
-  sprigly: 'Sprigly Savings',
-  tarnel_vault: 'Tarnel Vault',
-  goal_brisvel: GOAL_CATEGORY,
-};
-
 const timeOf = (row: Pick<Transaction, 'createdAt'>) => (row.createdAt instanceof Date ? row.createdAt.getTime() : 0);
 
 /** The rows the filter keeps, newest first. */
 export function filteredContributions<T extends Pick<Transaction, 'category' | 'createdAt'>>(rows: readonly T[], filter: ContributionFilter): T[] {
-  const kept = filter === 'all' ? [...rows] : rows.filter((row) => row.category === FILTER_CATEGORY[filter]);
+  const category = filter === 'all' ? null : categoryFor('contributions', filter);
+  const kept = category === null ? [...rows] : rows.filter((row) => row.category === category);
   return kept.sort((a, b) => timeOf(b) - timeOf(a));
 }
 
@@ -173,7 +166,7 @@ export function emptyHint(filter: ContributionFilter): string {
 
 /** The row's glyph by its category. */
 export function contributionIcon(category: unknown): IconName {
-  if (category === 'Share Capital') return 'trending-up';
+  if (category === SAVINGS_PRODUCTS.shareCapital.category) return 'trending-up';
   if (category === MONTHLY_CATEGORY) return 'calendar';
   return 'wallet';
 }

@@ -3,6 +3,7 @@ import type { Account, Transaction } from '../../../types/ledger';
 import { isDoneStatus } from '../../../utils/ledgerEntryRules';
 import { availableBalance, pendingDeposits } from '../../../utils/productBalances';
 import { maturityDateOf } from '../../../utils/productMaturity';
+import { isShareCapitalRow } from './shareCapitalRules';
 import { BRANDED_LOOKS, categoryFor, type BrandedProduct } from '../../../utils/savingsProducts';
 
 export type PlanId = 'progressive' | 'sprigly' | 'tarnel' | 'goal';
@@ -79,7 +80,7 @@ export function getProductMaturityDate(plan: PlanId, productEntries: readonly Tr
 
 /** Share-capital rows are the share screen's. */
 export function savingsRows(rows: readonly Transaction[]): Transaction[] {
-  return rows.filter((row) => row.category !== 'Share Capital' && row.description !== 'Initial Share Capital Deposit');
+  return rows.filter((row) => !isShareCapitalRow(row));
 }
 
 export type SavingsFigures = { balance: number; deposits: number; withdrawals: number; lastContribution: Date | null };
