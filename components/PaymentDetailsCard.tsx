@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAYBILL_ACCOUNT_NUMBER, PAYBILL_NUMBER } from '../constants/payment';
+import { copyText } from '../platform/clipboard';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 import { useAlert } from './AlertProvider';
 import { Card } from './Card';
@@ -19,13 +19,7 @@ export function PaymentDetailsCard() {
   const { showAlert } = useAlert();
 
   const copy = async (tile: Tile) => {
-    let copied = false;
-    try {
-      copied = await Clipboard.setStringAsync(tile.value);
-    } catch {
-      copied = false;
-    }
-    if (copied) showAlert({ type: 'success', title: 'Copied', message: `${tile.alertLabel} copied to clipboard` });
+    if (await copyText(tile.value)) showAlert({ type: 'success', title: 'Copied', message: `${tile.alertLabel} copied to clipboard` });
   };
 
   return (

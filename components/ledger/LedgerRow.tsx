@@ -13,11 +13,15 @@ export type LedgerRowProps = {
   look: LedgerLook;
   onPress: (entry: Transaction) => void;
   testID?: string;
+  /** In place of the category (or type). */
+  title?: string;
+  /** In place of the plain amount: a signed text and its colour. */
+  amount?: { text: string; color: string };
 };
 
 /** One ledger entry in a member's list: glyph, title, amount, time, status and description. */
-export const LedgerRow = memo(function LedgerRow({ entry, look, onPress, testID = `ledger-row-${entry.id}` }: LedgerRowProps) {
-  const title = entry.category || entry.type;
+export const LedgerRow = memo(function LedgerRow({ entry, look, onPress, testID = `ledger-row-${entry.id}`, title, amount }: LedgerRowProps) {
+  const shownTitle = title ?? (entry.category || entry.type);
   return (
     <Pressable
       testID={testID}
@@ -31,10 +35,10 @@ export const LedgerRow = memo(function LedgerRow({ entry, look, onPress, testID 
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
-            {title}
+            {shownTitle}
           </Text>
-          <Text style={styles.amount} testID={`${testID}-amount`}>
-            {formatCurrency(entry.amount)}
+          <Text style={[styles.amount, amount && { color: amount.color }]} testID={`${testID}-amount`}>
+            {amount ? amount.text : formatCurrency(entry.amount)}
           </Text>
         </View>
         <View style={styles.line}>

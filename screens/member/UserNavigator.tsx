@@ -5,6 +5,9 @@ import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors, fontWeights } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen } from '../shared';
+import { ContributionHistoryScreen } from './ContributionHistoryScreen';
+import { SavingsDetailsScreen } from './SavingsDetailsScreen';
+import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
@@ -22,6 +25,9 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   LegalDocument: LegalDocumentScreen as ComponentType,
   EditProfile: EditProfileScreen,
   KYC: KYCScreen,
+  SavingsDetails: SavingsDetailsScreen,
+  ShareCapital: ShareCapitalScreen,
+  ContributionHistory: ContributionHistoryScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { placeholderFor } from '../../../app/RolePlaceholderScreen';
 import { colors, fontWeights, shadows } from '../../../theme';
 import { ProfileScreen } from '../../shared';
+import { ContributionsScreen } from '../ContributionsScreen';
 import { TransactionsScreen } from '../TransactionsScreen';
 import { UserDashboardScreen } from '../UserDashboardScreen';
 import { useBottomInset } from './bottomInset';
@@ -19,6 +20,7 @@ const INACTIVE_TAB = '#9ca3af';
 
 const BUILT_TABS: Partial<Record<UserTabName, ComponentType>> = {
   Dashboard: UserDashboardScreen,
+  Contributions: ContributionsScreen,
   Transactions: TransactionsScreen,
   Profile: ProfileScreen,
 };

@@ -1,0 +1,54 @@
+import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
+
+export type Choice<T extends string | number> = { label: string; value: T };
+
+type ChoiceChipsProps<T extends string | number> = {
+  choices: readonly Choice<T>[];
+  value: T | null;
+  onChange: (value: T) => void;
+  /** Each chip is "{testID}-{value}". */
+  testID: string;
+  /** The row's own padding, when it differs from the plain row. */
+  rowStyle?: StyleProp<ViewStyle>;
+};
+
+/** A sideways row of chips, the chosen one filled with the brand colour. */
+export function ChoiceChips<T extends string | number>({ choices, value, onChange, testID, rowStyle }: ChoiceChipsProps<T>) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, rowStyle]} style={styles.strip}>
+      {choices.map((choice) => {
+        const chosen = choice.value === value;
+        return (
+          <Pressable
+            key={String(choice.value)}
+            testID={`${testID}-${choice.value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChange(choice.value)}
+            style={[styles.chip, chosen && styles.chosen]}
+          >
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  row: { paddingVertical: spacing.sm, gap: spacing.sm },
+  chip: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey200,
+  },
+  chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  label: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey700 },
+  chosenLabel: { color: colors.white },
+});
