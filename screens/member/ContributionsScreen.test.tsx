@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { db } from '../../config/firebase';
 import { Timestamp, collection, doc, getDoc, getDocs, query, setDoc, where } from '../../platform/firestore';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
+import { storeEntry } from '../../services/testSupport/ledgerFixtures';
 import type { TestAccount } from '../../testing/auth';
 import { resetClock, setClock } from '../../utils/clock';
 import { renderMemberFrame, signInMember } from './testing/memberFrame';
@@ -99,7 +100,8 @@ describe('declaring a contribution', () => {
   });
 
   it('keeps the form with what was typed when another member already used the reference', async () => {
-    await setDoc(doc(db, 'transactions', 'other'), {
+    // Stored as a declaration stores it: the entry with its reference claimed.
+    await storeEntry({
       userId: 'someone-else',
       type: 'contribution',
       category: 'Monthly Contribution',
