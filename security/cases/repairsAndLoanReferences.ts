@@ -1,4 +1,4 @@
-/** Balance repairs by an officer who signs entries; loan applications' references and insurance; older tickets. */
+/** Balance repairs by an officer who signs entries; loan applications' references and insurance; older tickets; the reference backfill. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
 import { loanApplication, serverTime, type Db } from '../ruleFixtures';
 
@@ -29,6 +29,11 @@ function firstMessages(db: Db, count: number) {
   return db.doc('support_tickets/alice-old-ticket').update({ messages, lastUpdate: '2026-02-02T09:00:00.000Z', preview: 'Any news?', status: 'Open', adminUnreadCount: 1 });
 }
 
+/** An officer's backfill write of one reference key for an entry already stored. */
+function backfillKey(db: Db, key: string, fields: { transactionId: string; userId: string }) {
+  return db.doc(`references/${key}`).set({ ...fields, createdAt: serverTime() });
+}
+
 export const repairAndLoanReferenceCases: RuleCase[] = [
   may('member', 'write the first message in their ticket stored without messages', (db) => firstMessages(db, 1)),
   mayNot('member', 'write two messages at once in their ticket stored without messages', (db) => firstMessages(db, 2)),
@@ -52,5 +57,10 @@ export const repairAndLoanReferenceCases: RuleCase[] = [
     db.collection('loans').add(loanApplication({ insuranceFee: 200, insuranceFeePercentage: 1 })),
   ),
   may('member', 'look up whether a loan reference is held', (db) => db.doc('loanReferences/CLN-123456').get()),
+  may('treasurer', 'give a stored entry the key of its reference', (db) => backfillKey(db, 'QK3', { transactionId: 'alice-approved', userId: 'alice' })),
+  mayNot('treasurer', 'give a stored entry the key of another reference', (db) => backfillKey(db, 'QK9', { transactionId: 'alice-approved', userId: 'alice' })),
+  mayNot('treasurer', 'give a stored entry\'s key to another member', (db) => backfillKey(db, 'QK3', { transactionId: 'alice-approved', userId: 'bob' })),
+  mayNot('member', 'give their own stored entry the key of its reference', (db) => backfillKey(db, 'QK3', { transactionId: 'alice-approved', userId: 'alice' })),
+  mayNot('treasurer', 'overwrite a reference key that is held', (db) => backfillKey(db, 'QK1', { transactionId: 'alice-pending', userId: 'alice' })),
   mayNot('member', 'list the loan references', (db) => db.collection('loanReferences').get()),
 ];
