@@ -5,6 +5,7 @@ import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors, fontWeights } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen } from '../shared';
+import { HelpSupportScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
@@ -22,6 +23,9 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   LegalDocument: LegalDocumentScreen as ComponentType,
   EditProfile: EditProfileScreen,
   KYC: KYCScreen,
+  HelpSupport: HelpSupportScreen,
+  SupportTickets: SupportTicketsScreen,
+  SupportChat: SupportChatScreen as ComponentType,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {
