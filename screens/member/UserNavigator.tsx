@@ -5,7 +5,7 @@ import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors, fontWeights } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen } from '../shared';
-import { HelpSupportScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
+import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
@@ -26,6 +26,7 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   HelpSupport: HelpSupportScreen,
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
+  Referrals: ReferralsScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

@@ -2,3 +2,4 @@
 export { HelpSupportScreen } from './help/HelpSupportScreen';
 export { SupportChatScreen } from './tickets/SupportChatScreen';
 export { SupportTicketsScreen } from './tickets/SupportTicketsScreen';
+export { ReferralsScreen } from './referrals/ReferralsScreen';
