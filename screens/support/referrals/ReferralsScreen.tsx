@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -28,13 +28,16 @@ export function ReferralsScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const [selected, setSelected] = useState<string | null>(null);
   const [target, setTarget] = useState<RedemptionTarget>(() => defaultTarget(role));
-  const [payoutNumber, setPayoutNumber] = useState('');
+  const [payoutNumber, setPayoutNumber] = useState(phoneNumber ?? '');
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
+  // A changed role or phone number resets the target and the payout number.
+  const [followed, setFollowed] = useState({ role, phoneNumber });
+  if (followed.role !== role || followed.phoneNumber !== phoneNumber) {
+    setFollowed({ role, phoneNumber });
     if (role === 'staff') setTarget('withdrawal');
     if (phoneNumber) setPayoutNumber(phoneNumber);
-  }, [role, phoneNumber]);
+  }
 
   const handleRedeemValues = async () => {
     const current = useAuthStore.getState().user;

@@ -16,10 +16,10 @@ export function useReferrals(userId: string | undefined, memberNumber: string | 
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const fetchReferrals = useCallback(async () => {
-    try {
-      if (!memberNumber || !userId) return;
-      const members = await ReferralReadService.getReferredMembers(memberNumber);
+  const fetchReferrals = useCallback(() => {
+    const read = async () => {
+      const members = await (memberNumber && userId ? ReferralReadService.getReferredMembers(memberNumber) : Promise.resolve(null));
+      if (!members || !userId) return;
       setRows(members.map(referralRow).sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()));
       const rewards = await ReferralReadService.getRewards(userId);
       const sums = rewardSums(rewards);
@@ -30,12 +30,13 @@ export function useReferrals(userId: string | undefined, memberNumber: string | 
         openRewards: sums.open,
         allRewards: rewards,
       });
-    } catch (error) {
-      console.error('Error fetching referrals:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
+    };
+    return read()
+      .catch((error: unknown) => console.error('Error fetching referrals:', error))
+      .finally(() => {
+        setLoading(false);
+        setRefreshing(false);
+      });
   }, [memberNumber, userId]);
 
   useEffect(() => {
