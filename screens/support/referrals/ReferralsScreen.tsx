@@ -73,7 +73,7 @@ export function ReferralsScreen() {
   return (
     <View style={styles.screen} testID="referrals-screen">
       <ScreenHeader title="My Referrals" onBack={() => navigation.goBack()} />
-      <RefreshableScrollView refreshing={refreshing} onRefresh={refresh} refreshTestID="referrals-refresh" contentContainerStyle={styles.content}>
+      <RefreshableScrollView testID="referrals-scroll" refreshing={refreshing} onRefresh={refresh} refreshTestID="referrals-refresh" contentContainerStyle={styles.content}>
         <LinearGradient colors={BRAND_GRADIENT} style={styles.summary}>
           <View style={styles.summaryRow}>
             <View>
