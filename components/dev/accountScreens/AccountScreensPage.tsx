@@ -1,21 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { auth } from '../../../config/firebase';
-import { onAuthStateChanged } from '../../../platform/auth';
 import { LegalDocumentScreen } from '../../../screens/auth/LegalDocumentScreen';
 import { KYCReviewScreen } from '../../../screens/admin/KYCReviewScreen';
 import { EditProfileScreen } from '../../../screens/shared/EditProfileScreen';
 import { KYCScreen } from '../../../screens/shared/KYCScreen';
 import { ProfileScreen } from '../../../screens/shared/ProfileScreen';
 import type { SharedStackParamList } from '../../../screens/shared/sharedRoutes';
-import { useAuthStore } from '../../../store/authStore';
 import { colors, spacing, typography } from '../../../theme';
 import { AlertProvider } from '../../AlertProvider';
+import { useOwnUser } from '../ownUser';
 
 const Stack = createNativeStackNavigator<SharedStackParamList>();
 
@@ -28,17 +25,6 @@ function NotHere() {
       <Text style={styles.text}>Not on this page</Text>
     </View>
   );
-}
-
-/** The store's user once it is this tab's own account (the device cache may hold another tab's). */
-function useOwnUser() {
-  const user = useAuthStore((state) => state.user);
-  const [uid, setUid] = useState(auth.currentUser?.uid ?? null);
-  useEffect(() => {
-    void useAuthStore.getState().initializeAuth();
-    return onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null));
-  }, []);
-  return user && uid && user.id === uid ? user : null;
 }
 
 /**
