@@ -1,13 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../../../screens/support';
-import { colors, spacing, typography } from '../../../theme';
-import { AlertProvider } from '../../AlertProvider';
-import { useOwnUser } from '../ownUser';
+import { SignedInTestPage } from '../SignedInTestPage';
 
 type SupportRoutes = {
   HelpSupport: undefined;
@@ -29,34 +24,18 @@ const START_ROUTES: readonly StartRoute[] = ['HelpSupport', 'SupportTickets', 'R
 export default function SupportScreensPage() {
   const requested = new URLSearchParams(window.location.search).get('screen') as StartRoute | null;
   const start: StartRoute = requested && START_ROUTES.includes(requested) ? requested : 'SupportTickets';
-  const user = useOwnUser();
-
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AlertProvider>
-          {user ? (
-            <NavigationContainer key={user.id}>
-              <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
-                <Stack.Screen name="SupportTickets" component={SupportTicketsScreen} />
-                <Stack.Screen name="SupportChat" component={SupportChatScreen} options={{ headerShown: true, title: 'Chat' }} />
-                <Stack.Screen name="Referrals" component={ReferralsScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <View style={styles.centre} testID="support-page-signed-out">
-              <Text style={styles.text}>Nobody is signed in on this tab</Text>
-            </View>
-          )}
-        </AlertProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SignedInTestPage signedOutTestID="support-page-signed-out">
+      {(user) => (
+        <NavigationContainer key={user.id}>
+          <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
+            <Stack.Screen name="SupportTickets" component={SupportTicketsScreen} />
+            <Stack.Screen name="SupportChat" component={SupportChatScreen} options={{ headerShown: true, title: 'Chat' }} />
+            <Stack.Screen name="Referrals" component={ReferralsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      )}
+    </SignedInTestPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, backgroundColor: colors.grey50 },
-  text: { ...typography.body, color: colors.grey600 },
-});

@@ -13,6 +13,7 @@ import { operatingSystem } from '../../../platform/deviceInfo';
 import { openLink } from '../../../platform/links';
 import { useAuthStore } from '../../../store/authStore';
 import { colors, fontWeights, radii, spacing, typography } from '../../../theme';
+import { BrandBand } from '../BrandBand';
 import { FaqList } from './FaqList';
 import {
   bugFormErrors,
@@ -65,17 +66,13 @@ export function HelpSupportScreen() {
 
   return (
     <View style={styles.screen} testID="help-support-screen">
-      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-        <View style={styles.topBar}>
-          <Pressable testID="help-back" accessibilityRole="button" accessibilityLabel="Go back" onPress={() => navigation.goBack()} hitSlop={8}>
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <Text style={styles.topTitle}>Help & Support</Text>
-          <View style={styles.topSpacer} />
-        </View>
-        <Text style={styles.title}>Help & Support</Text>
-        <Text style={styles.subtitle}>{"We're here to help you"}</Text>
-      </View>
+      <BrandBand
+        barTitle="Help & Support"
+        title="Help & Support"
+        subtitle="We're here to help you"
+        onBack={() => navigation.goBack()}
+        backTestID="help-back"
+      />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxxl }]}>
         {banner ? (
           <Pressable testID="help-ticket-banner" accessibilityRole="button" style={styles.banner} onPress={() => navigation.navigate('SupportTickets')}>
@@ -190,12 +187,6 @@ export function HelpSupportScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  header: { backgroundColor: colors.brand, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
-  topTitle: { ...typography.heading, color: colors.white, fontWeight: fontWeights.bold },
-  topSpacer: { width: 24 },
-  title: { ...typography.title, color: colors.white, fontWeight: fontWeights.bold },
-  subtitle: { ...typography.body, color: colors.white, opacity: 0.85 },
   content: { padding: spacing.lg, gap: spacing.md },
   banner: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.brand, borderRadius: radii.lg, padding: spacing.lg },
   bannerTitle: { ...typography.heading, color: colors.white, fontWeight: fontWeights.bold },

@@ -9,6 +9,7 @@ import { SupportService } from '../../../services/SupportService';
 import { useAuthStore } from '../../../store/authStore';
 import { colors, fontWeights, radii, spacing, typography } from '../../../theme';
 import type { SupportTicket } from '../../../types/support';
+import { BrandBand } from '../BrandBand';
 import { NewTicketSheet, type TicketDraft } from './NewTicketSheet';
 import { TicketCard } from './TicketCard';
 import { ticketViewer } from './ticketRules';
@@ -52,19 +53,14 @@ export function SupportTicketsScreen() {
 
   return (
     <View style={styles.screen} testID="support-tickets-screen">
-      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-        <View style={styles.topBar}>
-          <Pressable testID="tickets-back" accessibilityRole="button" accessibilityLabel="Go back" onPress={() => navigation.goBack()} hitSlop={8}>
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <Text style={styles.topTitle}>Support Tickets</Text>
-          <View style={styles.topSpacer} />
-        </View>
-        <Text style={styles.title} testID="tickets-title">
-          {viewer.officer ? 'All Support Tickets' : 'My Tickets'}
-        </Text>
-        <Text style={styles.subtitle}>{viewer.officer ? 'Manage and reply to user inquiries' : 'Manage your support requests'}</Text>
-      </View>
+      <BrandBand
+        barTitle="Support Tickets"
+        title={viewer.officer ? 'All Support Tickets' : 'My Tickets'}
+        subtitle={viewer.officer ? 'Manage and reply to user inquiries' : 'Manage your support requests'}
+        onBack={() => navigation.goBack()}
+        backTestID="tickets-back"
+        titleTestID="tickets-title"
+      />
       <FlatList
         data={tickets}
         keyExtractor={(ticket) => ticket.id}
@@ -109,12 +105,6 @@ export function SupportTicketsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  header: { backgroundColor: colors.brand, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
-  topTitle: { ...typography.heading, color: colors.white },
-  topSpacer: { width: 24 },
-  title: { ...typography.title, color: colors.white },
-  subtitle: { ...typography.body, color: colors.white, opacity: 0.85 },
   content: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
   emptyTitle: { ...typography.heading, color: colors.grey700 },
