@@ -25,7 +25,7 @@ const MEMBER = {
 
 /** The stack header's back arrow above the chat. */
 async function leaveChat(page: Page) {
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).last().click();
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
   await expect(page.getByTestId('support-tickets-screen')).toBeVisible();
 }
 
