@@ -86,7 +86,7 @@ export function SupportChatScreen() {
           <Text style={styles.subject} testID="chat-subject">
             {ticket.subject}
           </Text>
-          <StatusDot status={ticket.status} prefix="Status: " testID="chat-status" />
+          <StatusDot status={ticket.status} prefix="Status: " testID="chat-status" style={styles.centred} />
           <View style={styles.divider} />
         </View>
         {(Array.isArray(ticket.messages) ? ticket.messages : []).map((message, index) => (
@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
   muted: { ...typography.caption, color: colors.grey500 },
   conversation: { padding: spacing.lg, gap: spacing.sm },
   head: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.md },
+  centred: { alignSelf: 'center' },
   subject: { ...typography.heading, color: colors.grey900, textAlign: 'center' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginTop: spacing.sm },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, backgroundColor: colors.white },
