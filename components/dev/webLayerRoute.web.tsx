@@ -6,11 +6,13 @@ import { LoadingSpinner } from '../LoadingSpinner';
 const WebLayerPage = process.env.EXPO_PUBLIC_APP_ENV === 'production' ? null : lazy(() => import('./webLayer/WebLayerPage'));
 const AccountScreensPage =
   process.env.EXPO_PUBLIC_APP_ENV === 'production' ? null : lazy(() => import('./accountScreens/AccountScreensPage'));
+const SupportScreensPage =
+  process.env.EXPO_PUBLIC_APP_ENV === 'production' ? null : lazy(() => import('./supportScreens/SupportScreensPage'));
 
 /**
  * The web-layer test page opens in place of the app when the address carries `?weblayer=1`, in
  * every build but one made with EXPO_PUBLIC_APP_ENV=production; so does the account-screens page
- * with `?account=1`.
+ * with `?account=1`, and the support-screens page with `?support=1`.
  */
 export function requestedWebLayerPage(): ReactElement | null {
   if (!WebLayerPage || typeof window === 'undefined') return null;
@@ -18,6 +20,13 @@ export function requestedWebLayerPage(): ReactElement | null {
     return (
       <Suspense fallback={<LoadingSpinner testID="web-layer-loading" />}>
         <AccountScreensPage />
+      </Suspense>
+    );
+  }
+  if (SupportScreensPage && new URLSearchParams(window.location.search).get('support') === '1') {
+    return (
+      <Suspense fallback={<LoadingSpinner testID="web-layer-loading" />}>
+        <SupportScreensPage />
       </Suspense>
     );
   }

@@ -27,6 +27,9 @@ const ROUTE_PARAMS: Record<string, object> = {
   UserTermBorrowingDetails: { borrowingId: 'b1' },
 };
 
+// The chat replaces the registered title with the ticket's subject as soon as it shows.
+const SHOWN_TITLE: Record<string, string> = { SupportChat: 'Help' };
+
 describe('the member navigator', () => {
   it('starts on the Home tab and holds its routes in order', async () => {
     const navigation = await renderFrame();
@@ -66,7 +69,7 @@ describe('the member navigator', () => {
       if (title === null) {
         expect(options.headerShown).toBe(false);
       } else {
-        expect(options).toMatchObject({ headerShown: true, title, headerShadowVisible: false, headerTintColor: '#FFFFFF' });
+        expect(options).toMatchObject({ headerShown: true, title: SHOWN_TITLE[name] ?? title, headerShadowVisible: false, headerTintColor: '#FFFFFF' });
         expect(options.headerStyle).toEqual({ backgroundColor: '#1E4C41' });
       }
     },

@@ -5,6 +5,7 @@ import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors, fontWeights } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen } from '../shared';
+import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
@@ -28,6 +29,10 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SavingsDetails: SavingsDetailsScreen,
   ShareCapital: ShareCapitalScreen,
   ContributionHistory: ContributionHistoryScreen,
+  HelpSupport: HelpSupportScreen,
+  SupportTickets: SupportTicketsScreen,
+  SupportChat: SupportChatScreen as ComponentType,
+  Referrals: ReferralsScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

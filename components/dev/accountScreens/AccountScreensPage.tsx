@@ -1,21 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
-import { auth } from '../../../config/firebase';
-import { onAuthStateChanged } from '../../../platform/auth';
 import { LegalDocumentScreen } from '../../../screens/auth/LegalDocumentScreen';
 import { KYCReviewScreen } from '../../../screens/admin/KYCReviewScreen';
 import { EditProfileScreen } from '../../../screens/shared/EditProfileScreen';
 import { KYCScreen } from '../../../screens/shared/KYCScreen';
 import { ProfileScreen } from '../../../screens/shared/ProfileScreen';
 import type { SharedStackParamList } from '../../../screens/shared/sharedRoutes';
-import { useAuthStore } from '../../../store/authStore';
-import { colors, spacing, typography } from '../../../theme';
-import { AlertProvider } from '../../AlertProvider';
+import { SignedInTestPage, testPageStyles as styles } from '../SignedInTestPage';
 
 const Stack = createNativeStackNavigator<SharedStackParamList>();
 
@@ -30,17 +23,6 @@ function NotHere() {
   );
 }
 
-/** The store's user once it is this tab's own account (the device cache may hold another tab's). */
-function useOwnUser() {
-  const user = useAuthStore((state) => state.user);
-  const [uid, setUid] = useState(auth.currentUser?.uid ?? null);
-  useEffect(() => {
-    void useAuthStore.getState().initializeAuth();
-    return onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null));
-  }, []);
-  return user && uid && user.id === uid ? user : null;
-}
-
 /**
  * A test-only page of the web build (`/?account=1&screen=KYC`, never in a production build) that
  * opens the shared account screens and the KYC review for the account signed in on this tab, until
@@ -50,37 +32,21 @@ export default function AccountScreensPage() {
   const params = new URLSearchParams(window.location.search);
   const requested = params.get('screen') as StartRoute | null;
   const start: StartRoute = requested && START_ROUTES.includes(requested) ? requested : 'Profile';
-  const user = useOwnUser();
-
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AlertProvider>
-          {user ? (
-            <NavigationContainer key={user.id}>
-              <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Profile" component={ProfileScreen} />
-                <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-                <Stack.Screen name="KYC" component={KYCScreen} options={{ headerShown: true, title: 'KYC Verification' }} />
-                <Stack.Screen name="KYCReview" component={KYCReviewScreen} initialParams={{ id: params.get('id') ?? undefined }} />
-                <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
-                <Stack.Screen name="Referrals" component={NotHere} />
-                <Stack.Screen name="HelpSupport" component={NotHere} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <View style={styles.centre} testID="account-page-signed-out">
-              <Text style={styles.text}>Nobody is signed in on this tab</Text>
-            </View>
-          )}
-        </AlertProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SignedInTestPage signedOutTestID="account-page-signed-out">
+      {(user) => (
+        <NavigationContainer key={user.id}>
+          <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Profile" component={ProfileScreen} />
+            <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+            <Stack.Screen name="KYC" component={KYCScreen} options={{ headerShown: true, title: 'KYC Verification' }} />
+            <Stack.Screen name="KYCReview" component={KYCReviewScreen} initialParams={{ id: params.get('id') ?? undefined }} />
+            <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
+            <Stack.Screen name="Referrals" component={NotHere} />
+            <Stack.Screen name="HelpSupport" component={NotHere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      )}
+    </SignedInTestPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, backgroundColor: colors.grey50 },
-  text: { ...typography.body, color: colors.grey600 },
-});
