@@ -66,10 +66,11 @@ describe('the officers’ console', () => {
   it.each([
     ['Reports', 'Reports'],
     ['UserStatement', 'Member Statement'],
-    ['SupportChat', 'Chat'],
+    // The chat screen puts the ticket's subject in the header the route registers.
+    ['SupportChat', 'Help'],
   ])('shows the brand header on %s titled "%s"', async (route, title) => {
     const console = await renderConsole();
-    await console.open(route, { ticketId: 't1' });
+    await console.open(route, { ticketId: 't1', subject: 'Help' });
     expect(console.options()).toMatchObject({ headerShown: true, title, headerTintColor: '#FFFFFF', headerShadowVisible: false });
   });
 

@@ -5,6 +5,7 @@ import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
+import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
@@ -33,6 +34,10 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   LegalDocument: LegalDocumentScreen,
   EditProfile: EditProfileScreen,
   KYCReview: KYCReviewScreen as ComponentType,
+  HelpSupport: HelpSupportScreen,
+  SupportTickets: SupportTicketsScreen,
+  SupportChat: SupportChatScreen as ComponentType,
+  Referrals: ReferralsScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

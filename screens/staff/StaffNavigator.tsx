@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
+import type { RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen, ProfileScreen } from '../shared';
+import { HelpSupportScreen, ReferralsScreen } from '../support';
 
 export type StaffTabName = 'Dashboard' | 'RegisterMember' | 'Profile';
 
 export type StaffStackParamList = {
   MainTabs: { screen?: StaffTabName } | undefined;
   Referrals: undefined;
+  HelpSupport: undefined;
   KYC: undefined;
   EditProfile: undefined;
   LegalDocument: LegalDocumentParams;
@@ -30,7 +32,8 @@ export function StaffNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MainTabs" component={StaffTabs} />
-      <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
+      <Stack.Screen name="Referrals" component={ReferralsScreen} />
+      <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
       <Stack.Screen name="KYC" component={KYCScreen} options={{ headerShown: true, title: 'KYC Verification' }} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />

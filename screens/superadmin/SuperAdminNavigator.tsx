@@ -5,6 +5,7 @@ import { placeholderTabs } from '../../app/roleTabs';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
+import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 
 export type SuperAdminTabName = 'Dashboard' | 'Admin' | 'Members' | 'Settings' | 'Profile';
 
@@ -12,6 +13,9 @@ export type SuperAdminStackParamList = {
   MainTabs: { screen?: SuperAdminTabName } | undefined;
   TermBorrowingDetails: { borrowingId: string };
   Referrals: undefined;
+  HelpSupport: undefined;
+  SupportTickets: undefined;
+  SupportChat: { ticketId: string; subject?: string };
   EditProfile: undefined;
   KYCReview: { id?: string };
   LegalDocument: LegalDocumentParams;
@@ -35,7 +39,10 @@ export function SuperAdminNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MainTabs" component={SuperAdminTabs} />
       <Stack.Screen name="TermBorrowingDetails" component={placeholderFor(AREA, 'Term Borrowing')} />
-      <Stack.Screen name="Referrals" component={placeholderFor(AREA, 'Referrals')} />
+      <Stack.Screen name="Referrals" component={ReferralsScreen} />
+      <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
+      <Stack.Screen name="SupportTickets" component={SupportTicketsScreen} />
+      <Stack.Screen name="SupportChat" component={SupportChatScreen} options={{ headerShown: true, title: 'Chat' }} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="KYCReview" component={KYCReviewScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
