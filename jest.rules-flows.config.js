@@ -17,6 +17,8 @@ const PASSING_FLOWS = [
   'services/members/staffRegistration.test.ts',
   'services/members/registrationFee.test.ts',
   'services/merchandise/sales.test.ts',
+  'services/DividendService.test.ts',
+  'store/authStore.test.ts',
 ];
 
 /**
@@ -32,11 +34,9 @@ const OTHER_FLOWS = [
   'services/loans/guarantorship.test.ts',
   'services/TransferService.test.ts',
   'services/TermBorrowingService.test.ts',
-  'services/DividendService.test.ts',
   'services/InterestService.test.ts',
   'services/members/referralRedemption.test.ts',
   'services/SupportService.test.ts',
-  'store/authStore.test.ts',
 ];
 
 const FLOWS = process.env.FLOWS_ALL === '1' ? [...PASSING_FLOWS, ...OTHER_FLOWS] : PASSING_FLOWS;

@@ -149,7 +149,9 @@ export function actingClient(): SdkDb {
     return clientFor('owner', 'owner');
   }
   const uid = signedInUid();
-  if (uid === null && !files.some((file) => SIGNED_OUT_ROADS.test(file))) {
+  // The test files beside the store are no sign-in road themselves: a test of theirs that calls a
+  // service for its set-up with nobody signed in names no actor either.
+  if (uid === null && !files.some((file) => SIGNED_OUT_ROADS.test(file) && !SET_UP.test(file))) {
     // A service a test calls with nobody signed in: the test names no actor whose rights could be
     // checked (on a phone, only the sign-in road runs signed out).
     lastActor = { who: 'no actor', from: files[0] ?? '' };
@@ -253,6 +255,41 @@ function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number; pat
   return writer;
 }
 
+/**
+ * The emulator answers a transaction whose commit meets another transaction's hold on a document its
+ * rules read with a refusal ("evaluation error") where the service answers that contention, so the
+ * SDK would try again. Such a refusal is tried again while another transaction was under way;
+ * a write the rules refuse on its own is refused again and passed on.
+ */
+let transactionsUnderWay = 0;
+const CONTENDED_TRIES = 5;
+
+async function contendedAgain<T>(run: () => Promise<T>): Promise<T> {
+  transactionsUnderWay += 1;
+  let sawOthers = transactionsUnderWay > 1;
+  try {
+    for (let tries = 1; ; tries += 1) {
+      try {
+        return await run();
+      } catch (error) {
+        sawOthers = sawOthers || transactionsUnderWay > 1;
+        const message = String((error as { message?: unknown })?.message ?? '');
+        const contended = (error as { code?: unknown })?.code === 'permission-denied' && /evaluation error/.test(message);
+        if (!contended || !sawOthers || tries >= CONTENDED_TRIES) throw error;
+        sawOthers = transactionsUnderWay > 1;
+      }
+    }
+  } finally {
+    transactionsUnderWay -= 1;
+  }
+}
+
+class InjectedCommitFailure extends Error {
+  constructor(readonly injected: unknown) {
+    super('Injected commit failure');
+  }
+}
+
 function cast<T>(value: unknown): T {
   return value as T;
 }
@@ -327,7 +364,7 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     const db = actingClient();
     const paths: string[] = [];
     const written = { get path() { return paths.join(', '); } };
-    return reported('runTransaction', written, () => sdk.runTransaction(
+    return reported('runTransaction', written, () => contendedAgain(() => sdk.runTransaction(
       db,
       async (transaction) => {
         paths.length = 0;
@@ -341,11 +378,19 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
         };
         const result = await updateFunction(wrapped);
         await transactionGate.beforeCommit();
-        backendFaults.countWrites(counted.writes);
+        try {
+          backendFaults.countWrites(counted.writes);
+        } catch (error) {
+          // An injected failure of the commit ends the call as the embedded backend's does: the SDK
+          // would take its code ("unavailable") for one to try again.
+          throw new InjectedCommitFailure(error);
+        }
         return result;
       },
       options,
-    ));
+    ).catch((error: unknown) => {
+      throw error instanceof InjectedCommitFailure ? error.injected : error;
+    })));
   },
   writeBatch() {
     const db = actingClient();
