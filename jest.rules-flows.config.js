@@ -19,6 +19,7 @@ const PASSING_FLOWS = [
   'services/merchandise/sales.test.ts',
   'services/DividendService.test.ts',
   'store/authStore.test.ts',
+  'services/SupportService.test.ts',
 ];
 
 /**
@@ -36,7 +37,6 @@ const OTHER_FLOWS = [
   'services/TermBorrowingService.test.ts',
   'services/InterestService.test.ts',
   'services/members/referralRedemption.test.ts',
-  'services/SupportService.test.ts',
 ];
 
 const FLOWS = process.env.FLOWS_ALL === '1' ? [...PASSING_FLOWS, ...OTHER_FLOWS] : PASSING_FLOWS;

@@ -174,19 +174,22 @@ function testName(): string {
  * Runs one call; a refusal by the rules is listed (the test, the call, the path, the account, the
  * calling file and the rules' message), then passed on as it came.
  */
+function noteRefusal(operation: string, target: unknown, actor: { who: string; from: string }, error: unknown): void {
+  if (REFUSALS_FILE === '' || (error as { code?: unknown })?.code !== 'permission-denied') return;
+  const where = target instanceof FlowQuery ? `${target.collectionPath} (query)` : ((target as { path?: string })?.path ?? '');
+  const from = actor.from.replace(/^.*?\/(services|store|config)\//, '$1/');
+  const { appendFileSync } = require('node:fs') as typeof import('node:fs');
+  // The rules' own account of the refusal, on one line, last.
+  const why = String((error as { message?: unknown }).message ?? '').replace(/\s+/g, ' ').trim();
+  appendFileSync(REFUSALS_FILE, `${testName()}\t${operation} ${where}\tas ${actor.who}\tfrom ${from}\t${why}\n`);
+}
+
 async function reported<T>(operation: string, target: unknown, run: () => Promise<T>): Promise<T> {
   const actor = lastActor;
   try {
     return await run();
   } catch (error) {
-    if (REFUSALS_FILE !== '' && (error as { code?: unknown })?.code === 'permission-denied') {
-      const where = target instanceof FlowQuery ? `${target.collectionPath} (query)` : ((target as { path?: string })?.path ?? '');
-      const from = actor.from.replace(/^.*?\/(services|store|config)\//, '$1/');
-      const { appendFileSync } = require('node:fs') as typeof import('node:fs');
-      // The rules' own account of the refusal, on one line, last.
-      const why = String((error as { message?: unknown }).message ?? '').replace(/\s+/g, ' ').trim();
-      appendFileSync(REFUSALS_FILE, `${testName()}\t${operation} ${where}\tas ${actor.who}\tfrom ${from}\t${why}\n`);
-    }
+    noteRefusal(operation, target, actor, error);
     throw error;
   }
 }
@@ -198,6 +201,7 @@ export function ownerClient(): SdkDb {
 
 /** Ends every client (a fresh one per test keeps one test's cache out of the next). */
 export async function closeFlowClients(): Promise<void> {
+  listeners.clear();
   const open = [...clients.values()];
   clients.clear();
   await Promise.all(open.map(async ({ db, app }) => {
@@ -262,21 +266,23 @@ function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number; pat
  * a write the rules refuse on its own is refused again and passed on.
  */
 let transactionsUnderWay = 0;
+let transactionsStarted = 0;
 const CONTENDED_TRIES = 5;
 
 async function contendedAgain<T>(run: () => Promise<T>): Promise<T> {
   transactionsUnderWay += 1;
-  let sawOthers = transactionsUnderWay > 1;
+  transactionsStarted += 1;
   try {
     for (let tries = 1; ; tries += 1) {
+      const othersBefore = transactionsUnderWay > 1;
+      const startedBefore = transactionsStarted;
       try {
         return await run();
       } catch (error) {
-        sawOthers = sawOthers || transactionsUnderWay > 1;
+        const sawOthers = othersBefore || transactionsUnderWay > 1 || transactionsStarted > startedBefore;
         const message = String((error as { message?: unknown })?.message ?? '');
         const contended = (error as { code?: unknown })?.code === 'permission-denied' && /evaluation error/.test(message);
         if (!contended || !sawOthers || tries >= CONTENDED_TRIES) throw error;
-        sawOthers = transactionsUnderWay > 1;
       }
     }
   } finally {
@@ -288,6 +294,93 @@ class InjectedCommitFailure extends Error {
   constructor(readonly injected: unknown) {
     super('Injected commit failure');
   }
+}
+
+// ---- Listeners: the server's answers -----------------------------------------------------------
+
+type SdkSnapshot = {
+  metadata: { fromCache: boolean; hasPendingWrites: boolean };
+  exists?: () => boolean;
+  data?: () => unknown;
+  docs?: { id: string; data(): unknown }[];
+};
+
+/** What a listener's caller sees of a snapshot: the documents and their data. */
+function contentOf(snapshot: SdkSnapshot): string {
+  if (snapshot.docs) return JSON.stringify(snapshot.docs.map((entry) => [entry.id, entry.data()]));
+  return JSON.stringify(snapshot.exists?.() ? snapshot.data?.() : null);
+}
+
+type Listener = { db: SdkDb; target: unknown; delivered: string | null; onDelivery: (() => void)[] };
+const listeners = new Set<Listener>();
+
+/**
+ * A listener hears what the server holds: the SDK's first answer from a client's cache (stale after
+ * a transaction, whose writes the cache does not see) and unacknowledged local writes are left out,
+ * as the embedded backend, which has no cache, never gives them.
+ */
+function listenToServer(db: SdkDb, target: unknown, args: unknown[]): () => void {
+  const [next, ...rest] = args;
+  const listener: Listener = { db, target, delivered: null, onDelivery: [] };
+  const actor = lastActor;
+  const observer = typeof next === 'function' ? { next, error: rest[0], complete: rest[1] } : (next as { next?: unknown; error?: unknown; complete?: unknown });
+  const deliver = observer.next as (snapshot: unknown) => void;
+  listeners.add(listener);
+  const stop = cast<(target: unknown, options: unknown, observer: unknown) => () => void>(sdk.onSnapshot)(targetIn(db, target), { includeMetadataChanges: true }, {
+    next(snapshot: SdkSnapshot) {
+      if (snapshot.metadata.fromCache || snapshot.metadata.hasPendingWrites) return;
+      const content = contentOf(snapshot);
+      if (content === listener.delivered) return;
+      listener.delivered = content;
+      deliver(snapshot);
+      for (const waiting of listener.onDelivery.splice(0)) waiting();
+    },
+    error(error: unknown) {
+      noteRefusal('onSnapshot', target, actor, error);
+      if (typeof observer.error === 'function') (observer.error as (error: unknown) => void)(error);
+    },
+    complete: observer.complete,
+  });
+  return () => {
+    listeners.delete(listener);
+    stop();
+  };
+}
+
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const LISTENER_CATCH_UP_MS = 5000;
+
+function touches(target: unknown, paths: readonly string[]): boolean {
+  if (target instanceof FlowQuery) return paths.some((path) => dirname(path) === target.collectionPath);
+  const path = pathOf(target);
+  return paths.some((written) => written === path || dirname(written) === path);
+}
+
+/**
+ * After a service's write, the listeners it changes have heard of it before the call returns, as on
+ * the embedded backend: each is read again from the server and waited for while it shows less.
+ */
+async function listenersCaughtUp(paths: readonly string[]): Promise<void> {
+  if (listeners.size === 0) return;
+  await Promise.all([...listeners].filter((listener) => touches(listener.target, paths)).map(async (listener) => {
+    const bound = targetIn(listener.db, listener.target);
+    const fresh = cast<SdkSnapshot>(bound instanceof sdk.DocumentReference
+      ? await sdk.getDocFromServer(bound)
+      : await sdk.getDocsFromServer(cast<import('firebase/firestore').Query>(bound)));
+    const content = contentOf(fresh);
+    if (!listeners.has(listener) || listener.delivered === content) return;
+    await new Promise<void>((resolve) => {
+      const timer = realSetTimeout(resolve, LISTENER_CATCH_UP_MS);
+      const check = () => {
+        if (listener.delivered === content || !listeners.has(listener)) {
+          realClearTimeout(timer);
+          resolve();
+        } else listener.onDelivery.push(check);
+      };
+      check();
+    });
+  }));
 }
 
 function cast<T>(value: unknown): T {
@@ -334,37 +427,41 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     backendFaults.check('setDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    return reported('setDoc', reference, () => (options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data)));
+    await reported('setDoc', reference, () => (options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data)));
+    await listenersCaughtUp([pathOf(reference)]);
   },
   async updateDoc(reference: unknown, ...rest: unknown[]) {
     backendFaults.check('updateDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    return reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest));
+    await reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest));
+    await listenersCaughtUp([pathOf(reference)]);
   },
   async addDoc(reference: unknown, data: import('firebase/firestore').DocumentData) {
     backendFaults.check('addDoc');
     backendFaults.countWrites(1);
     const into = sdk.collection(actingClient(), pathOf(reference));
     const added = await reported('addDoc', reference, () => sdk.addDoc(into, data));
+    await listenersCaughtUp([added.path]);
     return wrapDocument(added);
   },
   async deleteDoc(reference: unknown) {
     backendFaults.check('deleteDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    return reported('deleteDoc', reference, () => sdk.deleteDoc(target));
+    await reported('deleteDoc', reference, () => sdk.deleteDoc(target));
+    await listenersCaughtUp([pathOf(reference)]);
   },
   onSnapshot(target: unknown, ...args: unknown[]) {
     backendFaults.check('onSnapshot');
-    return cast<(target: unknown, ...rest: unknown[]) => () => void>(sdk.onSnapshot)(targetIn(actingClient(), target), ...args);
+    return listenToServer(actingClient(), target, args);
   },
   async runTransaction(_db: unknown, updateFunction: (transaction: unknown) => Promise<unknown>, options?: import('firebase/firestore').TransactionOptions) {
     backendFaults.check('runTransaction');
     const db = actingClient();
     const paths: string[] = [];
     const written = { get path() { return paths.join(', '); } };
-    return reported('runTransaction', written, () => contendedAgain(() => sdk.runTransaction(
+    const answer = await reported('runTransaction', written, () => contendedAgain(() => sdk.runTransaction(
       db,
       async (transaction) => {
         paths.length = 0;
@@ -391,6 +488,8 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     ).catch((error: unknown) => {
       throw error instanceof InjectedCommitFailure ? error.injected : error;
     })));
+    await listenersCaughtUp(paths);
+    return answer;
   },
   writeBatch() {
     const db = actingClient();
@@ -418,6 +517,7 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
         const sdkBatch = sdk.writeBatch(db);
         for (const operation of operations) operation(cast<SdkWriter>(sdkBatch));
         await reported('writeBatch.commit', { path: paths.join(', ') }, () => sdkBatch.commit());
+        await listenersCaughtUp(paths);
       },
     };
     return batch;
