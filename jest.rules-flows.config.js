@@ -20,6 +20,8 @@ const PASSING_FLOWS = [
   'services/DividendService.test.ts',
   'store/authStore.test.ts',
   'services/SupportService.test.ts',
+  'services/InterestService.test.ts',
+  'services/loans/loanApplications.test.ts',
 ];
 
 /**
@@ -31,11 +33,9 @@ const PASSING_FLOWS = [
 const OTHER_FLOWS = [
   'services/admin/transactionApproval.test.ts',
   'services/admin/loanApproval.test.ts',
-  'services/loans/loanApplications.test.ts',
   'services/loans/guarantorship.test.ts',
   'services/TransferService.test.ts',
   'services/TermBorrowingService.test.ts',
-  'services/InterestService.test.ts',
   'services/members/referralRedemption.test.ts',
 ];
 

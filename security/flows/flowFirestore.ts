@@ -12,6 +12,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { FirestoreApi } from '../../platform/firestore/types';
 import { backendFaults, transactionGate } from '../../platform/firestore/embedded/faults';
+import { nowMs } from '../../utils/clock';
 
 type Sdk = typeof import('firebase/firestore');
 type SdkApp = typeof import('firebase/app');
@@ -202,6 +203,7 @@ export function ownerClient(): SdkDb {
 /** Ends every client (a fresh one per test keeps one test's cache out of the next). */
 export async function closeFlowClients(): Promise<void> {
   listeners.clear();
+  stampSpans.length = 0;
   const open = [...clients.values()];
   clients.clear();
   await Promise.all(open.map(async ({ db, app }) => {
@@ -296,6 +298,79 @@ class InjectedCommitFailure extends Error {
   }
 }
 
+// ---- Server stamps on the app's clock ----------------------------------------------------------
+
+/**
+ * The emulator stamps a write with its own time, where the embedded backend stamps the app's clock
+ * (which tests set). Each write's span of real time is kept with the app's time when it was made;
+ * a stamp read back that falls in a write's span reads as that write's app time.
+ */
+type StampSpan = { from: number; to: number; at: number };
+const stampSpans: StampSpan[] = [];
+const STAMP_SLACK_MS = 2;
+
+async function stamped<T>(write: () => Promise<T>): Promise<T> {
+  const span = { from: Date.now() - STAMP_SLACK_MS, to: Number.POSITIVE_INFINITY, at: nowMs() };
+  stampSpans.push(span);
+  try {
+    return await write();
+  } finally {
+    span.to = Date.now() + STAMP_SLACK_MS;
+  }
+}
+
+function onAppClock(value: unknown): unknown {
+  if (value instanceof sdk.Timestamp) {
+    const millis = value.toMillis();
+    const span = stampSpans.find((candidate) => millis >= candidate.from && millis <= candidate.to);
+    return span ? sdk.Timestamp.fromMillis(span.at) : value;
+  }
+  if (Array.isArray(value)) return value.map(onAppClock);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, onAppClock(field)]));
+  }
+  return value;
+}
+
+type SdkDocSnapshot = { data(options?: unknown): unknown; get(field: unknown, options?: unknown): unknown };
+
+function documentOnAppClock<T>(snapshot: T): T {
+  if (stampSpans.length === 0 || snapshot === null || typeof snapshot !== 'object') return snapshot;
+  const original = snapshot as unknown as SdkDocSnapshot;
+  return new Proxy(original, {
+    get(target, property, receiver) {
+      if (property === 'data') return (options?: unknown) => onAppClock(target.data(options));
+      if (property === 'get') return (field: unknown, options?: unknown) => onAppClock(target.get(field, options));
+      const value = Reflect.get(target, property, receiver) as unknown;
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  }) as unknown as T;
+}
+
+type SdkQuerySnapshot = {
+  docs: unknown[];
+  forEach(callback: (entry: unknown) => void, thisArg?: unknown): void;
+  docChanges(options?: unknown): { doc: unknown }[];
+};
+
+function queryOnAppClock<T>(snapshot: T): T {
+  if (stampSpans.length === 0 || snapshot === null || typeof snapshot !== 'object') return snapshot;
+  const original = snapshot as unknown as SdkQuerySnapshot;
+  return new Proxy(original, {
+    get(target, property, receiver) {
+      if (property === 'docs') return target.docs.map(documentOnAppClock);
+      if (property === 'forEach') return (callback: (entry: unknown) => void, thisArg?: unknown) => target.docs.map(documentOnAppClock).forEach(callback, thisArg);
+      if (property === 'docChanges') return (options?: unknown) => target.docChanges(options).map((change) => ({ ...change, doc: documentOnAppClock(change.doc) }));
+      const value = Reflect.get(target, property, receiver) as unknown;
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  }) as unknown as T;
+}
+
+function snapshotOnAppClock<T>(snapshot: T): T {
+  return (snapshot as { docs?: unknown })?.docs !== undefined ? queryOnAppClock(snapshot) : documentOnAppClock(snapshot);
+}
+
 // ---- Listeners: the server's answers -----------------------------------------------------------
 
 type SdkSnapshot = {
@@ -332,7 +407,7 @@ function listenToServer(db: SdkDb, target: unknown, args: unknown[]): () => void
       const content = contentOf(snapshot);
       if (content === listener.delivered) return;
       listener.delivered = content;
-      deliver(snapshot);
+      deliver(snapshotOnAppClock(snapshot));
       for (const waiting of listener.onDelivery.splice(0)) waiting();
     },
     error(error: unknown) {
@@ -411,12 +486,12 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
   async getDoc(reference: unknown) {
     backendFaults.check('getDoc');
     const target = documentIn(actingClient(), reference);
-    return reported('getDoc', reference, () => sdk.getDoc(target));
+    return documentOnAppClock(await reported('getDoc', reference, () => sdk.getDoc(target)));
   },
   async getDocs(target: unknown) {
     backendFaults.check('getDocs');
     const bound = cast<import('firebase/firestore').Query>(targetIn(actingClient(), target));
-    return reported('getDocs', target, () => sdk.getDocs(bound));
+    return queryOnAppClock(await reported('getDocs', target, () => sdk.getDocs(bound)));
   },
   async getCountFromServer(target: unknown) {
     backendFaults.check('getCountFromServer');
@@ -427,21 +502,21 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     backendFaults.check('setDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    await reported('setDoc', reference, () => (options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data)));
+    await stamped(() => reported('setDoc', reference, () => (options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data))));
     await listenersCaughtUp([pathOf(reference)]);
   },
   async updateDoc(reference: unknown, ...rest: unknown[]) {
     backendFaults.check('updateDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    await reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest));
+    await stamped(() => reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest)));
     await listenersCaughtUp([pathOf(reference)]);
   },
   async addDoc(reference: unknown, data: import('firebase/firestore').DocumentData) {
     backendFaults.check('addDoc');
     backendFaults.countWrites(1);
     const into = sdk.collection(actingClient(), pathOf(reference));
-    const added = await reported('addDoc', reference, () => sdk.addDoc(into, data));
+    const added = await stamped(() => reported('addDoc', reference, () => sdk.addDoc(into, data)));
     await listenersCaughtUp([added.path]);
     return wrapDocument(added);
   },
@@ -461,7 +536,7 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     const db = actingClient();
     const paths: string[] = [];
     const written = { get path() { return paths.join(', '); } };
-    const answer = await reported('runTransaction', written, () => contendedAgain(() => sdk.runTransaction(
+    const answer = await stamped(() => reported('runTransaction', written, () => contendedAgain(() => sdk.runTransaction(
       db,
       async (transaction) => {
         paths.length = 0;
@@ -470,7 +545,7 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
           ...writerOver(db, cast<SdkWriter>(transaction), counted),
           async get(reference: unknown) {
             backendFaults.check('transaction.get');
-            return transaction.get(documentIn(db, reference));
+            return documentOnAppClock(await transaction.get(documentIn(db, reference)));
           },
         };
         const result = await updateFunction(wrapped);
@@ -487,7 +562,7 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
       options,
     ).catch((error: unknown) => {
       throw error instanceof InjectedCommitFailure ? error.injected : error;
-    })));
+    }))));
     await listenersCaughtUp(paths);
     return answer;
   },
@@ -516,7 +591,7 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
         backendFaults.countWrites(operations.length);
         const sdkBatch = sdk.writeBatch(db);
         for (const operation of operations) operation(cast<SdkWriter>(sdkBatch));
-        await reported('writeBatch.commit', { path: paths.join(', ') }, () => sdkBatch.commit());
+        await stamped(() => reported('writeBatch.commit', { path: paths.join(', ') }, () => sdkBatch.commit()));
         await listenersCaughtUp(paths);
       },
     };
