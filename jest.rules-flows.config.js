@@ -22,6 +22,7 @@ const PASSING_FLOWS = [
   'services/SupportService.test.ts',
   'services/InterestService.test.ts',
   'services/loans/loanApplications.test.ts',
+  'services/loans/guarantorship.test.ts',
 ];
 
 /**
@@ -33,7 +34,6 @@ const PASSING_FLOWS = [
 const OTHER_FLOWS = [
   'services/admin/transactionApproval.test.ts',
   'services/admin/loanApproval.test.ts',
-  'services/loans/guarantorship.test.ts',
   'services/TransferService.test.ts',
   'services/TermBorrowingService.test.ts',
   'services/members/referralRedemption.test.ts',
