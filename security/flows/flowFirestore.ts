@@ -241,14 +241,14 @@ function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number; pat
     set(reference: unknown, data: unknown, options?: unknown) {
       counted.writes += 1;
       counted.paths.push(pathOf(reference));
-      if (options === undefined) target.set(documentIn(db, reference), data);
-      else target.set(documentIn(db, reference), data, options);
+      if (options === undefined) target.set(documentIn(db, reference), asStored(data));
+      else target.set(documentIn(db, reference), asStored(data), options);
       return writer;
     },
     update(reference: unknown, ...rest: unknown[]) {
       counted.writes += 1;
       counted.paths.push(pathOf(reference));
-      target.update(documentIn(db, reference), ...rest);
+      target.update(documentIn(db, reference), ...rest.map(asStored));
       return writer;
     },
     delete(reference: unknown) {
@@ -323,11 +323,26 @@ function onAppClock(value: unknown): unknown {
   if (value instanceof sdk.Timestamp) {
     const millis = value.toMillis();
     const span = stampSpans.find((candidate) => millis >= candidate.from && millis <= candidate.to);
-    return span ? sdk.Timestamp.fromMillis(span.at) : value;
+    if (!span) return value;
+    const onClock = sdk.Timestamp.fromMillis(span.at);
+    readBackFrom.set(onClock, value);
+    return onClock;
   }
   if (Array.isArray(value)) return value.map(onAppClock);
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, onAppClock(field)]));
+  }
+  return value;
+}
+
+/** A stamp read on the app's clock and written back unchanged is the stored stamp it came from. */
+const readBackFrom = new WeakMap<object, unknown>();
+
+function asStored(value: unknown): unknown {
+  if (value instanceof sdk.Timestamp) return readBackFrom.get(value) ?? value;
+  if (Array.isArray(value)) return value.map(asStored);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, asStored(field)]));
   }
   return value;
 }
@@ -502,21 +517,21 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     backendFaults.check('setDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    await stamped(() => reported('setDoc', reference, () => (options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data))));
+    await stamped(() => reported('setDoc', reference, () => (options ? sdk.setDoc(target, cast<import('firebase/firestore').DocumentData>(asStored(data)), options) : sdk.setDoc(target, cast<import('firebase/firestore').DocumentData>(asStored(data))))));
     await listenersCaughtUp([pathOf(reference)]);
   },
   async updateDoc(reference: unknown, ...rest: unknown[]) {
     backendFaults.check('updateDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    await stamped(() => reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest)));
+    await stamped(() => reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest.map(asStored))));
     await listenersCaughtUp([pathOf(reference)]);
   },
   async addDoc(reference: unknown, data: import('firebase/firestore').DocumentData) {
     backendFaults.check('addDoc');
     backendFaults.countWrites(1);
     const into = sdk.collection(actingClient(), pathOf(reference));
-    const added = await stamped(() => reported('addDoc', reference, () => sdk.addDoc(into, data)));
+    const added = await stamped(() => reported('addDoc', reference, () => sdk.addDoc(into, cast<import('firebase/firestore').DocumentData>(asStored(data)))));
     await listenersCaughtUp([added.path]);
     return wrapDocument(added);
   },
@@ -573,12 +588,12 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     const batch = {
       set(reference: unknown, data: unknown, options?: unknown) {
         paths.push(pathOf(reference));
-        operations.push((writer) => (options === undefined ? writer.set(documentIn(db, reference), data) : writer.set(documentIn(db, reference), data, options)));
+        operations.push((writer) => (options === undefined ? writer.set(documentIn(db, reference), asStored(data)) : writer.set(documentIn(db, reference), asStored(data), options)));
         return batch;
       },
       update(reference: unknown, ...rest: unknown[]) {
         paths.push(pathOf(reference));
-        operations.push((writer) => writer.update(documentIn(db, reference), ...rest));
+        operations.push((writer) => writer.update(documentIn(db, reference), ...rest.map(asStored)));
         return batch;
       },
       delete(reference: unknown) {
