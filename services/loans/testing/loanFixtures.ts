@@ -6,7 +6,7 @@ import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest, Store
 import { now } from '../../../utils/clock';
 import { readDate } from '../../ledger/storedValues';
 import { readLedgerSnapshot } from '../../ledger/ledgerCheck';
-import { accountWith, createMember, readAll, readDoc, signInAs, storeEntry } from '../../testSupport/ledgerFixtures';
+import { accountWith, createMember, readAll, readDoc, storeEntry } from '../../testSupport/ledgerFixtures';
 
 // Each step's account is signed in until its transaction has read, as on two phones.
 export { atTheSameMoment } from '../../testSupport/ledgerFixtures';
