@@ -17,6 +17,12 @@ const PASSING_FLOWS = [
   'services/members/staffRegistration.test.ts',
   'services/members/registrationFee.test.ts',
   'services/merchandise/sales.test.ts',
+  'services/DividendService.test.ts',
+  'store/authStore.test.ts',
+  'services/SupportService.test.ts',
+  'services/InterestService.test.ts',
+  'services/loans/loanApplications.test.ts',
+  'services/loans/guarantorship.test.ts',
 ];
 
 /**
@@ -28,15 +34,9 @@ const PASSING_FLOWS = [
 const OTHER_FLOWS = [
   'services/admin/transactionApproval.test.ts',
   'services/admin/loanApproval.test.ts',
-  'services/loans/loanApplications.test.ts',
-  'services/loans/guarantorship.test.ts',
   'services/TransferService.test.ts',
   'services/TermBorrowingService.test.ts',
-  'services/DividendService.test.ts',
-  'services/InterestService.test.ts',
   'services/members/referralRedemption.test.ts',
-  'services/SupportService.test.ts',
-  'store/authStore.test.ts',
 ];
 
 const FLOWS = process.env.FLOWS_ALL === '1' ? [...PASSING_FLOWS, ...OTHER_FLOWS] : PASSING_FLOWS;

@@ -241,6 +241,8 @@ describe('live lists', () => {
         resolve(list);
       });
     });
+    // Every member's tickets are the officers' list.
+    await actAs(officer);
     const all = await new Promise<SupportTicket[]>((resolve) => {
       const stop = SupportService.getAllTickets((list) => {
         stop();

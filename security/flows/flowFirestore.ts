@@ -12,6 +12,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { FirestoreApi } from '../../platform/firestore/types';
 import { backendFaults, transactionGate } from '../../platform/firestore/embedded/faults';
+import { nowMs } from '../../utils/clock';
 
 type Sdk = typeof import('firebase/firestore');
 type SdkApp = typeof import('firebase/app');
@@ -149,7 +150,9 @@ export function actingClient(): SdkDb {
     return clientFor('owner', 'owner');
   }
   const uid = signedInUid();
-  if (uid === null && !files.some((file) => SIGNED_OUT_ROADS.test(file))) {
+  // The test files beside the store are no sign-in road themselves: a test of theirs that calls a
+  // service for its set-up with nobody signed in names no actor either.
+  if (uid === null && !files.some((file) => SIGNED_OUT_ROADS.test(file) && !SET_UP.test(file))) {
     // A service a test calls with nobody signed in: the test names no actor whose rights could be
     // checked (on a phone, only the sign-in road runs signed out).
     lastActor = { who: 'no actor', from: files[0] ?? '' };
@@ -172,19 +175,22 @@ function testName(): string {
  * Runs one call; a refusal by the rules is listed (the test, the call, the path, the account, the
  * calling file and the rules' message), then passed on as it came.
  */
+function noteRefusal(operation: string, target: unknown, actor: { who: string; from: string }, error: unknown): void {
+  if (REFUSALS_FILE === '' || (error as { code?: unknown })?.code !== 'permission-denied') return;
+  const where = target instanceof FlowQuery ? `${target.collectionPath} (query)` : ((target as { path?: string })?.path ?? '');
+  const from = actor.from.replace(/^.*?\/(services|store|config)\//, '$1/');
+  const { appendFileSync } = require('node:fs') as typeof import('node:fs');
+  // The rules' own account of the refusal, on one line, last.
+  const why = String((error as { message?: unknown }).message ?? '').replace(/\s+/g, ' ').trim();
+  appendFileSync(REFUSALS_FILE, `${testName()}\t${operation} ${where}\tas ${actor.who}\tfrom ${from}\t${why}\n`);
+}
+
 async function reported<T>(operation: string, target: unknown, run: () => Promise<T>): Promise<T> {
   const actor = lastActor;
   try {
     return await run();
   } catch (error) {
-    if (REFUSALS_FILE !== '' && (error as { code?: unknown })?.code === 'permission-denied') {
-      const where = target instanceof FlowQuery ? `${target.collectionPath} (query)` : ((target as { path?: string })?.path ?? '');
-      const from = actor.from.replace(/^.*?\/(services|store|config)\//, '$1/');
-      const { appendFileSync } = require('node:fs') as typeof import('node:fs');
-      // The rules' own account of the refusal, on one line, last.
-      const why = String((error as { message?: unknown }).message ?? '').replace(/\s+/g, ' ').trim();
-      appendFileSync(REFUSALS_FILE, `${testName()}\t${operation} ${where}\tas ${actor.who}\tfrom ${from}\t${why}\n`);
-    }
+    noteRefusal(operation, target, actor, error);
     throw error;
   }
 }
@@ -196,6 +202,8 @@ export function ownerClient(): SdkDb {
 
 /** Ends every client (a fresh one per test keeps one test's cache out of the next). */
 export async function closeFlowClients(): Promise<void> {
+  listeners.clear();
+  stampSpans.length = 0;
   const open = [...clients.values()];
   clients.clear();
   await Promise.all(open.map(async ({ db, app }) => {
@@ -233,14 +241,14 @@ function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number; pat
     set(reference: unknown, data: unknown, options?: unknown) {
       counted.writes += 1;
       counted.paths.push(pathOf(reference));
-      if (options === undefined) target.set(documentIn(db, reference), data);
-      else target.set(documentIn(db, reference), data, options);
+      if (options === undefined) target.set(documentIn(db, reference), asStored(data));
+      else target.set(documentIn(db, reference), asStored(data), options);
       return writer;
     },
     update(reference: unknown, ...rest: unknown[]) {
       counted.writes += 1;
       counted.paths.push(pathOf(reference));
-      target.update(documentIn(db, reference), ...rest);
+      target.update(documentIn(db, reference), ...rest.map(asStored));
       return writer;
     },
     delete(reference: unknown) {
@@ -251,6 +259,218 @@ function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number; pat
     },
   };
   return writer;
+}
+
+/**
+ * The emulator answers a transaction whose commit meets another transaction's hold on a document its
+ * rules read with a refusal ("evaluation error") where the service answers that contention, so the
+ * SDK would try again. Such a refusal is tried again while another transaction was under way;
+ * a write the rules refuse on its own is refused again and passed on.
+ */
+let transactionsUnderWay = 0;
+let transactionsStarted = 0;
+const CONTENDED_TRIES = 5;
+
+async function contendedAgain<T>(run: () => Promise<T>): Promise<T> {
+  transactionsUnderWay += 1;
+  transactionsStarted += 1;
+  try {
+    for (let tries = 1; ; tries += 1) {
+      const othersBefore = transactionsUnderWay > 1;
+      const startedBefore = transactionsStarted;
+      try {
+        return await run();
+      } catch (error) {
+        const sawOthers = othersBefore || transactionsUnderWay > 1 || transactionsStarted > startedBefore;
+        const message = String((error as { message?: unknown })?.message ?? '');
+        const contended = (error as { code?: unknown })?.code === 'permission-denied' && /evaluation error/.test(message);
+        if (!contended || !sawOthers || tries >= CONTENDED_TRIES) throw error;
+      }
+    }
+  } finally {
+    transactionsUnderWay -= 1;
+  }
+}
+
+class InjectedCommitFailure extends Error {
+  constructor(readonly injected: unknown) {
+    super('Injected commit failure');
+  }
+}
+
+// ---- Server stamps on the app's clock ----------------------------------------------------------
+
+/**
+ * The emulator stamps a write with its own time, where the embedded backend stamps the app's clock
+ * (which tests set). Each write's span of real time is kept with the app's time when it was made;
+ * a stamp read back that falls in a write's span reads as that write's app time.
+ */
+type StampSpan = { from: number; to: number; at: number };
+const stampSpans: StampSpan[] = [];
+const STAMP_SLACK_MS = 2;
+
+async function stamped<T>(write: () => Promise<T>): Promise<T> {
+  const span = { from: Date.now() - STAMP_SLACK_MS, to: Number.POSITIVE_INFINITY, at: nowMs() };
+  stampSpans.push(span);
+  try {
+    return await write();
+  } finally {
+    span.to = Date.now() + STAMP_SLACK_MS;
+  }
+}
+
+function onAppClock(value: unknown): unknown {
+  if (value instanceof sdk.Timestamp) {
+    const millis = value.toMillis();
+    const span = stampSpans.find((candidate) => millis >= candidate.from && millis <= candidate.to);
+    if (!span) return value;
+    const onClock = sdk.Timestamp.fromMillis(span.at);
+    readBackFrom.set(onClock, value);
+    return onClock;
+  }
+  if (Array.isArray(value)) return value.map(onAppClock);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, onAppClock(field)]));
+  }
+  return value;
+}
+
+/** A stamp read on the app's clock and written back unchanged is the stored stamp it came from. */
+const readBackFrom = new WeakMap<object, unknown>();
+
+function asStored(value: unknown): unknown {
+  if (value instanceof sdk.Timestamp) return readBackFrom.get(value) ?? value;
+  if (Array.isArray(value)) return value.map(asStored);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, asStored(field)]));
+  }
+  return value;
+}
+
+type SdkDocSnapshot = { data(options?: unknown): unknown; get(field: unknown, options?: unknown): unknown };
+
+function documentOnAppClock<T>(snapshot: T): T {
+  if (stampSpans.length === 0 || snapshot === null || typeof snapshot !== 'object') return snapshot;
+  const original = snapshot as unknown as SdkDocSnapshot;
+  return new Proxy(original, {
+    get(target, property, receiver) {
+      if (property === 'data') return (options?: unknown) => onAppClock(target.data(options));
+      if (property === 'get') return (field: unknown, options?: unknown) => onAppClock(target.get(field, options));
+      const value = Reflect.get(target, property, receiver) as unknown;
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  }) as unknown as T;
+}
+
+type SdkQuerySnapshot = {
+  docs: unknown[];
+  forEach(callback: (entry: unknown) => void, thisArg?: unknown): void;
+  docChanges(options?: unknown): { doc: unknown }[];
+};
+
+function queryOnAppClock<T>(snapshot: T): T {
+  if (stampSpans.length === 0 || snapshot === null || typeof snapshot !== 'object') return snapshot;
+  const original = snapshot as unknown as SdkQuerySnapshot;
+  return new Proxy(original, {
+    get(target, property, receiver) {
+      if (property === 'docs') return target.docs.map(documentOnAppClock);
+      if (property === 'forEach') return (callback: (entry: unknown) => void, thisArg?: unknown) => target.docs.map(documentOnAppClock).forEach(callback, thisArg);
+      if (property === 'docChanges') return (options?: unknown) => target.docChanges(options).map((change) => ({ ...change, doc: documentOnAppClock(change.doc) }));
+      const value = Reflect.get(target, property, receiver) as unknown;
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  }) as unknown as T;
+}
+
+function snapshotOnAppClock<T>(snapshot: T): T {
+  return (snapshot as { docs?: unknown })?.docs !== undefined ? queryOnAppClock(snapshot) : documentOnAppClock(snapshot);
+}
+
+// ---- Listeners: the server's answers -----------------------------------------------------------
+
+type SdkSnapshot = {
+  metadata: { fromCache: boolean; hasPendingWrites: boolean };
+  exists?: () => boolean;
+  data?: () => unknown;
+  docs?: { id: string; data(): unknown }[];
+};
+
+/** What a listener's caller sees of a snapshot: the documents and their data. */
+function contentOf(snapshot: SdkSnapshot): string {
+  if (snapshot.docs) return JSON.stringify(snapshot.docs.map((entry) => [entry.id, entry.data()]));
+  return JSON.stringify(snapshot.exists?.() ? snapshot.data?.() : null);
+}
+
+type Listener = { db: SdkDb; target: unknown; delivered: string | null; onDelivery: (() => void)[] };
+const listeners = new Set<Listener>();
+
+/**
+ * A listener hears what the server holds: the SDK's first answer from a client's cache (stale after
+ * a transaction, whose writes the cache does not see) and unacknowledged local writes are left out,
+ * as the embedded backend, which has no cache, never gives them.
+ */
+function listenToServer(db: SdkDb, target: unknown, args: unknown[]): () => void {
+  const [next, ...rest] = args;
+  const listener: Listener = { db, target, delivered: null, onDelivery: [] };
+  const actor = lastActor;
+  const observer = typeof next === 'function' ? { next, error: rest[0], complete: rest[1] } : (next as { next?: unknown; error?: unknown; complete?: unknown });
+  const deliver = observer.next as (snapshot: unknown) => void;
+  listeners.add(listener);
+  const stop = cast<(target: unknown, options: unknown, observer: unknown) => () => void>(sdk.onSnapshot)(targetIn(db, target), { includeMetadataChanges: true }, {
+    next(snapshot: SdkSnapshot) {
+      if (snapshot.metadata.fromCache || snapshot.metadata.hasPendingWrites) return;
+      const content = contentOf(snapshot);
+      if (content === listener.delivered) return;
+      listener.delivered = content;
+      deliver(snapshotOnAppClock(snapshot));
+      for (const waiting of listener.onDelivery.splice(0)) waiting();
+    },
+    error(error: unknown) {
+      noteRefusal('onSnapshot', target, actor, error);
+      if (typeof observer.error === 'function') (observer.error as (error: unknown) => void)(error);
+    },
+    complete: observer.complete,
+  });
+  return () => {
+    listeners.delete(listener);
+    stop();
+  };
+}
+
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const LISTENER_CATCH_UP_MS = 5000;
+
+function touches(target: unknown, paths: readonly string[]): boolean {
+  if (target instanceof FlowQuery) return paths.some((path) => dirname(path) === target.collectionPath);
+  const path = pathOf(target);
+  return paths.some((written) => written === path || dirname(written) === path);
+}
+
+/**
+ * After a service's write, the listeners it changes have heard of it before the call returns, as on
+ * the embedded backend: each is read again from the server and waited for while it shows less.
+ */
+async function listenersCaughtUp(paths: readonly string[]): Promise<void> {
+  if (listeners.size === 0) return;
+  await Promise.all([...listeners].filter((listener) => touches(listener.target, paths)).map(async (listener) => {
+    const bound = targetIn(listener.db, listener.target);
+    const fresh = cast<SdkSnapshot>(bound instanceof sdk.DocumentReference
+      ? await sdk.getDocFromServer(bound)
+      : await sdk.getDocsFromServer(cast<import('firebase/firestore').Query>(bound)));
+    const content = contentOf(fresh);
+    if (!listeners.has(listener) || listener.delivered === content) return;
+    await new Promise<void>((resolve) => {
+      const timer = realSetTimeout(resolve, LISTENER_CATCH_UP_MS);
+      const check = () => {
+        if (listener.delivered === content || !listeners.has(listener)) {
+          realClearTimeout(timer);
+          resolve();
+        } else listener.onDelivery.push(check);
+      };
+      check();
+    });
+  }));
 }
 
 function cast<T>(value: unknown): T {
@@ -281,12 +501,12 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
   async getDoc(reference: unknown) {
     backendFaults.check('getDoc');
     const target = documentIn(actingClient(), reference);
-    return reported('getDoc', reference, () => sdk.getDoc(target));
+    return documentOnAppClock(await reported('getDoc', reference, () => sdk.getDoc(target)));
   },
   async getDocs(target: unknown) {
     backendFaults.check('getDocs');
     const bound = cast<import('firebase/firestore').Query>(targetIn(actingClient(), target));
-    return reported('getDocs', target, () => sdk.getDocs(bound));
+    return queryOnAppClock(await reported('getDocs', target, () => sdk.getDocs(bound)));
   },
   async getCountFromServer(target: unknown) {
     backendFaults.check('getCountFromServer');
@@ -297,37 +517,41 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     backendFaults.check('setDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    return reported('setDoc', reference, () => (options ? sdk.setDoc(target, data, options) : sdk.setDoc(target, data)));
+    await stamped(() => reported('setDoc', reference, () => (options ? sdk.setDoc(target, cast<import('firebase/firestore').DocumentData>(asStored(data)), options) : sdk.setDoc(target, cast<import('firebase/firestore').DocumentData>(asStored(data))))));
+    await listenersCaughtUp([pathOf(reference)]);
   },
   async updateDoc(reference: unknown, ...rest: unknown[]) {
     backendFaults.check('updateDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    return reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest));
+    await stamped(() => reported('updateDoc', reference, () => cast<(target: SdkDocRef, ...args: unknown[]) => Promise<void>>(sdk.updateDoc)(target, ...rest.map(asStored))));
+    await listenersCaughtUp([pathOf(reference)]);
   },
   async addDoc(reference: unknown, data: import('firebase/firestore').DocumentData) {
     backendFaults.check('addDoc');
     backendFaults.countWrites(1);
     const into = sdk.collection(actingClient(), pathOf(reference));
-    const added = await reported('addDoc', reference, () => sdk.addDoc(into, data));
+    const added = await stamped(() => reported('addDoc', reference, () => sdk.addDoc(into, cast<import('firebase/firestore').DocumentData>(asStored(data)))));
+    await listenersCaughtUp([added.path]);
     return wrapDocument(added);
   },
   async deleteDoc(reference: unknown) {
     backendFaults.check('deleteDoc');
     backendFaults.countWrites(1);
     const target = documentIn(actingClient(), reference);
-    return reported('deleteDoc', reference, () => sdk.deleteDoc(target));
+    await reported('deleteDoc', reference, () => sdk.deleteDoc(target));
+    await listenersCaughtUp([pathOf(reference)]);
   },
   onSnapshot(target: unknown, ...args: unknown[]) {
     backendFaults.check('onSnapshot');
-    return cast<(target: unknown, ...rest: unknown[]) => () => void>(sdk.onSnapshot)(targetIn(actingClient(), target), ...args);
+    return listenToServer(actingClient(), target, args);
   },
   async runTransaction(_db: unknown, updateFunction: (transaction: unknown) => Promise<unknown>, options?: import('firebase/firestore').TransactionOptions) {
     backendFaults.check('runTransaction');
     const db = actingClient();
     const paths: string[] = [];
     const written = { get path() { return paths.join(', '); } };
-    return reported('runTransaction', written, () => sdk.runTransaction(
+    const answer = await stamped(() => reported('runTransaction', written, () => contendedAgain(() => sdk.runTransaction(
       db,
       async (transaction) => {
         paths.length = 0;
@@ -336,16 +560,26 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
           ...writerOver(db, cast<SdkWriter>(transaction), counted),
           async get(reference: unknown) {
             backendFaults.check('transaction.get');
-            return transaction.get(documentIn(db, reference));
+            return documentOnAppClock(await transaction.get(documentIn(db, reference)));
           },
         };
         const result = await updateFunction(wrapped);
         await transactionGate.beforeCommit();
-        backendFaults.countWrites(counted.writes);
+        try {
+          backendFaults.countWrites(counted.writes);
+        } catch (error) {
+          // An injected failure of the commit ends the call as the embedded backend's does: the SDK
+          // would take its code ("unavailable") for one to try again.
+          throw new InjectedCommitFailure(error);
+        }
         return result;
       },
       options,
-    ));
+    ).catch((error: unknown) => {
+      throw error instanceof InjectedCommitFailure ? error.injected : error;
+    }))));
+    await listenersCaughtUp(paths);
+    return answer;
   },
   writeBatch() {
     const db = actingClient();
@@ -354,12 +588,12 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
     const batch = {
       set(reference: unknown, data: unknown, options?: unknown) {
         paths.push(pathOf(reference));
-        operations.push((writer) => (options === undefined ? writer.set(documentIn(db, reference), data) : writer.set(documentIn(db, reference), data, options)));
+        operations.push((writer) => (options === undefined ? writer.set(documentIn(db, reference), asStored(data)) : writer.set(documentIn(db, reference), asStored(data), options)));
         return batch;
       },
       update(reference: unknown, ...rest: unknown[]) {
         paths.push(pathOf(reference));
-        operations.push((writer) => writer.update(documentIn(db, reference), ...rest));
+        operations.push((writer) => writer.update(documentIn(db, reference), ...rest.map(asStored)));
         return batch;
       },
       delete(reference: unknown) {
@@ -372,7 +606,8 @@ export const flowFirestoreApi: FirestoreApi = cast<FirestoreApi>({
         backendFaults.countWrites(operations.length);
         const sdkBatch = sdk.writeBatch(db);
         for (const operation of operations) operation(cast<SdkWriter>(sdkBatch));
-        await reported('writeBatch.commit', { path: paths.join(', ') }, () => sdkBatch.commit());
+        await stamped(() => reported('writeBatch.commit', { path: paths.join(', ') }, () => sdkBatch.commit()));
+        await listenersCaughtUp(paths);
       },
     };
     return batch;

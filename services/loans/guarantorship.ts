@@ -14,6 +14,7 @@ import type { Guarantor, GuarantorshipAnswer, GuarantorshipRequest, StoredGuaran
 import { now } from '../../utils/clock';
 import { getActingUser, mayReadMemberRecords } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
+import { readOrRefuse } from '../refusedRead';
 import { GUARANTORSHIP_REQUESTS, LOANS, NOTIFICATIONS } from './collections';
 import { toGuarantorshipRequest } from './loanReadForm';
 import { notificationDocument } from '../notifications';
@@ -60,7 +61,8 @@ export async function respondToGuarantorshipRequest(requestId: string, answer: G
     const requestRef = doc(db, GUARANTORSHIP_REQUESTS, requestId);
 
     const outcome = await runTransaction(db, async (transaction) => {
-      const request = await transaction.get(requestRef);
+      // The rules keep a request from anyone but its guarantor and borrower: the same refusal as reading it.
+      const request = await readOrRefuse(() => transaction.get(requestRef), () => new AnswerRefused(NOT_YOUR_REQUEST_MESSAGE));
       if (!request.exists()) throw new AnswerRefused('Request not found');
       const asked = request.data() as Partial<StoredGuarantorshipRequest>;
       if (asked.guarantorId !== guarantor.id) throw new AnswerRefused(NOT_YOUR_REQUEST_MESSAGE);

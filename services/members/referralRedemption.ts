@@ -8,6 +8,7 @@ import { bookBalances, readAccount } from '../ledger/balanceBooking';
 import { withEntryKind } from '../ledger/entryKind';
 import { sumMoney } from '../ledger/money';
 import { errorMessage, toAmount } from '../ledger/storedValues';
+import { readOrRefuse } from '../refusedRead';
 
 class RedemptionRefused extends Error {}
 
@@ -70,7 +71,10 @@ export async function redeemReferralBonus(
     await runTransaction(db, async (transaction) => {
       const rewardRefs = rewardIds.map((id) => doc(db, REFERRAL_REWARDS, id));
       const rewards = [];
-      for (const rewardRef of rewardRefs) rewards.push(await transaction.get(rewardRef));
+      // The rules keep another referrer's reward from the caller: the same refusal as reading it.
+      for (const [index, rewardRef] of rewardRefs.entries()) {
+        rewards.push(await readOrRefuse(() => transaction.get(rewardRef), () => new RedemptionRefused(`Reward ${rewardIds[index]} does not belong to user`)));
+      }
       const account = target === 'withdrawal' ? null : await readAccount(transaction, userId);
 
       let total = 0;

@@ -20,6 +20,7 @@ import { SECOND_SIGNER_MESSAGE } from '../approvalSeat';
 import { otherSeatApprovedBy, termBorrowingSeat } from './borrowingSeat';
 import { BorrowingRefusal, NO_SEAT_MESSAGE } from './borrowingRefusal';
 import { signingStage, stageComplete } from './borrowingStage';
+import { readOrRefuse } from '../refusedRead';
 
 export type SignOutcome = { memberId: string; requestStageCompleted: boolean };
 
@@ -32,7 +33,8 @@ export async function signBorrowing(
 ): Promise<SignOutcome> {
   return runTransaction(db, async (tx) => {
     const borrowingRef = doc(db, TERM_BORROWINGS, borrowingId);
-    const snapshot = await tx.get(borrowingRef);
+    // Only the officers, who hold the seats, and the borrower may read a request: a refused read is no seat.
+    const snapshot = await readOrRefuse(() => tx.get(borrowingRef), () => new BorrowingRefusal(NO_SEAT_MESSAGE));
     if (!snapshot.exists()) throw new BorrowingRefusal('Request not found');
     const borrowing = snapshot.data();
     const stage = signingStage(String(borrowing.status));

@@ -1,13 +1,15 @@
 /** Small factories for loan tests: funded members, stored loans and ready-made applications. */
 import { db } from '../../../config/firebase';
 import { addDoc, collection, doc, setDoc, Timestamp, type DocumentData } from '../../../platform/firestore';
-import { holdTransactions } from '../../../platform/testing';
 import type { TestAccount, UserRecordFields } from '../../../testing/auth';
 import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest, StoredLoan } from '../../../types/loan';
 import { now } from '../../../utils/clock';
 import { readDate } from '../../ledger/storedValues';
 import { readLedgerSnapshot } from '../../ledger/ledgerCheck';
-import { accountWith, createMember, readAll, readDoc, signInAs, storeEntry } from '../../testSupport/ledgerFixtures';
+import { accountWith, createMember, readAll, readDoc, storeEntry } from '../../testSupport/ledgerFixtures';
+
+// Each step's account is signed in until its transaction has read, as on two phones.
+export { atTheSameMoment } from '../../testSupport/ledgerFixtures';
 
 /** A fixed "today" after the eligibility rules began: 20 July 2026, mid-morning. */
 export const TODAY = new Date(2026, 6, 20, 10, 0, 0);
@@ -132,23 +134,3 @@ export function dateOf(value: unknown): Date | undefined {
   return readDate(value);
 }
 
-/**
- * Starts each step signed in as its own account, holds every transaction until all steps have read,
- * then lets them commit: the steps meet at the same moment. Resolves with each step's outcome.
- */
-export async function atTheSameMoment<T>(steps: { as: TestAccount; run: () => Promise<T> }[]): Promise<T[]> {
-  const hold = holdTransactions();
-  let finished = 0;
-  try {
-    const running: Promise<T>[] = [];
-    for (const step of steps) {
-      await signInAs(step.as);
-      running.push(step.run().finally(() => (finished += 1)));
-    }
-    await hold.waitFor(steps.length, () => finished);
-    hold.release();
-    return await Promise.all(running);
-  } finally {
-    hold.release();
-  }
-}
