@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { FilterChipStrip } from '../../components/FilterChipStrip';
+import { ChoiceChips } from '../../components/ChoiceChips';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing, typography } from '../../theme';
 import { ApprovalRow } from './approvals/ApprovalRow';
@@ -37,7 +37,7 @@ export function ApprovalsScreen() {
   return (
     <View style={styles.screen} testID="approvals-screen">
       <ScreenHeader title="Approvals" subtitle="Review pending items" testID="approvals-header" />
-      <FilterChipStrip chips={APPROVAL_FILTERS} value={filter} onChange={setFilter} testID="approvals-chip" />
+      <ChoiceChips choices={APPROVAL_FILTERS} value={filter} onChange={setFilter} testID="approvals-chip" rowStyle={styles.chipRow} />
       <FlatList
         data={shown}
         keyExtractor={(item) => `${item.type}-${item.id}`}
@@ -57,6 +57,7 @@ export function ApprovalsScreen() {
 }
 
 const styles = StyleSheet.create({
+  chipRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: spacing.xxxl * 2, gap: spacing.sm, paddingHorizontal: spacing.xxl },

@@ -19,7 +19,7 @@ import {
 } from './contributionHistory/contributionHistoryRules';
 import { useContributionHistory } from './contributionHistory/useContributionHistory';
 import { useMemberNavigation } from './navigation/useMemberNavigation';
-import { ChoiceChips } from './savings/ChoiceChips';
+import { ChoiceChips } from '../../components/ChoiceChips';
 
 const keyOf = (row: Transaction) => row.id;
 

@@ -35,7 +35,7 @@ import {
 } from './contributions/contributionRules';
 import { useContributions } from './contributions/useContributions';
 import { useMemberNavigation } from './navigation/useMemberNavigation';
-import { ChoiceChips } from './savings/ChoiceChips';
+import { ChoiceChips } from '../../components/ChoiceChips';
 
 type Outcome = { visible: boolean; type: 'success' | 'error'; title: string; message: string };
 

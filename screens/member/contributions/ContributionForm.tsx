@@ -7,7 +7,7 @@ import { PaymentDetailsCard } from '../../../components/PaymentDetailsCard';
 import type { IconName } from '../../../components/iconTypes';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import { formatCurrency } from '../../../utils/formatters';
-import { ChoiceChips } from '../savings/ChoiceChips';
+import { ChoiceChips } from '../../../components/ChoiceChips';
 import {
   MATURITY_TERMS,
   PRODUCT_CARDS,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '../../../theme';
-import { ChoiceChips } from '../savings/ChoiceChips';
+import { ChoiceChips } from '../../../components/ChoiceChips';
 import { HISTORY_FILTERS, type HistoryFilter } from './historyFilters';
 
 type FilterChipsProps = { value: HistoryFilter; onChange: (filter: HistoryFilter) => void };

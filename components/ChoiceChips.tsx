@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 export type Choice<T extends string | number> = { label: string; value: T };
 
@@ -14,7 +14,7 @@ type ChoiceChipsProps<T extends string | number> = {
   rowStyle?: StyleProp<ViewStyle>;
 };
 
-/** A sideways row of chips, the chosen one filled with the brand colour. */
+/** A sideways row of filter or choice chips, the chosen one filled with the brand colour. */
 export function ChoiceChips<T extends string | number>({ choices, value, onChange, testID, rowStyle }: ChoiceChipsProps<T>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, rowStyle]} style={styles.strip}>
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
   label: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey700 },
-  chosenLabel: { color: colors.white },
+  chosenLabel: { color: colors.white, fontWeight: fontWeights.bold },
 });
