@@ -1,5 +1,5 @@
 import { auth, db } from '../config/firebase';
-import { ACCOUNTS, LOANS, TRANSACTIONS, USERS } from '../constants/collections';
+import { LOANS, TRANSACTIONS, USERS } from '../constants/collections';
 import { INSUFFICIENT_REPORT_FUNDS_MESSAGE, REPORT_FEE } from '../constants/money';
 import {
   collection,
@@ -25,7 +25,7 @@ import {
   mayReadMemberRecords,
 } from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
-import { bookBalances, InsufficientBalanceError, readAccount } from './ledger/balanceBooking';
+import { accountRef, bookBalances, InsufficientBalanceError, readAccount } from './ledger/balanceBooking';
 import { declarationProblem, declareEntry } from './ledger/declaration';
 import { checkOutflow, withLedgerSnapshot } from './ledger/ledgerCheck';
 import { isReferenceUnused } from './ledger/referenceClaims';
@@ -48,7 +48,6 @@ export { INSUFFICIENT_REPORT_FUNDS_MESSAGE, REPORT_FEE } from '../constants/mone
 export const NOT_OWN_LEDGER_MESSAGE = 'You can only record entries on your own account.';
 export const NOT_OWN_ACCOUNT_MESSAGE = 'You can only change your own account.';
 
-const accountRef = (userId: string) => doc(db, ACCOUNTS, userId);
 const userRef = (userId: string) => doc(db, USERS, userId);
 const transactionsOf = (userId: string) => query(collection(db, TRANSACTIONS), where('userId', '==', userId));
 

@@ -15,6 +15,7 @@ import type { KycDocumentKey } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { canRegisterMembers } from '../../utils/permissions';
 import { AccountService } from '../AccountService';
+import { ACCOUNTS } from '../../constants/collections';
 import { REGISTRATION_FEE } from '../../constants/money';
 import { declarationDocument, declarationProblem } from '../ledger/declaration';
 import { prepareReferenceClaims, type ReferenceClaim } from '../ledger/referenceClaims';
@@ -200,7 +201,7 @@ async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy
     const writeClaims = await prepareReferenceClaims(transaction, claims);
     return () => {
       writeClaims();
-      transaction.set(doc(db, 'accounts', uid), {
+      transaction.set(doc(db, ACCOUNTS, uid), {
         userId: uid,
         savingsBalance: 0,
         shareCapital: 0,
