@@ -9,6 +9,7 @@ import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsSc
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
+import { LoanApprovalScreen } from './LoanApprovalScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
@@ -31,6 +32,7 @@ const AdminTabs = adminTabs({
 const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   MainTabs: AdminTabs,
   TransactionApproval: TransactionApprovalScreen,
+  LoanApproval: LoanApprovalScreen,
   LegalDocument: LegalDocumentScreen,
   EditProfile: EditProfileScreen,
   KYCReview: KYCReviewScreen as ComponentType,
