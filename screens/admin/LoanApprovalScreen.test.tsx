@@ -89,13 +89,6 @@ async function pendingLoan(fields: Record<string, unknown> = {}) {
 
 const BOOSTER = { productType: 'savings_booster', interestRate: 20, duration: 1, amount: 10000, remainingBalance: 10000, guarantors: [], selfGuaranteedAmount: 0, disbursementAccount: { type: 'savings_credit', details: 'Progressive Balance' } };
 
-async function sign(fields: { cost?: string; reference: string }) {
-  await press('loan-approve-button');
-  if (fields.cost !== undefined) await type('loan-approve-cost', fields.cost);
-  await type('loan-approve-reference', fields.reference);
-  await press('loan-approve-confirm');
-}
-
 describe('the loan approval screen', () => {
   it('lays out the loan, the borrower and the borrower’s position', async () => {
     const { loanId } = await pendingLoan();
