@@ -11,6 +11,7 @@ import {
   type GuarantorEntry,
   type LoadedLimits,
 } from './loanApplicationRules';
+import { applicationForm } from './testing/applicationForms';
 
 const ksh = formatCurrency;
 
@@ -22,21 +23,7 @@ function entry(name: string, amount: number, maxLimit?: number): GuarantorEntry 
   return { userId: `id-${name}`, name: `${name} (10000${name.length})`, amount, status: 'pending', ...(maxLimit === undefined ? {} : { maxLimit }) };
 }
 
-function form(changes: Partial<ApplicationForm> = {}): ApplicationForm {
-  return {
-    productId: 'emergency',
-    amountText: '10,000',
-    durationText: '6',
-    purpose: 'Hospital bill',
-    selfGuaranteeText: '',
-    guarantors: [],
-    method: 'mpesa',
-    bank: 'I&M Bank',
-    details: '0712345678',
-    confirmDetails: '0712345678',
-    ...changes,
-  };
-}
+const form = applicationForm;
 
 describe('step 2: loan details', () => {
   it.each<[string, Partial<ApplicationForm>, LoanLimit, Record<string, string>]>([

@@ -1,6 +1,6 @@
 import { totalRepayable } from '../services/loans/repaymentSchedule';
 import { formatCurrency } from '../utils/formatters';
-import { buildApplicationRecord, type ApplicationForm } from './loanApplicationRules';
+import { buildApplicationRecord } from './loanApplicationRules';
 import {
   applicationFigures,
   approvalFigures,
@@ -12,23 +12,9 @@ import {
   sanitizeCurrency,
   type LoanProductId,
 } from './loanProducts';
+import { applicationForm } from './testing/applicationForms';
 
 const shown = (amount: number) => formatCurrency(amount);
-
-function form(productId: LoanProductId, amountText: string, durationText: string): ApplicationForm {
-  return {
-    productId,
-    amountText,
-    durationText,
-    purpose: 'Stock',
-    selfGuaranteeText: '',
-    guarantors: [],
-    method: 'mpesa',
-    bank: 'I&M Bank',
-    details: '0712345678',
-    confirmDetails: '0712345678',
-  };
-}
 
 describe('the product catalogue', () => {
   it('lists the five products in card order, each with its terms', () => {
@@ -127,7 +113,7 @@ describe('the figures of an application, at review and at approval', () => {
     }
 
     // The loan as the application stores it, read back by the approval screen.
-    const record = buildApplicationRecord('m1', form(row.product, row.amount.toLocaleString('en-US'), String(row.months)), row.insurance);
+    const record = buildApplicationRecord('m1', applicationForm({ productId: row.product, amountText: row.amount.toLocaleString('en-US'), durationText: String(row.months) }), row.insurance);
     const approval = approvalFigures(record);
     expect(shown(approval.processingFee)).toBe(shown(row.fee));
     expect(shown(approval.insuranceFee)).toBe(shown(row.insuranceFee));

@@ -1,11 +1,6 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { createRef } from 'react';
-import { Text } from 'react-native';
 
-import { AlertProvider } from '../../components/AlertProvider';
 import { db } from '../../config/firebase';
 import { deleteDoc, doc } from '../../platform/firestore';
 import { AdminService } from '../../services/AdminService';
@@ -14,6 +9,7 @@ import { createOfficer, readAll, signInAs, type OfficerKind } from '../../servic
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { useAuthStore } from '../../store/authStore';
 import type { TestAccount } from '../../testing/auth';
+import { renderOnStack } from '../../testing/renderOnStack';
 import { formatCurrency } from '../../utils/formatters';
 import { shownAlert } from '../auth/testing/renderAuthStack';
 import { LoanApprovalScreen } from './LoanApprovalScreen';
@@ -24,12 +20,6 @@ setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'] });
 afterEach(() => useAuthStore.setState({ user: null }));
 
 const ksh = formatCurrency;
-const Stack = createNativeStackNavigator();
-
-function ListStandIn() {
-  return <Text testID="list-stand-in">loans</Text>;
-}
-
 async function officer(kind: OfficerKind): Promise<TestAccount> {
   const account = await createOfficer(kind);
   await actAs(account);
@@ -43,19 +33,9 @@ async function actAs(account: TestAccount) {
 }
 
 async function openLoan(id: string) {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const view = await render(
-    <AlertProvider>
-      <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Loans' }, { name: 'LoanApproval', params: { id } }] }}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Loans" component={ListStandIn} />
-          <Stack.Screen name="LoanApproval" component={LoanApprovalScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AlertProvider>,
-  );
+  const view = await renderOnStack({ name: 'LoanApproval', component: LoanApprovalScreen, params: { id }, below: 'Loans' });
   expect(await screen.findByTestId('loan-approval-screen')).toBeTruthy();
-  return { current: () => navigation.current?.getCurrentRoute()?.name, close: () => view.unmount() };
+  return view;
 }
 
 const textOf = (id: string) => {

@@ -1,15 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AlertProvider } from '../../../components/AlertProvider';
 import { fundedMember, readLoan, requestsOf, storeLoan, TODAY } from '../../../services/loans/testing/loanFixtures';
 import { readAll, signInAs } from '../../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../../services/testSupport/serviceTestSetup';
 import { useAuthStore } from '../../../store/authStore';
 import type { TestAccount } from '../../../testing/auth';
+import { renderOnStack } from '../../../testing/renderOnStack';
 import { setClock } from '../../../utils/clock';
 import { formatCurrency } from '../../../utils/formatters';
 import { shownAlert } from '../../auth/testing/renderAuthStack';
@@ -19,31 +15,15 @@ setUpServiceTests({ clock: TODAY });
 afterEach(() => useAuthStore.setState({ user: null }));
 
 const ksh = formatCurrency;
-const Stack = createNativeStackNavigator();
-
-function LoansStandIn() {
-  return <Text testID="loans-stand-in">loans</Text>;
-}
-
 async function signIn(member: TestAccount) {
   await signInAs(member);
   useAuthStore.setState({ user: member.user, isAuthenticated: true, isLoading: false });
 }
 
 async function openWizard(params?: Record<string, unknown>) {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  await render(
-    <AlertProvider>
-      <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Loans' }, { name: 'LoanApplication', params }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Loans" component={LoansStandIn} />
-          <Stack.Screen name="LoanApplication" component={LoanApplicationScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AlertProvider>,
-  );
+  const view = await renderOnStack({ name: 'LoanApplication', component: LoanApplicationScreen, params, below: 'Loans' });
   expect(await screen.findByTestId('loan-limit-card')).toBeTruthy();
-  return () => navigation.current?.getCurrentRoute()?.name;
+  return view.current;
 }
 
 const textOf = (id: string) => {
