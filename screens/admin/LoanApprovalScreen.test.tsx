@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { db } from '../../config/firebase';
@@ -8,6 +8,7 @@ import { fundedMember, readLoan, storeLedgerAccount, storeLoan, TODAY } from '..
 import { createOfficer, readAll, signInAs, type OfficerKind } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { useAuthStore } from '../../store/authStore';
+import { closeAlert, press, textOf, type } from '../../testing/byTestId';
 import type { TestAccount } from '../../testing/auth';
 import { renderOnStack } from '../../testing/renderOnStack';
 import { formatCurrency } from '../../utils/formatters';
@@ -38,13 +39,6 @@ async function openLoan(id: string) {
   return view;
 }
 
-const textOf = (id: string) => {
-  const children = screen.getByTestId(id).props.children;
-  return Array.isArray(children) ? children.join('') : String(children);
-};
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const closeAlert = () => press('alert-button-0');
 
 /** A borrower with 9,000 deposited (a limit of 27,000) and a pending emergency loan of 10,000 over 12 months. */
 async function pendingLoan(fields: Record<string, unknown> = {}) {

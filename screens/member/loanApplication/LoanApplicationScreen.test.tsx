@@ -4,6 +4,7 @@ import { fundedMember, readLoan, requestsOf, storeLoan, TODAY } from '../../../s
 import { readAll, signInAs } from '../../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../../services/testSupport/serviceTestSetup';
 import { useAuthStore } from '../../../store/authStore';
+import { closeAlert, press, textOf, type } from '../../../testing/byTestId';
 import type { TestAccount } from '../../../testing/auth';
 import { renderOnStack } from '../../../testing/renderOnStack';
 import { setClock } from '../../../utils/clock';
@@ -26,13 +27,6 @@ async function openWizard(params?: Record<string, unknown>) {
   return view.current;
 }
 
-const textOf = (id: string) => {
-  const children = screen.getByTestId(id).props.children;
-  return Array.isArray(children) ? children.join('') : String(children);
-};
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const closeAlert = () => press('alert-button-0');
 const subtitle = () => textOf('loan-application-header-subtitle');
 
 async function next(expectedStep: number) {
