@@ -116,11 +116,12 @@ async function officerOnLoan(context: BrowserContext, designation: string, borro
   return { page, loanId };
 }
 
-async function signLoan(page: Page, reference: string): Promise<void> {
+async function signLoan(page: Page, reference: string, shotName?: string): Promise<void> {
   await page.getByTestId('loan-approve-button').click();
   await expect(page.getByTestId('loan-approve-dialog-title')).toHaveText('Approve Loan');
   await expect(page.getByTestId('loan-approve-fee')).toHaveValue('200');
   await page.getByTestId('loan-approve-reference').fill(reference);
+  if (shotName) await shot(page, shotName);
   await page.getByTestId('loan-approve-confirm').click();
   await expect(page.getByTestId('alert-message')).toHaveText('Approval recorded successfully');
 }
@@ -176,8 +177,7 @@ test('a new member applies for a savings booster; the Treasurer and the Secretar
   await expect(treasurer.getByTestId('loan-figure-net-disbursement')).toHaveText('Ksh\u00A07,800');
   await expect(treasurer.getByTestId('loan-guarantor-0')).toHaveCount(0);
   await shot(treasurer, '04-approval-screen');
-  await signLoan(treasurer, 'mpx7k2booster');
-  await shot(treasurer, '05-signed-once');
+  await signLoan(treasurer, 'mpx7k2booster', '05-approve-dialog');
   await pressAlertButton(treasurer, 0);
 
   const { page: secretary } = await officerOnLoan(context, 'Secretary', borrower);
@@ -186,7 +186,11 @@ test('a new member applies for a savings booster; the Treasurer and the Secretar
   await expect(secretary.getByTestId('loan-approve-button')).toHaveCount(0);
   await expect(secretary.getByTestId('loan-status-text')).toHaveText('Approved');
   await expect(secretary.getByTestId('loan-instalment-0-amount')).toHaveText('Ksh\u00A010,000');
-  await shot(secretary, '06-approved');
+  await pressAlertButton(secretary, 0);
+  // Decided: the loan has left the queue.
+  await expect(secretary.getByTestId('approvals-screen')).toBeVisible();
+  await expect(secretary.getByTestId(`approval-row-${loanId}`)).toHaveCount(0);
+  await shot(secretary, '06-queue-after-approval');
 
   // The member's own tab: the progressive deposit carries the booster's credit of 7,800.
   await page.getByTestId('dashboard-savings').click();
@@ -208,9 +212,11 @@ test('an officer rejects an application with a reason, and the borrower’s loan
   await page.getByTestId('loan-duration').fill('12');
   await page.getByTestId('loan-purpose').fill('School fees for the term');
   await page.getByTestId('loan-method-bank').click();
+  // The last bank sits past the row's edge: the mouse reaches it.
   await page.getByTestId('loan-bank-ncba-bank').click();
   await page.getByTestId('loan-destination').fill('0011223344');
   await page.getByTestId('loan-confirm-destination').fill('0011223344');
+  await shot(page, '09-bank-pay-out');
   await nextStep(page, 3);
   await page.getByTestId('loan-self-guarantee').fill('12000');
   await nextStep(page, 4);
