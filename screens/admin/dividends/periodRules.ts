@@ -1,20 +1,7 @@
 /** The month a run is for: the previous calendar month by default, in one of two selectable years. */
-export type Period = { year: number; month: number };
+import { MONTH_NAMES } from '../../../utils/monthNames';
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export type Period = { year: number; month: number };
 
 export function monthName(month: number): string {
   return MONTH_NAMES[month - 1] ?? '';

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { ChoiceChips } from '../../../components/ChoiceChips';
+import { FormSheet } from '../../../components/FormSheet';
 import { DatePickerInput } from '../../../components/DatePickerInput';
 import { formatDayText, parseDayText } from '../../../components/datePicker/dayText';
 import { Input } from '../../../components/Input';
@@ -24,18 +23,9 @@ const CATEGORY_CHOICES = EXPENSE_CATEGORIES.map((category) => ({ label: category
 
 /** The sheet that records an expense; closing it keeps what was typed. */
 export function ExpenseForm({ visible, draft, onChange, creator, saving, onSave, onClose }: Props) {
-  const insets = useSafeAreaInsets();
   const set = (fields: Partial<ExpenseDraft>) => onChange({ ...draft, ...fields });
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View style={[styles.sheet, { paddingTop: insets.top + spacing.lg }]} testID="expense-form">
-        <View style={styles.head}>
-          <Text style={styles.title}>Add New Expense</Text>
-          <Pressable testID="expense-form-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-            <Ionicons name="close" size={24} color={colors.grey700} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormSheet visible={visible} title="Add New Expense" onClose={onClose} testID="expense-form">
           <Input testID="expense-amount" label="Amount (KES)" placeholder="0.00" keyboardType="numeric" value={draft.amount} onChangeText={(amount) => set({ amount })} />
           <Text style={styles.label}>Category</Text>
           <ChoiceChips choices={CATEGORY_CHOICES} value={draft.category} onChange={(category) => set({ category })} testID="expense-category" />
@@ -69,17 +59,11 @@ export function ExpenseForm({ visible, draft, onChange, creator, saving, onSave,
           <Text style={styles.label}>Created By</Text>
           <TextInput testID="expense-creator" style={styles.readOnly} editable={false} value={creator} />
           <Button testID="expense-save" title="Save Expense" size="lg" fullWidth loading={saving} disabled={saving} onPress={onSave} />
-        </ScrollView>
-      </View>
-    </Modal>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.white },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.lg },
-  title: { ...typography.heading, color: colors.grey900 },
-  content: { padding: spacing.lg, gap: spacing.md },
   label: { ...typography.label, color: colors.grey700 },
   readOnly: { ...typography.body, color: colors.grey600, backgroundColor: colors.grey100, borderRadius: 8, padding: spacing.md },
 });
