@@ -1,7 +1,8 @@
-import { AccountService } from '../../../services/AccountService';
 import { DividendService } from '../../../services/DividendService';
 import { InterestService } from '../../../services/InterestService';
 import { sumMoney } from '../../../services/ledger/money';
+import { getMemberProfiles } from '../../../services/members/memberProfiles';
+import type { DocumentData } from '../../../platform/firestore';
 
 export type CreditRecordFields = {
   id: string;
@@ -42,16 +43,15 @@ function textOf(value: unknown): string | null {
 }
 
 /** The member's number and name beside the record; a missing or unreadable record gives "-" and "Unknown User". */
-async function withMember(record: CreditRecordFields): Promise<ReportRow> {
-  const profile = await AccountService.getBasicUserProfile(record.userId).catch(() => null);
+function withMember(record: CreditRecordFields, profile: DocumentData | null | undefined): ReportRow {
   return { ...record, memberNumber: textOf(profile?.memberNumber) ?? '-', userName: textOf(profile?.fullName) ?? 'Unknown User' };
 }
 
-/** The month's records of the kind with their members, largest credit first; a failed read of the records throws. */
+/** The month's records of the kind with their members (one read a member), largest credit first; a failed read of the records throws. */
 export async function loadReportRows(year: number, month: number, interest: boolean): Promise<ReportRow[]> {
   const records: CreditRecordFields[] = interest
     ? await InterestService.getInterestRecordsForMonth(year, month)
     : await DividendService.getDividendRecordsForMonth(year, month);
-  const rows = await Promise.all(records.map(withMember));
-  return rows.sort((a, b) => rowAmount(b) - rowAmount(a));
+  const profiles = await getMemberProfiles(records.map((record) => record.userId));
+  return records.map((record) => withMember(record, profiles.get(record.userId))).sort((a, b) => rowAmount(b) - rowAmount(a));
 }
