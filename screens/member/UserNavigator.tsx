@@ -8,6 +8,7 @@ import { EditProfileScreen, KYCScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
 import { LoanApplicationScreen } from './loanApplication/LoanApplicationScreen';
+import { ReportsScreen } from './ReportsScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
@@ -35,6 +36,7 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
   LoanApplication: LoanApplicationScreen,
+  Reports: ReportsScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {
