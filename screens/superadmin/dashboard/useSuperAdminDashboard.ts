@@ -35,8 +35,6 @@ export function useSuperAdminDashboard(): SuperAdminDashboard {
   const [refreshing, setRefreshing] = useState(false);
   const [ticketUnread, setTicketUnread] = useState(0);
   const [noticeUnread, setNoticeUnread] = useState(0);
-  const viewer = useRef(user);
-  viewer.current = user;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -49,7 +47,7 @@ export function useSuperAdminDashboard(): SuperAdminDashboard {
   const loadDashboardData = useCallback(async () => {
     try {
       const [figures, recent, admins] = await Promise.all([
-        AdminService.getDashboardStats(viewer.current),
+        AdminService.getDashboardStats(user),
         AdminService.getRecentActivity(),
         AdminService.getAdmins(),
       ]);
@@ -62,7 +60,7 @@ export function useSuperAdminDashboard(): SuperAdminDashboard {
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, []);
+  }, [user]);
 
   useFocusEffect(
     useCallback(() => {

@@ -37,9 +37,8 @@ export function useRoleManagement(initialSearch: string | undefined) {
     [],
   );
 
-  const runSearch = useCallback(async (text: string) => {
-    if (!shouldSearch(text)) return;
-    setSearching(true);
+  // The field's busy mark is set where a search starts; the results and its end arrive later.
+  const fetchResults = useCallback(async (text: string) => {
     try {
       setResults(await AdminService.searchUsers(text));
     } finally {
@@ -47,11 +46,24 @@ export function useRoleManagement(initialSearch: string | undefined) {
     }
   }, []);
 
+  // A handed search text fills the field at once, and runs, whenever it changes.
+  const [taken, setTaken] = useState<string | undefined>(undefined);
+  if (initialSearch !== taken) {
+    setTaken(initialSearch);
+    if (initialSearch !== undefined) {
+      setSearchText(initialSearch);
+      if (shouldSearch(initialSearch)) setSearching(true);
+    }
+  }
   useEffect(() => {
-    if (initialSearch === undefined) return;
-    setSearchText(initialSearch);
-    void runSearch(initialSearch);
-  }, [initialSearch, runSearch]);
+    if (initialSearch !== undefined && shouldSearch(initialSearch)) void fetchResults(initialSearch);
+  }, [initialSearch, fetchResults]);
+
+  const search = () => {
+    if (!shouldSearch(searchText)) return;
+    setSearching(true);
+    void fetchResults(searchText);
+  };
 
   const forget = () => {
     setDialogOpen(false);
@@ -122,7 +134,7 @@ export function useRoleManagement(initialSearch: string | undefined) {
     searching,
     savingId,
     dialogOpen,
-    search: () => runSearch(searchText),
+    search,
     chooseRole,
     chooseDesignation,
     cancelDialog: forget,
