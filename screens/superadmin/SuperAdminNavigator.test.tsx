@@ -1,39 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertProvider } from '../../components/AlertProvider';
 import { ionGlyph, textIn } from '../../components/testing/glyph';
 import { resetBackend } from '../../testing';
 import { SUPER_ADMIN_STACK, SUPER_ADMIN_TABS, superAdminTabGlyph } from './navigation/superAdminRoutes';
-import { SuperAdminNavigator } from './SuperAdminNavigator';
+import { renderSuperAdminConsole as renderConsole } from './testing/renderSuperAdminConsole';
 
 beforeEach(resetBackend);
-
-async function renderConsole() {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  await render(
-    <AlertProvider>
-      <NavigationContainer ref={navigation}>
-        <SuperAdminNavigator />
-      </NavigationContainer>
-    </AlertProvider>,
-  );
-  expect(await screen.findByTestId('super-dashboard-screen')).toBeTruthy();
-  const stack = () => navigation.current?.getRootState() as NavigationState;
-  const tabs = () => stack().routes[0].state as NavigationState | undefined;
-  return {
-    open: (name: string, params?: object) => act(async () => navigation.current?.navigate(name, params)),
-    current: () => navigation.current?.getCurrentRoute(),
-    stackNames: () => stack().routes.map((route) => route.name),
-    selectedTab: () => {
-      const state = tabs();
-      return state ? state.routes[state.index].name : 'Dashboard';
-    },
-    options: () => navigation.current?.getCurrentOptions(),
-    back: () => act(async () => navigation.current?.goBack()),
-  };
-}
 
 const glyphs = (tab: string) => screen.getAllByTestId(`tab-glyph-${tab}`).map(textIn);
 
@@ -89,6 +61,25 @@ describe('the super-administrator’s console', () => {
     expect(view.stackNames()).toEqual(['MainTabs']);
     expect(view.selectedTab()).toBe('Admin');
     expect(await screen.findByTestId('admin-management-screen')).toBeTruthy();
+  });
+
+  it.each<[string, string, string[], string, object | undefined]>([
+    ['"Total Members"', 'counter-total-members', ['MainTabs'], 'Members', { initialTab: 'members' }],
+    ['"Total Staff"', 'counter-total-staff', ['MainTabs'], 'Members', { initialTab: 'staff' }],
+    ['"All Members"', 'quick-action-all-members', ['MainTabs'], 'Members', undefined],
+    ['"System Settings"', 'quick-action-system-settings', ['MainTabs'], 'Settings', undefined],
+    ['"Audit Logs"', 'quick-action-audit-logs', ['MainTabs', 'AuditLogs'], 'AuditLogs', undefined],
+    ['"Merchandise"', 'quick-action-merchandise', ['MainTabs', 'MerchandiseInventory'], 'MerchandiseInventory', undefined],
+    ['"Process Dividends"', 'quick-action-process-dividends', ['MainTabs', 'DividendProcessing'], 'DividendProcessing', undefined],
+    ['"Loans Pending" (nothing)', 'counter-loans-pending', ['MainTabs'], 'Dashboard', undefined],
+    ['"Unverified Users" (nothing)', 'counter-unverified-users', ['MainTabs'], 'Dashboard', undefined],
+    ['the bell', 'super-dashboard-bell', ['MainTabs', 'Notifications'], 'Notifications', undefined],
+  ])('on the dashboard, %s opens its target', async (_case, testID, stackNames, route, params) => {
+    const view = await renderConsole();
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(view.stackNames()).toEqual(stackNames);
+    expect(view.current()?.name).toBe(route);
+    expect(view.current()?.params).toEqual(params);
   });
 
   it.each([
