@@ -17,7 +17,7 @@ export function AuditRow({ entry, expanded, onToggle }: AuditRowProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onToggle}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
