@@ -97,6 +97,11 @@ test('a new super-administrator makes a member Treasurer; the audit log open els
   await expect(console.getByTestId('super-dashboard-title')).toHaveText('Super Admin');
   await expect(console.getByTestId('counter-active-admins-count')).toHaveText(String(seedOfficers.filter((o) => o.role === 'admin').length));
   await shot(console, 'dashboard');
+  await console.getByTestId('interest-card').scrollIntoViewIfNeeded();
+  await expect(console.getByTestId('interest-card-expected')).toHaveText('Expected: Ksh 0');
+  await shot(console, 'dashboard-overview');
+  await console.getByTestId('quick-action-term-borrowings').scrollIntoViewIfNeeded();
+  await shot(console, 'dashboard-tiles');
   const audit = await auditLogTab(context);
 
   await console.getByTestId('tab-Admin').click();

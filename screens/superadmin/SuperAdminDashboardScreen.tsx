@@ -40,7 +40,7 @@ export function SuperAdminDashboardScreen() {
         <Text style={styles.sectionTitle}>Quick Actions</Text>
         <QuickActionTiles actions={quickActions(dashboard.stats, dashboard.activeAdmins)} onPress={(action) => open(action.screen)} />
         <Text style={styles.sectionTitle}>Recent Activity</Text>
-        <View style={styles.block}>
+        <View style={styles.feed}>
           <RecentDecisions items={dashboard.activity} />
         </View>
       </RefreshableScrollView>
@@ -52,6 +52,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { paddingBottom: spacing.xxxl },
   block: { paddingHorizontal: spacing.lg, marginTop: spacing.lg },
+  feed: { paddingHorizontal: spacing.lg },
   sectionTitle: {
     fontSize: fontSizes.lg,
     fontWeight: fontWeights.bold,

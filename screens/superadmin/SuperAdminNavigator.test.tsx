@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ionGlyph, textIn } from '../../components/testing/glyph';
 import { resetBackend } from '../../testing';
-import { SUPER_ADMIN_STACK, SUPER_ADMIN_TABS, superAdminTabGlyph } from './navigation/superAdminRoutes';
+import { tabGlyph } from '../admin/navigation/adminRoutes';
+import { SUPER_ADMIN_STACK, SUPER_ADMIN_TABS } from './navigation/superAdminRoutes';
 import { renderSuperAdminConsole as renderConsole } from './testing/renderSuperAdminConsole';
 
 beforeEach(resetBackend);
@@ -13,7 +14,7 @@ describe('the super-administrator’s console', () => {
   it('opens on the dashboard of five tabs, each with its glyph, outlined while not selected', async () => {
     const view = await renderConsole();
     expect(view.selectedTab()).toBe('Dashboard');
-    expect(SUPER_ADMIN_TABS.map((tab) => [tab.name, tab.label, superAdminTabGlyph(tab, true), superAdminTabGlyph(tab, false)])).toEqual([
+    expect(SUPER_ADMIN_TABS.map((tab) => [tab.name, tab.label, tabGlyph(tab, true), tabGlyph(tab, false)])).toEqual([
       ['Dashboard', 'Dashboard', 'stats-chart', 'stats-chart-outline'],
       ['Admin', 'Admins', 'shield-checkmark', 'shield-checkmark-outline'],
       ['Members', 'Members', 'people', 'people-outline'],
@@ -21,7 +22,7 @@ describe('the super-administrator’s console', () => {
       ['Profile', 'Profile', 'person', 'person-outline'],
     ]);
     for (const tab of SUPER_ADMIN_TABS) {
-      expect(glyphs(tab.name).sort()).toEqual([ionGlyph(tab.glyph), ionGlyph(superAdminTabGlyph(tab, false))].sort());
+      expect(glyphs(tab.name).sort()).toEqual([ionGlyph(tab.glyph), ionGlyph(tabGlyph(tab, false))].sort());
     }
   });
 

@@ -1,11 +1,10 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
-import { colors } from '../../theme';
 import { ApprovalsScreen } from '../admin/ApprovalsScreen';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
-import type { StackHeader } from '../admin/navigation/adminRoutes';
+import { brandHeader, headerOptions } from '../admin/navigation/stackHeader';
 import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
 import { TransactionApprovalScreen } from '../admin/TransactionApprovalScreen';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
@@ -58,18 +57,6 @@ const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
 };
 
 const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
-
-const brandHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.brand },
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white, fontWeight: 'bold' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
-};
-
-function headerOptions(header: StackHeader): NativeStackNavigationOptions {
-  return header.kind === 'hidden' ? { headerShown: false } : { headerShown: true, title: header.title };
-}
 
 const tabRequests = routeTabsThroughStack<SuperAdminStackParamList>(SUPER_ADMIN_TAB_NAMES);
 

@@ -44,7 +44,7 @@ export function FinancialOverview({ financials, onDrilldown }: FinancialOverview
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>Financial Overview</Text>
-      <View style={[styles.tile, styles.wide]} testID="figure-available-to-loan">
+      <View style={styles.wide} testID="figure-available-to-loan">
         <Text style={styles.tileLabel}>Available to Loan</Text>
         <Money value={groups.availableToLoan} style={styles.bigAmount} />
       </View>
@@ -52,7 +52,7 @@ export function FinancialOverview({ financials, onDrilldown }: FinancialOverview
       {pair(groups.firstRow.slice(2))}
       <Text style={styles.heading}>Bonuses & Insurance</Text>
       {pair(groups.bonuses)}
-      <View style={[styles.tile, styles.wide, styles.interestCard]} testID="interest-card">
+      <View style={[styles.wide, styles.interestCard]} testID="interest-card">
         <View style={styles.flex}>
           <Text style={styles.tileLabel}>Interest Earned</Text>
           <Money value={groups.interestEarned} style={styles.tileAmount} />
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900, marginTop: spacing.lg },
   heading: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.grey700, marginTop: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.md },
+  wide: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md, gap: spacing.xs, ...shadows.card },
   tile: { flex: 1, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md, gap: spacing.xs, ...shadows.card },
-  wide: { flex: 0 },
   interestCard: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   tileLabel: { fontSize: fontSizes.sm, color: colors.grey500, fontWeight: fontWeights.semibold },

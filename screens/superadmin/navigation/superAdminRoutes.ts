@@ -1,8 +1,7 @@
 /** The super-administrator's console routes: the five tabs under "MainTabs" and the stack above them. */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { IconName } from '../../../components/iconTypes';
-import type { AdminStackParamList, AdminTabParamList, StackHeader } from '../../admin/navigation/adminRoutes';
+import { hidden, titled, type AdminStackParamList, type AdminTabParamList, type ConsoleTab, type StackHeader } from '../../admin/navigation/adminRoutes';
 import type { LegalDocumentParams } from '../../auth/LegalDocumentScreen';
 
 export type SuperAdminTabParamList = {
@@ -53,10 +52,7 @@ export type SuperAdminStackRouteName = keyof SuperAdminStackParamList;
 /** Every route a screen of this console may name, tabs and stack together. */
 export type SuperAdminRouteParams = SuperAdminStackParamList & SuperAdminTabParamList;
 
-/** One tab: its label, the glyph drawn while it is selected and its outlined form drawn otherwise. */
-export type SuperAdminTab = { name: SuperAdminTabName; label: string; glyph: IconName; outline: IconName };
-
-export const SUPER_ADMIN_TABS: readonly SuperAdminTab[] = [
+export const SUPER_ADMIN_TABS: readonly ConsoleTab<SuperAdminTabName>[] = [
   { name: 'Dashboard', label: 'Dashboard', glyph: 'stats-chart', outline: 'stats-chart-outline' },
   { name: 'Admin', label: 'Admins', glyph: 'shield-checkmark', outline: 'shield-checkmark-outline' },
   { name: 'Members', label: 'Members', glyph: 'people', outline: 'people-outline' },
@@ -65,14 +61,6 @@ export const SUPER_ADMIN_TABS: readonly SuperAdminTab[] = [
 ];
 
 export const SUPER_ADMIN_TAB_NAMES: readonly string[] = SUPER_ADMIN_TABS.map((tab) => tab.name);
-
-/** The glyph a tab shows. (Both names are written out so that the web build's icon subset holds them.) */
-export function superAdminTabGlyph(tab: SuperAdminTab, focused: boolean): IconName {
-  return focused ? tab.glyph : tab.outline;
-}
-
-const hidden: StackHeader = { kind: 'hidden' };
-const titled = (title: string): StackHeader => ({ kind: 'title', title });
 
 /**
  * The stack in its order, each route with its header. It hosts the officers' screens but for their
