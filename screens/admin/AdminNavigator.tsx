@@ -7,7 +7,10 @@ import { EditProfileScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
+import { DividendProcessingScreen } from './DividendProcessingScreen';
+import { ExpensesScreen } from './ExpensesScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
+import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName } from './navigation/adminRoutes';
 import { brandHeader, headerOptions } from './navigation/stackHeader';
 import { routeTabsThroughStack } from './navigation/tabRouting';
@@ -38,6 +41,9 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  DividendProcessing: DividendProcessingScreen,
+  MonthlyDividendReport: MonthlyDividendReportScreen,
+  Expenses: ExpensesScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -7,6 +7,7 @@ import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
+import { ReportsScreen } from './ReportsScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
@@ -33,6 +34,7 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  Reports: ReportsScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

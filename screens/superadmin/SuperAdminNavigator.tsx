@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { ApprovalsScreen } from '../admin/ApprovalsScreen';
+import { DividendProcessingScreen } from '../admin/DividendProcessingScreen';
+import { ExpensesScreen } from '../admin/ExpensesScreen';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
+import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
 import { brandHeader, headerOptions } from '../admin/navigation/stackHeader';
 import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
 import { TransactionApprovalScreen } from '../admin/TransactionApprovalScreen';
@@ -13,6 +16,7 @@ import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsSc
 import { AdminManagementScreen } from './AdminManagementScreen';
 import { AuditLogsScreen } from './AuditLogsScreen';
 import { ManageRolesScreen } from './ManageRolesScreen';
+import { SettingsScreen } from './SettingsScreen';
 import {
   SUPER_ADMIN_STACK,
   SUPER_ADMIN_TAB_NAMES,
@@ -35,7 +39,7 @@ const SuperAdminTabs = superAdminTabs({
   Dashboard: SuperAdminDashboardScreen,
   Admin: AdminManagementScreen,
   Members: placeholderFor(AREA, 'Members'),
-  Settings: placeholderFor(AREA, 'Settings'),
+  Settings: SettingsScreen,
   Profile: ProfileScreen,
 });
 
@@ -54,6 +58,9 @@ const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
   SupportChat: SupportChatScreen as ComponentType,
   LegalDocument: LegalDocumentScreen,
   Referrals: ReferralsScreen,
+  DividendProcessing: DividendProcessingScreen,
+  MonthlyDividendReport: MonthlyDividendReportScreen,
+  Expenses: ExpensesScreen,
 };
 
 const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
