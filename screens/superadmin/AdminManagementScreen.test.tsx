@@ -5,6 +5,7 @@ import { deleteField, doc, getDoc, updateDoc } from '../../platform/firestore';
 import { AdminService } from '../../services/AdminService';
 import { useAuthStore } from '../../store/authStore';
 import { createTestAccount, failOperation, resetBackend, type TestAccount } from '../../testing';
+import { colors } from '../../theme';
 import { renderConsoleScreen, shownAlert, signInSuperAdmin } from './testing/renderConsoleScreen';
 
 let errorLog: jest.SpyInstance;
@@ -56,6 +57,7 @@ describe('AdminManagementScreen', () => {
       title: 'Confirm suspend',
       message: 'Are you sure you want to suspend this admin? This will demote their role to staff.',
     });
+    expect(screen.getByTestId('alert-button-1')).toHaveStyle({ backgroundColor: colors.error });
     await press('alert-button-1');
     await waitFor(() => expect(shownAlert()).toEqual({ title: 'Success', message: 'Admin suspended successfully and demoted to staff role' }));
     await waitFor(() => expect(screen.queryByTestId(card(otieno))).toBeNull());
@@ -68,6 +70,7 @@ describe('AdminManagementScreen', () => {
     await waitFor(() => expect(screen.getByTestId(`${card(otieno)}-status`)).toHaveTextContent('Suspended'));
     await press(`${card(otieno)}-activate`);
     expect(shownAlert()).toEqual({ title: 'Confirm activate', message: 'Are you sure you want to activate this admin?' });
+    expect(screen.getByTestId('alert-button-1')).not.toHaveStyle({ backgroundColor: colors.error });
     await press('alert-button-1');
     await waitFor(() => expect(shownAlert()).toEqual({ title: 'Success', message: 'Admin activated successfully' }));
     await waitFor(() => expect(screen.getByTestId(`${card(otieno)}-status`)).toHaveTextContent('Active'));
