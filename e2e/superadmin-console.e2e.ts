@@ -63,13 +63,15 @@ async function makeAdmin(page: Page, email: string, name: string, designation: s
   await expect(card).toBeVisible();
   await card.getByTestId(/-set-admin$/).click();
   await expect(page.getByText('Select Designation')).toBeVisible();
+  await shot(page, `designation-dialog-${designation}`);
   await page.getByTestId(`designation-${designation}`).click();
   await expect(page.getByTestId('alert-title')).toHaveText('Confirm Role Change');
   await expect(page.getByTestId('designation-dialog')).toHaveCount(0);
   await expect(page.getByTestId('alert-message')).toHaveText(
     `Are you sure you want to change ${name}'s role from ${currentRole} to admin (${designation})?`,
   );
-  await pressAlertButton(page, 1);
+  // The result alert may follow the confirmation at once: wait for its text, not for the dialog to leave.
+  await page.getByTestId('alert-button-1').click();
   await expect(page.getByTestId('alert-message')).toHaveText('User role updated successfully');
   await pressAlertButton(page, 0);
   await expect(card.getByTestId(/-role$/)).toHaveText('Admin');
@@ -142,7 +144,7 @@ test('suspending an officer makes them staff; given the office again they show s
   await expect(console.getByTestId('alert-title')).toHaveText('Confirm suspend');
   await expect(console.getByTestId('alert-message')).toHaveText('Are you sure you want to suspend this admin? This will demote their role to staff.');
   await shot(console, 'officer-suspend-confirm');
-  await pressAlertButton(console, 1);
+  await console.getByTestId('alert-button-1').click();
   await expect(console.getByTestId('alert-message')).toHaveText('Admin suspended successfully and demoted to staff role');
   await pressAlertButton(console, 0);
   await expect(card).toHaveCount(0);
@@ -156,7 +158,7 @@ test('suspending an officer makes them staff; given the office again they show s
   await card.getByTestId(/-activate$/).click();
   await expect(console.getByTestId('alert-title')).toHaveText('Confirm activate');
   await expect(console.getByTestId('alert-message')).toHaveText('Are you sure you want to activate this admin?');
-  await pressAlertButton(console, 1);
+  await console.getByTestId('alert-button-1').click();
   await expect(console.getByTestId('alert-message')).toHaveText('Admin activated successfully');
   await pressAlertButton(console, 0);
   await expect(card.getByTestId(/-status$/)).toHaveText('Active');

@@ -11,7 +11,7 @@ type DesignationDialogProps = { visible: boolean; onChoose: (designation: Design
 /** The choice of an officer's designation; "Cancel" and the back key close it. */
 export function DesignationDialog({ visible, onChoose, onCancel }: DesignationDialogProps) {
   return (
-    <DialogCard visible={visible} onRequestClose={onCancel} animationType="fade" testID="designation-dialog">
+    <DialogCard visible={visible} onRequestClose={onCancel} animationType="none" testID="designation-dialog">
       <Text style={styles.title} accessibilityRole="header">
         Select Designation
       </Text>
