@@ -1,8 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
-import { colors } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
@@ -13,7 +12,8 @@ import { ExpensesScreen } from './ExpensesScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { LoanApprovalScreen } from './LoanApprovalScreen';
 import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
-import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
+import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName } from './navigation/adminRoutes';
+import { brandHeader, headerOptions } from './navigation/stackHeader';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
 
@@ -49,18 +49,6 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
-
-const brandHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.brand },
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white, fontWeight: 'bold' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
-};
-
-function headerOptions(header: StackHeader): NativeStackNavigationOptions {
-  return header.kind === 'hidden' ? { headerShown: false } : { headerShown: true, title: header.title };
-}
 
 const tabRequests = routeTabsThroughStack<AdminStackParamList>(ADMIN_TAB_NAMES);
 
