@@ -6,6 +6,7 @@ import { ApprovalsScreen } from '../admin/ApprovalsScreen';
 import { DividendProcessingScreen } from '../admin/DividendProcessingScreen';
 import { ExpensesScreen } from '../admin/ExpensesScreen';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
+import { LoanApprovalScreen } from '../admin/LoanApprovalScreen';
 import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
 import { brandHeader, headerOptions } from '../admin/navigation/stackHeader';
 import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
@@ -61,6 +62,7 @@ const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
   DividendProcessing: DividendProcessingScreen,
   MonthlyDividendReport: MonthlyDividendReportScreen,
   Expenses: ExpensesScreen,
+  LoanApproval: LoanApprovalScreen,
 };
 
 const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
