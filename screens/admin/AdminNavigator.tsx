@@ -11,6 +11,9 @@ import { ApprovalsScreen } from './ApprovalsScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
+import { CreateTermBorrowingScreen } from './CreateTermBorrowingScreen';
+import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
+import { TermBorrowingsScreen } from './TermBorrowingsScreen';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
 
 export type { AdminStackParamList, AdminTabName, AdminTabParamList } from './navigation/adminRoutes';
@@ -38,6 +41,9 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  TermBorrowings: TermBorrowingsScreen,
+  CreateTermBorrowing: CreateTermBorrowingScreen,
+  TermBorrowingDetails: TermBorrowingDetailsScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -10,6 +10,8 @@ import { ContributionHistoryScreen } from './ContributionHistoryScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
+import { UserTermBorrowingDetailsScreen } from './UserTermBorrowingDetailsScreen';
+import { UserTermBorrowingsScreen } from './UserTermBorrowingsScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
 import { UserTabs } from './navigation/UserTabs';
@@ -33,6 +35,8 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  UserTermBorrowings: UserTermBorrowingsScreen,
+  UserTermBorrowingDetails: UserTermBorrowingDetailsScreen as ComponentType,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

@@ -9,13 +9,13 @@ export function useBorrowingList() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    setLoading(true);
-    return TermBorrowingService.subscribeToBorrowings(null, true, (rows) => {
+  useEffect(
+    () => TermBorrowingService.subscribeToBorrowings(null, true, (rows) => {
       setBorrowings(rows);
       setLoading(false);
-    });
-  }, []);
+    }),
+    [],
+  );
 
   const refresh = async () => {
     setRefreshing(true);
