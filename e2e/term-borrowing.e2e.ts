@@ -61,8 +61,8 @@ async function approveFromList(page: Page, borrowingId: string, card: 'request-a
   // Only the viewer's own seat offers the button.
   await expect(page.getByTestId(new RegExp(`^${card}-[a-z]+-approve$`))).toHaveCount(1);
   await approve.click();
-  await expect(page.getByTestId('alert-title')).toHaveText('External Loan Approved');
   await expect(page.getByTestId('alert-message')).toHaveText('External Loan Approved successfully');
+  await expect(page.getByTestId('alert-title')).toHaveText('External Loan Approved');
   await pressAlertButton(page, 0);
   await expect(page.getByTestId('term-borrowings-screen')).toBeVisible();
 }

@@ -482,19 +482,33 @@ describe('approveRequest: the repayment stage', () => {
     });
   });
 
-  it('fails the third signature for a member without an account and stores none of it', async () => {
+  it('repays a member who has no balances document yet, creating it with the repayment', async () => {
+    const member = await lender(null);
+    const id = await repaymentPending(officers, member, 'share_capital');
+    await signAs(officers.secretary, id);
+    await signAs(officers.treasurer, id);
+    expect(await storedDoc('accounts', member.uid)).toBeUndefined();
+
+    expect(await signAs(officers.chairman, id)).toEqual({ success: true });
+    expect((await storedDoc('term_borrowings', id))?.status).toBe('repaid');
+    expect(await storedDoc('accounts', member.uid)).toMatchObject({ userId: member.uid, shareCapital: 5000, totalContributions: 5000 });
+  });
+
+  it('fails the third signature for a member whose record is gone and stores none of it', async () => {
     const member = await lender();
     const id = await repaymentPending(officers, member, 'progressive_contribution');
     await signAs(officers.secretary, id);
     await signAs(officers.treasurer, id);
-    await deleteDoc(doc(db, 'accounts', member.uid));
+    await deleteDoc(doc(db, 'users', member.uid));
     const before = await storedDoc('term_borrowings', id);
+    const account = await storedDoc('accounts', member.uid);
 
     expect(await signAs(officers.chairman, id)).toEqual({
       success: false,
       error: 'Member account not found for repayment.',
     });
     expect(await storedDoc('term_borrowings', id)).toEqual(before);
+    expect(await storedDoc('accounts', member.uid)).toEqual(account);
     expect((await allDocs('transactions')).filter((r) => r.type === 'contribution')).toHaveLength(0);
   });
 
