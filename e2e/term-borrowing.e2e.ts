@@ -195,8 +195,13 @@ test('a seat signing twice is refused: the Secretary confirms in two tabs at the
     }),
   );
   expect([...messages].sort()).toEqual(['External Loan Approved successfully', 'secretary has already approved this request.']);
-  const refused = messages.indexOf('secretary has already approved this request.');
-  await shot([first, second][refused], '09-seat-signed-twice');
+  const refusedTab = [first, second][messages.indexOf('secretary has already approved this request.')];
+  await expect(refusedTab.getByTestId('alert-card')).toHaveCSS('opacity', '1');
+  await shot(refusedTab, '09-seat-signed-twice');
+  // The refused tab stays on the borrowing, which now shows the seat signed.
+  await pressAlertButton(refusedTab, 0);
+  await expect(refusedTab.getByTestId('request-approvals-secretary-state')).toHaveText('Approved');
+  await expect(refusedTab.getByTestId('request-approvals-secretary-approve')).toHaveCount(0);
   const stored = await read(first, 'term_borrowings/loan-water-bill');
   expect(stored?.status).toBe('pending_approval');
   expect(Object.keys((stored?.approvals as Record<string, unknown>) ?? {})).toEqual(['secretary']);

@@ -23,7 +23,7 @@ export function BorrowingRow({ borrowing, onPress }: { borrowing: TermBorrowing;
           <Ionicons name={look.icon} size={22} color={look.color} testID={`${testID}-icon-${look.icon}`} />
         </View>
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1} testID={`${testID}-member`}>
+          <Text style={styles.name} numberOfLines={2} testID={`${testID}-member`}>
             {memberLabel(borrowing)}
           </Text>
           <Text style={styles.id}>ID: {shortId(borrowing.id)}</Text>
