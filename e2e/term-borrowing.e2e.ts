@@ -1,8 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { pressAlertButton } from './support/dialogs';
-import { registerMember, signInAndPayFee } from './support/memberRoad';
-import { passSplashAndOnboarding, seedOfficer, seedPassword } from './support/signedOutRoad';
+import { newMemberAtHome } from './support/memberRoad';
+import { seedOfficer, seedPassword } from './support/signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1: officers are signed in and sent to the
 // term borrowings through `globalThis.__corvaneTest`, as the dashboard's tile would; everything else
@@ -73,11 +73,7 @@ test('an officer asks a new member for a loan to the cooperative; three seats ap
 }) => {
   test.setTimeout(300_000);
   await page.clock.install();
-  await page.goto('/');
-  await passSplashAndOnboarding(page);
-  const memberNumber = await registerMember(page, MEMBER);
-  await signInAndPayFee(page, context, memberNumber, MEMBER.password, 'FEE31415');
-  await expect(page.getByTestId('user-dashboard')).toBeVisible({ timeout: 20_000 });
+  const memberNumber = await newMemberAtHome(page, context, MEMBER, 'FEE31415');
   const memberId = await page.evaluate(() => (window as HookWindow).__corvaneTest?.currentUser()?.uid ?? '');
   expect(memberId).not.toBe('');
 

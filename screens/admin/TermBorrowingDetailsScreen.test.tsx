@@ -2,26 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
 import { deleteDoc, doc, updateDoc } from '../../platform/firestore';
-import { accept, board, createBorrowing, lender, repaymentPending, signAs, signAll, type Board } from '../../services/termBorrowings/borrowingFixtures';
+import { accept, createBorrowing, repaymentPending, signAs, signAll, type Board } from '../../services/termBorrowings/borrowingFixtures';
 import { storedDoc } from '../../services/transfers/transferFixtures';
-import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { TermBorrowingService } from '../../services/TermBorrowingService';
-import { useAuthStore } from '../../store/authStore';
 import { createTestAccount, signInAs, type TestAccount } from '../../testing/auth';
 import type { TermBorrowingSeat } from '../../types/termBorrowing';
-import { alertShown, renderOnStack, textOf, viewAs } from '../shared/termBorrowing/testing/borrowingStack';
+import { alertShown, renderOnStack, textOf, viewAs, setUpBorrowingScreenTests } from '../shared/termBorrowing/testing/borrowingStack';
 import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
 
 const DAY = new Date(2026, 1, 3, 9, 0, 0);
-setUpServiceTests({ clock: DAY });
-afterEach(() => useAuthStore.setState({ user: null }));
-
 let officers: Board;
 let member: TestAccount;
-beforeEach(async () => {
-  officers = await board();
-  member = await lender();
-});
+setUpBorrowingScreenTests(DAY, (cast) => ({ officers, member } = cast));
 
 const SEATS: TermBorrowingSeat[] = ['secretary', 'treasurer', 'chairman'];
 

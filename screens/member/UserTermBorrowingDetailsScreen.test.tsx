@@ -2,26 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
 import { deleteDoc, doc } from '../../platform/firestore';
-import { accept, board, createBorrowing, lender, repaymentPending, signAll, signAs, type Board } from '../../services/termBorrowings/borrowingFixtures';
+import { accept, createBorrowing, repaymentPending, signAll, signAs, type Board } from '../../services/termBorrowings/borrowingFixtures';
 import { storeEntry } from '../../services/testSupport/ledgerFixtures';
-import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { storedDoc } from '../../services/transfers/transferFixtures';
 import { TermBorrowingService } from '../../services/TermBorrowingService';
-import { useAuthStore } from '../../store/authStore';
 import { signInAs, type TestAccount } from '../../testing/auth';
-import { alertShown, pressAlertButton, renderOnStack, textOf, viewAs } from '../shared/termBorrowing/testing/borrowingStack';
+import { alertShown, pressAlertButton, renderOnStack, textOf, viewAs, setUpBorrowingScreenTests } from '../shared/termBorrowing/testing/borrowingStack';
 import { UserTermBorrowingDetailsScreen } from './UserTermBorrowingDetailsScreen';
 
 const DAY = new Date(2026, 1, 3, 9, 0, 0);
-setUpServiceTests({ clock: DAY });
-afterEach(() => useAuthStore.setState({ user: null }));
-
 let officers: Board;
 let member: TestAccount;
-beforeEach(async () => {
-  officers = await board();
-  member = await lender();
-});
+setUpBorrowingScreenTests(DAY, (cast) => ({ officers, member } = cast));
 
 /** A request the three officers have approved, waiting for the member. */
 async function awaitingMember(amount = 5000) {

@@ -2,24 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
 import { doc, setDoc } from '../../platform/firestore';
-import { board, createBorrowing, lender, signAll, type Board } from '../../services/termBorrowings/borrowingFixtures';
-import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
-import { useAuthStore } from '../../store/authStore';
+import { createBorrowing, lender, signAll, type Board } from '../../services/termBorrowings/borrowingFixtures';
 import type { TestAccount } from '../../testing/auth';
 import { setClock } from '../../utils/clock';
-import { renderOnStack, viewAs } from '../shared/termBorrowing/testing/borrowingStack';
+import { renderOnStack, viewAs, setUpBorrowingScreenTests } from '../shared/termBorrowing/testing/borrowingStack';
 import { UserTermBorrowingsScreen } from './UserTermBorrowingsScreen';
 
 const DAY = new Date(2026, 1, 3, 9, 0, 0);
-setUpServiceTests({ clock: DAY });
-afterEach(() => useAuthStore.setState({ user: null }));
-
 let officers: Board;
 let member: TestAccount;
-beforeEach(async () => {
-  officers = await board();
-  member = await lender();
-});
+setUpBorrowingScreenTests(DAY, (cast) => ({ officers, member } = cast));
 
 function DetailsStandIn() {
   return null;

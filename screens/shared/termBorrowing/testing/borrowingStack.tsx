@@ -6,10 +6,26 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AlertProvider } from '../../../../components/AlertProvider';
+import { board, lender, type Board } from '../../../../services/termBorrowings/borrowingFixtures';
+import { setUpServiceTests } from '../../../../services/testSupport/serviceTestSetup';
 import { useAuthStore } from '../../../../store/authStore';
 import { signInAs, type TestAccount } from '../../../../testing/auth';
 
 const Stack = createNativeStackNavigator();
+
+export type BorrowingCast = { officers: Board; member: TestAccount };
+
+/**
+ * Per test: a fresh backend on the clock `day`, the three seat holders and a member with an account
+ * (handed to `onCast`), and the store emptied afterwards.
+ */
+export function setUpBorrowingScreenTests(day: Date, onCast: (cast: BorrowingCast) => void): void {
+  setUpServiceTests({ clock: day });
+  beforeEach(async () => {
+    onCast({ officers: await board(), member: await lender() });
+  });
+  afterEach(() => useAuthStore.setState({ user: null }));
+}
 
 function StandIn() {
   return <Text testID="stand-in">previous</Text>;
