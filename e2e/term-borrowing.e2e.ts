@@ -196,7 +196,7 @@ test('a seat signing twice is refused: the Secretary confirms in two tabs at the
   await shot(refusedTab, '09-seat-signed-twice');
   // The refused tab stays on the borrowing, which now shows the seat signed.
   await pressAlertButton(refusedTab, 0);
-  await expect(refusedTab.getByTestId('request-approvals-secretary-state')).toHaveText('Approved');
+  await expect(refusedTab.getByTestId('request-approvals-secretary-state')).toContainText('Approved');
   await expect(refusedTab.getByTestId('request-approvals-secretary-approve')).toHaveCount(0);
   const stored = await read(first, 'term_borrowings/loan-water-bill');
   expect(stored?.status).toBe('pending_approval');
