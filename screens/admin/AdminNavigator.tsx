@@ -15,6 +15,9 @@ import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName } from './navigation/adminRoutes';
 import { brandHeader, headerOptions } from './navigation/stackHeader';
 import { routeTabsThroughStack } from './navigation/tabRouting';
+import { CreateTermBorrowingScreen } from './CreateTermBorrowingScreen';
+import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
+import { TermBorrowingsScreen } from './TermBorrowingsScreen';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
 
 export type { AdminStackParamList, AdminTabName, AdminTabParamList } from './navigation/adminRoutes';
@@ -46,6 +49,9 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   DividendProcessing: DividendProcessingScreen,
   MonthlyDividendReport: MonthlyDividendReportScreen,
   Expenses: ExpensesScreen,
+  TermBorrowings: TermBorrowingsScreen,
+  CreateTermBorrowing: CreateTermBorrowingScreen,
+  TermBorrowingDetails: TermBorrowingDetailsScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

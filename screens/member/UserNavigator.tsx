@@ -12,6 +12,8 @@ import { ReportsScreen } from './ReportsScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
+import { UserTermBorrowingDetailsScreen } from './UserTermBorrowingDetailsScreen';
+import { UserTermBorrowingsScreen } from './UserTermBorrowingsScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
 import { UserTabs } from './navigation/UserTabs';
@@ -37,6 +39,8 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   Referrals: ReferralsScreen,
   LoanApplication: LoanApplicationScreen,
   Reports: ReportsScreen,
+  UserTermBorrowings: UserTermBorrowingsScreen,
+  UserTermBorrowingDetails: UserTermBorrowingDetailsScreen as ComponentType,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

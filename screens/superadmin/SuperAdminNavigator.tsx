@@ -10,6 +10,9 @@ import { LoanApprovalScreen } from '../admin/LoanApprovalScreen';
 import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
 import { brandHeader, headerOptions } from '../admin/navigation/stackHeader';
 import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
+import { CreateTermBorrowingScreen } from '../admin/CreateTermBorrowingScreen';
+import { TermBorrowingDetailsScreen } from '../admin/TermBorrowingDetailsScreen';
+import { TermBorrowingsScreen } from '../admin/TermBorrowingsScreen';
 import { TransactionApprovalScreen } from '../admin/TransactionApprovalScreen';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
@@ -63,6 +66,9 @@ const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
   MonthlyDividendReport: MonthlyDividendReportScreen,
   Expenses: ExpensesScreen,
   LoanApproval: LoanApprovalScreen,
+  TermBorrowings: TermBorrowingsScreen,
+  CreateTermBorrowing: CreateTermBorrowingScreen,
+  TermBorrowingDetails: TermBorrowingDetailsScreen,
 };
 
 const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
