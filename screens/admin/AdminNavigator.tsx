@@ -10,6 +10,7 @@ import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { DividendProcessingScreen } from './DividendProcessingScreen';
 import { ExpensesScreen } from './ExpensesScreen';
+import { FinancialBreakdownScreen } from './FinancialBreakdownScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
@@ -44,6 +45,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   DividendProcessing: DividendProcessingScreen,
   MonthlyDividendReport: MonthlyDividendReportScreen,
   Expenses: ExpensesScreen,
+  FinancialBreakdown: FinancialBreakdownScreen as ComponentType,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
