@@ -13,6 +13,7 @@ import { ExpensesScreen } from './ExpensesScreen';
 import { FinancialBreakdownScreen } from './FinancialBreakdownScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
+import { ReportsScreen } from './ReportsScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
@@ -46,6 +47,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   MonthlyDividendReport: MonthlyDividendReportScreen,
   Expenses: ExpensesScreen,
   FinancialBreakdown: FinancialBreakdownScreen as ComponentType,
+  Reports: ReportsScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
