@@ -9,11 +9,13 @@ import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsSc
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { DividendProcessingScreen } from './DividendProcessingScreen';
+import { ExpenseReportScreen } from './ExpenseReportScreen';
 import { ExpensesScreen } from './ExpensesScreen';
 import { FinancialBreakdownScreen } from './FinancialBreakdownScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
 import { ReportsScreen } from './ReportsScreen';
+import { RevenueReportScreen } from './RevenueReportScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
@@ -48,6 +50,8 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   Expenses: ExpensesScreen,
   FinancialBreakdown: FinancialBreakdownScreen as ComponentType,
   Reports: ReportsScreen,
+  RevenueReport: RevenueReportScreen,
+  ExpenseReport: ExpenseReportScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
