@@ -12,6 +12,7 @@ import { DividendProcessingScreen } from './DividendProcessingScreen';
 import { ExpenseReportScreen } from './ExpenseReportScreen';
 import { ExpensesScreen } from './ExpensesScreen';
 import { FinancialBreakdownScreen } from './FinancialBreakdownScreen';
+import { FinancialHealthScreen } from './FinancialHealthScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
 import { ReportsScreen } from './ReportsScreen';
@@ -52,6 +53,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   Reports: ReportsScreen,
   RevenueReport: RevenueReportScreen,
   ExpenseReport: ExpenseReportScreen,
+  FinancialHealth: FinancialHealthScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -1,8 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '../../../components/Card';
 import { LineChart, PieChart } from '../../../components/charts/Charts';
@@ -10,14 +7,13 @@ import { drawableSlices } from '../../../components/charts/chartTypes';
 import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
 import { colors, radii, spacing, typography } from '../../../theme';
 import { formatCurrency } from '../../../utils/formatters';
+import { ReportBand } from './ReportBand';
 import { emptyFigures, type FinancialReportKind } from './reportKinds';
 import { PERIOD_CHOICES, trendPoints } from './trendRules';
 import { useFinancialReport } from './useFinancialReport';
 
 /** A period's total, trend, split and lines of the revenue or the expense report. */
 export function FinancialReportView({ kind }: { kind: FinancialReportKind }) {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { period, figures, loading, reload, choosePeriod } = useFinancialReport(kind);
   const id = `${kind.key}-report`;
@@ -37,22 +33,12 @@ export function FinancialReportView({ kind }: { kind: FinancialReportKind }) {
 
   return (
     <View style={styles.screen} testID={`${id}-screen`}>
-      <StatusBar style="light" />
-      <View style={[styles.band, { backgroundColor: kind.color, paddingTop: insets.top + spacing.md }]}>
-        <View style={styles.bandRow}>
-          <Pressable testID={`${id}-back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <Text style={styles.title}>{kind.title}</Text>
-          <Pressable testID={`${id}-refresh`} accessibilityRole="button" accessibilityLabel="Refresh" onPress={reload} hitSlop={8}>
-            <Ionicons name="refresh" size={22} color={colors.white} />
-          </Pressable>
-        </View>
+      <ReportBand title={kind.title} color={kind.color} onRefresh={reload} testID={id}>
         <Text style={styles.total} testID={`${id}-total`}>
           {formatCurrency(shown.total)}
         </Text>
         <Text style={styles.caption}>{kind.caption}</Text>
-      </View>
+      </ReportBand>
       <View style={styles.chips}>
         {PERIOD_CHOICES.map((choice) => {
           const chosen = choice.value === period;
@@ -109,9 +95,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
   loadingText: { ...typography.body, color: colors.grey600 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  band: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, borderBottomLeftRadius: radii.xl, borderBottomRightRadius: radii.xl, gap: spacing.xs },
-  bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...typography.heading, color: colors.white },
   total: { ...typography.display, color: colors.white, textAlign: 'center', marginTop: spacing.md },
   caption: { ...typography.caption, color: colors.white, textAlign: 'center', opacity: 0.85 },
   chips: { flexDirection: 'row', gap: spacing.sm, padding: spacing.lg, paddingBottom: 0 },
