@@ -8,12 +8,17 @@ import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsSc
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { DividendProcessingScreen } from './DividendProcessingScreen';
+import { ExpenseReportScreen } from './ExpenseReportScreen';
 import { ExpensesScreen } from './ExpensesScreen';
+import { FinancialBreakdownScreen } from './FinancialBreakdownScreen';
+import { FinancialHealthScreen } from './FinancialHealthScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { LoanApprovalScreen } from './LoanApprovalScreen';
 import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName } from './navigation/adminRoutes';
 import { brandHeader, headerOptions } from './navigation/stackHeader';
+import { ReportsScreen } from './ReportsScreen';
+import { RevenueReportScreen } from './RevenueReportScreen';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { CreateTermBorrowingScreen } from './CreateTermBorrowingScreen';
 import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
@@ -52,6 +57,11 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   TermBorrowings: TermBorrowingsScreen,
   CreateTermBorrowing: CreateTermBorrowingScreen,
   TermBorrowingDetails: TermBorrowingDetailsScreen,
+  FinancialBreakdown: FinancialBreakdownScreen as ComponentType,
+  Reports: ReportsScreen,
+  RevenueReport: RevenueReportScreen,
+  ExpenseReport: ExpenseReportScreen,
+  FinancialHealth: FinancialHealthScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -4,10 +4,15 @@ import type { ComponentType } from 'react';
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { ApprovalsScreen } from '../admin/ApprovalsScreen';
 import { DividendProcessingScreen } from '../admin/DividendProcessingScreen';
+import { ExpenseReportScreen } from '../admin/ExpenseReportScreen';
 import { ExpensesScreen } from '../admin/ExpensesScreen';
+import { FinancialBreakdownScreen } from '../admin/FinancialBreakdownScreen';
+import { FinancialHealthScreen } from '../admin/FinancialHealthScreen';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LoanApprovalScreen } from '../admin/LoanApprovalScreen';
 import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
+import { ReportsScreen } from '../admin/ReportsScreen';
+import { RevenueReportScreen } from '../admin/RevenueReportScreen';
 import { brandHeader, headerOptions } from '../admin/navigation/stackHeader';
 import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
 import { CreateTermBorrowingScreen } from '../admin/CreateTermBorrowingScreen';
@@ -69,6 +74,11 @@ const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
   TermBorrowings: TermBorrowingsScreen,
   CreateTermBorrowing: CreateTermBorrowingScreen,
   TermBorrowingDetails: TermBorrowingDetailsScreen,
+  FinancialBreakdown: FinancialBreakdownScreen as ComponentType,
+  Reports: ReportsScreen,
+  RevenueReport: RevenueReportScreen,
+  ExpenseReport: ExpenseReportScreen,
+  FinancialHealth: FinancialHealthScreen,
 };
 
 const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
