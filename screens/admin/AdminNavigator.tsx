@@ -12,6 +12,7 @@ import { KYCReviewScreen } from './KYCReviewScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
+import { TransferApprovalScreen } from './TransferApprovalScreen';
 
 export type { AdminStackParamList, AdminTabName, AdminTabParamList } from './navigation/adminRoutes';
 
@@ -23,7 +24,7 @@ const AdminTabs = adminTabs({
   Approvals: ApprovalsScreen,
   Members: placeholderFor(AREA, 'Members'),
   Loans: placeholderFor(AREA, 'Loans'),
-  Transfers: placeholderFor(AREA, 'Transfers'),
+  Transfers: TransferApprovalScreen,
   Profile: ProfileScreen,
 });
 
@@ -31,6 +32,7 @@ const AdminTabs = adminTabs({
 const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   MainTabs: AdminTabs,
   TransactionApproval: TransactionApprovalScreen,
+  TransferApproval: TransferApprovalScreen,
   LegalDocument: LegalDocumentScreen,
   EditProfile: EditProfileScreen,
   KYCReview: KYCReviewScreen as ComponentType,
