@@ -10,6 +10,7 @@ import { ContributionHistoryScreen } from './ContributionHistoryScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
+import { TransferRequestScreen } from './TransferRequestScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
 import { UserTabs } from './navigation/UserTabs';
@@ -33,6 +34,7 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  TransferRequest: TransferRequestScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {
