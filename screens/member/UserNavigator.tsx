@@ -11,6 +11,7 @@ import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { TransferRequestScreen } from './TransferRequestScreen';
+import { WithdrawScreen } from './WithdrawScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
 import { UserTabs } from './navigation/UserTabs';
@@ -35,6 +36,7 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
   TransferRequest: TransferRequestScreen,
+  Withdraw: WithdrawScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

@@ -47,31 +47,56 @@ export function useTransferRequest() {
   const [errors, setErrors] = useState<TransferErrors>(NO_ERRORS);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
+  // The balance read may answer after the member started typing: its live check uses the latest form.
+  const amountTextRef = useRef(amountText);
+  const accountTypeRef = useRef(accountType);
+  useEffect(() => {
+    amountTextRef.current = amountText;
+    accountTypeRef.current = accountType;
+  }, [amountText, accountType]);
 
   const available = balanceFor(balances, accountType);
   const amount = readTransferAmount(amountText);
   const breakdown = useMemo(() => transferBreakdown(amount), [amount]);
 
+  /** The live check, run whenever the amount text or the balance it is compared with changes. */
+  const recheckAmount = useCallback((text: string, balance: number) => {
+    setErrors((current) => {
+      const next = liveAmountError(current.amount, readTransferAmount(text), balance);
+      return next === current.amount ? current : { ...current, amount: next };
+    });
+  }, []);
+
   const loadAccount = useCallback(async () => {
     if (!userId) return;
     try {
-      setBalances(await TransferAccountService.getTransferableBalances(userId));
+      const read = await TransferAccountService.getTransferableBalances(userId);
+      setBalances(read);
+      recheckAmount(amountTextRef.current, balanceFor(read, accountTypeRef.current));
     } catch (error) {
       console.error('Error loading account:', error);
     }
-  }, [userId]);
+  }, [userId, recheckAmount]);
 
   useEffect(() => {
     void Promise.resolve().then(loadAccount);
   }, [loadAccount]);
 
-  // The live check follows the amount and the balance it is compared with.
-  useEffect(() => {
-    setErrors((current) => {
-      const next = liveAmountError(current.amount, amount, available);
-      return next === current.amount ? current : { ...current, amount: next };
-    });
-  }, [amount, available]);
+  const changeAmount = useCallback(
+    (text: string) => {
+      setAmountText(text);
+      recheckAmount(text, available);
+    },
+    [recheckAmount, available],
+  );
+
+  const changeAccountType = useCallback(
+    (type: RequestAccountType) => {
+      setAccountType(type);
+      recheckAmount(amountText, balanceFor(balances, type));
+    },
+    [recheckAmount, amountText, balances],
+  );
 
   const handleSearch = useCallback(async () => {
     if (searchText.trim() === '') {
@@ -161,7 +186,7 @@ export function useTransferRequest() {
 
   return {
     accountType,
-    setAccountType,
+    setAccountType: changeAccountType,
     balances,
     available,
     searchText,
@@ -170,7 +195,7 @@ export function useTransferRequest() {
     searching,
     recipient,
     amountText,
-    setAmountText,
+    setAmountText: changeAmount,
     reason,
     setReason,
     formFile,
