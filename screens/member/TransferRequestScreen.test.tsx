@@ -86,7 +86,6 @@ describe('the transfer request screen', () => {
     );
     expect(byId('alert-message')).toHaveTextContent(
       `Transfer request submitted successfully! Reference Number: ${String(stored.transferReference)} Your request will be reviewed by an admin.`,
-      { normalizeWhitespace: true },
     );
   });
 

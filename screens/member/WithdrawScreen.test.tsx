@@ -107,9 +107,7 @@ describe('the withdrawal screen', () => {
     await type('withdraw-reason', 'Holiday');
     await fireEvent.press(byId('withdraw-submit'));
     expect(byId('alert-title')).toHaveTextContent('Confirm Withdrawal');
-    expect(byId('alert-message')).toHaveTextContent('Amount: Ksh\u00A04,000 Method: BANK Account: 1234567890 Are you sure you want to proceed?', {
-      normalizeWhitespace: true,
-    });
+    expect(byId('alert-message')).toHaveTextContent('Amount: Ksh\u00A04,000 Method: BANK Account: 1234567890 Are you sure you want to proceed?');
     await fireEvent.press(byId('alert-button-1'));
     await waitFor(() => expect(byId('alert-message')).toHaveTextContent('Withdrawal request submitted successfully'));
 
