@@ -106,7 +106,8 @@ async function approveInTab(tab: Page, reference: string) {
   await cardOf(tab, reference).click();
   await tab.getByTestId('transfer-details-approve').click();
   await expect(tab.getByTestId('alert-title')).toHaveText('Approve Transfer');
-  await pressAlertButton(tab, 1);
+  // The success alert follows the question at once.
+  await tab.getByTestId('alert-button-1').click();
   await expect(tab.getByTestId('alert-message')).toHaveText('Transfer approved successfully');
   await pressAlertButton(tab, 0);
 }
@@ -123,6 +124,8 @@ test('a member moves progressive deposit to another with a signed form; two offi
   const receiverNumber = await registerMember(page, RECEIVER);
   await signInAndPayFee(page, context, receiverNumber, RECEIVER.password, 'FEETRFRCV1');
   await expect(page.getByTestId('user-dashboard')).toBeVisible({ timeout: 20_000 });
+  // A member receives a transfer into an account that has had a booking.
+  await declareMonthly(page, context, '500', 'QTRF500RCV');
   await signOut(page);
 
   const senderNumber = await registerMember(page, SENDER);
@@ -205,5 +208,5 @@ test('a member moves progressive deposit to another with a signed form; two offi
   await expect(cardOf(page, rejected)).toContainText('Rejected');
   await shot(page, '07-receiver-history');
   await page.getByTestId('transfer-new').click();
-  await expect(page.getByTestId('transfer-account-progressiveDeposit-balance')).toHaveText('KES 980');
+  await expect(page.getByTestId('transfer-account-progressiveDeposit-balance')).toHaveText('KES 1,480');
 });
