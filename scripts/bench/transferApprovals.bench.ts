@@ -86,16 +86,27 @@ test(`the transfer approvals list ${TRANSFERS} transfers`, async ({ page }) => {
         press('transfer-filter-all');
         await until(`${total} Total Transfers`);
         const every = performance.now() - start;
+        // The button reads "Refreshing" while the reload runs; an observer sees it end even within one frame.
+        const button = document.querySelector('[data-testid="transfer-approval-refresh"]') as HTMLElement;
+        const ended = new Promise<number>((resolve) => {
+          let seen = false;
+          const observer = new MutationObserver(() => {
+            const busy = (button.textContent ?? '').includes('Refreshing');
+            if (busy) seen = true;
+            else if (seen) {
+              observer.disconnect();
+              resolve(performance.now());
+            }
+          });
+          observer.observe(button, { attributes: true, subtree: true, childList: true, characterData: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(Number.NaN);
+          }, 60_000);
+        });
         start = performance.now();
         press('transfer-approval-refresh');
-        const busy = () => document.querySelector('[data-testid="transfer-approval-refresh"]')?.getAttribute('aria-busy') === 'true';
-        let seen = false;
-        for (let frames = 0; ; frames++) {
-          await wait();
-          if (busy()) seen = true;
-          else if (seen || frames > 30) break;
-        }
-        const reload = performance.now() - start;
+        const reload = (await ended) - start;
         press('transfer-filter-pending');
         await until(`${pendingCount} Pending Transfers`);
         press('tab-Dashboard');
