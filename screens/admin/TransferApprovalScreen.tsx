@@ -3,20 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ChoiceChips } from '../../components/ChoiceChips';
-import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing, typography } from '../../theme';
 import type { Transfer } from '../../types/transfer';
 import { TransferCardFrame } from '../shared/transfers/TransferCardFrame';
-import { TransferListEmpty } from '../shared/transfers/TransferListEmpty';
-import { getAccountTypeLabel, kesText, TRANSFER_FILTERS, transferDateText } from '../shared/transfers/transferLooks';
+import { TransferList } from '../shared/transfers/TransferList';
+import { getAccountTypeLabel, kesText, transferDateText } from '../shared/transfers/transferLooks';
 import { RejectTransferSheet } from './transferApproval/RejectTransferSheet';
 import { TransferDetailsSheet } from './transferApproval/TransferDetailsSheet';
 import { approveButtonTitle, countLine, decisionButtonsDisabled, emptyListText } from './transferApproval/transferApprovalRules';
 import { useTransferApproval } from './transferApproval/useTransferApproval';
-
-const keyOf = (transfer: Transfer) => transfer.id;
 
 /** The officers' member-to-member transfers by status, each signed or rejected from its details. */
 export function TransferApprovalScreen() {
@@ -69,32 +65,24 @@ export function TransferApprovalScreen() {
   return (
     <View style={styles.screen} testID="transfer-approval-screen">
       <ScreenHeader title="Transfer Approvals" subtitle="Review and manage transfer requests" testID="transfer-approval-header" />
-      <ChoiceChips
-        choices={TRANSFER_FILTERS}
-        value={screen.filter}
-        onChange={screen.handleFilterChange}
-        testID="transfer-filter"
-        rowStyle={styles.chips}
-      />
-      <RefreshableList
-        testID="transfer-approval-list"
-        refreshTestID="transfer-approval-refresh"
-        data={screen.shown}
-        keyExtractor={keyOf}
-        renderItem={renderTransferListCard}
+      <TransferList
+        testID="transfer-approval"
+        filterTestID="transfer-filter"
+        transfers={screen.shown}
+        filter={screen.filter}
+        onFilter={screen.handleFilterChange}
+        renderCard={renderTransferListCard}
         refreshing={screen.refreshing}
         onRefresh={screen.refresh}
-        initialNumToRender={8}
-        ListHeaderComponent={
+        empty={{ title: 'No Transfers Found', line: emptyListText(screen.filter) }}
+        header={
           screen.shown.length > 0 ? (
             <Text style={styles.count} testID="transfer-count">
               {countLine(screen.shown.length, screen.filter)}
             </Text>
           ) : null
         }
-        ListEmptyComponent={<TransferListEmpty title="No Transfers Found" line={emptyListText(screen.filter)} />}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.content}
+        bottomRoom={spacing.xxxl}
       />
       <TransferDetailsSheet
         transfer={selected}
@@ -119,17 +107,10 @@ export function TransferApprovalScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chips: { paddingHorizontal: spacing.lg },
-  content: { paddingTop: spacing.sm, paddingBottom: spacing.xxxl },
   count: { ...typography.label, color: colors.grey700, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-  separator: { height: spacing.md },
   parties: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   partiesText: { flex: 1, gap: 2 },
   names: { ...typography.label, color: colors.grey900 },

@@ -2,20 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChoiceChips } from '../../components/ChoiceChips';
-import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fontWeights, radii, shadows, spacing, typography } from '../../theme';
 import type { Transfer } from '../../types/transfer';
 import { TransferCardFrame } from '../shared/transfers/TransferCardFrame';
-import { TransferListEmpty } from '../shared/transfers/TransferListEmpty';
-import { getAccountTypeLabel, kesText, TRANSFER_FILTERS, transferDateText } from '../shared/transfers/transferLooks';
+import { TransferList } from '../shared/transfers/TransferList';
+import { getAccountTypeLabel, kesText, transferDateText } from '../shared/transfers/transferLooks';
 import { useMemberNavigation } from './navigation/useMemberNavigation';
 import { MemberTransferSheet } from './transferRequest/history/MemberTransferSheet';
 import { historyEmptyLine, memberView } from './transferRequest/history/transferDirection';
 import { useTransferHistory } from './transferRequest/history/useTransferHistory';
-
-const keyOf = (transfer: Transfer) => transfer.id;
 
 /** The member's "Transfers" tab: transfers sent and received, by status, and the way to a new one. */
 export function TransferHistoryScreen() {
@@ -64,18 +60,17 @@ export function TransferHistoryScreen() {
         </View>
       ) : (
         <>
-          <ChoiceChips choices={TRANSFER_FILTERS} value={history.filter} onChange={history.setFilter} testID="member-transfer-filter" rowStyle={styles.chips} />
-          <RefreshableList
-            testID="transfer-history-list"
-            refreshTestID="transfer-history-refresh"
-            data={history.shown}
-            keyExtractor={keyOf}
-            renderItem={renderTransferCard}
+          <TransferList
+            testID="transfer-history"
+            filterTestID="member-transfer-filter"
+            transfers={history.shown}
+            filter={history.filter}
+            onFilter={history.setFilter}
+            renderCard={renderTransferCard}
             refreshing={history.refreshing}
             onRefresh={history.refresh}
-            ListEmptyComponent={<TransferListEmpty title="No transfers found" line={historyEmptyLine(history.filter)} />}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.content}
+            empty={{ title: 'No transfers found', line: historyEmptyLine(history.filter) }}
+            bottomRoom={96}
           />
         </>
       )}
@@ -93,16 +88,9 @@ export function TransferHistoryScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chips: { paddingHorizontal: spacing.lg },
-  content: { paddingTop: spacing.sm, paddingBottom: 96 },
-  separator: { height: spacing.md },
   head: { gap: 4 },
   direction: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.pill },
   directionText: { fontSize: 12, fontWeight: fontWeights.bold },

@@ -8,6 +8,7 @@ import type { ApprovalSignature } from '../../../types/ledger';
 import type { Transfer } from '../../../types/transfer';
 import { MONOSPACE } from '../../shared/transfers/TransferCardFrame';
 import { getAccountTypeLabel, kesText } from '../../shared/transfers/transferLooks';
+import { TransferReasons } from '../../shared/transfers/TransferReasons';
 import { TransferStatusPill } from '../../shared/transfers/TransferStatusPill';
 
 type DetailsProps = {
@@ -67,16 +68,7 @@ export function TransferDetailsSheet({ transfer, visible, approveTitle, disabled
             <Signature label="Treasurer:" signature={transfer.approvals?.treasurer} testID="transfer-details-treasurer" />
             <Signature label="Secretary:" signature={transfer.approvals?.secretary} testID="transfer-details-secretary" />
           </SheetSection>
-          {transfer.reason ? (
-            <SheetSection title="Reason for Transfer">
-              <Text style={styles.text}>{transfer.reason}</Text>
-            </SheetSection>
-          ) : null}
-          {transfer.status === 'rejected' && transfer.rejectionReason ? (
-            <SheetSection title="Rejection Reason" danger testID="transfer-details-rejection">
-              <Text style={[styles.text, styles.danger]}>{transfer.rejectionReason}</Text>
-            </SheetSection>
-          ) : null}
+          <TransferReasons transfer={transfer} testID="transfer-details" />
           <SheetSection title="Transfer Form">
             <Button
               title="View Signed Form"
@@ -112,8 +104,6 @@ const styles = StyleSheet.create({
   signer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { ...typography.bodySmall, color: colors.grey600 },
   value: { ...typography.bodySmall, color: colors.grey900, fontWeight: fontWeights.semibold },
-  text: { ...typography.bodySmall, color: colors.grey800 },
-  danger: { color: colors.error },
   actions: { flexDirection: 'row', gap: spacing.md },
   action: { flex: 1 },
 });

@@ -1,21 +1,17 @@
 /** The transfer approval screen's steps: the list and its filter, the sheets, and the officer's decision. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { openLink } from '../../../platform/links';
 import { TransferService } from '../../../services/TransferService';
 import { useAuthStore } from '../../../store/authStore';
 import type { Transfer } from '../../../types/transfer';
-import { filterTransfers, type TransferFilter } from '../../shared/transfers/transferLooks';
+import { useTransferList } from '../../shared/transfers/useTransferList';
 import { approvalRefusal, approveQuestion, formAddressProblem, rejectionRefusal } from './transferApprovalRules';
 
 export function useTransferApproval() {
   const { showAlert } = useAlert();
   const viewer = useAuthStore((state) => state.user);
-  const [transfers, setTransfers] = useState<Transfer[]>([]);
-  const [filter, setFilter] = useState<TransferFilter>('pending');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<Transfer | null>(null);
   const [rejectOpen, setRejectOpen] = useState(false);
   const [rejectionReason, setRejectionReason] = useState('');
@@ -23,30 +19,15 @@ export function useTransferApproval() {
   // One decision at a time, even when two presses land before the next render.
   const busy = useRef(false);
 
-  const shown = useMemo(() => filterTransfers(transfers, filter), [transfers, filter]);
+  const read = useCallback(() => TransferService.getAllTransfers(), []);
+  const onFailure = useCallback(() => showAlert({ type: 'error', title: 'Error', message: 'Failed to load transfers' }), [showAlert]);
+  const { transfers, shown, filter, setFilter, loading, refreshing, refresh, loadTransfers } = useTransferList({
+    read,
+    initialFilter: 'pending',
+    onFailure,
+  });
 
-  const loadTransfers = useCallback(async () => {
-    try {
-      setTransfers(await TransferService.getAllTransfers());
-    } catch (error) {
-      console.error('Error loading transfers:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load transfers' });
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [showAlert]);
-
-  useEffect(() => {
-    void Promise.resolve().then(loadTransfers);
-  }, [loadTransfers]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadTransfers();
-  }, [loadTransfers]);
-
-  const handleFilterChange = useCallback((next: TransferFilter) => setFilter(next), []);
+  const handleFilterChange = setFilter;
   const openTransferDetails = useCallback((transfer: Transfer) => setSelected(transfer), []);
   const closeTransferDetails = useCallback(() => setSelected(null), []);
   const openRejectModal = useCallback(() => setRejectOpen(true), []);

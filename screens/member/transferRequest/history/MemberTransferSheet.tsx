@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, SheetRow, SheetSection } from '../../../../components/BottomSheet';
-import { colors, spacing, typography } from '../../../../theme';
+import { colors, spacing } from '../../../../theme';
 import type { Transfer } from '../../../../types/transfer';
 import { MONOSPACE } from '../../../shared/transfers/TransferCardFrame';
 import { getAccountTypeLabel, kesText, transferDateText } from '../../../shared/transfers/transferLooks';
+import { TransferReasons } from '../../../shared/transfers/TransferReasons';
 import { TransferStatusPill } from '../../../shared/transfers/TransferStatusPill';
 import { memberView } from './transferDirection';
 
@@ -37,16 +38,7 @@ export function MemberTransferSheet({ transfer, memberId, onClose }: SheetProps)
             ) : null}
             <SheetRow label="Date:" value={transferDateText(transfer.createdAt)} />
           </SheetSection>
-          {transfer.reason ? (
-            <SheetSection title="Reason for Transfer">
-              <Text style={[styles.text, styles.italic]}>{transfer.reason}</Text>
-            </SheetSection>
-          ) : null}
-          {transfer.status === 'rejected' && transfer.rejectionReason ? (
-            <SheetSection title="Rejection Reason" danger testID="member-transfer-details-rejection">
-              <Text style={[styles.text, styles.danger]}>{transfer.rejectionReason}</Text>
-            </SheetSection>
-          ) : null}
+          <TransferReasons transfer={transfer} testID="member-transfer-details" />
         </>
       ) : null}
     </BottomSheet>
@@ -57,7 +49,4 @@ const styles = StyleSheet.create({
   refLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   ref: { fontFamily: MONOSPACE, fontSize: 14, color: colors.grey800, flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.grey200 },
-  text: { ...typography.bodySmall, color: colors.grey800 },
-  italic: { fontStyle: 'italic' },
-  danger: { color: colors.error },
 });

@@ -1,45 +1,16 @@
 /** The member's transfers, sent and received, loaded on first show and on each pull. */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { TransferService } from '../../../../services/TransferService';
 import { useAuthStore } from '../../../../store/authStore';
 import type { Transfer } from '../../../../types/transfer';
-import { filterTransfers, type TransferFilter } from '../../../shared/transfers/transferLooks';
+import { useTransferList } from '../../../shared/transfers/useTransferList';
 
 export function useTransferHistory() {
   const userId = useAuthStore((state) => state.user?.id);
-  const [transfers, setTransfers] = useState<Transfer[]>([]);
-  const [filter, setFilter] = useState<TransferFilter>('all');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<Transfer | null>(null);
-
-  const shown = useMemo(() => filterTransfers(transfers, filter), [transfers, filter]);
-
-  const loadTransfers = useCallback(async () => {
-    if (!userId) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    try {
-      setTransfers(await TransferService.getMyTransfers(userId));
-    } catch (error) {
-      console.error('Error loading transfers:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [userId]);
-
-  useEffect(() => {
-    void Promise.resolve().then(loadTransfers);
-  }, [loadTransfers]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadTransfers();
-  }, [loadTransfers]);
-
-  return { userId, shown, filter, setFilter, loading, refreshing, refresh, selected, setSelected };
+  // A failed load is only logged: the list stays as it was.
+  const read = useCallback(async () => (userId ? TransferService.getMyTransfers(userId) : null), [userId]);
+  const list = useTransferList({ read, initialFilter: 'all' });
+  return { ...list, userId, selected, setSelected };
 }
