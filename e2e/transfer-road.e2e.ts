@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { pressAlertButton } from './support/dialogs';
-import { approveAs, registerMember, signInAndPayFee } from './support/memberRoad';
+import { approveByBothOfficers, registerMember, signInAndPayFee } from './support/memberRoad';
 import { passSplashAndOnboarding, seedOfficer, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1: the registration fee and the first
@@ -52,13 +52,7 @@ async function declareMonthly(page: Page, context: BrowserContext, amount: strin
   await page.getByTestId('contribution-submit').click();
   await expect(page.getByTestId('contribution-outcome')).toContainText('Submitted!');
   await page.getByTestId('contribution-outcome-button').click();
-  for (const designation of ['Secretary', 'Treasurer']) {
-    const tab = await context.newPage();
-    await tab.goto('/');
-    await tab.waitForFunction(() => Boolean((window as HookWindow).__corvaneTest));
-    expect(await approveAs(tab, designation, [reference])).toBe(1);
-    await tab.close();
-  }
+  await approveByBothOfficers(context, [reference]);
 }
 
 /** From the transfers tab, a request with a picked PDF; answers the reference the success alert gives. */

@@ -1,7 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { pressAlertButton } from './support/dialogs';
-import { approveAs, registerMember, signInAndPayFee } from './support/memberRoad';
+import { approveAs, approveByBothOfficers, registerMember, signInAndPayFee } from './support/memberRoad';
 import { passSplashAndOnboarding } from './support/signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1: the officers sign through
@@ -26,17 +26,6 @@ type HookWindow = Window & {
   __corvaneTest?: { signIn: (email: string, password: string) => Promise<string>; pendingTransactions: () => Promise<Pending[]> };
 };
 
-/** The Secretary and then the Treasurer sign the entries with these references, each from a tab of their own. */
-async function approveInTwoTabs(context: BrowserContext, references: readonly string[]) {
-  for (const designation of ['Secretary', 'Treasurer']) {
-    const tab = await context.newPage();
-    await tab.goto('/');
-    await tab.waitForFunction(() => Boolean((window as HookWindow).__corvaneTest));
-    expect(await approveAs(tab, designation, references)).toBe(references.length);
-    await tab.close();
-  }
-}
-
 test('a new member asks for an early withdrawal from Sprigly Savings; once both officers sign, the balance drops', async ({ page, context }) => {
   test.setTimeout(240_000);
   await page.clock.install();
@@ -57,7 +46,7 @@ test('a new member asks for an early withdrawal from Sprigly Savings; once both 
   await page.getByTestId('contribution-submit').click();
   await expect(page.getByTestId('contribution-outcome')).toContainText('Submitted!');
   await page.getByTestId('contribution-outcome-button').click();
-  await approveInTwoTabs(context, ['QSPRIG3000']);
+  await approveByBothOfficers(context, ['QSPRIG3000']);
 
   await page.getByTestId('tab-Dashboard').click();
   await page.getByTestId('dashboard-savings').click();
@@ -90,7 +79,7 @@ test('a new member asks for an early withdrawal from Sprigly Savings; once both 
   const references = pending.map((entry) => entry.referenceNumber).filter((reference) => reference.startsWith('CWD-'));
   expect(references).toHaveLength(1);
   await officerTab.close();
-  await approveInTwoTabs(context, references);
+  await approveByBothOfficers(context, references);
 
   await page.getByTestId('savings-withdraw').click();
   await expect(page.getByTestId('withdraw-product-sprigly-balance')).toHaveText('Ksh\u00A01,800');
