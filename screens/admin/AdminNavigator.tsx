@@ -8,7 +8,11 @@ import { EditProfileScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
+import { DividendProcessingScreen } from './DividendProcessingScreen';
+import { ExpensesScreen } from './ExpensesScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
+import { LoanApprovalScreen } from './LoanApprovalScreen';
+import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
@@ -33,6 +37,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   MainTabs: AdminTabs,
   TransactionApproval: TransactionApprovalScreen,
   TransferApproval: TransferApprovalScreen,
+  LoanApproval: LoanApprovalScreen,
   LegalDocument: LegalDocumentScreen,
   EditProfile: EditProfileScreen,
   KYCReview: KYCReviewScreen as ComponentType,
@@ -40,6 +45,9 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  DividendProcessing: DividendProcessingScreen,
+  MonthlyDividendReport: MonthlyDividendReportScreen,
+  Expenses: ExpensesScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

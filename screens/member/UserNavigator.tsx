@@ -7,6 +7,8 @@ import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
+import { LoanApplicationScreen } from './loanApplication/LoanApplicationScreen';
+import { ReportsScreen } from './ReportsScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
@@ -37,6 +39,8 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   Referrals: ReferralsScreen,
   TransferRequest: TransferRequestScreen,
   Withdraw: WithdrawScreen,
+  LoanApplication: LoanApplicationScreen,
+  Reports: ReportsScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

@@ -5,6 +5,7 @@ import { placeholderTabs } from '../../app/roleTabs';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
+import { SettingsScreen } from './SettingsScreen';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 
 export type SuperAdminTabName = 'Dashboard' | 'Admin' | 'Members' | 'Settings' | 'Profile';
@@ -31,7 +32,7 @@ export const SUPER_ADMIN_TABS: readonly RoleTab<SuperAdminTabName>[] = [
 
 const AREA = 'Super-administrator';
 const Stack = createNativeStackNavigator<SuperAdminStackParamList>();
-const SuperAdminTabs = placeholderTabs(AREA, SUPER_ADMIN_TABS, { Profile: ProfileScreen });
+const SuperAdminTabs = placeholderTabs(AREA, SUPER_ADMIN_TABS, { Profile: ProfileScreen, Settings: SettingsScreen });
 
 /** The super-administrator's navigator (placeholder screens until that console is built). */
 export function SuperAdminNavigator() {
