@@ -66,7 +66,8 @@ test('a new member asks for an early withdrawal from Sprigly Savings; once both 
   await page.getByTestId('withdraw-submit').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Confirm Withdrawal');
   await expect(page.getByTestId('alert-message')).toContainText('Method: MPESA');
-  await pressAlertButton(page, 1);
+  // The success alert may follow the question at once.
+  await page.getByTestId('alert-button-1').click();
   await expect(page.getByTestId('alert-message')).toHaveText('Withdrawal request submitted successfully');
   await pressAlertButton(page, 0);
   await expect(page.getByTestId('savings-details-screen')).toBeVisible();
