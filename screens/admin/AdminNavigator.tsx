@@ -24,6 +24,7 @@ import { CreateTermBorrowingScreen } from './CreateTermBorrowingScreen';
 import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
 import { TermBorrowingsScreen } from './TermBorrowingsScreen';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
+import { TransferApprovalScreen } from './TransferApprovalScreen';
 
 export type { AdminStackParamList, AdminTabName, AdminTabParamList } from './navigation/adminRoutes';
 
@@ -35,7 +36,7 @@ const AdminTabs = adminTabs({
   Approvals: ApprovalsScreen,
   Members: placeholderFor(AREA, 'Members'),
   Loans: placeholderFor(AREA, 'Loans'),
-  Transfers: placeholderFor(AREA, 'Transfers'),
+  Transfers: TransferApprovalScreen,
   Profile: ProfileScreen,
 });
 
@@ -43,6 +44,7 @@ const AdminTabs = adminTabs({
 const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   MainTabs: AdminTabs,
   TransactionApproval: TransactionApprovalScreen,
+  TransferApproval: TransferApprovalScreen,
   LoanApproval: LoanApprovalScreen,
   LegalDocument: LegalDocumentScreen,
   EditProfile: EditProfileScreen,
