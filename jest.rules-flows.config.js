@@ -23,6 +23,9 @@ const PASSING_FLOWS = [
   'services/InterestService.test.ts',
   'services/loans/loanApplications.test.ts',
   'services/loans/guarantorship.test.ts',
+  'services/admin/loanApproval.test.ts',
+  'services/TransferService.test.ts',
+  'services/TermBorrowingService.test.ts',
 ];
 
 /**
@@ -33,9 +36,6 @@ const PASSING_FLOWS = [
  */
 const OTHER_FLOWS = [
   'services/admin/transactionApproval.test.ts',
-  'services/admin/loanApproval.test.ts',
-  'services/TransferService.test.ts',
-  'services/TermBorrowingService.test.ts',
   'services/members/referralRedemption.test.ts',
 ];
 

@@ -4,7 +4,7 @@ import { collection, doc, runTransaction, serverTimestamp } from '../../platform
 import type { ServiceResult } from '../../types/ledger';
 import { REDEMPTION_TARGETS, type RedemptionTarget } from '../../types/referral';
 import { getActingUser } from '../authorization';
-import { bookBalances, readAccount } from '../ledger/balanceBooking';
+import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
 import { withEntryKind } from '../ledger/entryKind';
 import { sumMoney } from '../ledger/money';
 import { errorMessage, toAmount } from '../ledger/storedValues';
@@ -97,8 +97,13 @@ export async function redeemReferralBonus(
         });
       }
       const entry = withEntryKind(ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber));
-      if (account) bookBalances(transaction, account, [entry], `${REFERRAL_REWARDS}/${rewardIds[0]}`);
-      transaction.set(entryRef, entry);
+      if (account) {
+        const bookingRef = `${REFERRAL_REWARDS}/${rewardIds[0]}`;
+        bookBalances(transaction, account, [entry], bookingRef);
+        transaction.set(entryRef, namingBooking(entry, bookingRef));
+      } else {
+        transaction.set(entryRef, entry);
+      }
     });
     return { success: true };
   } catch (error) {
