@@ -127,6 +127,45 @@ function completeRepaymentOf(db: Db, borrowingId: string) {
   return batch.commit();
 }
 
+/**
+ * A repayment of 2,000 cut down at its second signature to what the loan owes, with the excess row
+ * (`excess`, naming the repayment) and the account naming that row (up by `credit`), in one batch.
+ */
+function repayWithExcess(db: Db, { excess = 500, credit = excess, row = {} }: { excess?: number; credit?: number; row?: Fields } = {}) {
+  const batch = db.batch();
+  batch.update(db.doc('transactions/alice-repayment-signed'), {
+    'approvals.treasurer': signature('tre'),
+    status: 'completed',
+    approvedBy: 'tre',
+    amount: 1500,
+    description: 'Loan repayment (Adjusted for excess)',
+    updatedAt: serverTime(),
+  });
+  const excessRef = db.collection('transactions').doc();
+  batch.set(excessRef, {
+    userId: 'alice',
+    type: 'contribution',
+    category: 'Monthly Contribution',
+    amount: excess,
+    status: 'completed',
+    description: 'Excess from Loan Repayment (CLN-200011)',
+    referenceNumber: 'EXC-1',
+    approvedBy: 'tre',
+    lastBookingRef: 'transactions/alice-repayment-signed',
+    createdAt: serverTime(),
+    updatedAt: serverTime(),
+    ...row,
+  });
+  batch.update(db.doc('accounts/alice'), {
+    savingsBalance: 1000 + credit,
+    progressiveDeposit: 1000 + credit,
+    totalContributions: 6000 + credit,
+    lastBookingRef: `transactions/${excessRef.id}`,
+    updatedAt: serverTime(),
+  });
+  return batch.commit();
+}
+
 /** An emergency loan of 6,000 over six months, on the product's own terms. */
 function application(fields: Fields = {}) {
   return loanApplication({
@@ -232,6 +271,11 @@ export const approvalCases: RuleCase[] = [
     repayLoan(db, { totalPaid: 10000, remainingBalance: 0, status: 'completed' }, false),
   ),
   mayNot('treasurer', 'settle a loan for more than the repayment pays', (db) => repayLoan(db, { totalPaid: 10000, remainingBalance: 0, status: 'completed' })),
+  may('treasurer', 'credit the excess of a repayment cut at its second signature, exactly what was cut', (db) => repayWithExcess(db)),
+  mayNot('treasurer', 'credit more excess than the signature cut off the repayment', (db) => repayWithExcess(db, { excess: 900 })),
+  mayNot('treasurer', 'raise the account by more than the excess row books', (db) => repayWithExcess(db, { credit: 5000 })),
+  mayNot('treasurer', 'book an excess row to share capital', (db) => repayWithExcess(db, { row: { category: 'Share Capital' } })),
+  mayNot('treasurer', "credit another member the excess of alice's repayment", (db) => repayWithExcess(db, { row: { userId: 'bob' } })),
   mayNot('treasurer', 'write off a loan', (db) =>
     db.doc('loans/alice-active').update({ remainingBalance: 0, status: 'completed', updatedAt: serverTime() }),
   ),
