@@ -29,10 +29,10 @@ const PASSING_FLOWS = [
 ];
 
 /**
- * The rest of the write paths (both approvals of each kind, loans with guarantors, transfers, term
- * borrowings, monthly runs, referral redemption, support, self-registration). Some of their writes
- * still pass the rules' per-request limits (the large approval transactions) or meet the emulator's
- * own clock: `npm run test:rules-flows -- --all` runs them too and lists every refusal.
+ * The flows the rules still refuse in part: a referral redemption of several rewards in one write
+ * (a credit is bounded by the one reward it names), and two officers signing one entry at the same
+ * instant (the emulator refuses the retried signature). `npm run test:rules-flows -- --all` runs
+ * them too and lists every refusal.
  */
 const OTHER_FLOWS = [
   'services/admin/transactionApproval.test.ts',
