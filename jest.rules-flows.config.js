@@ -26,16 +26,15 @@ const PASSING_FLOWS = [
   'services/admin/loanApproval.test.ts',
   'services/TransferService.test.ts',
   'services/TermBorrowingService.test.ts',
+  'services/admin/transactionApproval.test.ts',
 ];
 
 /**
  * The flows the rules still refuse in part: a referral redemption of several rewards in one write
- * (a credit is bounded by the one reward it names), and two officers signing one entry at the same
- * instant (the emulator refuses the retried signature). `npm run test:rules-flows -- --all` runs
- * them too and lists every refusal.
+ * (a credit is bounded by the one reward it names). `npm run test:rules-flows -- --all` runs them
+ * too and lists every refusal.
  */
 const OTHER_FLOWS = [
-  'services/admin/transactionApproval.test.ts',
   'services/members/referralRedemption.test.ts',
 ];
 
