@@ -27,16 +27,14 @@ const PASSING_FLOWS = [
   'services/TransferService.test.ts',
   'services/TermBorrowingService.test.ts',
   'services/admin/transactionApproval.test.ts',
+  'services/members/referralRedemption.test.ts',
 ];
 
 /**
- * The flows the rules still refuse in part: a referral redemption of several rewards in one write
- * (a credit is bounded by the one reward it names). `npm run test:rules-flows -- --all` runs them
- * too and lists every refusal.
+ * Flows kept out of the test command's run while the rules refuse part of them (none today);
+ * `npm run test:rules-flows -- --all` runs them too and lists every refusal.
  */
-const OTHER_FLOWS = [
-  'services/members/referralRedemption.test.ts',
-];
+const OTHER_FLOWS = [];
 
 const FLOWS = process.env.FLOWS_ALL === '1' ? [...PASSING_FLOWS, ...OTHER_FLOWS] : PASSING_FLOWS;
 

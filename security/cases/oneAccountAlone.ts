@@ -65,6 +65,33 @@ function redeemIntoShares(db: Db, rewardId: string, credit: number) {
   return batch.commit();
 }
 
+/**
+ * Rewards redeemed together into share capital: each reward marked, one entry listing them for
+ * `amount`, and the account naming that entry, up by `credit`, in one batch.
+ */
+function redeemTogether(db: Db, rewardIds: string[], amount: number, credit = amount) {
+  const batch = db.batch();
+  for (const id of new Set(rewardIds)) {
+    batch.update(db.doc(`referral_rewards/${id}`), { redeemed: true, redeemedAt: serverTime(), updatedAt: serverTime(), redemptionTarget: 'share_capital' });
+  }
+  const entryRef = db.collection('transactions').doc();
+  batch.set(entryRef, {
+    userId: 'alice',
+    type: 'contribution',
+    category: 'Share Capital',
+    amount,
+    status: 'completed',
+    description: `Referral Bonus Redemption (${rewardIds.length} rewards)`,
+    approvedBy: 'system',
+    rewardIds,
+    lastBookingRef: `referral_rewards/${rewardIds[0]}`,
+    createdAt: serverTime(),
+    updatedAt: serverTime(),
+  });
+  batch.update(db.doc('accounts/alice'), { shareCapital: 5000 + credit, totalContributions: 6000 + credit, lastBookingRef: `transactions/${entryRef.id}`, updatedAt: serverTime() });
+  return batch.commit();
+}
+
 /** A month's dividend record, its entry and the credit, in one batch. */
 function creditDividend(db: Db, recorded: number, credited: number) {
   const batch = db.batch();
@@ -255,6 +282,12 @@ export const balanceCases: RuleCase[] = [
   ),
   mayNot('member', 'credit more than their referral reward is worth', (db) => redeemIntoShares(db, 'alice-reward', 2000)),
   mayNot('member', 'redeem a referral reward that was redeemed already', (db) => redeemIntoShares(db, 'alice-reward-redeemed', 200)),
+  may('member', 'redeem two referral rewards together, credited exactly their sum', (db) => redeemTogether(db, ['alice-reward', 'alice-staff-reward'], 700)),
+  mayNot('member', 'credit more than the rewards redeemed together are worth', (db) => redeemTogether(db, ['alice-reward', 'alice-staff-reward'], 900)),
+  mayNot('member', 'raise the account by more than the redemption entry books', (db) => redeemTogether(db, ['alice-reward', 'alice-staff-reward'], 700, 5000)),
+  mayNot('member', 'list the same reward twice in one redemption', (db) => redeemTogether(db, ['alice-staff-reward', 'alice-staff-reward'], 1000)),
+  mayNot('member', "redeem another referrer's reward together with their own", (db) => redeemTogether(db, ['alice-reward', 'bob-reward'], 400)),
+  mayNot('member', 'redeem a redeemed reward again together with a new one', (db) => redeemTogether(db, ['alice-staff-reward', 'alice-reward-redeemed'], 700)),
   may('superAdmin', "credit a month's dividend with its record", (db) => creditDividend(db, 21, 21)),
   mayNot('superAdmin', "credit more than the month's dividend record says", (db) => creditDividend(db, 21, 2100)),
   mayNot('treasurer', "credit a month's dividend", (db) => creditDividend(db, 21, 21)),

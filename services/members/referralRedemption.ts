@@ -12,12 +12,18 @@ import { readOrRefuse } from '../refusedRead';
 
 class RedemptionRefused extends Error {}
 
+/** The most rewards one redemption books: the database rules add up at most this many. */
+export const MAX_REWARDS_PER_REDEMPTION = 4;
+
 function checkRequest(rewardIds: unknown, target: unknown): asserts rewardIds is string[] {
   if (!REDEMPTION_TARGETS.includes(target as RedemptionTarget)) {
     throw new RedemptionRefused('Choose where the bonus should go.');
   }
   if (!Array.isArray(rewardIds) || rewardIds.some((id) => typeof id !== 'string' || id === '')) {
     throw new RedemptionRefused('No valid amount to redeem');
+  }
+  if (rewardIds.length > MAX_REWARDS_PER_REDEMPTION) {
+    throw new RedemptionRefused(`Redeem at most ${MAX_REWARDS_PER_REDEMPTION} rewards at a time.`);
   }
   const seen = new Set<string>();
   for (const id of rewardIds) {
@@ -98,9 +104,10 @@ export async function redeemReferralBonus(
       }
       const entry = withEntryKind(ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber));
       if (account) {
-        const bookingRef = `${REFERRAL_REWARDS}/${rewardIds[0]}`;
-        bookBalances(transaction, account, [entry], bookingRef);
-        transaction.set(entryRef, namingBooking(entry, bookingRef));
+        // The entry names the rewards it redeems, and the account names the entry.
+        const booked = namingBooking({ ...entry, rewardIds: [...rewardIds] }, `${REFERRAL_REWARDS}/${rewardIds[0]}`);
+        bookBalances(transaction, account, [booked], `${TRANSACTIONS}/${entryRef.id}`);
+        transaction.set(entryRef, booked);
       } else {
         transaction.set(entryRef, entry);
       }
