@@ -416,7 +416,7 @@ describe('approveTransfer', () => {
   );
 
   it('lets a super-administrator without a designation take one seat of a progressive-deposit transfer, never both', async () => {
-    const sender = await memberWithAccount({ progressiveDeposit: 1000 });
+    const sender = await memberWithAccount({ savingsBalance: 1000, progressiveDeposit: 1000, totalContributions: 1000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 1000, 'progressiveDeposit');
     const chief = await officer(null, 'super_admin');
@@ -578,7 +578,7 @@ describe('rejectTransfer', () => {
   });
 
   it.each(['approved', 'rejected'])('refuses a transfer that is %s with "Transfer is not pending"', async (status) => {
-    const sender = await memberWithAccount({ progressiveDeposit: 5000 });
+    const sender = await memberWithAccount({ savingsBalance: 5000, progressiveDeposit: 5000, totalContributions: 5000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 1000, 'progressiveDeposit');
     const secretary = await officer('Secretary');

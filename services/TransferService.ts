@@ -40,7 +40,7 @@ import {
   mayReadMemberRecords,
   officerName,
 } from './authorization';
-import { bookBalances, readAccount } from './ledger/balanceBooking';
+import { bookBalances, namingBooking, readAccount } from './ledger/balanceBooking';
 import { amountProblem, HALF_CENT, roundToCents, sumMoney } from './ledger/money';
 import { errorMessage, newestFirst, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
@@ -326,7 +326,7 @@ export class TransferService {
         bookBalances(tx, sender, rows.filter((row) => row.userId === transfer.senderId), bookingRef);
         bookBalances(tx, receiver, rows.filter((row) => row.userId === transfer.receiverId), bookingRef);
         tx.update(transferRef, { approvals, status: 'approved', approvedBy: officer.id, approvedAt: at, updatedAt: at });
-        for (const row of rows) tx.set(doc(collection(db, TRANSACTIONS)), row);
+        for (const row of rows) tx.set(doc(collection(db, TRANSACTIONS)), namingBooking(row, bookingRef));
         for (const notice of approvalNotices(transfer, at)) {
           tx.set(doc(collection(db, NOTIFICATIONS)), notice);
         }
