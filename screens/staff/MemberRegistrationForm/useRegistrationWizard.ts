@@ -1,5 +1,5 @@
 /** The wizard's state and its operations: editing, moving between steps, the checks, submission and reset. */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
@@ -50,7 +50,7 @@ function withoutKey(errors: ErrorMap, key: string): ErrorMap {
 export function useRegistrationWizard(): RegistrationWizard {
   const user = useAuthStore((state) => state.user);
   const { showAlert } = useAlert();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [form, setForm] = useState<MemberRegistrationForm>(() => clearedForm(user));
   const [step, setStep] = useState(1);
   const [busy, setBusyState] = useState(false);
@@ -146,7 +146,7 @@ export function useRegistrationWizard(): RegistrationWizard {
           text: 'Go to Dashboard',
           onPress: () => {
             clearForm();
-            navigation.navigate('Dashboard' as never);
+            navigation.navigate('Dashboard');
           },
         },
       ],
