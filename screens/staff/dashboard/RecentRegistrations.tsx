@@ -23,7 +23,9 @@ function RegistrationRow({ registration }: { registration: RecentRegistration })
       {/* The faint background is the status colour at about a sixth of its strength. */}
       <View style={[styles.badge, { backgroundColor: `${look.color}22` }]} testID={`${id}-status`}>
         <Ionicons name={look.icon} size={14} color={look.color} testID={`${id}-status-${look.icon}`} />
-        <Text style={[styles.badgeText, { color: look.color }]}>{look.text}</Text>
+        <Text style={[styles.badgeText, { color: look.color }]} testID={`${id}-status-text`}>
+          {look.text}
+        </Text>
       </View>
     </View>
   );
