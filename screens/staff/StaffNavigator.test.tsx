@@ -13,7 +13,7 @@ describe('the staff navigator', () => {
   it('lands on the Dashboard tab inside "MainTabs", with the three tabs in order', async () => {
     const { navigation } = await renderStaffFrame();
     const state = navigation.current.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual(['MainTabs']);
+    expect(state?.routes.map((route) => route.name)).toEqual(['MainTabs']);
     expect(navigation.current.getCurrentRoute()?.name).toBe('Dashboard');
     expect(['tab-Dashboard', 'tab-RegisterMember', 'tab-Profile'].map((id) => screen.getByTestId(id))).toHaveLength(3);
     expect(screen.getByTestId('tab-RegisterMember')).toHaveTextContent('Register', { exact: false });
@@ -51,14 +51,14 @@ describe('the staff navigator', () => {
 
   it('has no support-ticket route; a tab name asked for from a stack screen closes it and selects the tab', async () => {
     const { navigation, open } = await renderStaffFrame();
-    expect(navigation.current.getRootState().routeNames).not.toContain('SupportTickets');
+    expect(navigation.current.getRootState()?.routeNames).not.toContain('SupportTickets');
     await open('SupportTickets');
     expect(navigation.current.getCurrentRoute()?.name).toBe('Dashboard');
 
     await open('Notifications');
     await open('Profile');
     expect(navigation.current.getCurrentRoute()?.name).toBe('Profile');
-    expect(navigation.current.getRootState().routes.map((route) => route.name)).toEqual(['MainTabs']);
+    expect(navigation.current.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabs']);
     await open('Referrals');
     expect(navigation.current.getCurrentRoute()?.name).toBe('Referrals');
   });

@@ -16,8 +16,8 @@ type Restore = (form: MemberRegistrationForm, step: number) => void;
 export function useRegistrationProgress(form: MemberRegistrationForm, step: number, staff: StaffIdentity, onRestore: Restore): boolean {
   const [restored, setRestored] = useState(false);
   const staffAtStart = useRef(staff);
+  // The restore runs once, with what the wizard handed over when it was created.
   const restore = useRef(onRestore);
-  restore.current = onRestore;
 
   useEffect(() => {
     let alive = true;

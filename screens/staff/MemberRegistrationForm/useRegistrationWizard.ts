@@ -1,6 +1,6 @@
 /** The wizard's state and its operations: editing, moving between steps, the checks, submission and reset. */
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { MemberService } from '../../../services/MemberService';
@@ -63,7 +63,9 @@ export function useRegistrationWizard(): RegistrationWizard {
   };
 
   const staffRef = useRef(user);
-  staffRef.current = user;
+  useEffect(() => {
+    staffRef.current = user;
+  }, [user]);
 
   const restoreProgress = useCallback((saved: MemberRegistrationForm, savedStep: number) => {
     setForm({ ...saved, ...refereeFields(staffRef.current) });
