@@ -2,12 +2,12 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
-import { colors } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
+import { brandHeader } from './navigation/brandHeader';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
@@ -41,14 +41,6 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
-
-const brandHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.brand },
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white, fontWeight: 'bold' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
-};
 
 function headerOptions(header: StackHeader): NativeStackNavigationOptions {
   return header.kind === 'hidden' ? { headerShown: false } : { headerShown: true, title: header.title };

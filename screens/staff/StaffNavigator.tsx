@@ -1,8 +1,8 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
-import { colors } from '../../theme';
+import { brandHeader } from '../admin/navigation/brandHeader';
 import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen } from '../shared';
@@ -23,14 +23,6 @@ const SCREENS: Record<StaffStackRouteName, ComponentType> = {
   Referrals: ReferralsScreen,
   Notifications: placeholderFor('Staff', 'Notifications'),
   KYC: KYCScreen,
-};
-
-const brandHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.brand },
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white, fontWeight: 'bold' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
 };
 
 const tabRequests = routeTabsThroughStack<StaffStackParamList>(STAFF_TAB_NAMES);

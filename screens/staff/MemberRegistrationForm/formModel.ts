@@ -1,5 +1,5 @@
 /** The wizard's form record, its starting state and the steps it walks through. */
-import type { NextOfKin, User } from '../../../types/user';
+import { NEXT_OF_KIN_FIELDS, type NextOfKin, type User } from '../../../types/user';
 
 /** The text fields of the form, every one held exactly as typed. */
 export const FORM_TEXT_FIELDS = [
@@ -69,19 +69,7 @@ export type MemberRegistrationForm = Record<FormTextField, string> &
 export type FormField = keyof MemberRegistrationForm;
 export type KinField = keyof NextOfKin;
 
-export const KIN_FIELDS: readonly KinField[] = [
-  'name',
-  'relationship',
-  'phone',
-  'email',
-  'idNumber',
-  'dob',
-  'percentage',
-  'guardianName',
-  'guardianId',
-  'guardianRelationship',
-  'guardianPhone',
-];
+export const KIN_FIELDS: readonly KinField[] = NEXT_OF_KIN_FIELDS;
 
 export const MAX_NEXT_OF_KIN = 3;
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Card } from '../../../../components/Card';
 import { Input } from '../../../../components/Input';
@@ -7,6 +7,7 @@ import { PaymentDetailsCard } from '../../../../components/PaymentDetailsCard';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../../../theme';
 import { REGISTRATION_FEE } from '../../../../constants/money';
 import { paymentView, totalPayableText } from '../paymentRules';
+import { CheckRow } from '../parts/CheckRow';
 import { FormInput } from '../parts/FormInput';
 import type { StepProps } from './stepProps';
 
@@ -26,19 +27,13 @@ export function PaymentStep(props: StepProps) {
       <PaymentDetailsCard />
       <Card variant="elevated" style={styles.card}>
         <Text style={styles.heading}>Registration Fee Paid?</Text>
-        <Pressable
-          testID="reg-registrationFeePaid"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: fee }}
-          onPress={() => updateField('registrationFeePaid', !fee)}
-          style={[styles.toggleRow, fee && styles.toggleRowOn]}
-        >
-          <Ionicons name={fee ? 'checkbox' : 'square-outline'} size={24} color={fee ? colors.brand : colors.grey400} />
+        <CheckRow checked={fee} onPress={() => updateField('registrationFeePaid', !fee)} testID="reg-registrationFeePaid">
           <View style={styles.toggleTexts}>
             <Text style={styles.toggleLabel}>{FEE_LABEL}</Text>
             <Text style={styles.toggleHint}>Has the member paid the registration fee?</Text>
           </View>
-        </Pressable>
+        </CheckRow>
+        <View style={styles.gap} />
 
         <FormInput {...props} field="initialDeposit" label="Initial Deposit (Share Capital)" placeholder="Enter amount" keyboardType="number-pad" />
 
@@ -99,18 +94,8 @@ export function PaymentStep(props: StepProps) {
 const styles = StyleSheet.create({
   card: { marginTop: spacing.lg },
   heading: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey800, marginBottom: spacing.sm },
-  toggleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.grey200,
-    marginBottom: spacing.lg,
-  },
-  toggleRowOn: { borderColor: colors.brand, backgroundColor: colors.brandTint },
   toggleTexts: { flex: 1, gap: 2 },
+  gap: { height: spacing.lg },
   toggleLabel: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.grey800 },
   toggleHint: { fontSize: fontSizes.sm, color: colors.grey500 },
   total: { backgroundColor: colors.brandLight, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.lg, gap: 2 },

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FieldError, FieldLabel } from '../../../../components/FieldCaption';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../../theme';
 import { REMITTANCE_GROUP, SAVINGS_CHOICES, toggleProduct } from '../choices';
+import { CheckRow } from '../parts/CheckRow';
 import { ChoiceField } from '../parts/ChoiceField';
 import { FormInput } from '../parts/FormInput';
 import type { StepProps } from './stepProps';
@@ -22,17 +22,14 @@ export function RemittanceStep(props: StepProps) {
         {SAVINGS_CHOICES.map((product) => {
           const chosen = form.enrolledAccounts.includes(product);
           return (
-            <Pressable
+            <CheckRow
               key={product}
+              checked={chosen}
               testID={`reg-account-${slug(product)}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
               onPress={() => updateField('enrolledAccounts', toggleProduct(form.enrolledAccounts, product))}
-              style={[styles.product, chosen && styles.chosen]}
             >
-              <Ionicons name={chosen ? 'checkbox' : 'square-outline'} size={22} color={chosen ? colors.brand : colors.grey400} />
               <Text style={styles.productLabel}>{product} Account</Text>
-            </Pressable>
+            </CheckRow>
           );
         })}
       </View>
@@ -43,16 +40,5 @@ export function RemittanceStep(props: StepProps) {
 
 const styles = StyleSheet.create({
   products: { gap: spacing.sm },
-  product: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.grey200,
-    backgroundColor: colors.white,
-  },
-  chosen: { borderColor: colors.brand, backgroundColor: colors.brandTint },
   productLabel: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey800 },
 });
