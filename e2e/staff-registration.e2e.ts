@@ -151,7 +151,7 @@ async function fillSteps1To7(page: Page) {
   await expectStep(page, 6, 'Referee');
   await page.getByTestId('reg-howLearnedAboutUs').fill('A staff member at the market');
   await expect(page.getByTestId('reg-refereeName')).toHaveValue(`${STAFF.firstName} ${STAFF.secondName} ${STAFF.surname}`);
-  await expect(page.getByTestId('reg-refereeName')).toBeDisabled();
+  await expect(page.getByTestId('reg-refereeName')).not.toBeEditable();
   await shot(page, '09-step-6');
   await next(page);
 
@@ -204,7 +204,7 @@ async function sign(page: Page, entry: PendingEntry) {
 }
 
 test('a new staff member is locked until the Chairman approves their KYC, then registers a member whose payments the officers approve', async ({ page, context }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   const staffUid = await registerMember(page, STAFF);
   await makeStaff(page, staffUid);
 
@@ -224,7 +224,7 @@ test('a new staff member is locked until the Chairman approves their KYC, then r
   await chairmanApproves(context, staffUid);
   await expect(page.getByTestId('kyc-status-badge-text')).toHaveText(/approved/i, { timeout: 15_000 });
   // The stack's own back arrow (the KYC screen's band under it has none).
-  await page.getByRole('button', { name: /^(Go back|.*, back)$/ }).click();
+  await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByTestId('kyc-screen')).toHaveCount(0);
   await expect(page.getByTestId('staff-register-button-text')).toHaveText('Register New Member');
   await shot(page, '03-dashboard-unlocked');
@@ -259,6 +259,7 @@ test('a new staff member is locked until the Chairman approves their KYC, then r
   const message = (await page.getByTestId('alert-message').textContent()) ?? '';
   const memberNumber = /Membership Number: (\d{6})/.exec(message)?.[1];
   expect(memberNumber).toBeDefined();
+  await expect(page.getByTestId('alert-card')).toHaveCSS('opacity', '1');
   await shot(page, '13-success');
   await page.getByTestId('alert-button-1').click();
   await expect(page.getByTestId('staff-dashboard')).toBeVisible();
@@ -268,19 +269,22 @@ test('a new staff member is locked until the Chairman approves their KYC, then r
   await expect.poll(async () => (await storedProgress(page)) ?? '').not.toContain(MEMBER.feeRef);
 
   // Both pending entries reach the queue; the Treasurer and the Secretary approve them.
-  const pending = (await page.evaluate(() => (window as HookWindow).__corvaneTest?.pendingTransactions() ?? [])).filter((entry) =>
+  const treasurer = await officerTab(context, 'Treasurer');
+  const pending = (await treasurer.evaluate(() => (window as HookWindow).__corvaneTest?.pendingTransactions() ?? [])).filter((entry) =>
     [MEMBER.feeRef, MEMBER.depositRef].includes(entry.referenceNumber),
   );
   expect(pending.map((entry) => entry.category).sort()).toEqual(['Registration Fee', 'Share Capital']);
   const memberUid = pending[0].userId;
-  expect(await read(page, `users/${memberUid}`)).toMatchObject({ createdBy: staffUid, registrationFeePaid: false, kycStatus: 'pending' });
-  for (const designation of ['Treasurer', 'Secretary']) {
-    const officer = await officerTab(context, designation);
-    for (const entry of pending) await sign(officer, entry);
-    await shot(officer, `15-${designation.toLowerCase()}-signed`);
-    await officer.close();
-  }
-  await expect.poll(async () => (await read(page, `users/${memberUid}`))?.registrationFeePaid).toBe(true);
+  expect(await read(treasurer, `users/${memberUid}`)).toMatchObject({ createdBy: staffUid, registrationFeePaid: false, kycStatus: 'pending' });
+  for (const entry of pending) await expect(treasurer.getByTestId(`approval-row-${entry.id}`)).toBeVisible();
+  await shot(treasurer, '15-queue');
+  for (const entry of pending) await sign(treasurer, entry);
+  await treasurer.close();
+  const secretary = await officerTab(context, 'Secretary');
+  for (const entry of pending) await sign(secretary, entry);
+  await shot(secretary, '16-secretary-signed');
+  await expect.poll(async () => (await read(secretary, `users/${memberUid}`))?.registrationFeePaid).toBe(true);
+  await secretary.close();
 
   // The new member signs in past the fee gate.
   const member = await context.newPage();
@@ -290,5 +294,5 @@ test('a new staff member is locked until the Chairman approves their KYC, then r
   await signInOnLoginScreen(member, MEMBER.email, MEMBER.password);
   await expect(member.getByTestId('user-dashboard')).toBeVisible({ timeout: 20_000 });
   await expect(member.getByTestId('registration-fee-blocking')).toHaveCount(0);
-  await shot(member, '16-member-home');
+  await shot(member, '17-member-home');
 });

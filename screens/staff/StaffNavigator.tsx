@@ -32,7 +32,7 @@ export function StaffNavigator() {
   return (
     <Stack.Navigator screenOptions={brandHeader} UNSTABLE_router={tabRequests}>
       {STAFF_STACK.map(({ name, title }) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name]} options={title ? { headerShown: true, title } : { headerShown: false }} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} options={title ? { headerShown: true, title, headerBackTitle: 'Back' } : { headerShown: false }} />
       ))}
     </Stack.Navigator>
   );
