@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { chooseFromGallery, openAccountScreen, registerMember, signInOfficer } from './support/accountScreens';
 import { pressAlertButton } from './support/dialogs';
-import { passSplashAndOnboarding, seedOfficer, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
+import { seedOfficer, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1. A new staff member's road: locked until
 // the Chairman approves their KYC, then a member registered through the eight steps, whose fee and
@@ -19,6 +19,7 @@ test.use({ viewport: { width: 412, height: 915 } });
 type PendingEntry = { id: string; userId: string; category: string; referenceNumber: string; approvedSeats: string[] };
 type Hooks = {
   signIn: (email: string, password: string) => Promise<string>;
+  signOut: () => Promise<void>;
   seedDocuments: (documents: { path: string; data: Record<string, unknown> }[]) => Promise<void>;
   readDocument: (path: string) => Promise<Record<string, unknown> | null>;
   pendingTransactions: () => Promise<PendingEntry[]>;
@@ -275,7 +276,11 @@ test('a new staff member is locked until the Chairman approves their KYC, then r
   );
   expect(pending.map((entry) => entry.category).sort()).toEqual(['Registration Fee', 'Share Capital']);
   const memberUid = pending[0].userId;
-  expect(await read(treasurer, `users/${memberUid}`)).toMatchObject({ createdBy: staffUid, registrationFeePaid: false, kycStatus: 'pending' });
+  expect(await read(treasurer, `users/${memberUid}`)).toMatchObject({
+    createdBy: staffUid,
+    kycStatus: 'pending',
+    referee: { name: `${STAFF.firstName} ${STAFF.secondName} ${STAFF.surname}`, memberNumber: (await read(treasurer, `users/${staffUid}`))?.memberNumber },
+  });
   for (const entry of pending) await expect(treasurer.getByTestId(`approval-row-${entry.id}`)).toBeVisible();
   await shot(treasurer, '15-queue');
   for (const entry of pending) await sign(treasurer, entry);
@@ -283,14 +288,18 @@ test('a new staff member is locked until the Chairman approves their KYC, then r
   const secretary = await officerTab(context, 'Secretary');
   for (const entry of pending) await sign(secretary, entry);
   await shot(secretary, '16-secretary-signed');
-  await expect.poll(async () => (await read(secretary, `users/${memberUid}`))?.registrationFeePaid).toBe(true);
+  for (const entry of pending) {
+    await expect.poll(async () => (await read(secretary, `transactions/${entry.id}`))?.status).toBe('approved');
+  }
   await secretary.close();
 
   // The new member signs in past the fee gate.
+  // A new tab of this browser starts with the device's cached sign-in: it signs out to the login screen first.
   const member = await context.newPage();
-  await member.clock.install();
   await member.goto('/');
-  await passSplashAndOnboarding(member);
+  await member.waitForFunction(() => Boolean((window as HookWindow).__corvaneTest));
+  await member.evaluate(() => (window as HookWindow).__corvaneTest?.signOut());
+  await expect(member.getByTestId('login-screen')).toBeVisible({ timeout: 20_000 });
   await signInOnLoginScreen(member, MEMBER.email, MEMBER.password);
   await expect(member.getByTestId('user-dashboard')).toBeVisible({ timeout: 20_000 });
   await expect(member.getByTestId('registration-fee-blocking')).toHaveCount(0);

@@ -49,7 +49,7 @@ export function NewMemberRegistrationScreen() {
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="registration-wizard">
       <WizardHeader onReset={wizard.handleReset} />
       <StepProgress step={wizard.step} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`reg-step-${wizard.step}`}>
+      <ScrollView key={wizard.step} style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`reg-step-${wizard.step}`}>
         <StepFields wizard={wizard} />
       </ScrollView>
       <View>
