@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, ProfileScreen } from '../shared';
+import { EditProfileScreen, NotificationsScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
@@ -38,6 +38,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  Notifications: NotificationsScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors, fontWeights } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, KYCScreen } from '../shared';
+import { EditProfileScreen, KYCScreen, NotificationsScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
@@ -33,6 +33,7 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  Notifications: NotificationsScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

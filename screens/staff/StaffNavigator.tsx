@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, KYCScreen, ProfileScreen } from '../shared';
+import { EditProfileScreen, KYCScreen, NotificationsScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen } from '../support';
 
 export type StaffTabName = 'Dashboard' | 'RegisterMember' | 'Profile';
@@ -15,6 +15,7 @@ export type StaffStackParamList = {
   KYC: undefined;
   EditProfile: undefined;
   LegalDocument: LegalDocumentParams;
+  Notifications: undefined;
 };
 
 export const STAFF_TABS: readonly RoleTab<StaffTabName>[] = [
@@ -37,6 +38,7 @@ export function StaffNavigator() {
       <Stack.Screen name="KYC" component={KYCScreen} options={{ headerShown: true, title: 'KYC Verification' }} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
     </Stack.Navigator>
   );
 }

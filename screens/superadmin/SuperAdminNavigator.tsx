@@ -4,7 +4,7 @@ import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
 import { placeholderTabs } from '../../app/roleTabs';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, ProfileScreen } from '../shared';
+import { EditProfileScreen, NotificationsScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 
 export type SuperAdminTabName = 'Dashboard' | 'Admin' | 'Members' | 'Settings' | 'Profile';
@@ -19,6 +19,7 @@ export type SuperAdminStackParamList = {
   EditProfile: undefined;
   KYCReview: { id?: string };
   LegalDocument: LegalDocumentParams;
+  Notifications: undefined;
 };
 
 export const SUPER_ADMIN_TABS: readonly RoleTab<SuperAdminTabName>[] = [
@@ -46,6 +47,7 @@ export function SuperAdminNavigator() {
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="KYCReview" component={KYCReviewScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
     </Stack.Navigator>
   );
 }
