@@ -9,6 +9,7 @@ import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsSc
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
+import { LoansScreen } from './LoansScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
@@ -22,7 +23,7 @@ const AdminTabs = adminTabs({
   Dashboard: placeholderFor(AREA, 'Dashboard'),
   Approvals: ApprovalsScreen,
   Members: placeholderFor(AREA, 'Members'),
-  Loans: placeholderFor(AREA, 'Loans'),
+  Loans: LoansScreen,
   Transfers: placeholderFor(AREA, 'Transfers'),
   Profile: ProfileScreen,
 });
