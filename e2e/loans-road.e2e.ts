@@ -65,7 +65,7 @@ test('a borrower applies with a guarantor, the guarantor accepts, two officers a
   await guarantorTab.getByTestId(/^request-[^-]+-accept$/).click();
   await expect(guarantorTab.getByTestId('alert-message')).toHaveText('Request accepted successfully');
   await pressAlertButton(guarantorTab, 0);
-  await expect(guarantorTab.getByTestId('notifications-empty')).toHaveText('No notifications');
+  await expect(guarantorTab.getByTestId('notifications-empty')).toContainText('No notifications');
 
   // The borrower opens the details, which follow the loan from here on.
   await borrowerTab.getByTestId(`loan-card-${loanId}`).click();

@@ -151,3 +151,7 @@ if (dashboardBench.status !== 0) process.exitCode = 1;
 // The approval queue on 1,000 pending entries of 200 members, in a process of its own.
 const approvalsBench = spawnSync(process.execPath, [new URL('./bench-approvals.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (approvalsBench.status !== 0) process.exitCode = 1;
+
+// The officers' loan list on 1,000 loans of 200 members, in a process of its own.
+const loanListBench = spawnSync(process.execPath, [new URL('./bench-loan-list.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (loanListBench.status !== 0) process.exitCode = 1;

@@ -90,8 +90,8 @@ export function LoanDetailsScreen() {
 
   return (
     <View style={styles.screen} testID="loan-details-screen">
+      <ScreenHeader title="Loan Details" subtitle={referenceLine(loan)} testID="loan-details-header" />
       <RefreshableScrollView refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content} testID="loan-details-scroll">
-        <ScreenHeader title="Loan Details" subtitle={referenceLine(loan)} testID="loan-details-header" />
         <View style={styles.body}>
           <View style={styles.card}>
             <View style={styles.mainRow}>

@@ -73,6 +73,18 @@ export function LoansScreen() {
 
   return (
     <View style={styles.screen} testID="member-loans-screen">
+      <ScreenHeader
+        title="My Loans"
+        subtitle="View and manage your loans"
+        rightButton={{ title: 'Apply', icon: 'add', onPress: apply }}
+        testID="loans-header"
+      />
+      <View style={styles.controls}>
+        <LoansTabBar selected={tab} requests={requestsCount(own)} onSelect={setTab} />
+        {tab === 'pending' && rejected > 0 ? (
+          <Text style={styles.actionLine} testID="loans-action-line">{`⚠️ Action Required on ${rejected} application(s)`}</Text>
+        ) : null}
+      </View>
       <RefreshableList
         data={data}
         keyExtractor={(loan) => loan.id}
@@ -80,22 +92,6 @@ export function LoansScreen() {
         onRefresh={refresh}
         testID="member-loans-list"
         contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <View style={styles.head}>
-            <ScreenHeader
-              title="My Loans"
-              subtitle="View and manage your loans"
-              rightButton={{ title: 'Apply', icon: 'add', onPress: apply }}
-              testID="loans-header"
-            />
-            <View style={styles.controls}>
-              <LoansTabBar selected={tab} requests={requestsCount(own)} onSelect={setTab} />
-              {tab === 'pending' && rejected > 0 ? (
-                <Text style={styles.actionLine} testID="loans-action-line">{`⚠️ Action Required on ${rejected} application(s)`}</Text>
-              ) : null}
-            </View>
-          </View>
-        }
         renderItem={({ item }) =>
           tab === 'guaranteed' ? (
             <View style={styles.item}>
@@ -115,9 +111,8 @@ export function LoansScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  list: { paddingBottom: spacing.xxxl, flexGrow: 1 },
-  head: { gap: spacing.lg, marginBottom: spacing.md },
-  controls: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  list: { paddingTop: spacing.md, paddingBottom: spacing.xxxl, flexGrow: 1 },
+  controls: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   actionLine: { ...typography.label, color: colors.error },
   item: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   emptyCard: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl, alignItems: 'center', gap: spacing.sm, ...shadows.card },
