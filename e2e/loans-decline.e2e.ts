@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { pressAlertButton } from './support/dialogs';
-import { applyForLoan, memberTab, newMembers, officerTab, openInbox, pledgeOf, readDocument, resubmitLoan, signLoan } from './support/loanRoad';
+import { guaranteedApplication, officerTab, openInbox, readDocument, resubmitLoan, signLoan } from './support/loanRoad';
 
 const SHOTS = 'test-results/screens/loans';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
@@ -33,15 +33,7 @@ test('the Treasurer signs first, the guarantor declines, the borrower is told, e
   context,
 }) => {
   test.setTimeout(300_000);
-  const [borrower, guarantor] = await newMembers(page, context, [BORROWER, GUARANTOR]);
-  const guarantorTab = page;
-  const borrowerTab = await memberTab(context, borrower);
-  const loanId = await applyForLoan(borrowerTab, {
-    amount: 8000,
-    duration: 2,
-    selfGuaranteedAmount: 4000,
-    guarantors: [pledgeOf(guarantor, 4000)],
-  });
+  const { guarantor, borrowerTab, guarantorTab, loanId } = await guaranteedApplication(page, context, BORROWER, GUARANTOR);
 
   const treasurer = await officerTab(context, 'Treasurer');
   await signLoan(treasurer, loanId);

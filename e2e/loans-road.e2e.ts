@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { approveAs } from './support/memberRoad';
 import { pressAlertButton } from './support/dialogs';
-import { applyForLoan, memberTab, newMembers, officerTab, openInbox, pledgeOf, readDocument, signLoan } from './support/loanRoad';
+import { guaranteedApplication, officerTab, openInbox, readDocument, signLoan } from './support/loanRoad';
 
 const SHOTS = 'test-results/screens/loans';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
@@ -36,16 +36,7 @@ test('a borrower applies with a guarantor, the guarantor accepts, two officers a
   context,
 }) => {
   test.setTimeout(300_000);
-  const [borrower, guarantor] = await newMembers(page, context, [BORROWER, GUARANTOR]);
-  const guarantorTab = page;
-  const borrowerTab = await memberTab(context, borrower);
-
-  const loanId = await applyForLoan(borrowerTab, {
-    amount: 8000,
-    duration: 2,
-    selfGuaranteedAmount: 4000,
-    guarantors: [pledgeOf(guarantor, 4000)],
-  });
+  const { borrower, borrowerTab, guarantorTab, loanId } = await guaranteedApplication(page, context, BORROWER, GUARANTOR);
 
   // The borrower follows the application on the Loans tab, under "Requests".
   await borrowerTab.getByTestId('tab-Loans').click();

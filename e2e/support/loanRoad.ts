@@ -115,3 +115,19 @@ export async function openInbox(tab: Page): Promise<void> {
   await tab.getByTestId('dashboard-bell').click();
   await expect(tab.getByTestId('notifications-screen')).toBeVisible();
 }
+
+/**
+ * Two new members: the borrower, in a tab of their own, applies for 8,000 over two months, half
+ * guaranteed by themselves and half by the guarantor, who stays signed in on `page`.
+ */
+export async function guaranteedApplication(page: Page, context: BrowserContext, borrowerFields: NewMember, guarantorFields: NewMember) {
+  const [borrower, guarantor] = await newMembers(page, context, [borrowerFields, guarantorFields]);
+  const borrowerTab = await memberTab(context, borrower);
+  const loanId = await applyForLoan(borrowerTab, {
+    amount: 8000,
+    duration: 2,
+    selfGuaranteedAmount: 4000,
+    guarantors: [pledgeOf(guarantor, 4000)],
+  });
+  return { borrower, guarantor, borrowerTab, guarantorTab: page, loanId };
+}

@@ -1,16 +1,13 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AlertProvider } from '../../components/AlertProvider';
 import { db } from '../../config/firebase';
 import { deleteDoc, doc, Timestamp, updateDoc } from '../../platform/firestore';
 import { AdminService } from '../../services/AdminService';
 import { storeLoan, TODAY } from '../../services/loans/testing/loanFixtures';
-import { createMember, createOfficer, signInAs } from '../../services/testSupport/ledgerFixtures';
+import { createMember, createOfficer } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
-import { useAuthStore } from '../../store/authStore';
 import type { LoanWithBorrower } from '../../types/loan';
+import { renderRoleNavigator, signInAccount } from '../shared/testing/renderRoleNavigator';
 import { AdminNavigator } from './AdminNavigator';
 import { filterLoans, showsRemainingBalance, type LoanFilter } from './loans/loanFilters';
 
@@ -19,22 +16,12 @@ setUpServiceTests({ clock: TODAY });
 const at = (day: number) => Timestamp.fromDate(new Date(2026, 6, day, 9, 0));
 
 async function openLoanList() {
-  const officer = await createOfficer('secretary');
-  await signInAs(officer);
-  useAuthStore.setState({ user: officer.user, isAuthenticated: true, isLoading: false });
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  await render(
-    <AlertProvider>
-      <NavigationContainer ref={ref}>
-        <AdminNavigator />
-      </NavigationContainer>
-    </AlertProvider>,
-  );
-  await waitFor(() => expect(ref.current?.isReady()).toBe(true));
-  await act(async () => ref.current?.navigate('Loans'));
+  await signInAccount(await createOfficer('secretary'));
+  const view = await renderRoleNavigator(AdminNavigator);
+  await view.open('Loans');
   expect(await screen.findByTestId('admin-loans-screen')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('admin-loans-loading')).toBeNull());
-  return { current: () => ref.current?.getCurrentRoute(), navigate: (name: string) => act(async () => ref.current?.navigate(name)) };
+  return { current: view.current, navigate: (name: string) => view.open(name) };
 }
 
 const shownIds = () => screen.queryAllByTestId(/^admin-loan-[^-]+$/).map((card) => String(card.props.testID).replace('admin-loan-', ''));

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
+import { useBriefRefresh } from '../../components/refresh/useBriefRefresh';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusBadge } from '../../components/StatusBadge';
 import { StatusModal } from '../../components/StatusModal';
@@ -19,7 +20,6 @@ import { RepaymentSheet, type RepaymentDraft } from './loanDetails/RepaymentShee
 import { ScheduleRow } from './loanDetails/ScheduleRow';
 import { useLiveLoan, type LoanDetailsParams } from './loanDetails/useLiveLoan';
 
-const REFRESH_SHOWN_MS = 1000;
 const EMPTY_DRAFT: RepaymentDraft = { amount: '', reference: '' };
 
 type DetailsRoute = RouteProp<{ LoanDetails: LoanDetailsParams }, 'LoanDetails'>;
@@ -30,22 +30,11 @@ export function LoanDetailsScreen() {
   const route = useRoute<DetailsRoute>();
   const insets = useSafeAreaInsets();
   const { loan, loading } = useLiveLoan(route.params);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { refreshing, refresh } = useBriefRefresh();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [draft, setDraft] = useState<RepaymentDraft>(EMPTY_DRAFT);
   const [submitting, setSubmitting] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-
-  useEffect(() => () => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-  }, []);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
-  }, []);
 
   const handleMakeRepayment = async () => {
     if (!loan || submitting) return;

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
+import { useBriefRefresh } from '../../components/refresh/useBriefRefresh';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuthStore } from '../../store/authStore';
 import { colors, radii, shadows, spacing, typography } from '../../theme';
@@ -16,27 +17,13 @@ import { loansOfTab, rejectedCount, requestsCount, type LoansTab } from './loans
 import { LoansTabBar } from './loans/LoansTabBar';
 import { useMemberLoans } from './loans/useMemberLoans';
 
-/** The lists follow the database by themselves: a pull only shows the indicator for a moment. */
-const REFRESH_SHOWN_MS = 1000;
-
 /** The member's own loans by tab, and the loans they guarantee, live. */
 export function LoansScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const userId = useAuthStore((state) => state.user?.id);
   const { own, guaranteed, names } = useMemberLoans(userId);
   const [tab, setTab] = useState<LoansTab>('active');
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => () => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-  }, []);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
-  }, []);
+  const { refreshing, refresh } = useBriefRefresh();
 
   const apply = useCallback(() => navigation.navigate('LoanApplication'), [navigation]);
 

@@ -1,14 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { AlertProvider } from '../../components/AlertProvider';
 import { Timestamp } from '../../platform/firestore';
 import { LoanService } from '../../services/LoanService';
 import { application, fundedMember, guarantorEntry, readLoan, TODAY } from '../../services/loans/testing/loanFixtures';
 import { createOfficer, readDoc, signInAs, storeDoc } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
-import { useAuthStore } from '../../store/authStore';
 import { createTestAccount, type TestAccount } from '../../testing/auth';
 import type { ServiceResult } from '../../types/ledger';
 import type { NotificationTarget } from '../../types/notification';
@@ -16,6 +13,7 @@ import { AdminNavigator } from '../admin/AdminNavigator';
 import { UserNavigator } from '../member/UserNavigator';
 import { StaffNavigator } from '../staff/StaffNavigator';
 import { SuperAdminNavigator } from '../superadmin/SuperAdminNavigator';
+import { renderRoleNavigator, signInAccount } from './testing/renderRoleNavigator';
 
 setUpServiceTests({ clock: TODAY });
 
@@ -35,29 +33,14 @@ const ACCOUNTS: Record<Viewer, () => Promise<TestAccount>> = {
   staff: () => createTestAccount({ role: 'staff', fullName: 'Stella Staff' }),
 };
 
-async function signIn(account: TestAccount): Promise<void> {
-  await signInAs(account);
-  useAuthStore.setState({ user: account.user, isAuthenticated: true, isLoading: false });
-}
+const signIn = signInAccount;
 
 /** The viewer's own navigator, opened at the inbox. */
 async function openInbox(viewer: Viewer, account: TestAccount) {
-  const Navigator = NAVIGATORS[viewer];
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  await render(
-    <AlertProvider>
-      <NavigationContainer ref={ref}>
-        <Navigator />
-      </NavigationContainer>
-    </AlertProvider>,
-  );
-  await waitFor(() => expect(ref.current?.isReady()).toBe(true));
-  await act(async () => ref.current?.navigate('Notifications'));
+  const view = await renderRoleNavigator(NAVIGATORS[viewer]);
+  await view.open('Notifications');
   expect(await screen.findByTestId('notifications-screen')).toBeTruthy();
-  return {
-    current: () => ref.current?.getCurrentRoute(),
-    account,
-  };
+  return { current: view.current, account };
 }
 
 let noticeSequence = 0;
