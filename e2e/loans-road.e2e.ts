@@ -31,6 +31,17 @@ const GUARANTOR = {
 
 type Row = { amount: number; status: string };
 
+/** The text is drawn whole, inside the screen and inside its own box. */
+async function expectInside(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return { right: rect.right, left: rect.left, overflow: element.scrollWidth - element.clientWidth, width: window.innerWidth };
+  });
+  expect(box.left).toBeGreaterThanOrEqual(0);
+  expect(box.right).toBeLessThanOrEqual(box.width);
+  expect(box.overflow).toBeLessThanOrEqual(0);
+}
+
 test('a borrower applies with a guarantor, the guarantor accepts, two officers approve, and a declared repayment pays the first instalment', async ({
   page,
   context,
@@ -81,6 +92,12 @@ test('a borrower applies with a guarantor, the guarantor accepts, two officers a
   await expect(borrowerTab.getByTestId('schedule-row-2-status-due')).toHaveText('pending');
   await expect(borrowerTab.getByTestId('loan-details-repay')).toBeVisible();
   await shot(borrowerTab, '04-details-approved');
+
+  // A browser does not shrink text to fit: on a narrow screen the figures wrap instead of spilling.
+  await borrowerTab.setViewportSize({ width: 280, height: 844 });
+  for (const figure of ['amount', 'total', 'remaining', 'paid']) await expectInside(borrowerTab, `loan-details-${figure}`);
+  await shot(borrowerTab, '04b-details-narrow');
+  await borrowerTab.setViewportSize({ width: 390, height: 844 });
 
   const stored = await readDocument(borrowerTab, `loans/${loanId}`);
   const first = (stored?.repaymentSchedule as Row[])[0];

@@ -47,8 +47,8 @@ export const LoanListCard = memo(function LoanListCard({ loan, onPress }: LoanLi
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
   pressed: { opacity: 0.85 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  main: { flex: 1, minWidth: 0 },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
+  main: { flexGrow: 1, flexShrink: 1 },
   amount: { ...typography.heading, color: colors.grey900, flexShrink: 1 },
   name: { ...typography.bodySmall, color: colors.grey600 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },

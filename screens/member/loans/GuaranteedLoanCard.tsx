@@ -48,13 +48,13 @@ export const GuaranteedLoanCard = memo(function GuaranteedLoanCard({ loan, membe
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  main: { flex: 1, minWidth: 0 },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
+  main: { flexGrow: 1, flexShrink: 1 },
   name: { ...typography.label, color: colors.grey900 },
   pledge: { ...typography.caption, color: colors.brand },
   bottom: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  progress: { flexGrow: 2, flexBasis: 160, gap: spacing.xxs, minWidth: 0 },
-  side: { flexGrow: 1, flexBasis: 100, alignItems: 'flex-end', minWidth: 0 },
+  progress: { flexGrow: 2, flexBasis: 160, gap: spacing.xxs },
+  side: { flexGrow: 1, flexBasis: 100, alignItems: 'flex-end' },
   label: { ...typography.overline, color: colors.grey500 },
   value: { ...typography.label, color: colors.grey900 },
   small: { ...typography.caption, color: colors.grey500 },
