@@ -61,6 +61,9 @@ describe('the loan details', () => {
     expect(screen.getByTestId('loan-details-total')).toHaveTextContent('Ksh\u00A010,200');
     expect(screen.getByTestId('loan-details-remaining')).toHaveTextContent('Ksh\u00A07,800');
     expect(screen.getByTestId('loan-details-paid')).toHaveTextContent('Ksh\u00A04,400');
+    for (const figure of ['total', 'remaining', 'paid']) {
+      expect(screen.getByTestId(`loan-details-${figure}`).props).toEqual(expect.objectContaining({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 }));
+    }
     expect(screen.getByTestId('loan-details-start')).toHaveTextContent('Start: Jul 20, 2026');
     expect(screen.getByTestId('loan-details-end')).toHaveTextContent('End: Oct 20, 2026');
     expect(screen.getByTestId('schedule-row-1-status-paid')).toHaveTextContent('paid');
