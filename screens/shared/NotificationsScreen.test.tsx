@@ -192,6 +192,27 @@ describe('what the inbox shows', () => {
     await waitFor(() => expect(screen.getByTestId(`request-${request.id}-text`)).toHaveTextContent(`${shown} is requesting`, { exact: false }));
   });
 
+  it('when loads overlap, the one started last sets the list, whichever ends last', async () => {
+    const account = await ACCOUNTS.member();
+    await signIn(account);
+    const older = await storeNotice(account.uid, { title: 'Loan Approved' });
+    const real = LoanService.getUserNotifications;
+    let releaseFirst: () => void = () => undefined;
+    jest.spyOn(LoanService, 'getUserNotifications').mockImplementationOnce(async (userId) => {
+      const stale = await real(userId);
+      await new Promise<void>((resolve) => (releaseFirst = resolve));
+      return stale;
+    });
+    await openInbox('member', account);
+    const newer = await storeNotice(account.uid, { title: 'KYC Approved', minutesAgo: 1 });
+    await act(async () => screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh());
+    await screen.findByTestId(`notice-${newer}`);
+    await act(async () => releaseFirst());
+    expect(screen.getByTestId(`notice-${newer}`)).toBeTruthy();
+    expect(screen.getByTestId(`notice-${older}`)).toBeTruthy();
+    expect(screen.getByTestId('notifications-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('a failed load says so and keeps what the list held', async () => {
     const account = await ACCOUNTS.member();
     await signIn(account);
