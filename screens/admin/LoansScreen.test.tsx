@@ -15,13 +15,19 @@ setUpServiceTests({ clock: TODAY });
 
 const at = (day: number) => Timestamp.fromDate(new Date(2026, 6, day, 9, 0));
 
-async function openLoanList() {
+/** The officers' console opened at the loan list, before its first read has ended. */
+async function openLoanListWhileLoading() {
   await signInAccount(await createOfficer('secretary'));
   const view = await renderRoleNavigator(AdminNavigator);
   await view.open('Loans');
   expect(await screen.findByTestId('admin-loans-screen')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('admin-loans-loading')).toBeNull());
   return { current: view.current, navigate: (name: string) => view.open(name) };
+}
+
+async function openLoanList() {
+  const list = await openLoanListWhileLoading();
+  await waitFor(() => expect(screen.queryByTestId('admin-loans-loading')).toBeNull());
+  return list;
 }
 
 const shownIds = () => screen.queryAllByTestId(/^admin-loan-[^-]+$/).map((card) => String(card.props.testID).replace('admin-loan-', ''));
@@ -79,6 +85,24 @@ describe("the officers' loan list", () => {
     await list.navigate('Loans');
     await waitFor(() => expect(shownIds()).toEqual(['approved1']));
     expect(screen.getByTestId('admin-loans-chip-pending')).toBeSelected();
+  });
+
+  it('when reads overlap, the one started last sets the list', async () => {
+    await storeEveryStatus();
+    const real = AdminService.getAllLoans;
+    let releaseFirst: () => void = () => undefined;
+    jest.spyOn(AdminService, 'getAllLoans').mockImplementationOnce(async () => {
+      const stale = await real();
+      await new Promise<void>((resolve) => (releaseFirst = resolve));
+      return stale;
+    });
+    const list = await openLoanListWhileLoading();
+    await act(async () => deleteDoc(doc(db, 'loans', 'pending1')));
+    await act(async () => screen.getByTestId('admin-loans-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(shownIds()).toHaveLength(5));
+    await act(async () => releaseFirst());
+    expect(shownIds()).not.toContain('pending1');
+    expect(list.current()?.name).toBe('Loans');
   });
 
   it('an empty answer shows "No loans found"; a throwing read says so and keeps the list', async () => {
