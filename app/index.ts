@@ -1,13 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { startFirstRunSeed } from '../config/firstRunSeed';
 import { useAuthStore } from '../store/authStore';
 import { loadMemberActionsWith } from '../store/memberActions';
 import App from './App';
 import { loadMemberServices } from './lazyRoutes';
 
 loadMemberActionsWith(loadMemberServices);
-void startFirstRunSeed();
 // Browser-test builds only (EXPO_PUBLIC_TEST_HOOKS=1). Every other build folds this branch away at
 // build time, so the hooks and what they import are not in its bundle at all.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
