@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertProvider } from '../components/AlertProvider';
@@ -10,6 +10,7 @@ import { authLinking } from '../screens/auth/authLinking';
 import { appNavigation } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { requestedTestPage } from './testPages';
 
 /**
@@ -22,11 +23,12 @@ export default function App() {
   useEffect(() => {
     void startFirstRunSeed();
   }, []);
+  const [safeAreaStart] = useState(initialSafeArea);
   const testPage = requestedTestPage();
   if (testPage) return testPage;
   return (
     <GestureRoot testID="app-root">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart}>
         <StatusBar style="auto" />
         <SessionManager>
           <AlertProvider>
