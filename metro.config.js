@@ -33,6 +33,15 @@ function iconFontResolver(resolve) {
 }
 
 const config = getDefaultConfig(__dirname);
+// Web exports evaluate a module when it is first used rather than all at start: the first screen's
+// script holds more than the splash runs (the sign-in's and the navigator's parts it never calls).
+if (isWebBuild(process.argv)) {
+  const { getTransformOptions } = config.transformer;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await getTransformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
+}
 config.resolver.resolveRequest = iconFontResolver(
   backendServicesResolver(process.env, firestoreResolver(process.env, config.resolver.resolveRequest)),
 );

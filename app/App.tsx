@@ -1,13 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertProvider } from '../components/AlertProvider';
 import { SessionManager } from '../components/SessionManager';
+import { startFirstRunSeed } from '../config/firstRunSeed';
 import { authLinking } from '../screens/auth/authLinking';
 import { appNavigation } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { requestedTestPage } from './testPages';
 
 /**
@@ -15,11 +18,17 @@ import { requestedTestPage } from './testPages';
  * session manager's own dialogs lie outside the alert provider.
  */
 export default function App() {
+  // After the first screen is drawn: the seed's services come in the script of the screens after
+  // the splash, and that script is not to be evaluated before the splash shows.
+  useEffect(() => {
+    void startFirstRunSeed();
+  }, []);
+  const [safeAreaStart] = useState(initialSafeArea);
   const testPage = requestedTestPage();
   if (testPage) return testPage;
   return (
     <GestureRoot testID="app-root">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart}>
         <StatusBar style="auto" />
         <SessionManager>
           <AlertProvider>

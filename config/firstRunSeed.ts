@@ -1,9 +1,8 @@
 import { deviceStorage } from '../platform/app/deviceStorage';
 import { isPasswordHash } from '../platform/auth/embedded/passwordHashing';
 import { ensurePresetAccount, hasNoAccounts } from '../platform/auth/embedded/presetAccounts';
-import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp } from '../platform/firestore';
 import { memberActions } from '../store/memberActions';
-import { db, firebaseConfig } from './firebase';
+import { firebaseConfig } from './firebaseApp';
 import seedSettings from './seed-officers.json';
 import { parseSeedOfficers, type SeedOfficer } from './seedOfficers';
 import { withSeedLock } from './seedLock';
@@ -21,47 +20,24 @@ export type SeedOptions = {
   passwordHash?: string;
   /** The officers' settings; `seed-officers.json` by default. */
   officers?: unknown;
-  /** Fetches the member services the seed writes records with, where they load on demand (the web). */
-  loadMemberServices?: () => Promise<unknown>;
 };
 
 function usesFirebase(): boolean {
   return Object.values(firebaseConfig).every((value) => value !== '');
 }
 
-function userRecord(officer: SeedOfficer) {
-  return {
-    email: officer.email.toLowerCase(),
-    fullName: officer.fullName,
-    role: officer.role,
-    designation: officer.designation,
-    memberNumber: officer.memberNumber,
-    ...(officer.idNumber === undefined ? {} : { idNumber: officer.idNumber }),
-    ...(officer.phoneNumber === undefined ? {} : { phoneNumber: officer.phoneNumber }),
-    kycStatus: 'approved',
-    registrationFeePaid: true,
-    isActive: true,
-    status: 'active',
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-  };
-}
-
 async function storeIsEmpty(): Promise<boolean> {
   if (!(await hasNoAccounts())) return false;
-  return (await getDocs(query(collection(db, 'users'), limit(1)))).empty;
+  return (await memberActions()).holdsNoUserRecords();
 }
 
-async function seedOfficers(officers: SeedOfficer[], passwordHash: string, loadMemberServices?: () => Promise<unknown>): Promise<void> {
-  // They arrive with the signed-out screens; importing them here would put them in the first script.
-  await loadMemberServices?.();
-  const { createMemberRecord, indexMemberRecord } = await memberActions();
+async function seedOfficers(officers: SeedOfficer[], passwordHash: string): Promise<void> {
+  // The record writes arrive with the signed-out screens' script; importing them here would put
+  // the database into the first screen's script.
+  const { storeSeedOfficerRecord } = await memberActions();
   for (const officer of officers) {
     const uid = await ensurePresetAccount({ email: officer.email, passwordHash, displayName: officer.fullName });
-    const stored = await getDoc(doc(db, 'users', uid));
-    // The record comes with its key documents and directory entry, as a registration stores them.
-    if (stored.exists()) await indexMemberRecord(uid, stored.data());
-    else await createMemberRecord(uid, userRecord(officer));
+    await storeSeedOfficerRecord(uid, officer);
   }
 }
 
@@ -83,7 +59,7 @@ export async function seedFirstRun(options: SeedOptions = {}): Promise<SeedOutco
       if (!(await storeIsEmpty())) return 'store-not-empty';
       await deviceStorage.setItem(SEED_STATE_KEY, 'started');
     }
-    await seedOfficers(officers, passwordHash, options.loadMemberServices);
+    await seedOfficers(officers, passwordHash);
     await deviceStorage.setItem(SEED_STATE_KEY, 'done');
     return 'seeded';
   });

@@ -10,6 +10,8 @@
 // BENCH_WEB_PORT    first of the two ports it serves on (default 8190)
 // BENCH_WEB_NO_EXPORT=1  measure the builds already exported (skips both exports)
 // BENCH_WEB_APP_DIST     measure this exported build in place of the app's own (implies no export of it)
+// BENCH_WEB_BEFORE_DIST  also measure this earlier export of the app in the same run, its loads taken
+//                        in turn with the other two, so that a change is measured before and after at once
 // The blank app is built on demand in node_modules/.cache/bench-web (outside git), from the npm
 // registry's expo-template-blank-typescript of this SDK; later runs reuse it.
 import { execFileSync, spawn } from 'node:child_process';
@@ -29,6 +31,7 @@ const cacheDir = join(root, 'node_modules', '.cache', 'bench-web');
 const blankDir = join(cacheDir, 'blank');
 const appDist = process.env.BENCH_WEB_APP_DIST ? resolve(process.env.BENCH_WEB_APP_DIST) : join(cacheDir, 'dist-app');
 const blankDist = join(cacheDir, 'dist-blank');
+const beforeDist = process.env.BENCH_WEB_BEFORE_DIST ? resolve(process.env.BENCH_WEB_BEFORE_DIST) : null;
 const PAIRS = Number(process.env.BENCH_WEB_PAIRS ?? 15);
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8190);
 const APP_TEXT = 'Your Financial Partner';
@@ -123,23 +126,26 @@ async function main() {
     if (!process.env.BENCH_WEB_APP_DIST) exportWeb(root, appDist, seedHashEnv());
     exportWeb(blankDir, blankDist, {});
   }
-  const sizes = { app: gzipSize(entryScripts(appDist)), blank: gzipSize(entryScripts(blankDist)) };
-
-  const servers = [await serve(appDist, PORT), await serve(blankDist, PORT + 1)];
+  const builds = { app: appDist, blank: blankDist, ...(beforeDist ? { before: beforeDist } : {}) };
+  const names = Object.keys(builds);
+  const sizes = Object.fromEntries(names.map((name) => [name, gzipSize(entryScripts(builds[name]))]));
+  const ports = Object.fromEntries(names.map((name, index) => [name, PORT + index]));
+  const servers = [];
+  for (const name of names) servers.push(await serve(builds[name], ports[name]));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times = { app: [], blank: [] };
+  const times = Object.fromEntries(names.map((name) => [name, []]));
   try {
-    const targets = {
-      app: [`http://127.0.0.1:${PORT}/`, APP_TEXT],
-      blank: [`http://127.0.0.1:${PORT + 1}/`, BLANK_TEXT],
-    };
-    // One unmeasured load each, so that neither pays alone for the browser's own start.
+    const targets = Object.fromEntries(
+      names.map((name) => [name, [`http://127.0.0.1:${ports[name]}/`, name === 'blank' ? BLANK_TEXT : APP_TEXT]]),
+    );
+    // One unmeasured load each, so that none pays alone for the browser's own start.
     for (const [url, text] of Object.values(targets)) await loadTime(browser, url, text);
     for (let pair = 0; pair < PAIRS; pair++) {
-      const order = pair % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      // Each build goes first as often as the others: the order turns by one every round.
+      const order = names.map((_, index) => names[(index + pair) % names.length]);
       for (const name of order) times[name].push(await loadTime(browser, ...targets[name]));
     }
   } finally {
@@ -147,14 +153,16 @@ async function main() {
     for (const server of servers) server.kill();
   }
 
-  const app = median(times.app);
-  const blank = median(times.blank);
+  const medians = Object.fromEntries(names.map((name) => [name, median(times[name])]));
+  const labels = { app: 'this app', before: 'the earlier export', blank: 'blank Expo app' };
   console.log('');
   console.log(`Web start, median of ${PAIRS} pairs (fresh context each, chromium ${browser.version()})`);
-  console.log(`${''.padEnd(24)}${'start'.padStart(12)}${'first scripts (gzip)'.padStart(24)}`);
-  console.log(`${'this app'.padEnd(24)}${`${app.toFixed(0)} ms`.padStart(12)}${kb(sizes.app).padStart(24)}`);
-  console.log(`${'blank Expo app'.padEnd(24)}${`${blank.toFixed(0)} ms`.padStart(12)}${kb(sizes.blank).padStart(24)}`);
-  console.log(`ratio: ${(app / blank).toFixed(2)}x (goal: at most 1.5x; first scripts at most 250 KB gzip)`);
+  console.log(`${''.padEnd(24)}${'start'.padStart(12)}${'first scripts (gzip)'.padStart(24)}${'ratio'.padStart(10)}`);
+  for (const name of ['before', 'app', 'blank'].filter((known) => names.includes(known))) {
+    const ratio = name === 'blank' ? '' : `${(medians[name] / medians.blank).toFixed(2)}x`;
+    console.log(`${labels[name].padEnd(24)}${`${medians[name].toFixed(0)} ms`.padStart(12)}${kb(sizes[name]).padStart(24)}${ratio.padStart(10)}`);
+  }
+  console.log(`ratio: ${(medians.app / medians.blank).toFixed(2)}x (goal: at most 1.5x; first scripts at most 250 KB gzip)`);
 }
 
 await main();

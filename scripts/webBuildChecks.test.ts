@@ -31,6 +31,9 @@ describe('a production web build', () => {
     ['a member console module first', { firstSources: ['/screens/member/UserNavigator.tsx'] }, /role console/],
     ['an officer console module first', { firstSources: ['/screens/admin/AdminNavigator.tsx'] }, /role console/],
     ['the consoles bundle first', { firstSources: ['/app/roleConsoles.ts'] }, /role console/],
+    ['the database entry first', { firstSources: ['/platform/firestore/index.ts'] }, /database or file storage/],
+    ['the file storage entry first', { firstSources: ['/platform/storage/index.ts'] }, /database or file storage/],
+    ['the connection that opens both first', { firstSources: ['/config/firebase.ts'] }, /database or file storage/],
     ['the kit gallery anywhere', { allSources: ['/components/dev/KitGallery.tsx'] }, /test-only modules/],
     ['the test hooks module', { allSources: ['/testing/testHooks.web.ts'] }, /test-only modules/],
     ['the test hook marker', { scriptTexts: ['globalThis.__corvaneTest=h;'] }, /test hooks/],
@@ -46,7 +49,15 @@ describe('a production web build', () => {
   });
 
   it('leaves screens of the signed-out road and look-alike names alone', () => {
-    const sources = ['/screens/auth/LoginScreen.tsx', '/screens/members.ts', '/app/roleConsolesNote.md', '/components/development.ts'];
+    const sources = [
+      '/screens/auth/LoginScreen.tsx',
+      '/screens/members.ts',
+      '/app/roleConsolesNote.md',
+      '/components/development.ts',
+      '/config/firebaseApp.ts',
+      '/platform/auth/index.ts',
+      '/platform/firestore/embedded/faults.ts',
+    ];
     expect(productionBuildFaults(facts({ firstSources: sources, allSources: sources }), OWN_HASH)).toEqual([]);
   });
 });

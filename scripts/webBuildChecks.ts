@@ -11,6 +11,12 @@ export const FIRST_SCRIPTS_GZIP_LIMIT = 250 * 1024;
 /** Source folders whose modules the first screen must not load: the role consoles. */
 export const CONSOLE_SOURCES = /^\/(screens\/(member|admin|superadmin|staff)|app\/roleConsoles)[./]/;
 
+/**
+ * The entries of the database and the file storage (and the connection module that opens both):
+ * the first screen needs only the sign-in, and these come with the screens loaded on demand.
+ */
+export const DEFERRED_BACKEND_SOURCES = /^\/(config\/firebase|platform\/(firestore|storage)\/index)\.ts$/;
+
 /** Source folders a production build must not carry at all: the kit gallery and the test hooks. */
 export const TEST_ONLY_SOURCES = /^\/(components\/dev\/|testing\/)/;
 
@@ -82,6 +88,8 @@ export function productionBuildFaults(facts: BuildFacts, ownSeedHash: string | u
   }
   const consoles = facts.firstSources.filter((source) => CONSOLE_SOURCES.test(source));
   if (consoles.length > 0) faults.push(`the first screen's scripts hold role console modules: ${consoles.slice(0, 5).join(', ')}`);
+  const backend = facts.firstSources.filter((source) => DEFERRED_BACKEND_SOURCES.test(source));
+  if (backend.length > 0) faults.push(`the first screen's scripts hold the database or file storage: ${backend.join(', ')}`);
   const testOnly = facts.allSources.filter((source) => TEST_ONLY_SOURCES.test(source));
   if (testOnly.length > 0) faults.push(`the build holds test-only modules: ${testOnly.slice(0, 5).join(', ')}`);
   if (facts.scriptTexts.some((text) => text.includes(TEST_HOOK_MARKER))) faults.push(`the build holds the test hooks (${TEST_HOOK_MARKER})`);

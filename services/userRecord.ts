@@ -54,9 +54,14 @@ export function storedFullName(record: DocumentData | undefined, fallback = 'Unk
   return typeof fullName === 'string' && fullName !== '' ? fullName : fallback;
 }
 
+/** The stored fields of a user record, or null when there is none. Read failures reach the caller. */
+export async function readUserData(userId: string): Promise<DocumentData | null> {
+  const snapshot = await getDoc(doc(db, 'users', userId));
+  return snapshot.exists() ? snapshot.data() : null;
+}
+
 /** The stored user record, or null when there is none. Read failures reach the caller. */
 export async function readUserRecord(userId: string): Promise<User | null> {
-  const snapshot = await getDoc(doc(db, 'users', userId));
-  if (!snapshot.exists()) return null;
-  return userFromData(snapshot.id, snapshot.data());
+  const data = await readUserData(userId);
+  return data === null ? null : userFromData(userId, data);
 }

@@ -32,6 +32,7 @@ import { indexMemberRecord } from '../services/members/newMemberRecord';
 import type { User } from '../types/user';
 import { AUTH_MESSAGES } from './authMessages';
 import { createAuthStore, isEmailIdentifier, type AuthState, type SelfRegistrationData } from './authStore';
+import { loadMemberActionsWith } from './memberActions';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userToCacheText } from './userCache';
 
 type Store = ReturnType<typeof createAuthStore>;
@@ -59,6 +60,7 @@ beforeEach(async () => {
 afterEach(() => {
   store.stopListening();
   clearFaults();
+  loadMemberActionsWith(() => Promise.resolve());
   jest.restoreAllMocks();
   storageMock.setItem.mockImplementation(storageDefaults.setItem);
   storageMock.removeItem.mockImplementation(storageDefaults.removeItem);
@@ -68,6 +70,10 @@ const state = () => store.getState();
 const settled = () => waitFor(() => expect(state().isLoading).toBe(false));
 const cacheUser = (user: User) => AsyncStorage.setItem(USER_CACHE_KEY, userToCacheText(user));
 const cachedText = () => AsyncStorage.getItem(USER_CACHE_KEY);
+// Two ways a record cannot be read: the read fails, or the services that read it (which come with
+// the signed-out screens' script on the web) cannot be fetched.
+const failedRead = () => failOperation('getDoc');
+const servicesNotFetched = () => loadMemberActionsWith(() => Promise.reject(new Error('offline')));
 
 /** Every state the store passes through, from now on. */
 function recordStates(): AuthState[] {
@@ -173,14 +179,16 @@ describe('start-up', () => {
     expect(console.warn).toHaveBeenCalledWith('User document not found for authenticated user');
   });
 
-  it.each<[string, boolean]>([
-    ['with a cached user it stays signed in', true],
-    ['without a cache the signed-out routes show', false],
-  ])('an unreadable record ends the loading state: %s', async (_case, cached) => {
+  it.each<[string, boolean, () => void]>([
+    ['with a cached user it stays signed in', true, failedRead],
+    ['without a cache the signed-out routes show', false, failedRead],
+    ['services not fetched, with a cached user it stays signed in', true, servicesNotFetched],
+    ['services not fetched, without a cache the signed-out routes show', false, servicesNotFetched],
+  ])('an unreadable record ends the loading state: %s', async (_case, cached, fail) => {
     const account = await createTestAccount();
     await signInAs(account);
     if (cached) await cacheUser(account.user);
-    failOperation('getDoc');
+    fail();
     await state().initializeAuth();
     await settled();
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -364,9 +372,12 @@ describe('login', () => {
     expect(state().isAuthenticated).toBe(false);
   });
 
-  it('still signs in when the record cannot be read', async () => {
+  it.each<[string, () => void]>([
+    ['the read fails', failedRead],
+    ['its services are not fetched', servicesNotFetched],
+  ])('still signs in when the record cannot be read: %s', async (_case, fail) => {
     const account = await createTestAccount();
-    failOperation('getDoc');
+    fail();
     await expect(state().login(account.email, account.password)).resolves.toEqual({ success: true });
     expect(auth.currentUser?.uid).toBe(account.uid);
   });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
-import { auth, db } from '../config/firebase';
+import { auth } from '../config/firebaseApp';
 import {
   createUserWithEmailAndPassword,
   deleteUser,
@@ -13,13 +13,13 @@ import {
   updateProfile,
   type User as AuthUser,
 } from '../platform/auth';
-import { doc, getDoc, type DocumentData } from '../platform/firestore';
+import type { DocumentData } from '../platform/firestore';
 import type { IdentityField } from '../services/members/identityMessages';
-import { userFromDocument } from '../services/userRecord';
 import type { SelfRegistrationData } from '../types/registration';
 import type { User } from '../types/user';
 import { AUTH_MESSAGES } from './authMessages';
 import { memberActions } from './memberActions';
+import type { MemberActions } from './memberActionsProvided';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';
 
 export type LoginResult = { success: boolean; error?: string };
@@ -121,9 +121,11 @@ export function createAuthStore() {
     };
 
     const handleSignedInAccount = async (account: AuthUser, event: number) => {
-      let snapshot;
+      let actions: MemberActions;
+      let data: DocumentData | null;
       try {
-        snapshot = await getDoc(doc(db, 'users', account.uid));
+        actions = await memberActions();
+        data = await actions.readUserData(account.uid);
       } catch (error) {
         if (event !== generation) return;
         console.error('Error loading user record:', error);
@@ -131,18 +133,17 @@ export function createAuthStore() {
         return;
       }
       if (event !== generation) return;
-      if (!snapshot.exists()) {
+      if (data === null) {
         console.warn('User document not found for authenticated user');
         set({ isLoading: false });
         return;
       }
-      const data = snapshot.data();
       if (isSuspended(data)) {
         await clearSignedInUser();
         await signOutQuietly('Sign-out of suspended account');
         return;
       }
-      const user = userFromDocument(account.uid, data);
+      const user = actions.userFromDocument(account.uid, data);
       if (!account.displayName && user.fullName) {
         try {
           await updateProfile(account, { displayName: user.fullName });
@@ -208,19 +209,19 @@ export function createAuthStore() {
           return { success: false, error: signInFailure(error) };
         }
 
-        let snapshot;
+        let data: DocumentData | null;
         try {
-          snapshot = await getDoc(doc(db, 'users', account.uid));
+          data = await (await memberActions()).readUserData(account.uid);
         } catch (error) {
           // An unreadable record does not stop the sign-in; the listener decides what to show.
           console.error('Error reading user record at sign-in:', error);
           return { success: true };
         }
-        if (!snapshot.exists()) {
+        if (data === null) {
           await signOutQuietly('Sign-out of account without a user record');
           return { success: false, error: AUTH_MESSAGES.noMemberRecord };
         }
-        if (isSuspended(snapshot.data())) {
+        if (isSuspended(data)) {
           await signOutQuietly('Sign-out of suspended account');
           return { success: false, error: AUTH_MESSAGES.suspended };
         }

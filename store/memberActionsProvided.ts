@@ -1,8 +1,9 @@
 /** Importing this module hands the store and the first-run seed the member services they call (store/memberActions). */
+import { holdsNoUserRecords, storeSeedOfficerRecord } from '../config/seedRecords';
 import { IdentityTakenError, readIdentityClaim } from '../services/members/identityKeys';
 import { findResetTarget, signInEmailForMemberNumber } from '../services/members/memberLookups';
-import { createMemberRecord, indexMemberRecord } from '../services/members/newMemberRecord';
 import { storeSelfRegistration } from '../services/members/selfRegistration';
+import { readUserData, userFromDocument } from '../services/userRecord';
 import { provideMemberActions } from './memberActions';
 
 const actions = {
@@ -11,8 +12,10 @@ const actions = {
   findResetTarget,
   signInEmailForMemberNumber,
   storeSelfRegistration,
-  createMemberRecord,
-  indexMemberRecord,
+  readUserData,
+  userFromDocument,
+  holdsNoUserRecords,
+  storeSeedOfficerRecord,
 };
 
 export type MemberActions = typeof actions;
