@@ -2,7 +2,7 @@
  * Merchandise: stock bought within the cooperative's free funds, corrections, cash and credit sales,
  * credit repayments for approval, and the reads of stock and sales. The notice senders live beside it.
  */
-import { getInventory, getSalesHistory, getUserLoans, getUserPurchaseHistory } from './merchandise/merchandiseReads';
+import { getInventory, getSalesHistory, getUserLoans, getUserPurchaseHistory, readInventory, readSalesHistory } from './merchandise/merchandiseReads';
 import { findBuyer, getActiveLoans, getPendingRepaymentLoanIds } from './merchandise/deskReads';
 import { syncLegacyLoanStatuses } from './merchandise/legacySync';
 import { repayLoan } from './merchandise/repayments';
@@ -28,4 +28,6 @@ export const MerchandiseService = {
   findBuyer,
   getActiveLoans,
   getPendingRepaymentLoanIds,
+  readInventory,
+  readSalesHistory,
 };

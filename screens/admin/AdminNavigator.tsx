@@ -10,6 +10,7 @@ import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { DividendProcessingScreen } from './DividendProcessingScreen';
 import { ExpensesScreen } from './ExpensesScreen';
+import { MerchandiseInventoryScreen } from './MerchandiseInventoryScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { LoanApprovalScreen } from './LoanApprovalScreen';
 import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
@@ -46,6 +47,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   DividendProcessing: DividendProcessingScreen,
   MonthlyDividendReport: MonthlyDividendReportScreen,
   Expenses: ExpensesScreen,
+  MerchandiseInventory: MerchandiseInventoryScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

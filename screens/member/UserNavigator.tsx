@@ -8,7 +8,9 @@ import { EditProfileScreen, KYCScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
 import { LoanApplicationScreen } from './loanApplication/LoanApplicationScreen';
+import { MerchandiseCatalogScreen } from './MerchandiseCatalogScreen';
 import { ReportsScreen } from './ReportsScreen';
+import { UserMerchandiseLoansScreen } from './UserMerchandiseLoansScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
@@ -37,6 +39,8 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   Referrals: ReferralsScreen,
   LoanApplication: LoanApplicationScreen,
   Reports: ReportsScreen,
+  MerchandiseCatalog: MerchandiseCatalogScreen,
+  UserMerchandiseLoans: UserMerchandiseLoansScreen,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

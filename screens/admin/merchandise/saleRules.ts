@@ -40,7 +40,7 @@ export function openBalance(row: Pick<MerchandiseSale, 'paymentMethod' | 'loanSt
 }
 
 /** "Sold to: Amina (M001)" or "Stock Purchase (By: Jane)". */
-export function counterpartyLine(row: Pick<MerchandiseSale, 'type' | 'userName' | 'memberNumber' | 'performedByName'>): string {
+export function counterpartyLine(row: Pick<MerchandiseSale, 'type'> & Partial<Pick<MerchandiseSale, 'userName' | 'memberNumber' | 'performedByName'>>): string {
   if (row.type === 'sale') return `Sold to: ${row.userName ?? ''}${row.memberNumber ? ` (${row.memberNumber})` : ''}`;
   return `Stock Purchase${row.performedByName ? ` (By: ${row.performedByName})` : ''}`;
 }
