@@ -37,9 +37,9 @@ export function SaleWindow({ item, sale, busy }: Props) {
         </Pressable>
       </View>
       {sale.buyer ? (
-        <View style={styles.verified} testID="sale-verified">
+        <View style={styles.verified} testID="sale-verified-box">
           <Ionicons name="checkmark-circle" size={18} color={colors.successDark} />
-          <Text style={styles.verifiedText}>{`Verified: ${sale.buyer.name}`}</Text>
+          <Text style={styles.verifiedText} testID="sale-verified">{`Verified: ${sale.buyer.name}`}</Text>
         </View>
       ) : null}
       <Input testID="sale-quantity" label="Quantity" keyboardType="numeric" value={sale.quantity} onChangeText={sale.setQuantity} />
