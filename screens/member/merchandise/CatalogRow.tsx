@@ -47,7 +47,7 @@ export function CatalogRow({ item, onContact }: Props) {
         </View>
       </View>
       <Pressable testID={`${id}-contact`} accessibilityRole="button" style={[styles.pill, soldOut && styles.pillGrey]} onPress={onContact}>
-        <Text style={styles.pillText}>{soldOut ? 'Inquire' : 'Buy'}</Text>
+        <Text style={styles.pillText} testID={`${id}-contact-label`}>{soldOut ? 'Inquire' : 'Buy'}</Text>
       </Pressable>
     </View>
   );
