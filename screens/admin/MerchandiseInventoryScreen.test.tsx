@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { db } from '../../config/firebase';
@@ -103,9 +103,8 @@ describe('adding an item', () => {
     const [item] = await all('merchandise_inventory');
     expect(item).toMatchObject({ name: 'Umbrella', category: 'General', costPrice: 500, sellingPrice: 900, stock: 4 });
     await expectPlainAlert('Upload Error', 'Failed to upload one or more images.');
-    expect(item.images).toHaveLength(1);
-    // The first photo's own bytes, as the embedded storage hands out its download address.
-    expect(item.images[0]).toBe('data:image/png;base64,AQ==');
+    // Only the first photo, stored with its own bytes (the embedded storage hands out data addresses).
+    expect(item.images).toEqual(['data:image/png;base64,AQ==']);
   });
 
   it.each([
