@@ -5,7 +5,7 @@ describe('the chat about an item', () => {
   it.each([
     [0, 'Hello, I am interested in Mug but I see it is out of stock. When will it be available?'],
     [-1, 'Hello, I am interested in Mug but I see it is out of stock. When will it be available?'],
-    [1, 'Hello, I am interested in purchasing Mug which is listed for Ksh 1,250.'],
+    [1, 'Hello, I am interested in purchasing Mug which is listed for Ksh\u00a01,250.'],
   ])('with stock %s asks %j', (stock, message) => {
     expect(contactMessage({ name: 'Mug', stock, sellingPrice: 1250 })).toBe(message);
   });
