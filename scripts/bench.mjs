@@ -155,3 +155,7 @@ if (approvalsBench.status !== 0) process.exitCode = 1;
 // The monthly credit runs and their report on 1,000 members, in a process of their own.
 const monthlyBench = spawnSync(process.execPath, [new URL('./bench-monthly.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (monthlyBench.status !== 0) process.exitCode = 1;
+
+// The financial breakdown of 1,000 members, in a process of its own.
+const breakdownBench = spawnSync(process.execPath, [new URL('./bench-breakdown.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (breakdownBench.status !== 0) process.exitCode = 1;

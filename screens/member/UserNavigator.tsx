@@ -14,6 +14,10 @@ import { UserMerchandiseLoansScreen } from './UserMerchandiseLoansScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
+import { UserTermBorrowingDetailsScreen } from './UserTermBorrowingDetailsScreen';
+import { UserTermBorrowingsScreen } from './UserTermBorrowingsScreen';
+import { TransferRequestScreen } from './TransferRequestScreen';
+import { WithdrawScreen } from './WithdrawScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
 import { UserTabs } from './navigation/UserTabs';
@@ -37,10 +41,14 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  TransferRequest: TransferRequestScreen,
+  Withdraw: WithdrawScreen,
   LoanApplication: LoanApplicationScreen,
   Reports: ReportsScreen,
   MerchandiseCatalog: MerchandiseCatalogScreen,
   UserMerchandiseLoans: UserMerchandiseLoansScreen,
+  UserTermBorrowings: UserTermBorrowingsScreen,
+  UserTermBorrowingDetails: UserTermBorrowingDetailsScreen as ComponentType,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {
