@@ -159,3 +159,7 @@ if (monthlyBench.status !== 0) process.exitCode = 1;
 // The financial breakdown of 1,000 members, in a process of its own.
 const breakdownBench = spawnSync(process.execPath, [new URL('./bench-breakdown.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (breakdownBench.status !== 0) process.exitCode = 1;
+
+// The merchandise sales history on 1,000 sales, in a process of its own.
+const merchandiseBench = spawnSync(process.execPath, [new URL('./bench-merchandise.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (merchandiseBench.status !== 0) process.exitCode = 1;
