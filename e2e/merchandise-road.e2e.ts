@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { pressAlertButton } from './support/dialogs';
-import { approveByBothOfficers, registerMember, signInAndPayFee, type NewMember } from './support/memberRoad';
-import { passSplashAndOnboarding, seedOfficer, seedPassword } from './support/signedOutRoad';
+import { approveByBothOfficers, newMemberAtHome, type NewMember } from './support/memberRoad';
+import { seedOfficer, seedPassword } from './support/signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1: the cooperative's free funds are seeded,
 // and officers are signed in and sent to the inventory through `globalThis.__corvaneTest`; adding,
@@ -64,11 +64,9 @@ async function verifyBuyer(page: Page, memberNumber: string) {
 
 test('the Chairman adds a mug with two photos; a member sees it live, asks by chat, buys on credit and repays part after two signatures', async ({ page, context }) => {
   test.setTimeout(300_000);
-  await page.goto('/');
-  await passSplashAndOnboarding(page);
-  const memberNumber = await registerMember(page, BUYER);
-  await signInAndPayFee(page, context, memberNumber, BUYER.password, 'FEEMERCH01');
-  await expect(page.getByTestId('user-dashboard')).toBeVisible({ timeout: 20_000 });
+  // The splash runs on the test's clock, which starts at the real time.
+  await page.clock.install();
+  const memberNumber = await newMemberAtHome(page, context, BUYER, 'FEEMERCH01');
   await page.getByTestId('quick-action-merchandise').click();
   await expect(page.getByTestId('merchandise-catalog-screen')).toBeVisible();
   await expect(page.getByText('No items available.')).toBeVisible();
@@ -144,6 +142,7 @@ test('the Chairman adds a mug with two photos; a member sees it live, asks by ch
   await chairman.getByTestId('merchandise-tab-history').click();
   await expect(chairman.getByTestId(/^history-row-.*-badge$/).filter({ hasText: 'LOAN (ACTIVE)' })).toHaveCount(1);
   await expect(chairman.getByTestId(/^history-row-.*-balance$/)).toHaveText('Bal: Ksh\u00A0700');
+  await expect(chairman.getByTestId(/^history-row-.*-date$/).first()).not.toHaveText(/1970/);
   await shot(chairman, '06-sales-history');
 
   // The member's purchases and merchandise loan; a part repayment with a reference typed in small letters.

@@ -25,7 +25,7 @@ export function HistoryRow({ row, balances }: Props) {
         {row.performedByName ? <Text style={styles.small}>{`${isSale ? 'Sold by' : 'Purchased by'}: ${row.performedByName}`}</Text> : null}
       </View>
       <View style={styles.side}>
-        <Text style={styles.small}>{formatDate(row.date, 'MMM dd, yyyy')}</Text>
+        <Text style={styles.small} testID={`${id}-date`}>{formatDate(row.date, 'MMM dd, yyyy')}</Text>
         <Text testID={`${id}-amount`} style={[styles.amount, { color: isSale ? colors.success : colors.error }]}>
           {`${isSale ? '+' : '-'}${formatCurrency(row.totalAmount)}`}
         </Text>
