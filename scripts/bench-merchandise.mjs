@@ -3,7 +3,8 @@
 // out each row's badge and balance line. A benchmark, not a test: nothing fails on its figures.
 // Run by `npm run bench` in a process of its own; alone: `node scripts/bench-merchandise.mjs`.
 import { createRequire } from 'node:module';
-import { performance } from 'node:perf_hooks';
+
+import { timed as timedRuns } from './benchTiming.mjs';
 
 const require = createRequire(import.meta.url);
 require('./typescriptRequire.cjs');
@@ -19,20 +20,7 @@ const { historyBadge, openBalance } = require('../screens/admin/merchandise/sale
 const SALES = 1_000;
 const RUNS = 9;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function timed(run) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
+const timed = (run) => timedRuns(run, RUNS);
 
 await createSignedInAccount({ role: 'admin', designation: 'Representative(Rep)', fullName: 'Bench Officer' });
 for (let first = 0; first < SALES; first += 250) {

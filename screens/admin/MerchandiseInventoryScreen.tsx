@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SegmentedChoice } from '../../components/SegmentedChoice';
 import { useAuthStore } from '../../store/authStore';
 import { colors, fontWeights, radii, shadows, spacing, typography } from '../../theme';
 import type { InventoryItem, MerchandiseSale } from '../../types/merchandise';
@@ -44,20 +45,7 @@ export function MerchandiseInventoryScreen() {
   return (
     <View style={styles.screen} testID="merchandise-inventory-screen">
       <ScreenHeader title="Inv. Management" subtitle="Manage stock & sales" onBack={() => navigation.goBack()} testID="merchandise-header" />
-      <View style={styles.tabs}>
-        {TABS.map((choice) => (
-          <Pressable
-            key={choice.value}
-            testID={`merchandise-tab-${choice.value}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === choice.value }}
-            style={[styles.tab, tab === choice.value && styles.tabChosen]}
-            onPress={() => setTab(choice.value)}
-          >
-            <Text style={[styles.tabText, tab === choice.value && styles.tabTextChosen]}>{choice.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <SegmentedChoice choices={TABS} value={tab} onChange={setTab} testID="merchandise-tab" fill="dark" role="tab" style={styles.tabs} />
       {tab === 'inventory' ? (
         <RefreshableList<InventoryItem>
           data={inventory.items}
@@ -157,11 +145,7 @@ function Figure({ label, value, testID }: { label: string; value: number; testID
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  tabs: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  tab: { flex: 1, paddingVertical: spacing.sm, borderRadius: radii.md, backgroundColor: colors.grey200, alignItems: 'center' },
-  tabChosen: { backgroundColor: colors.grey900 },
-  tabText: { ...typography.label, color: colors.grey700 },
-  tabTextChosen: { color: colors.white },
+  tabs: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   list: { padding: spacing.lg, gap: spacing.md, paddingBottom: 160 },
   figures: { flexDirection: 'row', gap: spacing.md },
   figure: { flex: 1, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md, gap: spacing.xs, ...shadows.card },

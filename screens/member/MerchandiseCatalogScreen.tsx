@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, radii, spacing, typography } from '../../theme';
+import { SegmentedChoice } from '../../components/SegmentedChoice';
+import { colors, spacing, typography } from '../../theme';
 import type { InventoryItem, MerchandiseSale } from '../../types/merchandise';
 import { CatalogRow } from './merchandise/CatalogRow';
 import { PurchaseCard } from './merchandise/PurchaseCard';
@@ -29,20 +30,7 @@ export function MerchandiseCatalogScreen() {
         rightButton={{ title: 'My Loans', icon: 'wallet', onPress: () => navigation.navigate('UserMerchandiseLoans') }}
         testID="catalog-header"
       />
-      <View style={styles.toggles}>
-        {VIEWS.map((choice) => (
-          <Pressable
-            key={choice.value}
-            testID={`catalog-view-${choice.value}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: catalog.view === choice.value }}
-            style={[styles.toggle, catalog.view === choice.value && styles.toggleChosen]}
-            onPress={() => catalog.setView(choice.value)}
-          >
-            <Text style={[styles.toggleText, catalog.view === choice.value && styles.toggleTextChosen]}>{choice.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <SegmentedChoice choices={VIEWS} value={catalog.view} onChange={catalog.setView} testID="catalog-view" role="tab" style={styles.toggles} />
       {catalog.view === 'catalog' ? (
         <RefreshableList<InventoryItem>
           data={catalog.items}
@@ -72,11 +60,7 @@ export function MerchandiseCatalogScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  toggles: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  toggle: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radii.md, backgroundColor: colors.grey200 },
-  toggleChosen: { backgroundColor: colors.brand },
-  toggleText: { ...typography.label, color: colors.grey700 },
-  toggleTextChosen: { color: colors.white },
+  toggles: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   list: { padding: spacing.lg, gap: spacing.md },
   empty: { ...typography.body, color: colors.grey500, textAlign: 'center', padding: spacing.xl },
 });

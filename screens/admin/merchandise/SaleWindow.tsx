@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Button } from '../../../components/Button';
 import { FormSheet } from '../../../components/FormSheet';
 import { Input } from '../../../components/Input';
+import { SegmentedChoice } from '../../../components/SegmentedChoice';
 import { colors, radii, spacing, typography } from '../../../theme';
 import type { InventoryItem, MerchandisePaymentMethod } from '../../../types/merchandise';
 import { formatCurrency } from '../../../utils/formatters';
@@ -47,20 +48,7 @@ export function SaleWindow({ item, sale, busy }: Props) {
         <Text style={styles.warning} testID="sale-stock-warning">{`Warning: Insufficient Stock (Available: ${availableStock(item?.stock)})`}</Text>
       ) : null}
       <Text style={styles.label}>Payment Method</Text>
-      <View style={styles.methods}>
-        {METHODS.map((choice) => (
-          <Pressable
-            key={choice.value}
-            testID={`sale-method-${choice.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: sale.method === choice.value }}
-            style={[styles.method, sale.method === choice.value && styles.methodChosen]}
-            onPress={() => sale.setMethod(choice.value)}
-          >
-            <Text style={[styles.methodText, sale.method === choice.value && styles.methodTextChosen]}>{choice.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <SegmentedChoice choices={METHODS} value={sale.method} onChange={sale.setMethod} testID="sale-method" />
       {sale.method === 'cash' ? (
         <Input
           testID="sale-reference"
@@ -92,9 +80,4 @@ const styles = StyleSheet.create({
   verified: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colors.successLight, padding: spacing.md, borderRadius: radii.md },
   verifiedText: { ...typography.label, color: colors.successDark },
   warning: { ...typography.label, color: colors.errorDark, backgroundColor: colors.errorLight, padding: spacing.md, borderRadius: radii.md },
-  methods: { flexDirection: 'row', gap: spacing.md },
-  method: { flex: 1, borderWidth: 1, borderColor: colors.grey300, borderRadius: radii.md, padding: spacing.md, alignItems: 'center' },
-  methodChosen: { borderColor: colors.brand, backgroundColor: colors.brand },
-  methodText: { ...typography.label, color: colors.grey700 },
-  methodTextChosen: { color: colors.white },
 });
