@@ -109,4 +109,18 @@ describe('my purchases', () => {
     await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
     expect(reads).toHaveBeenCalledWith(member.uid);
   });
+
+  it('reads the purchases again on a pull, and the live catalogue not at all', async () => {
+    const reads = jest.spyOn(MerchandiseService, 'getUserPurchaseHistory');
+    await openCatalog();
+    const pull = (id: string) => act(async () => screen.getByTestId(id).props.refreshControl.props.onRefresh());
+    await pull('catalog-list');
+    expect(reads).not.toHaveBeenCalled();
+    await press('catalog-view-history');
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    await sale('late', { paymentMethod: 'cash', referenceNumber: 'BANK-2' });
+    await pull('purchases-list');
+    await waitFor(() => expect(listed('purchases-list')).toEqual(['late']));
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
 });

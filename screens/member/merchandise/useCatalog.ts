@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { useBriefRefresh } from '../../../components/refresh/useBriefRefresh';
 import { openLink } from '../../../platform/links';
 import { MerchandiseService } from '../../../services/MerchandiseService';
 import { MerchandiseListenerService } from '../../../services/merchandise/merchandiseListeners';
@@ -10,17 +11,13 @@ import { chatLink, contactFailureMessage, contactMessage } from './catalogRules'
 
 export type CatalogView = 'catalog' | 'history';
 
-/** How long the refresh indicator stays after a pull. */
-export const REFRESH_HOLD_MS = 1000;
-
 /** The live catalogue, the member's purchases (read on demand), and the chat about an item. */
 export function useCatalog() {
   const userId = useAuthStore((state) => state.user?.id);
   const [items, setItems] = useState<InventoryItem[]>([]);
   const [purchases, setPurchases] = useState<MerchandiseSale[]>([]);
   const [view, setView] = useState<CatalogView>('catalog');
-  const [refreshing, setRefreshing] = useState(false);
-  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { refreshing, refresh } = useBriefRefresh();
 
   useEffect(
     () =>
@@ -29,10 +26,6 @@ export function useCatalog() {
       }),
     [],
   );
-
-  useEffect(() => () => {
-    if (hold.current) clearTimeout(hold.current);
-  }, []);
 
   const loadHistory = useCallback(
     () => (userId ? MerchandiseService.getUserPurchaseHistory(userId).then(setPurchases) : Promise.resolve()),
@@ -43,16 +36,13 @@ export function useCatalog() {
     if (view === 'history') void loadHistory();
   }, [view, loadHistory]);
 
-  const hideIndicatorLater = () => {
-    if (hold.current) clearTimeout(hold.current);
-    hold.current = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);
-  };
-
+  /** The catalogue is live: a pull only shows the indicator; the purchases are read again, the indicator held until a moment after. */
   const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    if (view === 'history') await loadHistory();
-    hideIndicatorLater();
-  }, [view, loadHistory]);
+    refresh();
+    if (view !== 'history') return;
+    await loadHistory();
+    refresh();
+  }, [view, loadHistory, refresh]);
 
   const handleContact = useCallback(async (item: InventoryItem) => {
     const outcome = await openLink(chatLink(contactMessage(item)));
