@@ -160,6 +160,10 @@ if (monthlyBench.status !== 0) process.exitCode = 1;
 const breakdownBench = spawnSync(process.execPath, [new URL('./bench-breakdown.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (breakdownBench.status !== 0) process.exitCode = 1;
 
+// The merchandise sales history on 1,000 sales, in a process of its own.
+const merchandiseBench = spawnSync(process.execPath, [new URL('./bench-merchandise.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (merchandiseBench.status !== 0) process.exitCode = 1;
+
 // The officers' loan list on 1,000 loans of 200 members, in a process of its own.
 const loanListBench = spawnSync(process.execPath, [new URL('./bench-loan-list.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (loanListBench.status !== 0) process.exitCode = 1;

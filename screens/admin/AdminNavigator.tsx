@@ -10,6 +10,7 @@ import { ApprovalsScreen } from './ApprovalsScreen';
 import { DividendProcessingScreen } from './DividendProcessingScreen';
 import { ExpenseReportScreen } from './ExpenseReportScreen';
 import { ExpensesScreen } from './ExpensesScreen';
+import { MerchandiseInventoryScreen } from './MerchandiseInventoryScreen';
 import { FinancialBreakdownScreen } from './FinancialBreakdownScreen';
 import { FinancialHealthScreen } from './FinancialHealthScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
@@ -57,6 +58,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   DividendProcessing: DividendProcessingScreen,
   MonthlyDividendReport: MonthlyDividendReportScreen,
   Expenses: ExpensesScreen,
+  MerchandiseInventory: MerchandiseInventoryScreen,
   TermBorrowings: TermBorrowingsScreen,
   CreateTermBorrowing: CreateTermBorrowingScreen,
   TermBorrowingDetails: TermBorrowingDetailsScreen,

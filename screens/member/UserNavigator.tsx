@@ -8,7 +8,9 @@ import { EditProfileScreen, KYCScreen, NotificationsScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
 import { LoanApplicationScreen } from './loanApplication/LoanApplicationScreen';
+import { MerchandiseCatalogScreen } from './MerchandiseCatalogScreen';
 import { ReportsScreen } from './ReportsScreen';
+import { UserMerchandiseLoansScreen } from './UserMerchandiseLoansScreen';
 import { LoanDetailsScreen } from './LoanDetailsScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
@@ -44,6 +46,8 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   Withdraw: WithdrawScreen,
   LoanApplication: LoanApplicationScreen,
   Reports: ReportsScreen,
+  MerchandiseCatalog: MerchandiseCatalogScreen,
+  UserMerchandiseLoans: UserMerchandiseLoansScreen,
   UserTermBorrowings: UserTermBorrowingsScreen,
   UserTermBorrowingDetails: UserTermBorrowingDetailsScreen as ComponentType,
   Notifications: NotificationsScreen,

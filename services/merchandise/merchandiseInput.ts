@@ -2,6 +2,7 @@
 import type { MerchandisePaymentMethod } from '../../types/merchandise';
 import { amountProblem } from '../ledger/money';
 import { textProblem as sharedTextProblem, type TextKind } from '../../utils/inputRules';
+import { isOwnStorageAddress } from '../storedFiles';
 
 /** The fields of a new item; the service adds its stock and times. */
 export type InventoryItemInput = {
@@ -42,9 +43,16 @@ export function positiveProblem(value: unknown, label: string): string | null {
 
 export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-function imagesProblem(images: unknown): string | null {
+export const FOREIGN_PHOTO_MESSAGE = 'Item photos must be ones uploaded through the app.';
+
+/**
+ * A list of photo addresses, each one of our storage's download addresses (every member's
+ * catalogue shows them); `kept` are addresses the item already holds, which stay as they are.
+ */
+export function imagesProblem(images: unknown, kept: readonly unknown[] = []): string | null {
   if (images === undefined) return null;
-  return Array.isArray(images) && images.every((image) => typeof image === 'string') ? null : 'Images must be a list of addresses.';
+  if (!Array.isArray(images) || !images.every((image) => typeof image === 'string')) return 'Images must be a list of addresses.';
+  return images.every((image) => kept.includes(image) || isOwnStorageAddress(image)) ? null : FOREIGN_PHOTO_MESSAGE;
 }
 
 /** An optional text of the item: text when given, within the shared length and character rules. */
@@ -88,8 +96,7 @@ export function changesProblem(changes: InventoryItemChanges, reason: unknown): 
     itemTextProblem(changes.description, 'Description', 'description') ??
     (changes.costPrice === undefined ? null : notNegativeProblem(changes.costPrice, 'Cost price')) ??
     (changes.sellingPrice === undefined ? null : notNegativeProblem(changes.sellingPrice, 'Selling price')) ??
-    (changes.stock === undefined ? null : notNegativeProblem(changes.stock, 'Stock')) ??
-    imagesProblem(changes.images)
+    (changes.stock === undefined ? null : notNegativeProblem(changes.stock, 'Stock'))
   );
 }
 

@@ -28,10 +28,15 @@ export function merchandiseLoanFrom(id: string, data: DocumentData): Merchandise
 
 const newestFirst = (a: MerchandiseSale, b: MerchandiseSale): number => (b.date as Date).getTime() - (a.date as Date).getTime();
 
+/** Every item by name; a failed read reaches the caller. */
+export async function readInventory(): Promise<InventoryItem[]> {
+  const items = await getDocs(query(collection(db, INVENTORY), orderBy('name', 'asc')));
+  return items.docs.map((item) => inventoryItemFrom(item.id, item.data()));
+}
+
 export async function getInventory(): Promise<InventoryItem[]> {
   try {
-    const items = await getDocs(query(collection(db, INVENTORY), orderBy('name', 'asc')));
-    return items.docs.map((item) => inventoryItemFrom(item.id, item.data()));
+    return await readInventory();
   } catch (error) {
     console.error('Error fetching inventory:', error);
     return [];
@@ -47,11 +52,15 @@ export async function getUserLoans(userId: string): Promise<MerchandiseLoan[]> {
   }
 }
 
-/** Every row, newest first; read whole and sorted here so that a row without a date is not left out. */
+/** Every row, newest first; read whole and sorted here so that a row without a date is not left out. A failed read reaches the caller. */
+export async function readSalesHistory(): Promise<MerchandiseSale[]> {
+  const rows = await getDocs(collection(db, MERCHANDISE_LEDGER));
+  return rows.docs.map((row) => saleFrom(row.id, row.data())).sort(newestFirst);
+}
+
 export async function getSalesHistory(): Promise<MerchandiseSale[]> {
   try {
-    const rows = await getDocs(collection(db, MERCHANDISE_LEDGER));
-    return rows.docs.map((row) => saleFrom(row.id, row.data())).sort(newestFirst);
+    return await readSalesHistory();
   } catch (error) {
     console.error('Error fetching sales history:', error);
     return [];

@@ -9,7 +9,7 @@ import { textOf } from '../admin/dashboard/numberRules';
 import { isAuthorizationError } from '../authorization';
 import { errorMessage, toAmount } from '../ledger/storedValues';
 import { stockManager } from './merchandiseActors';
-import { changesProblem, pickChanges, type InventoryItemChanges } from './merchandiseInput';
+import { changesProblem, imagesProblem, pickChanges, type InventoryItemChanges } from './merchandiseInput';
 import { auditWrite, itemRef } from './merchandiseRecords';
 import { correctionRefusal } from './purchaseGate';
 import { isRefusal, MerchandiseRefusal } from './refusal';
@@ -28,6 +28,8 @@ export async function updateInventoryItem(
     const stored = await getDoc(itemRef(itemId));
     if (!stored.exists()) return { success: false, error: 'Item not found' };
     const before = stored.data();
+    const photoProblem = imagesProblem(changes.images, Array.isArray(before.images) ? before.images : []);
+    if (photoProblem) return { success: false, error: photoProblem };
     const newValue = (changes.stock ?? toAmount(before.stock)) * (changes.costPrice ?? toAmount(before.costPrice));
     const refusal = await correctionRefusal(newValue - toAmount(before.stock) * toAmount(before.costPrice));
     if (refusal) return { success: false, error: refusal };

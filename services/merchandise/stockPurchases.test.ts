@@ -14,7 +14,7 @@ const mug = (overrides: Partial<InventoryItemInput> = {}): InventoryItemInput =>
   description: 'Branded mug',
   costPrice: 100,
   sellingPrice: 250,
-  images: ['https://img/mug.jpg'],
+  images: ['data:image/jpeg;base64,/9j/4A=='],
   stock: 0,
   ...overrides,
 });
@@ -90,7 +90,7 @@ describe('adding an item', () => {
       costPrice: 100,
       sellingPrice: 250,
       stock: 30,
-      images: ['https://img/mug.jpg'],
+      images: ['data:image/jpeg;base64,/9j/4A=='],
     });
     expect(await all('merchandise_transactions')).toEqual([
       expect.objectContaining({ itemId: item.id, itemName: 'Mug', type: 'purchase', quantity: 30, pricePerUnit: 100, totalAmount: 3000, performedBy: officer.uid, performedByName: 'Charles Chair' }),

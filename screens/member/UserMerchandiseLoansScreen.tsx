@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { RefreshableList } from '../../components/refresh/RefreshableList';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, spacing, typography } from '../../theme';
+import type { MerchandiseLoan } from '../../types/merchandise';
+import { MerchandiseLoanCard } from './merchandise/MerchandiseLoanCard';
+import { RepaymentSheet } from './merchandise/RepaymentSheet';
+import { useMerchandiseLoans } from './merchandise/useMerchandiseLoans';
+
+/** The member's goods bought on credit, what is left to pay, and the repayment declaration. */
+export function UserMerchandiseLoansScreen() {
+  const navigation = useNavigation();
+  const state = useMerchandiseLoans();
+  return (
+    <View style={styles.screen} testID="merchandise-loans-screen">
+      <ScreenHeader title="My Merchandise Loans" onBack={() => navigation.goBack()} testID="merchandise-loans-header" />
+      <RefreshableList<MerchandiseLoan>
+        data={state.loans}
+        keyExtractor={(loan) => loan.id}
+        refreshing={state.refreshing}
+        onRefresh={state.onRefresh}
+        contentContainerStyle={styles.list}
+        testID="merchandise-loans-list"
+        renderItem={({ item }) => <MerchandiseLoanCard loan={item} pending={state.pending.has(item.id)} onRepay={() => state.handleRepay(item)} />}
+        ListEmptyComponent={
+          state.loading ? null : (
+            <View style={styles.empty} testID="merchandise-loans-empty">
+              <Ionicons name="cart-outline" size={56} color={colors.grey300} />
+              <Text style={styles.emptyText}>No merchandise loans found.</Text>
+            </View>
+          )
+        }
+      />
+      {state.loading ? (
+        <View style={styles.loading} testID="merchandise-loans-loading">
+          <ActivityIndicator size="large" color={colors.brand} />
+        </View>
+      ) : null}
+      <RepaymentSheet sheet={state.sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey50 },
+  list: { padding: spacing.lg, gap: spacing.md },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.md },
+  emptyText: { ...typography.body, color: colors.grey500 },
+  loading: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+});
