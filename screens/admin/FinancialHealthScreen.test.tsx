@@ -11,6 +11,8 @@ import { shownAlert } from '../auth/testing/renderAuthStack';
 import { FinancialHealthScreen } from './FinancialHealthScreen';
 import { renderAdminRoute, signInViewer } from './testing/renderAdminRoute';
 
+jest.mock('../../components/charts/Charts', () => jest.requireActual('./testing/chartStandIns'));
+
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 

@@ -11,6 +11,7 @@ import { FinancialHealthScreen } from '../admin/FinancialHealthScreen';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LoanApprovalScreen } from '../admin/LoanApprovalScreen';
 import { LoansScreen } from '../admin/LoansScreen';
+import { MerchandiseInventoryScreen } from '../admin/MerchandiseInventoryScreen';
 import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
 import { ReportsScreen } from '../admin/ReportsScreen';
 import { RevenueReportScreen } from '../admin/RevenueReportScreen';
@@ -82,6 +83,7 @@ const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
   FinancialHealth: FinancialHealthScreen,
   Notifications: NotificationsScreen,
   Loans: LoansScreen,
+  MerchandiseInventory: MerchandiseInventoryScreen,
 };
 
 const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -9,6 +9,8 @@ import { ExpenseReportScreen } from '../ExpenseReportScreen';
 import { RevenueReportScreen } from '../RevenueReportScreen';
 import { renderAdminRoute, signInViewer } from '../testing/renderAdminRoute';
 
+jest.mock('../../../components/charts/Charts', () => jest.requireActual('../testing/chartStandIns'));
+
 setUpServiceTests({ clock: new Date(2026, 2, 20, 12, 0) });
 
 afterEach(() => useAuthStore.setState({ user: null, isAuthenticated: false }));
@@ -34,8 +36,13 @@ describe('the revenue report', () => {
     expect(screen.getByTestId('revenue-report-pie')).toBeTruthy();
     expect(screen.getByTestId('revenue-report-line-System Fees')).toHaveTextContent(/2,000/);
 
+    expect(screen.getByTestId('revenue-report-line')).toHaveProp('accessibilityLabel', '2 points');
+
     await fireEvent.press(screen.getByTestId('revenue-report-period-month'));
     await waitFor(() => expect(screen.getByTestId('revenue-report-total')).toHaveTextContent(/1,000/));
+    expect(screen.getByTestId('revenue-report-line')).toHaveProp('accessibilityLabel', '1 points');
+    await fireEvent.press(screen.getByTestId('revenue-report-period-year'));
+    await waitFor(() => expect(screen.getByTestId('revenue-report-line')).toHaveProp('accessibilityLabel', '12 points'));
   });
 
   it('without counted entries shows a zero total and the lines, but no trend and no pie', async () => {
