@@ -60,12 +60,15 @@ export async function readCapacities(transaction: Transaction, memberIds: readon
   return Promise.all(memberIds.map(async (memberId) => ({ memberId, ref: capacityRef(memberId), snapshot: await transaction.get(capacityRef(memberId)) })));
 }
 
+export type CapacityChange = { read: CapacityRead; fields: { commitments: Record<string, number>; committedTotal: number; lastLoanRef: string } };
+
 /**
- * Brings each read capacity in line with the loan as this transaction leaves it: the member's entry
- * for the loan becomes what the loan commits of them, and the total moves by the difference.
- * Documents already in line are not written.
+ * What each read capacity must become to agree with the loan as a write leaves it: the member's entry
+ * for the loan is what the loan commits of them, and the total moves by the difference. Capacities
+ * already in agreement are left out.
  */
-export function followLoan(transaction: Transaction, reads: readonly CapacityRead[], loanId: string, loanAfter: DocumentData | undefined): void {
+export function capacityChanges(reads: readonly CapacityRead[], loanId: string, loanAfter: DocumentData | undefined): CapacityChange[] {
+  const changes: CapacityChange[] = [];
   for (const read of reads) {
     const stored = storedCapacity(read.snapshot.exists() ? read.snapshot.data() : undefined);
     const was = stored.commitments[loanId] ?? 0;
@@ -74,7 +77,14 @@ export function followLoan(transaction: Transaction, reads: readonly CapacityRea
     const commitments = { ...stored.commitments };
     if (owed === 0) delete commitments[loanId];
     else commitments[loanId] = owed;
-    const fields = { commitments, committedTotal: sumMoney(stored.committedTotal, -was, owed), lastLoanRef: loanId };
+    changes.push({ read, fields: { commitments, committedTotal: sumMoney(stored.committedTotal, -was, owed), lastLoanRef: loanId } });
+  }
+  return changes;
+}
+
+/** Writes, in the loan's own transaction, the capacities that change with it. */
+export function followLoan(transaction: Transaction, reads: readonly CapacityRead[], loanId: string, loanAfter: DocumentData | undefined): void {
+  for (const { read, fields } of capacityChanges(reads, loanId, loanAfter)) {
     if (read.snapshot.exists()) transaction.update(read.ref, fields);
     else transaction.set(read.ref, fields);
   }
