@@ -67,13 +67,14 @@ describe('the one-time backfill', () => {
   it('writes what older data gives, only on a real run, and finds nothing to do the second time', async () => {
     const guarantor = await fundedMember({ deposit: 3000 });
     const borrower = await createMember();
+    const officer = await createOfficer('secretary');
     const guarantors = (status: string) => [{ userId: guarantor.uid, name: 'G', amount: 400, status }];
     await storeLoan({ userId: borrower.uid, status: 'approved', guarantorIds: [guarantor.uid], guarantors: guarantors('accepted') });
     await storeLoan({ userId: borrower.uid, status: 'pending', guarantorIds: [guarantor.uid], guarantors: guarantors('accepted') });
     await storeLoan({ userId: borrower.uid, status: 'rejected', guarantorIds: [guarantor.uid], guarantors: guarantors('accepted') });
     await storeLoan({ userId: borrower.uid, status: 'active', guarantorIds: [guarantor.uid], guarantors: guarantors('pending') });
     await storeLedgerAccount(guarantor.uid);
-    await signInAs(await createOfficer('secretary'));
+    await signInAs(officer);
     // The deposit part, and the two committed loans: the rejected one and the pending guarantee count nothing.
     expect(await backfillGuarantorCapacity({ dryRun: true })).toEqual({ dryRun: true, depositsWritten: 1, commitmentsWritten: 2 });
     expect(await readDoc('guarantor_capacity', guarantor.uid)).toBeNull();
@@ -81,6 +82,7 @@ describe('the one-time backfill', () => {
     expect(await backfillGuarantorCapacity({ dryRun: false })).toEqual({ dryRun: false, depositsWritten: 1, commitmentsWritten: 2 });
     expect(await readDoc('guarantor_capacity', guarantor.uid)).toMatchObject({ maxOtherGuarantee: 2100, committedTotal: 800 });
     expect(await bothViews(guarantor)).toEqual({ told: 1300, own: 1300 });
+    await signInAs(officer);
     expect(await backfillGuarantorCapacity({ dryRun: true })).toEqual({ dryRun: true, depositsWritten: 0, commitmentsWritten: 0 });
   });
 });
