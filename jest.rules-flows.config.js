@@ -28,6 +28,7 @@ const PASSING_FLOWS = [
   'services/TermBorrowingService.test.ts',
   'services/admin/transactionApproval.test.ts',
   'services/members/referralRedemption.test.ts',
+  'services/loans/guaranteeCapacity.test.ts',
 ];
 
 /**

@@ -16,6 +16,8 @@ export const DIVIDEND_RECORDS = 'dividend_records';
 export const INTEREST_RECORDS = 'interest_records';
 export const TERM_BORROWINGS = 'term_borrowings';
 export const BALANCE_REPAIRS = 'balance_repairs';
+/** Per member: what they may guarantee for others and the guarantees committed, readable by any borrower. */
+export const GUARANTOR_CAPACITY = 'guarantor_capacity';
 /** Two audit collections: the audit trail, and the short log of role changes. */
 export const AUDIT_LOGS = 'auditLogs';
 export const AUDIT_LOG_ENTRIES = 'audit_logs';

@@ -1,6 +1,7 @@
 // One-time copy for data stored before the key documents and the member directory: gives every user
 // record its keys (memberNumbers, idNumbers, phones, emails) and its member_directory entry, and
-// every ledger entry's payment reference its references/ key. Idempotent: a second run finds nothing to do. Where two records hold one value, the record
+// every ledger entry's payment reference its references/ key, and every member's guarantor_capacity
+// document its figures (the deposit part from the stored account, the guarantees their loans commit). Idempotent: a second run finds nothing to do. Where two records hold one value, the record
 // stored first keeps the key and the other is listed, not changed.
 //
 //   node scripts/backfill-identity.mjs --dry-run     report only
@@ -35,6 +36,7 @@ const { auth } = require('../config/firebase.ts');
 const { signInWithEmailAndPassword, signOut } = require('../platform/auth/index.ts');
 const { backfillIdentity } = require('../services/members/identityBackfill.ts');
 const { backfillReferences } = require('../services/ledger/referenceBackfill.ts');
+const { backfillGuarantorCapacity } = require('../services/loans/capacityBackfill.ts');
 
 try {
   if (usesFirebase) {
@@ -53,6 +55,8 @@ try {
   for (const entry of references.shared) {
     console.log(`  entry ${entry.transactionId}: reference ${entry.reference} is also held by entry ${entry.heldBy}; left to ${entry.heldBy}.`);
   }
+  const capacity = await backfillGuarantorCapacity({ dryRun });
+  console.log(`${dryRun ? 'Dry run: would write' : 'Wrote'} ${capacity.depositsWritten} guarantor-capacity deposit figures and ${capacity.commitmentsWritten} loan guarantees on them.`);
   if (usesFirebase) await signOut(auth);
   process.exit(0);
 } catch (error) {

@@ -1,6 +1,7 @@
 /** Every table of rule cases, by area. A new case file is listed here and runs in every shard. */
 import { backOfficeCases } from './cases/backOffice';
 import { ledgerCases } from './cases/ledgerAndApprovals';
+import { guarantorCapacityCases } from './cases/guarantorCapacity';
 import { loanAndTransferCases } from './cases/loansAndTransfers';
 import { identityCases } from './cases/identityAndDirectory';
 import { memberRecordCases } from './cases/memberRecords';
@@ -12,6 +13,7 @@ export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleC
   ['member records, roles and KYC', memberRecordCases],
   ['ledger, balances and approvals', ledgerCases],
   ['loans, guarantors and transfers', loanAndTransferCases],
+  ['guarantor capacity', guarantorCapacityCases],
   ['term borrowings, merchandise, notices, audit and settings', backOfficeCases],
   ['identity keys and the member directory', identityCases],
   ['balance repairs and loan references', repairAndLoanReferenceCases],

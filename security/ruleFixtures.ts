@@ -463,6 +463,16 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
       approvedBy: 'tre',
       referenceNumber: 'CLN-200011',
     }),
+    // Carol's accepted guarantee on a pending loan, committed on her capacity; Bob has still to answer.
+    'loans/alice-guaranteed': loan('alice', {
+      guarantors: [
+        { userId: 'carol', name: 'Person 200003', amount: 1500, status: 'accepted' },
+        { userId: 'bob', name: 'Person 200002', amount: 500, status: 'pending' },
+      ],
+      guarantorIds: ['carol', 'bob'],
+      referenceNumber: 'CLN-200021',
+    }),
+    'guarantor_capacity/carol': { maxOtherGuarantee: 0, commitments: { 'alice-guaranteed': 1500 }, committedTotal: 1500, lastLoanRef: 'alice-guaranteed' },
     'transactions/alice-repayment-signed': entry('alice', {
       type: 'loan_payment',
       category: 'Loan Repayment',

@@ -6,7 +6,7 @@ import { AccountService } from './AccountService';
 import { AdminService } from './AdminService';
 import { LoanService } from './LoanService';
 import { TransferService } from './TransferService';
-import { fundedMember, storeLoan, TODAY } from './loans/testing/loanFixtures';
+import { fundedMember, keepCapacities, storeLoan, TODAY } from './loans/testing/loanFixtures';
 import { createMember, createOfficer, readDoc, signInAs, storeDoc } from './testSupport/ledgerFixtures';
 import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
@@ -88,6 +88,7 @@ describe('who reads a member\'s records', () => {
 describe('what a flow needs of another member', () => {
   it('a borrower learns a proposed guarantor\'s eligibility and limit', async () => {
     const { owner } = await scene();
+    await keepCapacities(owner.uid);
     await signInAs(await createMember());
     expect(await LoanService.validateGuarantorEligibility(owner.uid)).toEqual({ eligible: true, availableAmount: 2100, maxLimit: 2100 });
   });

@@ -30,6 +30,7 @@ import { amountProblem, sumMoney } from '../ledger/money';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
 import { LOANS, NOTIFICATIONS, USERS } from '../loans/collections';
+import { followLoan, guarantorsNamed, readCapacities } from '../loans/guaranteeCapacity';
 import { completeApproval } from '../loans/loanApprovalEffects';
 import { loanLimitRecheck } from '../loans/loanLimits';
 import { toLoanWithDates } from '../loans/loanReadForm';
@@ -139,8 +140,10 @@ export async function rejectLoan(loanId: string, rejecterId: string, reason: str
       if (loan.status !== 'pending') return false;
       const borrowerId: string | undefined = typeof loan.userId === 'string' && loan.userId !== '' ? loan.userId : undefined;
       const borrower = borrowerId ? await transaction.get(doc(db, USERS, borrowerId)) : null;
+      const capacities = await readCapacities(transaction, guarantorsNamed(loan));
 
       transaction.update(loanRef, { status: 'rejected', approvedBy: officer.id, rejectedReason: reason, updatedAt: serverTimestamp() });
+      followLoan(transaction, capacities, loanId, { ...loan, status: 'rejected' });
       const borrowerName = storedFullName(borrower?.exists() ? borrower.data() : undefined);
       transaction.set(
         doc(collection(db, AUDIT_COLLECTION)),

@@ -457,12 +457,16 @@ describe('a signature is all or nothing', () => {
       user: await readDoc('users', memberId),
       account: await readDoc('accounts', memberId),
       loan: await readDoc('loans', 'loan-f'),
+      capacity: await readDoc('guarantor_capacity', memberId),
       rewards: await readAll('referral_rewards'),
       notifications: await readAll('notifications'),
       audit: await readAll('auditLogs'),
     };
   }
 
+  // The documents the second signature writes in its one commit; the excess also moves the
+  // progressive deposit, so the member's guarantor capacity is the sixth.
+  const WRITES: Record<Kind, number> = { 'registration fee': 5, 'loan repayment with excess': 6 };
   const cases: [Kind, number][] = [];
   for (const kind of ['registration fee', 'loan repayment with excess'] as Kind[]) {
     for (let n = 1; n <= 8; n += 1) cases.push([kind, n]);
@@ -476,8 +480,8 @@ describe('a signature is all or nothing', () => {
     const answer = await AdminService.approveTransaction(id, secretary.uid, 'REF');
     clearFaults();
 
-    // The second signature writes five documents in one commit: a fault at any of them fails it.
-    expect(answer).toBe(n > 5);
+    // A fault at any of the documents written in the one commit fails it.
+    expect(answer).toBe(n > WRITES[kind]);
     if (!answer) {
       expect(await snapshotOf(member.uid)).toEqual(before);
       expect(await AdminService.approveTransaction(id, secretary.uid, 'REF')).toBe(true);
@@ -493,6 +497,7 @@ describe('a signature is all or nothing', () => {
       expect(after.transactions).toHaveLength(2);
       expect(after.loan).toMatchObject({ remainingBalance: 0, totalPaid: 1000, status: 'completed' });
       expect(await storedBalances(member.uid)).toEqual(change({ savingsBalance: 500, progressiveDeposit: 500, totalContributions: 500 }));
+      expect(after.capacity).toMatchObject({ maxOtherGuarantee: 350 });
     }
   });
 });

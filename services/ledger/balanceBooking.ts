@@ -8,6 +8,7 @@ import { db } from '../../config/firebase';
 import { ACCOUNTS } from '../../constants/collections';
 import { doc, serverTimestamp } from '../../platform/firestore';
 import type { DocumentData, DocumentReference, DocumentSnapshot, Transaction } from '../../platform/firestore';
+import { keepDepositCapacity } from '../loans/guaranteeCapacity';
 import { BALANCE_FIELDS, isZeroChange, rowsChange, type BalanceFigures } from './balanceRules';
 import { sumMoney } from './money';
 import { toAmount } from './storedValues';
@@ -76,5 +77,6 @@ export function bookBalances(
     for (const field of BALANCE_FIELDS) write[field] = after[field];
   }
   transaction.set(account.ref, write, { merge: true });
+  if (change.progressiveDeposit !== 0) keepDepositCapacity(transaction, account.userId, after.progressiveDeposit);
   return after;
 }

@@ -10,6 +10,7 @@ import { collection, doc, getDocs, runTransaction, serverTimestamp } from '../..
 import { canApproveTransactions } from '../../utils/permissions';
 import { getPermittedUser } from '../authorization';
 import { accountVersion, StaleLedgerError, withLedgerSnapshot } from './ledgerCheck';
+import { keepDepositCapacity } from '../loans/guaranteeCapacity';
 import { readAccount, storedFigures } from './balanceBooking';
 import { BALANCE_FIELDS, type BalanceFigures } from './balanceRules';
 import { sameMoney } from './money';
@@ -45,6 +46,9 @@ export async function repairAccount(userId: string, repairedBy: string, options:
         },
         { merge: true },
       );
+      if (before.progressiveDeposit !== ledger.figures.progressiveDeposit) {
+        keepDepositCapacity(transaction, userId, ledger.figures.progressiveDeposit);
+      }
       return repair;
     }),
   );

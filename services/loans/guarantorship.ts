@@ -16,6 +16,7 @@ import { getActingUser, mayReadMemberRecords } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 import { readOrRefuse } from '../refusedRead';
 import { GUARANTORSHIP_REQUESTS, LOANS, NOTIFICATIONS } from './collections';
+import { followLoan, guarantorsNamed, readCapacities } from './guaranteeCapacity';
 import { toGuarantorshipRequest } from './loanReadForm';
 import { notificationDocument } from '../notifications';
 import { LOANS_TAB } from './loanNotices';
@@ -69,6 +70,7 @@ export async function respondToGuarantorshipRequest(requestId: string, answer: G
       if (asked.status !== 'pending') throw new AnswerRefused(ALREADY_ANSWERED_MESSAGE);
       const loanRef = doc(db, LOANS, asked.loanApplicationId ?? '');
       const loan = await transaction.get(loanRef);
+      const capacities = loan.exists() ? await readCapacities(transaction, guarantorsNamed(loan.data())) : [];
 
       transaction.update(requestRef, { status: answer, updatedAt: serverTimestamp() });
       if (!loan.exists()) return 'loan-missing';
@@ -79,9 +81,11 @@ export async function respondToGuarantorshipRequest(requestId: string, answer: G
           entry.userId === asked.guarantorId ? { ...entry, status: 'accepted', acceptedAt: Timestamp.fromDate(now()) } : entry,
         );
         transaction.update(loanRef, { guarantors });
+        followLoan(transaction, capacities, loan.id, { ...stored, guarantors });
         return 'answered';
       }
       if (DECLINE_REJECTS_STATUSES.includes(stored.status ?? '')) {
+        followLoan(transaction, capacities, loan.id, { ...stored, status: 'rejected' });
         transaction.update(loanRef, {
           status: 'rejected',
           rejectedReason: `Guarantor (${guarantorName}) declined the request.`,

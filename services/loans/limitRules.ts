@@ -42,6 +42,11 @@ export function computeLoanLimit(account: AccountFigures, owingLoans: readonly L
   };
 }
 
+/** What a member with this progressive deposit may guarantee of other members' loans in all. */
+export function otherGuaranteeCeiling(deposit: number): number {
+  return deposit * OTHER_GUARANTEE_SHARE;
+}
+
 /** The member's accepted guarantee on one loan: the first entry naming them, counted once accepted. */
 export function acceptedGuaranteeOn(loan: LoanFigures, memberId: string): number {
   const entry = (loan.guarantors ?? []).find((guarantor) => guarantor?.userId === memberId);
@@ -61,7 +66,7 @@ export function computeGuarantorshipLimits(
 ): GuarantorshipLimits {
   const deposit = figure(account.progressiveDeposit);
   const maxSelfGuarantee = deposit * SELF_GUARANTEE_SHARE;
-  const maxOtherGuarantee = deposit * OTHER_GUARANTEE_SHARE;
+  const maxOtherGuarantee = otherGuaranteeCeiling(deposit);
   const selfCommitted = ownLoans.reduce((sum, loan) => sum + figure(loan.selfGuaranteedAmount), 0);
   const othersCommitted = guaranteedLoans.reduce((sum, loan) => sum + acceptedGuaranteeOn(loan, memberId), 0);
   return {

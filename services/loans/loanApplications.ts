@@ -22,6 +22,7 @@ import { errorMessage } from '../ledger/storedValues';
 import { storedFullName } from '../userRecord';
 import { applicationFields, applicationInputProblem, pendingGuarantor } from './applicationInput';
 import { GUARANTORSHIP_REQUESTS, LOAN_REFERENCES, LOANS, USERS } from './collections';
+import { followLoan, guarantorsNamed, readCapacities } from './guaranteeCapacity';
 import { checkLoanEligibility } from './loanEligibility';
 import { applicationLoanLimit, calculateGuarantorshipLimits, limitExceededMessage } from './loanLimits';
 
@@ -161,6 +162,10 @@ export async function updateLoanApplication(
         const current = await transaction.get(request.ref);
         if (current.exists()) requests.push({ ref: current.ref, data: current.data() });
       }
+      const capacities = await readCapacities(
+        transaction,
+        guarantorsNamed(loan.data(), { guarantorIds: input.guarantors.map((entry) => entry.userId) }),
+      );
 
       const kept = new Set<string>();
       const toAsk: Guarantor[] = [];
@@ -176,7 +181,7 @@ export async function updateLoanApplication(
         return asked;
       });
 
-      transaction.update(loanRef, {
+      const resubmitted = {
         ...applicationFields(userId, input),
         status: 'pending',
         requestedAt: serverTimestamp(),
@@ -187,7 +192,9 @@ export async function updateLoanApplication(
         rejectedBy: null,
         rejectedAt: null,
         approvals: {},
-      });
+      };
+      transaction.update(loanRef, resubmitted);
+      followLoan(transaction, capacities, loanId, resubmitted);
       for (const request of requests) {
         if (!kept.has(request.ref.id)) transaction.delete(request.ref);
       }

@@ -1,7 +1,7 @@
 import { failOperation } from '../../platform/testing';
 import { LoanService } from '../LoanService';
 import { createMember, readDoc } from '../testSupport/ledgerFixtures';
-import { fundedMember, storeLoan, TODAY } from './testing/loanFixtures';
+import { fundedMember, keepCapacities, storeLoan, TODAY } from './testing/loanFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
 setUpServiceTests({ clock: TODAY, readingOfficer: true });
@@ -73,9 +73,12 @@ describe('calculateGuarantorshipLimits against stored loans', () => {
   });
 });
 
+// A borrower may not read the guarantor's balances or loans: the figures come from the guarantor's
+// capacity document, kept by the writers of those balances and loans.
 describe('validateGuarantorEligibility', () => {
   it('admits a member with capacity left, capped at what is left', async () => {
     const guarantor = await fundedMember({ deposit: 3000 });
+    await keepCapacities(guarantor.uid);
     expect(await LoanService.validateGuarantorEligibility(guarantor.uid)).toEqual({
       eligible: true,
       availableAmount: 2100,
@@ -102,6 +105,7 @@ describe('validateGuarantorEligibility', () => {
       guarantorIds: [guarantor.uid],
       guarantors: [{ userId: guarantor.uid, name: 'G', amount: 2100, status: 'accepted' }],
     });
+    await keepCapacities(guarantor.uid);
     expect(await LoanService.validateGuarantorEligibility(guarantor.uid)).toMatchObject({
       eligible: false,
       message: 'Guarantor has exhausted their guarantorship limit (Max: 2100).',

@@ -13,6 +13,7 @@ import { COMMITTED_LOAN_STATUSES, OWING_LOAN_STATUSES, type GuarantorEligibility
 import { readMemberAccount } from '../AccountService';
 import { AuthorizationError, mayReadMemberRecords } from '../authorization';
 import { toAmount as figureOf } from '../ledger/storedValues';
+import { readGuarantorCapacity } from './guaranteeCapacity';
 import { computeGuarantorshipLimits, computeLoanLimit } from './limitRules';
 import { ledgerTotals } from '../ledger/accountTotals';
 import { LOANS, TRANSACTIONS, USERS } from './collections';
@@ -137,11 +138,16 @@ export async function calculateGuarantorshipLimits(userId: string): Promise<Guar
 
 /**
  * Whether a proposed guarantor has any capacity left for other members' loans: the eligibility and
- * the limit only, which a borrower choosing guarantors may see of anyone.
+ * the limit only, which a borrower choosing guarantors may see of anyone. Read from the guarantor's
+ * capacity document, since a borrower may not read the guarantor's balances or loans.
  */
 export async function validateGuarantorEligibility(guarantorId: string): Promise<GuarantorEligibility> {
   try {
-    const limits = await guarantorshipLimitsOf(guarantorId);
+    const capacity = await readGuarantorCapacity(guarantorId);
+    const limits = {
+      maxOtherGuarantee: capacity.maxOtherGuarantee,
+      availableOtherGuarantee: Math.max(0, capacity.maxOtherGuarantee - capacity.committedTotal),
+    };
     if (limits.availableOtherGuarantee <= 0) {
       return {
         eligible: false,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fundedMember, readLoan, requestsOf, storeLoan, TODAY } from '../../../services/loans/testing/loanFixtures';
+import { fundedMember, keepCapacities, readLoan, requestsOf, storeLoan, TODAY } from '../../../services/loans/testing/loanFixtures';
 import { readAll, signInAs } from '../../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../../services/testSupport/serviceTestSetup';
 import { useAuthStore } from '../../../store/authStore';
@@ -155,6 +155,7 @@ describe('the loan application', () => {
 
   it('finds a guarantor by member number, holds their amount to their limit, and asks them', async () => {
     const guarantor = await fundedMember({ deposit: 3000 }, { fullName: 'Grace Wanjiru', memberNumber: '654321' });
+    await keepCapacities(guarantor.uid);
     const member = await eligibleMember();
     await signIn(member);
     await openWizard();

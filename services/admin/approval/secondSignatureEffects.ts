@@ -27,6 +27,7 @@ import { toAmount, toText } from '../../ledger/storedValues';
 import { notificationDocument } from '../../notifications';
 import { storedFullName } from '../../userRecord';
 import { referralNoticeMessage, referralRate, referralReward, referrerMemberNumber } from './referralReward';
+import { followLoan, guarantorsNamed, readCapacities } from '../../loans/guaranteeCapacity';
 import { settleLoan, splitRepayment } from './repaymentSpread';
 
 /** Lookups that a transaction cannot make (queries), done beforehand from a plain read of the entry. */
@@ -134,6 +135,8 @@ export async function applySecondSignature(
   // Reads.
   const loanRef = isLoanRepayment(entry) ? doc(db, LOANS, entry.loanId) : null;
   const loanSnap = loanRef ? await tx.get(loanRef) : null;
+  // A repayment that settles the loan frees its guarantors' capacity.
+  const capacities = loanSnap?.exists() ? await readCapacities(tx, guarantorsNamed(loanSnap.data())) : [];
   const merchandiseRef = isMerchandiseRepayment(entry) ? doc(db, MERCHANDISE_LOANS, entry.loanId) : null;
   const merchandiseSnap = merchandiseRef ? await tx.get(merchandiseRef) : null;
   const saleSnaps = merchandiseSnap?.exists()
@@ -187,6 +190,7 @@ export async function applySecondSignature(
     }
     const settlement = settleLoan(loan, payment);
     writes.push((t) => t.update(loanRef, { ...settlement, lastBookingRef: entryBooking, updatedAt: serverTimestamp() }));
+    writes.push((t) => followLoan(t, capacities, loanRef.id, { ...loan, ...settlement }));
   }
 
   if (merchandiseRef && merchandiseSnap?.exists()) {

@@ -6,7 +6,8 @@ import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest, Store
 import { now } from '../../../utils/clock';
 import { readDate } from '../../ledger/storedValues';
 import { readLedgerSnapshot } from '../../ledger/ledgerCheck';
-import { accountWith, createMember, readAll, readDoc, storeEntry } from '../../testSupport/ledgerFixtures';
+import { backfillGuarantorCapacity } from '../capacityBackfill';
+import { accountWith, createMember, createOfficer, readAll, readDoc, signInAs, storeEntry } from '../../testSupport/ledgerFixtures';
 
 // Each step's account is signed in until its transaction has read, as on two phones.
 export { atTheSameMoment } from '../../testSupport/ledgerFixtures';
@@ -52,6 +53,16 @@ export async function fund(userId: string, { deposit = 3000, shareCapital = 1000
 /** The member's stored account set to what their ledger gives, as the bookings would have kept it. */
 export async function storeLedgerAccount(userId: string): Promise<void> {
   await accountWith(userId, { ...(await readLedgerSnapshot(userId)).figures });
+}
+
+/**
+ * The stored accounts and guarantor-capacity documents as the bookings and loan writes would have
+ * kept them for what the ledger and the loans hold now (the officer's one-time backfill).
+ */
+export async function keepCapacities(...userIds: string[]): Promise<void> {
+  for (const userId of userIds) await storeLedgerAccount(userId);
+  await signInAs(await createOfficer('secretary'));
+  await backfillGuarantorCapacity({ dryRun: false });
 }
 
 /** A member who joined long ago, with the given balances. */
