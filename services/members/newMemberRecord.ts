@@ -6,6 +6,8 @@
  */
 import { db } from '../../config/firebase';
 import { doc, runTransaction, type DocumentData, type Transaction } from '../../platform/firestore';
+import { accountRef } from '../ledger/balanceBooking';
+import { changesAccountHolder, writeAccountHolder } from './accountHolder';
 import { IDENTITY_FIELDS, prepareIdentityChange, prepareIdentityClaims, type IdentityField, type IdentityValues } from './identityKeys';
 import { DIRECTORY_SOURCE_FIELDS, writeDirectoryEntry } from './memberDirectory';
 
@@ -68,8 +70,8 @@ export async function indexMemberRecord(uid: string, record: DocumentData): Prom
 
 /**
  * Updates fields of a stored user record (dotted paths allowed), moving the keys of a changed ID
- * number, phone number or e-mail and rewriting the directory entry when a field it mirrors changes,
- * in one transaction. Throws IdentityTakenError when the new value is another member's; fails as an
+ * number, phone number or e-mail and rewriting the directory entry and the account's holder when a
+ * field they mirror changes, in one transaction. Throws IdentityTakenError when the new value is another member's; fails as an
  * update does when the record does not exist.
  */
 export async function updateMemberRecord(uid: string, changes: DocumentData): Promise<void> {
@@ -81,8 +83,10 @@ export async function updateMemberRecord(uid: string, changes: DocumentData): Pr
     const moveKeys = stored.exists()
       ? await prepareIdentityChange(transaction, uid, identityValuesOf(before), identityValuesOf(changes))
       : () => undefined;
+    const account = stored.exists() && changesAccountHolder(changes) ? await transaction.get(accountRef(uid)) : null;
     transaction.update(userRef, changes);
     moveKeys();
     if (stored.exists() && DIRECTORY_SOURCE_FIELDS.some((field) => field in changes)) writeDirectoryEntry(transaction, uid, after);
+    if (account?.exists()) writeAccountHolder(transaction, account.ref, after);
   });
 }

@@ -25,6 +25,7 @@ import { errorMessage } from '../ledger/storedValues';
 import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
 import { IdentityTakenError, readIdentityClaim, type IdentityField } from './identityKeys';
 import { removeKycImages, uploadKycImage } from './kycImages';
+import { accountHolderOf } from './accountHolder';
 import { createMemberRecord } from './newMemberRecord';
 
 export const SECONDARY_APP_NAME = 'SecondaryAppForRegistration';
@@ -193,7 +194,8 @@ async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy
     const problem = declarationProblem(uid, fields);
     if (problem) throw new RegistrationRefused(problem);
   }
-  await createMemberRecord(uid, memberDocument(uid, form, createdBy, memberNumber, images), async (transaction) => {
+  const record = memberDocument(uid, form, createdBy, memberNumber, images);
+  await createMemberRecord(uid, record, async (transaction) => {
     const entries = declarations.map((fields) => ({ ref: doc(collection(db, 'transactions')), fields }));
     const claims: ReferenceClaim[] = entries
       .filter((entry) => entry.fields.referenceNumber)
@@ -208,6 +210,7 @@ async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy
         totalContributions: 0,
         progressiveDeposit: 0,
         accountStatus: 'active',
+        holder: accountHolderOf(record),
         createdAt: serverTimestamp(),
         updatedAt: serverTimestamp(),
       });
