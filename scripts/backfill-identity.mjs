@@ -1,6 +1,7 @@
 // One-time copy for data stored before the key documents and the member directory: gives every user
-// record its keys (memberNumbers, idNumbers, phones, emails) and its member_directory entry, and
-// every ledger entry's payment reference its references/ key. Idempotent: a second run finds nothing to do. Where two records hold one value, the record
+// record its keys (memberNumbers, idNumbers, phones, emails) and its member_directory entry, every
+// account and loan the holder (name, member number, photo) of its member's record, and every ledger entry's
+// payment reference its references/ key. Idempotent: a second run finds nothing to do. Where two records hold one value, the record
 // stored first keeps the key and the other is listed, not changed.
 //
 //   node scripts/backfill-identity.mjs --dry-run     report only
@@ -34,6 +35,7 @@ const dryRun = process.argv.includes('--dry-run');
 const { auth } = require('../config/firebase.ts');
 const { signInWithEmailAndPassword, signOut } = require('../platform/auth/index.ts');
 const { backfillIdentity } = require('../services/members/identityBackfill.ts');
+const { backfillAccountHolders } = require('../services/members/accountHolderBackfill.ts');
 const { backfillReferences } = require('../services/ledger/referenceBackfill.ts');
 
 try {
@@ -47,6 +49,11 @@ try {
   console.log(`${dryRun ? 'Dry run: would write' : 'Wrote'} ${report.keysCreated} key documents and ${report.directoryWritten} directory entries for ${report.users} user records.`);
   for (const conflict of report.conflicts) {
     console.log(`  ${conflict.userId}: ${conflict.field} is also held by ${conflict.heldBy}; left to ${conflict.heldBy}.`);
+  }
+  const holders = await backfillAccountHolders({ dryRun });
+  for (const kind of ['accounts', 'loans']) {
+    const tally = holders[kind];
+    console.log(`${dryRun ? 'Dry run: would write' : 'Wrote'} the holder of ${tally.changed} of ${tally.examined} ${kind} (${tally.withoutRecord} without a user record, left as they are).`);
   }
   const references = await backfillReferences({ dryRun });
   console.log(`${dryRun ? 'Dry run: would write' : 'Wrote'} ${references.keysCreated} reference keys for ${references.entries} ledger entries with a reference (${references.unusable} unusable as keys).`);

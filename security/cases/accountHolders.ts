@@ -1,10 +1,10 @@
 /**
- * The holder an account keeps of its member (name, member number, photo): written only as the user
- * record stands after the same write, never with a balance moved, and only by those who keep the
- * account up already (its owner, an officer, the staff member registering it).
+ * The holder an account or loan keeps of its member (name, member number, photo): written only as
+ * the user record stands after the same write, never with money moved, and only by those who keep
+ * the document up already (its owner, an officer, the staff member registering it).
  */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { addIdentity, serverTime, type Db } from '../ruleFixtures';
+import { addIdentity, loanApplication, serverTime, type Db } from '../ruleFixtures';
 
 type Fields = Record<string, unknown>;
 
@@ -54,6 +54,14 @@ function registerWithHolder(db: Db, holder: Fields) {
   return batch.commit();
 }
 
+/** A profile edit of Alice's record and the holder on her loan, in one batch. */
+function editWithLoanHolder(db: Db, loanId: string, holder: Fields, loan: Fields = {}) {
+  const batch = db.batch();
+  batch.update(db.doc('users/alice'), { ...renamed, updatedAt: serverTime() });
+  batch.update(db.doc(`loans/${loanId}`), { holder, ...loan });
+  return batch.commit();
+}
+
 export const accountHolderCases: RuleCase[] = [
   may('member', 'rename themselves and put the new name and photo on their account in the same write', (db) =>
     editWithHolder(db, 'alice', renamed, renamedHolder),
@@ -90,5 +98,23 @@ export const accountHolderCases: RuleCase[] = [
   ),
   mayNot('staff', 'register a member whose account names someone else', (db) =>
     registerWithHolder(db, { fullName: 'Person 200001', memberNumber: '200001', profileImage: '' }),
+  ),
+  may('member', 'rename themselves and put the new holder on their loan in the same write', (db) => editWithLoanHolder(db, 'alice-loan', renamedHolder)),
+  mayNot('member', 'put a name on their loan that their record does not hold', (db) =>
+    editWithLoanHolder(db, 'alice-loan', { ...renamedHolder, fullName: 'The Treasurer' }),
+  ),
+  mayNot('member', 'lower what their loan owes along with its holder', (db) => editWithLoanHolder(db, 'alice-loan', renamedHolder, { remainingBalance: 1 })),
+  mayNot('member', "put their holder on another member's loan", (db) => editWithLoanHolder(db, 'bob-loan', renamedHolder)),
+  may('treasurer', "copy a member's record onto their loan's holder (the backfill)", (db) =>
+    db.doc('loans/bob-loan').update({ holder: { fullName: 'Person 200002', memberNumber: '200002', profileImage: '' } }),
+  ),
+  mayNot('treasurer', "put a name on a member's loan that the record does not hold", (db) =>
+    db.doc('loans/bob-loan').update({ holder: { fullName: 'Someone Else', memberNumber: '200002', profileImage: '' } }),
+  ),
+  may('member', 'apply for a loan that carries their holder as their record stands', (db) =>
+    db.collection('loans').add({ ...loanApplication(), holder: aliceHolder }),
+  ),
+  mayNot('member', 'apply for a loan that carries another member as its holder', (db) =>
+    db.collection('loans').add({ ...loanApplication(), holder: { fullName: 'Person 200002', memberNumber: '200002', profileImage: '' } }),
   ),
 ];

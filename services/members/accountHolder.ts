@@ -1,8 +1,9 @@
 /**
- * The holder's name, member number and photo kept on `accounts/{uid}` under `holder`, exactly as the
- * user record holds them, so that a list of accounts shows its members without reading each user
- * record. Written in the same write as the user record whenever one of them changes (and by the
- * identity backfill for older accounts); an account without it is shown from the user record.
+ * The holder's name, member number and photo kept under `holder` on the member's account
+ * (`accounts/{uid}`) and loans, exactly as the user record holds them, so that the officers' lists of
+ * accounts and loans show their members without reading each user record. Written with the account
+ * or loan and in the same write as the user record whenever one of them changes (and by the identity
+ * backfill for older documents); a document without it is shown from the user record.
  */
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 
@@ -18,9 +19,9 @@ export function accountHolderOf(record: DocumentData): AccountHolder {
   return { fullName: text(record.fullName), memberNumber: text(record.memberNumber), profileImage: text(record.profileImage) };
 }
 
-/** The holder an account carries, or null for an account stored without one (or with a damaged one). */
-export function storedAccountHolder(account: DocumentData): AccountHolder | null {
-  const holder: unknown = account.holder;
+/** The holder an account or loan carries, or null for one stored without it (or with a damaged one). */
+export function storedAccountHolder(stored: DocumentData): AccountHolder | null {
+  const holder: unknown = stored.holder;
   if (typeof holder !== 'object' || holder === null) return null;
   const fields = holder as DocumentData;
   return ACCOUNT_HOLDER_FIELDS.every((field) => typeof fields[field] === 'string') ? accountHolderOf(fields) : null;
@@ -35,9 +36,9 @@ export const sameAccountHolder = (a: AccountHolder | null, b: AccountHolder): bo
 type Writer = { update(reference: DocumentReference, data: DocumentData): unknown };
 
 /**
- * Puts the holder of `record` (the user record as it will stand) onto the existing account in the
- * same write. The account's `updatedAt` stays: it dates the balances, not the member's details.
+ * Puts the holder of `record` (the user record as it will stand) onto an existing account or loan in
+ * the same write. Its `updatedAt` stays: it dates the money, not the member's details.
  */
-export function writeAccountHolder(writer: Writer, account: DocumentReference, record: DocumentData): void {
-  writer.update(account, { holder: accountHolderOf(record) });
+export function writeAccountHolder(writer: Writer, target: DocumentReference, record: DocumentData): void {
+  writer.update(target, { holder: accountHolderOf(record) });
 }

@@ -62,7 +62,8 @@ async function loanRows(): Promise<BreakdownRow[]> {
     const data = loan.data();
     const userId = textOf(data.userId);
     const amount = amountOf(data.remainingBalance) || amountOf(data.amount);
-    rows.push(row(loan.id, userId, await lookup(userId), amount, textOf(data.status), toDate(data.approvedAt)));
+    const holder = storedAccountHolder(data);
+    rows.push(row(loan.id, userId, holder ? detailsOf(holder) : await lookup(userId), amount, textOf(data.status), toDate(data.approvedAt)));
   }
   return rows;
 }
