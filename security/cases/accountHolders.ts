@@ -4,7 +4,8 @@
  * the document up already (its owner, an officer, the staff member registering it).
  */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { addIdentity, loanApplication, serverTime, type Db } from '../ruleFixtures';
+import { loanApplication, serverTime, type Db } from '../ruleFixtures';
+import { registerMember } from './memberRecords';
 
 type Fields = Record<string, unknown>;
 
@@ -20,39 +21,6 @@ function editWithHolder(db: Db, userId: string, record: Fields, holder: Fields, 
 
 const renamed = { fullName: 'Alice Wanjiru', profileImage: 'https://photos.test/alice.jpg' };
 const renamedHolder = { fullName: 'Alice Wanjiru', memberNumber: '200001', profileImage: 'https://photos.test/alice.jpg' };
-
-/** A staff registration: the record with its keys and the zero account carrying `holder`. */
-function registerWithHolder(db: Db, holder: Fields) {
-  const batch = db.batch();
-  const member = {
-    id: 'walkin',
-    email: 'walkin@corvane.test',
-    fullName: 'Walk In',
-    phoneNumber: '0788000000',
-    role: 'user',
-    memberNumber: '200098',
-    kycStatus: 'pending',
-    kycDocuments: { idFront: null, idBack: null, selfie: null },
-    createdAt: serverTime(),
-    updatedAt: serverTime(),
-    createdBy: 'stella',
-    idNumber: 'ID200098',
-  };
-  batch.set(db.doc('users/walkin'), member);
-  addIdentity(db, batch, 'walkin', member, { memberNumber: '200098', idNumber: 'ID200098', phone: '0788000000', email: 'walkin@corvane.test' });
-  batch.set(db.doc('accounts/walkin'), {
-    userId: 'walkin',
-    savingsBalance: 0,
-    shareCapital: 0,
-    totalContributions: 0,
-    progressiveDeposit: 0,
-    accountStatus: 'active',
-    holder,
-    createdAt: serverTime(),
-    updatedAt: serverTime(),
-  });
-  return batch.commit();
-}
 
 /** A profile edit of Alice's record and the holder on her loan, in one batch. */
 function editWithLoanHolder(db: Db, loanId: string, holder: Fields, loan: Fields = {}) {
@@ -94,10 +62,10 @@ export const accountHolderCases: RuleCase[] = [
     db.doc('accounts/bob').update({ holder: { fullName: 'Someone Else', memberNumber: '200002', profileImage: '' } }),
   ),
   may('staff', 'register a member whose zero account carries the holder of the new record', (db) =>
-    registerWithHolder(db, { fullName: 'Walk In', memberNumber: '200098', profileImage: '' }),
+    registerMember(db, {}, { holder: { fullName: 'Walk In', memberNumber: '200098', profileImage: '' } }),
   ),
   mayNot('staff', 'register a member whose account names someone else', (db) =>
-    registerWithHolder(db, { fullName: 'Person 200001', memberNumber: '200001', profileImage: '' }),
+    registerMember(db, {}, { holder: { fullName: 'Person 200001', memberNumber: '200001', profileImage: '' } }),
   ),
   may('member', 'rename themselves and put the new holder on their loan in the same write', (db) => editWithLoanHolder(db, 'alice-loan', renamedHolder)),
   mayNot('member', 'put a name on their loan that their record does not hold', (db) =>

@@ -154,7 +154,7 @@ export async function updateLoanApplication(
     if (problem) throw new ApplicationRefused(problem);
     await checkLendingRules(userId, input, loanId);
     const existing = await getDocs(query(collection(db, GUARANTORSHIP_REQUESTS), where('loanApplicationId', '==', loanId)));
-    const { name: requesterName, holder } = await requesterOf(userId);
+    const { name: requesterName } = await requesterOf(userId);
 
     await runTransaction(db, async (transaction) => {
       const loan = await transaction.get(loanRef);

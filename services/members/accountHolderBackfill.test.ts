@@ -28,15 +28,18 @@ async function olderAccounts() {
   await setDoc(doc(db, 'loans', 'nobodysLoan'), { status: 'active', amount: 5000 });
 }
 
+/** What a run over the older data reports: five accounts and three loans, one of each without a record. */
+const report = (dryRun: boolean, accountsChanged: number, loansChanged: number) => ({
+  dryRun,
+  accounts: { examined: 5, changed: accountsChanged, withoutRecord: 1 },
+  loans: { examined: 3, changed: loansChanged, withoutRecord: 1 },
+});
+
 const loanHolderOf = async (id: string) => (await getDoc(doc(db, 'loans', id))).data()?.holder;
 
 it('counts on a dry run what it would write, and writes nothing', async () => {
   await olderAccounts();
-  expect(await backfillAccountHolders({ dryRun: true, pageSize: 2 })).toEqual({
-    dryRun: true,
-    accounts: { examined: 5, changed: 3, withoutRecord: 1 },
-    loans: { examined: 3, changed: 1, withoutRecord: 1 },
-  });
+  expect(await backfillAccountHolders({ dryRun: true, pageSize: 2 })).toEqual(report(true, 3, 1));
   expect(await holderOf('ann')).toBeUndefined();
   expect(await loanHolderOf('annLoan')).toBeUndefined();
   expect(await holderOf('ben')).toEqual({ fullName: 'Ben', memberNumber: '100002', profileImage: '' });
@@ -44,11 +47,7 @@ it('counts on a dry run what it would write, and writes nothing', async () => {
 
 it('gives each account and loan the holder of its record over several pages, and a second run finds nothing to do', async () => {
   await olderAccounts();
-  expect(await backfillAccountHolders({ dryRun: false, pageSize: 2 })).toEqual({
-    dryRun: false,
-    accounts: { examined: 5, changed: 3, withoutRecord: 1 },
-    loans: { examined: 3, changed: 1, withoutRecord: 1 },
-  });
+  expect(await backfillAccountHolders({ dryRun: false, pageSize: 2 })).toEqual(report(false, 3, 1));
   expect(await holderOf('ann')).toEqual({ fullName: 'Ann', memberNumber: '100001', profileImage: 'data:image/png;base64,AAAA' });
   expect(await holderOf('ben')).toEqual({ fullName: 'Ben Otieno', memberNumber: '100002', profileImage: '' });
   expect(await holderOf('dee')).toEqual({ fullName: '', memberNumber: '100004', profileImage: '' });
@@ -56,9 +55,5 @@ it('gives each account and loan the holder of its record over several pages, and
   expect((await getDoc(doc(db, 'accounts', 'ann'))).data()).toMatchObject({ userId: 'ann', shareCapital: 100 });
   expect(await loanHolderOf('annLoan')).toEqual({ fullName: 'Ann', memberNumber: '100001', profileImage: 'data:image/png;base64,AAAA' });
   expect(await loanHolderOf('nobodysLoan')).toBeUndefined();
-  expect(await backfillAccountHolders({ dryRun: false })).toEqual({
-    dryRun: false,
-    accounts: { examined: 5, changed: 0, withoutRecord: 1 },
-    loans: { examined: 3, changed: 0, withoutRecord: 1 },
-  });
+  expect(await backfillAccountHolders({ dryRun: false })).toEqual(report(false, 0, 0));
 });
