@@ -72,8 +72,8 @@ export async function indexMemberRecord(uid: string, record: DocumentData): Prom
 /**
  * Updates fields of a stored user record (dotted paths allowed), moving the keys of a changed ID
  * number, phone number or e-mail and rewriting the directory entry and the holder on the member's
- * account and loans when a field they mirror changes, in one transaction. Throws IdentityTakenError when the new value is another member's; fails as an
- * update does when the record does not exist.
+ * account and loans when a field they mirror changes, in one transaction. Throws IdentityTakenError
+ * when the new value is another member's; fails as an update does when the record does not exist.
  */
 export async function updateMemberRecord(uid: string, changes: DocumentData): Promise<void> {
   const userRef = doc(db, USERS, uid);
