@@ -315,7 +315,13 @@ export class TransferService {
         if (transfer.senderId === transfer.receiverId) throw new TransferRefusal(SAME_MEMBER);
         const sender = await readAccount(tx, transfer.senderId);
         const receiver = await readAccount(tx, transfer.receiverId);
-        if (!sender.snapshot.exists() || !receiver.snapshot.exists()) throw new TransferRefusal('Account not found');
+        if (!sender.snapshot.exists()) throw new TransferRefusal('Account not found');
+        if (!receiver.snapshot.exists()) {
+          // A member who registered themselves holds no balances document until their first
+          // booking: this one creates it, as long as the member still exists.
+          const receiverRecord = await tx.get(doc(db, TransferService.USERS_COLLECTION, transfer.receiverId));
+          if (!receiverRecord.exists()) throw new TransferRefusal('Account not found');
+        }
         const available = availableBalance(sender.snapshot.data(), String(transfer.accountType));
         if (!rule || transfer.requestedAmount <= 0 || transfer.requestedAmount > available + HALF_CENT) {
           throw new TransferRefusal(insufficientBalance(available));

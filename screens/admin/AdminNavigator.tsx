@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, ProfileScreen } from '../shared';
+import { EditProfileScreen, NotificationsScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
@@ -19,6 +19,7 @@ import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStack
 import { brandHeader, headerOptions } from './navigation/stackHeader';
 import { ReportsScreen } from './ReportsScreen';
 import { RevenueReportScreen } from './RevenueReportScreen';
+import { LoansScreen } from './LoansScreen';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { CreateTermBorrowingScreen } from './CreateTermBorrowingScreen';
 import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
@@ -35,7 +36,7 @@ const AdminTabs = adminTabs({
   Dashboard: placeholderFor(AREA, 'Dashboard'),
   Approvals: ApprovalsScreen,
   Members: placeholderFor(AREA, 'Members'),
-  Loans: placeholderFor(AREA, 'Loans'),
+  Loans: LoansScreen,
   Transfers: TransferApprovalScreen,
   Profile: ProfileScreen,
 });
@@ -64,6 +65,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   RevenueReport: RevenueReportScreen,
   ExpenseReport: ExpenseReportScreen,
   FinancialHealth: FinancialHealthScreen,
+  Notifications: NotificationsScreen,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
