@@ -1,7 +1,9 @@
 // One-time copy for data stored before the key documents and the member directory: gives every user
-// record its keys (memberNumbers, idNumbers, phones, emails) and its member_directory entry, and
-// every ledger entry's payment reference its references/ key, and every member's guarantor_capacity
-// document its figures (the deposit part from the stored account, the guarantees their loans commit). Idempotent: a second run finds nothing to do. Where two records hold one value, the record
+// record its keys (memberNumbers, idNumbers, phones, emails) and its member_directory entry, every
+// account and loan the holder (name, member number, photo) of its member's record, every ledger
+// entry's payment reference its references/ key, and every member's guarantor_capacity document its
+// figures (the deposit part from the stored account, the guarantees their loans commit).
+// Idempotent: a second run finds nothing to do. Where two records hold one value, the record
 // stored first keeps the key and the other is listed, not changed.
 //
 //   node scripts/backfill-identity.mjs --dry-run     report only
@@ -35,6 +37,7 @@ const dryRun = process.argv.includes('--dry-run');
 const { auth } = require('../config/firebase.ts');
 const { signInWithEmailAndPassword, signOut } = require('../platform/auth/index.ts');
 const { backfillIdentity } = require('../services/members/identityBackfill.ts');
+const { backfillAccountHolders } = require('../services/members/accountHolderBackfill.ts');
 const { backfillReferences } = require('../services/ledger/referenceBackfill.ts');
 const { backfillGuarantorCapacity } = require('../services/loans/capacityBackfill.ts');
 
@@ -49,6 +52,11 @@ try {
   console.log(`${dryRun ? 'Dry run: would write' : 'Wrote'} ${report.keysCreated} key documents and ${report.directoryWritten} directory entries for ${report.users} user records.`);
   for (const conflict of report.conflicts) {
     console.log(`  ${conflict.userId}: ${conflict.field} is also held by ${conflict.heldBy}; left to ${conflict.heldBy}.`);
+  }
+  const holders = await backfillAccountHolders({ dryRun });
+  for (const kind of ['accounts', 'loans']) {
+    const tally = holders[kind];
+    console.log(`${dryRun ? 'Dry run: would write' : 'Wrote'} the holder of ${tally.changed} of ${tally.examined} ${kind} (${tally.withoutRecord} without a user record, left as they are).`);
   }
   const references = await backfillReferences({ dryRun });
   console.log(`${dryRun ? 'Dry run: would write' : 'Wrote'} ${references.keysCreated} reference keys for ${references.entries} ledger entries with a reference (${references.unusable} unusable as keys).`);

@@ -15,6 +15,7 @@ const { doc, Timestamp, writeBatch } = require('../platform/firestore/index.ts')
 const { createSignedInAccount } = require('../testing/auth.ts');
 const { AdminService } = require('../services/AdminService.ts');
 const { listedRows } = require('../screens/admin/breakdown/breakdownRows.ts');
+const { accountHolderOf } = require('../services/members/accountHolder.ts');
 
 const MEMBERS = 1_000;
 const RUNS = 9;
@@ -40,8 +41,10 @@ for (let first = 0; first < MEMBERS; first += 250) {
   for (let index = first; index < first + 250; index += 1) {
     const userId = `member${String(index).padStart(4, '0')}`;
     const at = Timestamp.fromMillis(Date.UTC(2024, 0, 1) + index * 60_000);
-    batch.set(doc(db, 'users', userId), { fullName: `Member ${(index * 7919) % MEMBERS}`, memberNumber: String(100000 + index), role: 'user', createdAt: at });
-    batch.set(doc(db, 'accounts', userId), { userId, shareCapital: 1000 + ((index * 37) % 9000), progressiveDeposit: 0, savingsBalance: 0, updatedAt: at });
+    const user = { fullName: `Member ${(index * 7919) % MEMBERS}`, memberNumber: String(100000 + index), role: 'user', createdAt: at };
+    batch.set(doc(db, 'users', userId), user);
+    // As the app keeps it: the account names its holder.
+    batch.set(doc(db, 'accounts', userId), { userId, shareCapital: 1000 + ((index * 37) % 9000), progressiveDeposit: 0, savingsBalance: 0, holder: accountHolderOf(user), updatedAt: at });
   }
   await batch.commit();
 }

@@ -25,6 +25,7 @@ const { createSignedInAccount } = require('../testing/auth.ts');
 const { AdminService } = require('../services/AdminService.ts');
 const { FinancialService } = require('../services/FinancialService.ts');
 const { MerchandiseService } = require('../services/MerchandiseService.ts');
+const { accountHolderOf } = require('../services/members/accountHolder.ts');
 
 const MEMBERS = 1_000;
 /** Entries per member: the timed size first, then the sizes that show how reads grow with the ledger. */
@@ -58,21 +59,19 @@ function memberDocuments(index, entriesPerMember) {
   const userId = `member${String(index).padStart(4, '0')}`;
   const created = Timestamp.fromMillis(Date.UTC(2024, 0, 1) + index * 3_600_000);
   const documents = [];
-  documents.push([
-    'users',
-    {
-      id: userId,
-      fullName: `Member ${index}`,
-      memberNumber: String(100000 + index),
-      role: 'user',
-      kycStatus: index % 20 === 0 ? 'pending' : 'approved',
-      createdAt: created,
-      updatedAt: created,
-    },
-    userId,
-  ]);
-  // As the app keeps them: the member record and the account under the member's id.
-  documents.push(['accounts', { userId, shareCapital: 5000 + index, progressiveDeposit: 20000 + index * 3, savingsBalance: 0, updatedAt: created }, userId]);
+  const user = {
+    id: userId,
+    fullName: `Member ${index}`,
+    memberNumber: String(100000 + index),
+    role: 'user',
+    kycStatus: index % 20 === 0 ? 'pending' : 'approved',
+    createdAt: created,
+    updatedAt: created,
+  };
+  // As the app keeps them: the member record, and the account under the member's id naming its holder.
+  const holder = accountHolderOf(user);
+  documents.push(['users', user, userId]);
+  documents.push(['accounts', { userId, shareCapital: 5000 + index, progressiveDeposit: 20000 + index * 3, savingsBalance: 0, holder, updatedAt: created }, userId]);
   for (let n = 0; n < entriesPerMember; n += 1) {
     const kind = ENTRY_KINDS[(index + n) % ENTRY_KINDS.length];
     const status = n % 25 === 0 ? 'pending' : n % 31 === 0 ? 'rejected' : 'approved';
@@ -103,6 +102,7 @@ function memberDocuments(index, entriesPerMember) {
         totalPaid: 4000,
         insuranceFee: 250,
         approvals: {},
+        holder,
         requestedAt: created,
         approvedAt: created,
         updatedAt: created,

@@ -1,4 +1,5 @@
 /** Every table of rule cases, by area. A new case file is listed here and runs in every shard. */
+import { accountHolderCases } from './cases/accountHolders';
 import { backOfficeCases } from './cases/backOffice';
 import { ledgerCases } from './cases/ledgerAndApprovals';
 import { guarantorCapacityCases } from './cases/guarantorCapacity';
@@ -11,6 +12,7 @@ import type { RuleCase } from './ruleCase';
 
 export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleCase[]])[] = [
   ['member records, roles and KYC', memberRecordCases],
+  ['account holders', accountHolderCases],
   ['ledger, balances and approvals', ledgerCases],
   ['loans, guarantors and transfers', loanAndTransferCases],
   ['guarantor capacity', guarantorCapacityCases],

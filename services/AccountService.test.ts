@@ -1,5 +1,5 @@
 import { Timestamp } from '../platform/firestore';
-import { failOperation } from '../platform/testing';
+import { failNthWrite, failOperation } from '../platform/testing';
 import { signOutTestUser, type TestAccount } from '../testing/auth';
 import { setClock } from '../utils/clock';
 import {
@@ -398,6 +398,56 @@ describe('updateUserProfile', () => {
     const result = await AccountService.updateUserProfile('ghost', { county: 'Kisumu' });
     expect(result.success).toBe(false);
     expect(await readDoc('users', 'ghost')).toBeNull();
+  });
+
+  const OLD_PHOTO = 'data:image/png;base64,AAAA';
+  const NEW_PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
+  const since = at('2025-01-01T00:00:00Z');
+
+  it.each<[string, 'self' | 'officer', Record<string, unknown>, Record<string, string>]>([
+    ['the member renaming themselves', 'self', { fullName: 'Wanjiru Kamau' }, { fullName: 'Wanjiru Kamau', profileImage: OLD_PHOTO }],
+    ['an officer changing the photo', 'officer', { profileImage: NEW_PHOTO }, { fullName: 'Old Name', profileImage: NEW_PHOTO }],
+    ['the member removing the photo', 'self', { profileImage: null }, { fullName: 'Old Name', profileImage: '' }],
+  ])('%s puts the new name and photo on the account and loans in the same write, money and dates kept', async (_label, actor, changes, shown) => {
+    const member = await createMember({ fullName: 'Old Name', memberNumber: '100123', profileImage: OLD_PHOTO });
+    const other = await createMember({ fullName: 'Someone Else' });
+    await storeDoc('accounts', member.uid, { userId: member.uid, shareCapital: 700, updatedAt: since });
+    for (const [id, userId] of [['L1', member.uid], ['L2', member.uid], ['L3', other.uid]]) {
+      await storeDoc('loans', id, { userId, status: 'active', remainingBalance: 900, updatedAt: since });
+    }
+    await signInAs(actor === 'self' ? member : await createOfficer('secretary'));
+
+    expect(await AccountService.updateUserProfile(member.uid, changes)).toEqual({ success: true });
+
+    const holder = { memberNumber: '100123', ...shown };
+    expect(await readDoc('accounts', member.uid)).toEqual({ userId: member.uid, shareCapital: 700, updatedAt: since, holder });
+    for (const id of ['L1', 'L2']) expect(await readDoc('loans', id)).toEqual({ userId: member.uid, status: 'active', remainingBalance: 900, updatedAt: since, holder });
+    expect(await readDoc('loans', 'L3')).toEqual({ userId: other.uid, status: 'active', remainingBalance: 900, updatedAt: since });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a change that names nobody anew', { county: 'Kisumu' }, true],
+    ['a member without an account', { fullName: 'Wanjiru Kamau' }, false],
+  ])('leaves the account as it is for %s', async (_label, changes, hasAccount) => {
+    const member = await createMember({ fullName: 'Old Name' });
+    if (hasAccount) await storeDoc('accounts', member.uid, { userId: member.uid, shareCapital: 700, updatedAt: since });
+    await signInAs(member);
+    expect(await AccountService.updateUserProfile(member.uid, changes)).toEqual({ success: true });
+    expect(await readDoc('accounts', member.uid)).toEqual(hasAccount ? { userId: member.uid, shareCapital: 700, updatedAt: since } : null);
+  });
+
+  it('keeps the record and the account as they were when the account write fails', async () => {
+    const member = await createMember({ fullName: 'Old Name' });
+    await storeDoc('accounts', member.uid, { userId: member.uid, shareCapital: 700, updatedAt: since });
+    await signInAs(member);
+    const [record, account] = [await readDoc('users', member.uid), await readDoc('accounts', member.uid)];
+    // The record, its directory entry, then the account: the third write of the commit fails.
+    failNthWrite(3);
+
+    expect((await AccountService.updateUserProfile(member.uid, { fullName: 'Wanjiru Kamau' })).success).toBe(false);
+
+    expect(await readDoc('users', member.uid)).toEqual(record);
+    expect(await readDoc('accounts', member.uid)).toEqual(account);
   });
 });
 

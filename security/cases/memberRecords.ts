@@ -14,7 +14,7 @@ function selfRegister(db: Db, overrides: Record<string, unknown> = {}) {
 }
 
 /** The staff wizard's batch: the record with its keys, the zero account and the pending fee entry. */
-function registerMember(db: Db, record: Record<string, unknown> = {}, account: Record<string, unknown> = {}) {
+export function registerMember(db: Db, record: Record<string, unknown> = {}, account: Record<string, unknown> = {}) {
   const batch = db.batch();
   const member = {
     id: 'walkin',

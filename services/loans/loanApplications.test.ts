@@ -147,7 +147,10 @@ describe('a stored application', () => {
       totalPaid: 0,
       guarantorIds: [first.uid, second.uid],
       guarantors: input.guarantors,
+      // The borrower as their record stands, for the officers' lists of loans.
+      holder: { fullName: 'Bea Borrower', memberNumber: String(borrower.user.memberNumber), profileImage: '' },
     });
+    expect(borrower.user.memberNumber).toEqual(expect.any(String));
     expect(loan?.referenceNumber).toMatch(/^CLN-\d{6}$/);
     expect(await readDoc('loanReferences', String(loan?.referenceNumber))).toMatchObject({ loanId: result.loanId, userId: borrower.uid });
     expect(dateOf(loan?.requestedAt)).toEqual(TODAY);

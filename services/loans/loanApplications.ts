@@ -19,6 +19,7 @@ import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest } from
 import { now } from '../../utils/clock';
 import { getActingUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
+import { accountHolderOf, type AccountHolder } from '../members/accountHolder';
 import { storedFullName } from '../userRecord';
 import { applicationFields, applicationInputProblem, pendingGuarantor } from './applicationInput';
 import { GUARANTORSHIP_REQUESTS, LOAN_REFERENCES, LOANS, USERS } from './collections';
@@ -64,9 +65,11 @@ export async function generateUniqueLoanReference(): Promise<string> {
   }
 }
 
-async function requesterNameOf(userId: string): Promise<string> {
+/** The borrower's name for the guarantors' requests, and the holder the loan keeps of the record. */
+async function requesterOf(userId: string): Promise<{ name: string; holder: AccountHolder }> {
   const user = await getDoc(doc(db, USERS, userId));
-  return storedFullName(user.exists() ? user.data() : undefined, 'Member');
+  const record = user.exists() ? user.data() : undefined;
+  return { name: storedFullName(record, 'Member'), holder: accountHolderOf(record ?? {}) };
 }
 
 function requestFields(loanId: string, requesterId: string, requesterName: string, guarantor: Guarantor) {
@@ -97,7 +100,7 @@ export async function submitLoanApplication(userId: string, input: LoanApplicati
     if (problem) throw new ApplicationRefused(problem);
     await checkLendingRules(userId, input);
     const referenceNumber = await generateUniqueLoanReference();
-    const requesterName = await requesterNameOf(userId);
+    const { name: requesterName, holder } = await requesterOf(userId);
     const guarantors = input.guarantors.map(pendingGuarantor);
     const loanRef = doc(collection(db, LOANS));
     const batch = writeBatch(db);
@@ -110,6 +113,7 @@ export async function submitLoanApplication(userId: string, input: LoanApplicati
       totalPaid: 0,
       guarantorIds: guarantors.map((guarantor) => guarantor.userId),
       referenceNumber,
+      holder,
     });
     batch.set(doc(db, LOAN_REFERENCES, referenceNumber), { loanId: loanRef.id, userId, createdAt: serverTimestamp() });
     for (const guarantor of guarantors) {
@@ -151,7 +155,7 @@ export async function updateLoanApplication(
     if (problem) throw new ApplicationRefused(problem);
     await checkLendingRules(userId, input, loanId);
     const existing = await getDocs(query(collection(db, GUARANTORSHIP_REQUESTS), where('loanApplicationId', '==', loanId)));
-    const requesterName = await requesterNameOf(userId);
+    const { name: requesterName } = await requesterOf(userId);
 
     await runTransaction(db, async (transaction) => {
       const loan = await transaction.get(loanRef);

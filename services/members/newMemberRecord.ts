@@ -5,7 +5,10 @@
  * seeded officers and test accounts) goes through here.
  */
 import { db } from '../../config/firebase';
-import { doc, runTransaction, type DocumentData, type Transaction } from '../../platform/firestore';
+import { LOANS } from '../../constants/collections';
+import { collection, doc, getDocs, query, runTransaction, where, type DocumentData, type Transaction } from '../../platform/firestore';
+import { accountRef } from '../ledger/balanceBooking';
+import { changesAccountHolder, writeAccountHolder } from './accountHolder';
 import { IDENTITY_FIELDS, prepareIdentityChange, prepareIdentityClaims, type IdentityField, type IdentityValues } from './identityKeys';
 import { DIRECTORY_SOURCE_FIELDS, writeDirectoryEntry } from './memberDirectory';
 
@@ -68,12 +71,15 @@ export async function indexMemberRecord(uid: string, record: DocumentData): Prom
 
 /**
  * Updates fields of a stored user record (dotted paths allowed), moving the keys of a changed ID
- * number, phone number or e-mail and rewriting the directory entry when a field it mirrors changes,
- * in one transaction. Throws IdentityTakenError when the new value is another member's; fails as an
- * update does when the record does not exist.
+ * number, phone number or e-mail and rewriting the directory entry and the holder on the member's
+ * account and loans when a field they mirror changes, in one transaction. Throws IdentityTakenError
+ * when the new value is another member's; fails as an update does when the record does not exist.
  */
 export async function updateMemberRecord(uid: string, changes: DocumentData): Promise<void> {
   const userRef = doc(db, USERS, uid);
+  const renames = changesAccountHolder(changes);
+  // A member's loans are few; each is read again in the transaction before its holder is rewritten.
+  const loans = renames ? (await getDocs(query(collection(db, LOANS), where('userId', '==', uid)))).docs : [];
   await runTransaction(db, async (transaction) => {
     const stored = await transaction.get(userRef);
     const before = stored.exists() ? stored.data() : {};
@@ -81,8 +87,12 @@ export async function updateMemberRecord(uid: string, changes: DocumentData): Pr
     const moveKeys = stored.exists()
       ? await prepareIdentityChange(transaction, uid, identityValuesOf(before), identityValuesOf(changes))
       : () => undefined;
+    const account = stored.exists() && renames ? await transaction.get(accountRef(uid)) : null;
+    const loansNow = stored.exists() ? await Promise.all(loans.map((loan) => transaction.get(loan.ref))) : [];
     transaction.update(userRef, changes);
     moveKeys();
     if (stored.exists() && DIRECTORY_SOURCE_FIELDS.some((field) => field in changes)) writeDirectoryEntry(transaction, uid, after);
+    if (account?.exists()) writeAccountHolder(transaction, account.ref, after);
+    for (const loan of loansNow) if (loan.exists() && loan.data().userId === uid) writeAccountHolder(transaction, loan.ref, after);
   });
 }

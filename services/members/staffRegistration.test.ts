@@ -218,6 +218,8 @@ describe('a successful registration', () => {
       totalContributions: 0,
       progressiveDeposit: 0,
       accountStatus: 'active',
+      // Named as the record stands, so the officers' lists need not read the record.
+      holder: { fullName: 'Amina Otieno', memberNumber: result.memberNumber, profileImage: '' },
     });
     expect(await entriesOf(member.id)).toEqual([]);
   });

@@ -25,6 +25,7 @@ import { errorMessage } from '../ledger/storedValues';
 import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
 import { IdentityTakenError, readIdentityClaim, type IdentityField } from './identityKeys';
 import { removeKycImages, uploadKycImage } from './kycImages';
+import { accountHolderOf } from './accountHolder';
 import { readDepositText } from './depositText';
 import { createMemberRecord } from './newMemberRecord';
 
@@ -201,7 +202,8 @@ async function writeMemberRecords(uid: string, form: RegistrationForm, staff: Us
     const problem = declarationProblem(uid, fields);
     if (problem) throw new RegistrationRefused(problem);
   }
-  await createMemberRecord(uid, memberDocument(uid, form, staff, memberNumber, images), async (transaction) => {
+  const record = memberDocument(uid, form, staff, memberNumber, images);
+  await createMemberRecord(uid, record, async (transaction) => {
     const entries = declarations.map((fields) => ({ ref: doc(collection(db, 'transactions')), fields }));
     const claims: ReferenceClaim[] = entries
       .filter((entry) => entry.fields.referenceNumber)
@@ -216,6 +218,7 @@ async function writeMemberRecords(uid: string, form: RegistrationForm, staff: Us
         totalContributions: 0,
         progressiveDeposit: 0,
         accountStatus: 'active',
+        holder: accountHolderOf(record),
         createdAt: serverTimestamp(),
         updatedAt: serverTimestamp(),
       });

@@ -134,7 +134,17 @@ export async function writeGeneratedCooperative(seed: number, members = 6, entri
   const documents: [string, DocumentData][] = [];
   for (let m = 0; m < members; m += 1) {
     const userId = `member${m}`;
-    documents.push([`users/${userId}`, { role: random.pick(['user', 'user', 'staff', 'admin']), kycStatus: random.pick(['pending', 'approved', 'rejected']) }]);
+    documents.push([
+      `users/${userId}`,
+      {
+        role: random.pick(['user', 'user', 'staff', 'admin']),
+        kycStatus: random.pick(['pending', 'approved', 'rejected']),
+        // Set without the random source, so each seed gives the same documents as before names were kept.
+        fullName: `Member ${m}`,
+        memberNumber: String(100000 + m),
+        ...(m % 2 === 0 ? { profileImage: `data:image/png;base64,M${m}` } : {}),
+      },
+    ]);
     if (random.chance(0.85)) {
       documents.push([
         `accounts/${userId}`,

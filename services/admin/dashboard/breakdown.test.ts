@@ -1,6 +1,9 @@
 import { readMeter } from '../../../platform/firestore/embedded';
+import { createSignedInAccount } from '../../../testing';
+import { AccountService } from '../../AccountService';
 import { AdminService } from '../../AdminService';
-import { setUpServiceTests } from '../../testSupport/serviceTestSetup';
+import { backfillAccountHolders } from '../../members/accountHolderBackfill';
+import { READING_OFFICER, setUpServiceTests } from '../../testSupport/serviceTestSetup';
 import { at, putAccount, putEntry, putLoan, putUser } from './dashboardFixtures';
 
 const NOW = new Date('2025-06-01T08:00:00Z');
@@ -99,5 +102,69 @@ describe('getFinancialBreakdownDetails', () => {
   it.each(['other', '', 'savingsBalance'])('gives an empty list for the type %p', async (type) => {
     await members();
     expect(await AdminService.getFinancialBreakdownDetails(type)).toEqual([]);
+  });
+});
+
+describe('getFinancialBreakdownDetails with the holders the accounts and loans keep', () => {
+  const EVERY_TYPE = ['shareCapital', 'progressiveDeposit', 'sprigly', 'tarnelVault', 'goalBrisvel', 'totalSavings', 'loans'];
+
+  async function withLoans() {
+    const { ann, ben } = await members();
+    await putLoan({ userId: ann, status: 'active', amount: 10000, remainingBalance: 4000, approvedAt: at('2025-03-01T00:00:00Z') });
+    await putLoan({ userId: ben, status: 'approved', amount: 6000 });
+    await putLoan({ userId: 'dan', status: 'active', amount: 2000 });
+  }
+
+  it.each(EVERY_TYPE)('gives for %s the rows the user records give', async (type) => {
+    await withLoans();
+    const fromRecords = await AdminService.getFinancialBreakdownDetails(type);
+    await backfillAccountHolders({ dryRun: false });
+    expect(await AdminService.getFinancialBreakdownDetails(type)).toEqual(fromRecords);
+  });
+
+  /** Three members, each with an account holding every balance and one open loan: every breakdown lists all three. */
+  async function everyoneListed() {
+    for (const [id, name, memberNumber] of [['ann', 'Ann', '100001'], ['ben', 'Ben', '100002'], ['cy', 'Cy', '100003']]) {
+      await putUser({ fullName: name, memberNumber }, id);
+      await putAccount(id, { shareCapital: 100, progressiveDeposit: 200, spriglyBalance: 300, tarnelBalance: 10, goalBalance: 20 });
+      await putEntry({ userId: id, type: 'contribution', category: 'Sprigly Savings', amount: 50, status: 'approved' });
+      await putLoan({ userId: id, status: 'active', amount: 1000 });
+    }
+    await backfillAccountHolders({ dryRun: false });
+  }
+
+  it.each(EVERY_TYPE)('reads one document per member it lists for %s', async (type) => {
+    await everyoneListed();
+    readMeter.reset();
+    const rows = await AdminService.getFinancialBreakdownDetails(type);
+    expect(rows.map((row) => row.name).sort()).toEqual(['Ann', 'Ben', 'Cy']);
+    expect(readMeter.read().documents).toBe(3);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no holder', {}],
+    ['a holder that is not a map', { holder: 'Stale' }],
+    ['a holder missing the photo', { holder: { fullName: 'Stale', memberNumber: '999999' } }],
+    ['a holder with a number for a name', { holder: { fullName: 7, memberNumber: '999999', profileImage: '' } }],
+  ])('names the member from the user record for an account with %s', async (_label, stored) => {
+    await putUser({ fullName: 'Ann', memberNumber: '100001', profileImage: 'https://img/ann.jpg' }, 'ann');
+    await putAccount('ann', { shareCapital: 3000, ...stored });
+    const [row] = await AdminService.getFinancialBreakdownDetails('shareCapital');
+    expect(row).toMatchObject({ name: 'Ann', memberNumber: '100001', avatar: 'https://img/ann.jpg' });
+  });
+
+  it("shows a member's new name and photo once they edit their profile, without reading their record", async () => {
+    const member = await createSignedInAccount({ role: 'user', fullName: 'Old Name' });
+    await putAccount(member.uid, { shareCapital: 500 });
+    await putLoan({ userId: member.uid, status: 'active', amount: 900 });
+    await backfillAccountHolders({ dryRun: false });
+    expect(await AccountService.updateUserProfile(member.uid, { fullName: 'New Name', profileImage: 'data:image/jpeg;base64,/9j/4AAQ' })).toEqual({ success: true });
+    await createSignedInAccount(READING_OFFICER);
+    for (const type of ['shareCapital', 'loans']) {
+      readMeter.reset();
+      const [row] = await AdminService.getFinancialBreakdownDetails(type);
+      expect(row).toMatchObject({ name: 'New Name', avatar: 'data:image/jpeg;base64,/9j/4AAQ' });
+      expect(readMeter.read().documents).toBe(1);
+    }
   });
 });

@@ -6,6 +6,7 @@ import type { BreakdownRow, BreakdownType } from '../../../types/dashboard';
 import { BREAKDOWN_TYPES } from '../../../types/dashboard';
 import { now } from '../../../utils/clock';
 import { toDate } from '../../ledger/storedValues';
+import { storedAccountHolder, type AccountHolder } from '../../members/accountHolder';
 import { distinctTexts } from './distinctValues';
 import { amountOf, DEPOSIT_TYPES, DONE_ENTRY_STATUSES, isOneOf, OPEN_LOAN_STATUSES, PRODUCT_CATEGORIES, textOf, WITHDRAWAL_TYPE } from './numberRules';
 
@@ -23,6 +24,16 @@ const PRODUCT_BALANCE: Record<ProductType, string> = {
 
 const isProduct = (type: BreakdownType): type is ProductType => type in PRODUCT_CATEGORIES;
 
+/** What a row shows of a member, from the user record or the holder an account keeps of it. */
+function detailsOf(member: DocumentData): MemberDetails {
+  const details: MemberDetails = {
+    name: textOf(member.fullName) || 'Unknown',
+    memberNumber: textOf(member.memberNumber) || 'N/A',
+  };
+  if (typeof member.profileImage === 'string' && member.profileImage !== '') details.avatar = member.profileImage;
+  return details;
+}
+
 /** Looks each member up once per call; an id without a record is asked again when it recurs. */
 function memberLookup(): (userId: string) => Promise<MemberDetails> {
   const found = new Map<string, MemberDetails>();
@@ -31,12 +42,7 @@ function memberLookup(): (userId: string) => Promise<MemberDetails> {
     if (known) return known;
     const snapshot = userId ? await getDoc(doc(db, 'users', userId)) : null;
     if (!snapshot?.exists()) return UNKNOWN_MEMBER;
-    const data = snapshot.data();
-    const details: MemberDetails = {
-      name: textOf(data.fullName) || 'Unknown',
-      memberNumber: textOf(data.memberNumber) || 'N/A',
-    };
-    if (typeof data.profileImage === 'string' && data.profileImage !== '') details.avatar = data.profileImage;
+    const details = detailsOf(snapshot.data());
     found.set(userId, details);
     return details;
   };
@@ -56,7 +62,8 @@ async function loanRows(): Promise<BreakdownRow[]> {
     const data = loan.data();
     const userId = textOf(data.userId);
     const amount = amountOf(data.remainingBalance) || amountOf(data.amount);
-    rows.push(row(loan.id, userId, await lookup(userId), amount, textOf(data.status), toDate(data.approvedAt)));
+    const holder = storedAccountHolder(data);
+    rows.push(row(loan.id, userId, holder ? detailsOf(holder) : await lookup(userId), amount, textOf(data.status), toDate(data.approvedAt)));
   }
   return rows;
 }
@@ -163,17 +170,18 @@ async function savingsRows(type: Exclude<BreakdownType, 'loans'>): Promise<Break
   const categories = isProduct(type) ? [PRODUCT_CATEGORIES[type]] : Object.values(PRODUCT_CATEGORIES);
   const accounts = await accountsFor(type);
   const sums = withLedger ? await ledgerSums(categories, accounts.map((account) => account.id)) : new Map<string, number>();
-  const candidates: { userId: string; amount: number; date: Date }[] = [];
+  const candidates: { userId: string; amount: number; date: Date; holder: AccountHolder | null }[] = [];
   const withAccount = new Set<string>();
   for (const account of accounts) {
     withAccount.add(account.id);
     const amount = accountAmount(type, account.data(), sums.get(account.id) ?? 0);
-    if (amount > 0) candidates.push({ userId: account.id, amount, date: toDate(account.data().updatedAt) });
+    if (amount > 0) candidates.push({ userId: account.id, amount, date: toDate(account.data().updatedAt), holder: storedAccountHolder(account.data()) });
   }
   for (const [userId, total] of sums) {
-    if (total > 0 && !withAccount.has(userId)) candidates.push({ userId, amount: total, date: now() });
+    if (total > 0 && !withAccount.has(userId)) candidates.push({ userId, amount: total, date: now(), holder: null });
   }
-  const members = await Promise.all(candidates.map((candidate) => lookup(candidate.userId)));
+  // The account's holder names the member; only an account stored without one (or no account) needs the user record.
+  const members = await Promise.all(candidates.map((candidate) => (candidate.holder ? detailsOf(candidate.holder) : lookup(candidate.userId))));
   return candidates.map((candidate, position) =>
     row(candidate.userId, candidate.userId, members[position], candidate.amount, 'active', candidate.date),
   );

@@ -1,5 +1,9 @@
 import type { DashboardFinancials, DashboardViewer } from '../../../types/dashboard';
+import { BREAKDOWN_TYPES } from '../../../types/dashboard';
+import { AdminService } from '../../AdminService';
 import { FinancialService } from '../../FinancialService';
+import { setClock } from '../../../utils/clock';
+import { backfillAccountHolders } from '../../members/accountHolderBackfill';
 import { overviewOf } from '../../financial/overview';
 import { backfillEntryKinds } from '../../ledger/entryKindBackfill';
 import { fullScanDashboardStats, fullScanExpenseStats, fullScanRevenueStats } from '../../testSupport/fullScanFigures';
@@ -51,6 +55,15 @@ describe('figures from the database on generated ledgers', () => {
       expect(await FinancialService.getRevenueStats(start, end)).toEqual(toTheCent(await fullScanRevenueStats(start, end)));
       expect(await FinancialService.getExpenseStats(start, end)).toEqual(toTheCent(await fullScanExpenseStats(start, end)));
     }
+  });
+
+  it.each(SEEDS.slice(0, 15))('seed %i: the breakdowns name and list their members from the holders as from the user records', async (seed) => {
+    setClock(new Date('2025-06-01T08:00:00Z')); // rows without a stored date are dated now
+    await writeGeneratedCooperative(seed);
+    const fromRecords = await Promise.all(BREAKDOWN_TYPES.map((type) => AdminService.getFinancialBreakdownDetails(type)));
+    expect(fromRecords.flat().some((row) => row.name.startsWith('Member'))).toBe(true);
+    await backfillAccountHolders({ dryRun: false });
+    for (const [position, type] of BREAKDOWN_TYPES.entries()) expect(await AdminService.getFinancialBreakdownDetails(type)).toEqual(fromRecords[position]);
   });
 
   it('exercise every money figure: each is non-zero for some seed', async () => {
