@@ -6,12 +6,16 @@ import { colors } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
+import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
+import { MembersScreen } from './MembersScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
+import { UserDetailsScreen } from './UserDetailsScreen';
+import { UserStatementScreen } from './UserStatementScreen';
 
 export type { AdminStackParamList, AdminTabName, AdminTabParamList } from './navigation/adminRoutes';
 
@@ -19,9 +23,9 @@ const AREA = 'Officer';
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 
 const AdminTabs = adminTabs({
-  Dashboard: placeholderFor(AREA, 'Dashboard'),
+  Dashboard: AdminDashboardScreen,
   Approvals: ApprovalsScreen,
-  Members: placeholderFor(AREA, 'Members'),
+  Members: MembersScreen,
   Loans: placeholderFor(AREA, 'Loans'),
   Transfers: placeholderFor(AREA, 'Transfers'),
   Profile: ProfileScreen,
@@ -38,6 +42,8 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  UserDetails: UserDetailsScreen as ComponentType,
+  UserStatement: UserStatementScreen as ComponentType,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
