@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { AdminService } from '../../../services/AdminService';
@@ -9,6 +9,7 @@ import { zeroDashboardStats } from '../../../services/admin/dashboardStats';
 import { useAuthStore } from '../../../store/authStore';
 import type { DashboardStats, DashboardViewer } from '../../../types/dashboard';
 import type { ActivityItem } from '../../../types/ledger';
+import { useLatestLoad } from '../useLatestLoad';
 
 export type AdminDashboardData = {
   statistics: DashboardStats;
@@ -38,20 +39,10 @@ export function useAdminDashboard(): AdminDashboardData {
   const [refreshing, setRefreshing] = useState(true);
   const [ticketUnread, setTicketUnread] = useState(0);
   const [noticeUnread, setNoticeUnread] = useState(0);
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { begin } = useLatestLoad();
 
   const loadData = useCallback(async () => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    const current = () => mounted.current && load === latestLoad.current;
+    const current = begin();
     setRefreshing(true);
     try {
       const [stats, feed, transfers] = await Promise.all([
@@ -69,7 +60,7 @@ export function useAdminDashboard(): AdminDashboardData {
     } finally {
       if (current()) setRefreshing(false);
     }
-  }, [viewer, showAlert]);
+  }, [viewer, showAlert, begin]);
 
   useFocusEffect(
     useCallback(() => {

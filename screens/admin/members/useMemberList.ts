@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { AdminService } from '../../../services/AdminService';
 import type { User } from '../../../types/user';
+import { useLatestLoad } from '../useLatestLoad';
 
 export type MemberList = { records: User[]; refreshing: boolean; loadMembers: () => Promise<void> };
 
@@ -11,13 +12,10 @@ export function useMemberList(): MemberList {
   const { showAlert } = useAlert();
   const [records, setRecords] = useState<User[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
+  const { begin } = useLatestLoad();
 
   const loadMembers = useCallback(async () => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    const current = () => mounted.current && load === latestLoad.current;
+    const current = begin();
     setRefreshing(true);
     try {
       const found = await AdminService.getAllMembers();
@@ -28,15 +26,11 @@ export function useMemberList(): MemberList {
     } finally {
       if (current()) setRefreshing(false);
     }
-  }, [showAlert]);
+  }, [showAlert, begin]);
 
   useEffect(() => {
-    mounted.current = true;
     // Every state change of the read comes after it answers, never while the effect runs.
     void Promise.resolve().then(loadMembers);
-    return () => {
-      mounted.current = false;
-    };
     // Once per screen: later changes show after a pull.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

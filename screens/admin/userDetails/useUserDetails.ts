@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { AdminService } from '../../../services/AdminService';
@@ -7,6 +7,7 @@ import { getMemberPage, type MemberDetails } from '../../../services/admin/membe
 import { useAuthStore } from '../../../store/authStore';
 import type { ReferralStats } from '../../../types/referral';
 import type { MemberStatus } from '../../../types/user';
+import { useLatestLoad } from '../useLatestLoad';
 
 export type UserDetailsState = {
   details: MemberDetails | null;
@@ -25,20 +26,10 @@ export function useUserDetails(userId: string): UserDetailsState {
   const [referralStats, setReferralStats] = useState<ReferralStats | null>(null);
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { begin, isMounted } = useLatestLoad();
 
   const loadData = useCallback(async () => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    const current = () => mounted.current && load === latestLoad.current;
+    const current = begin();
     setLoading(true);
     try {
       const page = await getMemberPage(userId);
@@ -56,7 +47,7 @@ export function useUserDetails(userId: string): UserDetailsState {
     } finally {
       if (current()) setLoading(false);
     }
-  }, [userId, navigation, showAlert]);
+  }, [userId, navigation, showAlert, begin]);
 
   useEffect(() => {
     // Every state change of the read comes after it answers, never while the effect runs.
@@ -79,10 +70,10 @@ export function useUserDetails(userId: string): UserDetailsState {
         console.error('Error updating status:', error);
         showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
       } finally {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     },
-    [officerId, userId, showAlert, loadData],
+    [officerId, userId, showAlert, loadData, isMounted],
   );
 
   const handleStatusChange = useCallback(

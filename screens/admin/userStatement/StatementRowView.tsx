@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusBadge } from '../../../components/StatusBadge';
@@ -9,23 +9,33 @@ import { amountTone, referenceLine, rowDate, rowTime, signedAmount } from './sta
 
 type StatementRowViewProps = { row: StatementRow; type: StatementType };
 
-export const AMOUNT_COLOURS = { out: colors.error, in: colors.success } as const;
+const AMOUNT_COLOURS = { out: colors.error, in: colors.success } as const;
 
-/** One row of the officers' statement: date and time, description with category and reference, signed amount and status. */
-export const StatementRowView = memo(function StatementRowView({ row, type }: StatementRowViewProps) {
+type StatementRowLayoutProps = StatementRowViewProps & {
+  date: string;
+  title: string;
+  subtitle: string;
+  /** The status under the amount. */
+  status: ReactElement;
+};
+
+/** A statement row's three columns: date and time; title, subtitle and reference; signed amount and status. */
+export function StatementRowLayout({ row, type, date, title, subtitle, status }: StatementRowLayoutProps) {
   const reference = referenceLine(row, type);
   const tone = amountTone(row);
   return (
     <View style={styles.row} testID={`statement-row-${row.id}`}>
       <View style={columns.date}>
-        <Text style={styles.main}>{rowDate(row.createdAt)}</Text>
+        <Text style={styles.main}>{date}</Text>
         <Text style={styles.minor}>{rowTime(row.createdAt)}</Text>
       </View>
       <View style={columns.description}>
         <Text style={styles.main} numberOfLines={2}>
-          {row.description || row.category}
+          {title}
         </Text>
-        <Text style={styles.minor}>{row.category}</Text>
+        <Text style={styles.minor} numberOfLines={2}>
+          {subtitle}
+        </Text>
         {reference ? (
           <Text style={styles.minor} testID={`statement-row-${row.id}-reference`}>
             {reference}
@@ -36,11 +46,27 @@ export const StatementRowView = memo(function StatementRowView({ row, type }: St
         <Text style={[styles.amount, { color: AMOUNT_COLOURS[tone] }]} testID={`statement-row-${row.id}-amount-${tone}`}>
           {signedAmount(row)}
         </Text>
+        {status}
+      </View>
+    </View>
+  );
+}
+
+/** One row of the officers' statement: the description (else the category) over the category, and a status badge at 80 %. */
+export const StatementRowView = memo(function StatementRowView({ row, type }: StatementRowViewProps) {
+  return (
+    <StatementRowLayout
+      row={row}
+      type={type}
+      date={rowDate(row.createdAt)}
+      title={row.description || row.category}
+      subtitle={row.category}
+      status={
         <View style={styles.badge}>
           <StatusBadge status={row.status} size="sm" testID={`statement-row-${row.id}-status`} />
         </View>
-      </View>
-    </View>
+      }
+    />
   );
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontWeights } from '../../../theme';
+import { colors, fontWeights } from '../theme';
 
 type CountBadgeProps = { text: string; style?: StyleProp<ViewStyle>; testID: string };
 
