@@ -28,7 +28,9 @@ export function ProfileCard({ details }: { details: MemberDetails }) {
         {details.fullName || 'No Name'}
       </Text>
       <Text style={styles.email}>{details.email}</Text>
-      <StatusBadge status={accountStatusOf(details.status)} testID="user-details-status" />
+      <View style={styles.centred}>
+        <StatusBadge status={accountStatusOf(details.status)} testID="user-details-status" />
+      </View>
     </Card>
   );
 }
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   profile: { alignItems: 'center', gap: spacing.xs, marginHorizontal: spacing.lg, marginTop: -spacing.lg },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.brandLight, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.brand },
+  centred: { alignSelf: 'center', marginTop: spacing.xs },
   name: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900 },
   email: { fontSize: fontSizes.md, color: colors.grey500 },
   card: { marginHorizontal: spacing.lg, gap: spacing.md },
