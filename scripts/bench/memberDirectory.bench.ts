@@ -9,6 +9,8 @@ import { seedOfficer, seedPassword } from '../../e2e/support/signedOutRoad';
 const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 1_000);
 const ENTRIES = Number(process.env.BENCH_STATEMENT_ROWS ?? 100);
 const RUNS = Number(process.env.BENCH_MEMBER_RUNS ?? 5);
+/** The newest member (listed first), whose statement is timed. */
+const STATEMENT_OWNER = `bench-member-${MEMBERS - 1}`;
 
 type Hooks = {
   signIn: (email: string, password: string) => Promise<string>;
@@ -42,7 +44,7 @@ async function seedDirectory(page: Page) {
     const time = { $time: new Date(Date.UTC(2026, 6, 1) + index * 3_600_000).toISOString() };
     documents.push({
       path: `transactions/bench-entry-${index}`,
-      data: { userId: 'bench-member-1', type: index % 7 === 0 ? 'withdrawal' : 'contribution', category: 'Monthly Contribution', amount: 100 + index, status: 'approved', referenceNumber: `BENCHREF${index}`, createdAt: time, updatedAt: time },
+      data: { userId: STATEMENT_OWNER, type: index % 7 === 0 ? 'withdrawal' : 'contribution', category: 'Monthly Contribution', amount: 100 + index, status: 'approved', referenceNumber: `BENCHREF${index}`, createdAt: time, updatedAt: time },
     });
   }
   await page.evaluate((docs) => (window as HookWindow).__corvaneTest?.seedDocuments(docs), documents);
@@ -58,6 +60,10 @@ test(`the member directory with ${MEMBERS} members and a statement of ${ENTRIES}
   await expect(page.getByTestId('admin-dashboard')).toBeVisible({ timeout: 20_000 });
   await seedDirectory(page);
   const members = MEMBERS - Math.ceil(MEMBERS / 10);
+  const search = 'member 12';
+  const found = Array.from({ length: MEMBERS }, (_, index) => index).filter(
+    (index) => index % 10 !== 0 && `bench member ${index}`.includes(search),
+  ).length;
 
   const shown: number[] = [];
   const searched: number[] = [];
@@ -68,7 +74,7 @@ test(`the member directory with ${MEMBERS} members and a statement of ${ENTRIES}
       await expect(page.getByTestId('admin-dashboard')).toBeVisible({ timeout: 20_000 });
     }
     const figures = await page.evaluate(
-      async ({ expected }) => {
+      async ({ expected, search: typed, found: matches }) => {
         const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
         const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
         const until = async (done: () => boolean) => {
@@ -85,18 +91,18 @@ test(`the member directory with ${MEMBERS} members and a statement of ${ENTRIES}
         const input = document.querySelector('[data-testid="members-search"]') as HTMLInputElement;
         const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
         const searchStart = performance.now();
-        setter?.call(input, 'member 12');
+        setter?.call(input, typed);
         input.dispatchEvent(new Event('input', { bubbles: true }));
-        // "Bench Member 12" and 120..129 (one of which, 120, is staff): 10 members.
-        await until(() => text('members-count') === '10 members found');
+        await until(() => text('members-count') === `${matches} member${matches === 1 ? '' : 's'} found`);
         return { first, search: performance.now() - searchStart };
       },
-      { expected: members },
+      { expected: members, search, found },
     );
     shown.push(figures.first);
     searched.push(figures.search);
 
-    await page.getByTestId('member-row-bench-member-1').click();
+    await page.getByTestId('members-search').fill(String(300000 + MEMBERS - 1));
+    await page.getByTestId(`member-row-${STATEMENT_OWNER}`).click();
     await expect(page.getByTestId('user-details')).toBeVisible({ timeout: 20_000 });
     statement.push(
       await page.evaluate(async () => {
