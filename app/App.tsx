@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertProvider } from '../components/AlertProvider';
 import { SessionManager } from '../components/SessionManager';
 import { authLinking } from '../screens/auth/authLinking';
+import { appNavigation } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { requestedTestPage } from './testPages';
@@ -22,7 +23,7 @@ export default function App() {
         <StatusBar style="auto" />
         <SessionManager>
           <AlertProvider>
-            <NavigationContainer linking={authLinking}>
+            <NavigationContainer linking={authLinking} ref={appNavigation}>
               <AppNavigator />
             </NavigationContainer>
           </AlertProvider>

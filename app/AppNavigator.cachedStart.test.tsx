@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetBackend } from '../platform/testing';
 import * as pushRegistration from '../services/pushRegistration';
@@ -30,11 +30,12 @@ it('a start with a cached user shows its role at once, without the splash, then 
       <AppNavigator />
     </NavigationContainer>,
   );
-  expect(await screen.findByText('Fresh Name')).toBeTruthy();
+  expect(await screen.findByTestId('super-dashboard-screen')).toBeTruthy();
+  await waitFor(() => expect(seen).toContain('Fresh Name'));
   unsubscribe();
 
   expect(seen[0]).toBe('Cached Name');
   expect(seen).not.toContain('signed out');
-  expect(screen.getByTestId('placeholder-Super-administrator-Dashboard')).toBeTruthy();
+  expect(screen.getByTestId('super-dashboard-screen')).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 });

@@ -30,7 +30,7 @@ describe('every role navigator opens the legal document viewer', () => {
   it.each([
     ['UserNavigator', UserNavigator, 'user-dashboard', TERMS],
     ['AdminNavigator', AdminNavigator, 'admin-dashboard', PRIVACY],
-    ['SuperAdminNavigator', SuperAdminNavigator, 'placeholder-Super-administrator-Dashboard', TERMS],
+    ['SuperAdminNavigator', SuperAdminNavigator, 'super-dashboard-screen', TERMS],
     ['StaffNavigator', StaffNavigator, 'placeholder-Staff-Dashboard', PRIVACY],
   ])('%s shows "LegalDocument" with its own header and goes back to its tabs', async (_name, Navigator, dashboard, pair) => {
     const navigation = await renderNavigator(Navigator);

@@ -18,22 +18,27 @@ type ChoiceChipsProps<T extends string | number> = {
 export function ChoiceChips<T extends string | number>({ choices, value, onChange, testID, rowStyle }: ChoiceChipsProps<T>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, rowStyle]} style={styles.strip}>
-      {choices.map((choice) => {
-        const chosen = choice.value === value;
-        return (
-          <Pressable
-            key={String(choice.value)}
-            testID={`${testID}-${choice.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            onPress={() => onChange(choice.value)}
-            style={[styles.chip, chosen && styles.chosen]}
-          >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{choice.label}</Text>
-          </Pressable>
-        );
-      })}
+      {choices.map((choice) => (
+        <ChoiceChip
+          key={String(choice.value)}
+          label={choice.label}
+          chosen={choice.value === value}
+          onPress={() => onChange(choice.value)}
+          testID={`${testID}-${choice.value}`}
+        />
+      ))}
     </ScrollView>
+  );
+}
+
+type ChoiceChipProps = { label: string; chosen: boolean; onPress: () => void; testID: string };
+
+/** One chip of a row, for rows that mix chips with labels of their own. */
+export function ChoiceChip({ label, chosen, onPress, testID }: ChoiceChipProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={[styles.chip, chosen && styles.chosen]}>
+      <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -4,6 +4,8 @@
  * every figure a member is shown is the one the approval books.
  */
 
+import type { IconName } from '../components/iconTypes';
+
 export type LoanProductId = 'short_term' | 'emergency' | 'school_fees' | 'savings_booster' | 'development';
 
 export type InterestPeriod = 'month' | 'year';
@@ -21,8 +23,7 @@ export type LoanProduct = {
   maxAmount?: number;
   /** Percent of the amount. */
   processingFee: number;
-  /** Ionicons glyph name. */
-  icon: string;
+  icon: IconName;
   color: string;
   features: readonly string[];
   requirements: readonly string[];
@@ -186,4 +187,174 @@ export function isShortTermLoan(
     productType === 'short_term' ||
     (hasNoProduct(productType) && interestRate === SHORT_TERM_RATE && (duration ?? 0) <= 1)
   );
+}
+
+/** Banks a pay-out may go to, in the order offered; the first is preselected. */
+export const DISBURSEMENT_BANKS: readonly string[] = [
+  'I&M Bank',
+  'KCB Bank',
+  'Equity Bank',
+  'Cooperative Bank',
+  'Family Bank',
+  'Absa Bank',
+  'Standard Bank',
+  'DTB Bank',
+  'National Bank',
+  'Kingdom Bank',
+  'NCBA Bank',
+];
+
+/** Where a member may ask for the money to be paid; a savings booster is always a savings credit. */
+export type PayoutMethod = 'mpesa' | 'airtel' | 'bank';
+
+export const PAYOUT_METHODS: readonly PayoutMethod[] = ['mpesa', 'airtel', 'bank'];
+
+/** The share of a savings booster taken as interest before it is paid out. */
+export const BOOSTER_UPFRONT_SHARE = SAVINGS_BOOSTER_RATE / 100;
+
+/** The rate an old loan stored without one is reckoned at. */
+export const DEFAULT_LOAN_RATE = 12;
+
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+/**
+ * The one reading of a typed amount: commas removed, then the decimal number at the start of the
+ * text (leading blanks skipped, anything after it ignored); 0 when there is none. A number too long
+ * to hold reads as the largest one, so that every limit refuses it.
+ */
+export function sanitizeCurrency(text: string | null | undefined): number {
+  const match = LEADING_NUMBER.exec(String(text ?? '').replace(/,/g, ''));
+  if (!match) return 0;
+  const value = Number(match[1]);
+  if (Number.isNaN(value)) return 0;
+  return Number.isFinite(value) ? value : value > 0 ? Number.MAX_VALUE : -Number.MAX_VALUE;
+}
+
+/** The whole number of months at the start of the duration text, or null when there is none. */
+export function readDuration(text: string | null | undefined): number | null {
+  const match = /^\s*([+-]?\d+)/.exec(String(text ?? ''));
+  return match ? Number.parseInt(match[1], 10) : null;
+}
+
+/**
+ * The interest a product charges on an amount over `months`: none for the savings booster (taken
+ * upfront instead), one month at the monthly rate for short term, and the yearly rate compounded
+ * over the term in years for the others (no term, no interest).
+ */
+export function calculateInterest(productId: LoanProductId, amount: number, months: number | null): number {
+  const product = LOAN_PRODUCTS[productId];
+  if (productId === 'savings_booster') return 0;
+  if (productId === 'short_term') return (amount * product.interestRate) / 100;
+  return amount * Math.pow(1 + product.interestRate / 100, (months ?? 0) / 12) - amount;
+}
+
+export function calculateTotalRepayable(productId: LoanProductId, amount: number, months: number | null): number {
+  return amount + calculateInterest(productId, amount, months);
+}
+
+/** The figures of an application's review, unrounded; `insurancePercent` 0 means no insurance row. */
+export type ApplicationFigures = {
+  processingFee: number;
+  insuranceFee: number;
+  /** After the processing and insurance fees. */
+  netDisbursement: number;
+  /** Savings booster only: its upfront interest, and what is paid out after it and the fees. */
+  upfrontDeduction: number;
+  boosterNetDisbursement: number;
+  totalInterest: number;
+  totalRepayable: number;
+  monthlyPayment: number;
+};
+
+export function applicationFigures(
+  productId: LoanProductId,
+  amount: number,
+  months: number | null,
+  insurancePercent: number,
+): ApplicationFigures {
+  const product = LOAN_PRODUCTS[productId];
+  const feeShare = product.processingFee / 100;
+  const insuranceShare = insurancePercent / 100;
+  const totalRepayable = calculateTotalRepayable(productId, amount, months);
+  return {
+    processingFee: amount * feeShare,
+    insuranceFee: amount * insuranceShare,
+    netDisbursement: amount * (1 - feeShare - insuranceShare),
+    upfrontDeduction: amount * BOOSTER_UPFRONT_SHARE,
+    boosterNetDisbursement: amount * (1 - BOOSTER_UPFRONT_SHARE - feeShare - insuranceShare),
+    totalInterest: calculateInterest(productId, amount, months),
+    totalRepayable,
+    monthlyPayment: totalRepayable / (months && months > 0 ? months : 1),
+  };
+}
+
+/** The parts of a stored loan the officers' figures read; any of them may be missing on old documents. */
+export type StoredLoanTerms = {
+  amount?: number | null;
+  interestRate?: number | null;
+  duration?: number | null;
+  productType?: string | null;
+  insuranceFee?: number | null;
+};
+
+/** The figures officers see on a stored loan, unrounded. */
+export type ApprovalFigures = {
+  totalRepayable: number;
+  monthlyRepayment: number;
+  upfrontDeduction: number;
+  processingFee: number;
+  insuranceFee: number;
+  netDisbursement: number;
+  isBooster: boolean;
+  /** Repaid at once at the flat monthly rate. */
+  isShortTerm: boolean;
+  /** The rate reckoned with: the stored one, or the default for a loan without one. */
+  rate: number;
+};
+
+const storedFigure = (value: number | null | undefined): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/**
+ * What a stored loan costs and pays out, as the approval will book it: a booster repays its amount
+ * after 20 % is taken upfront, a short-term loan repays its amount and 2 % at once, and every other
+ * loan its amount compounded yearly over the term. The processing fee is always 2 % of the amount.
+ */
+export function approvalFigures(loan: StoredLoanTerms): ApprovalFigures {
+  const amount = storedFigure(loan.amount);
+  const rate = typeof loan.interestRate === 'number' && Number.isFinite(loan.interestRate) ? loan.interestRate : DEFAULT_LOAN_RATE;
+  const months = storedFigure(loan.duration);
+  const insuranceFee = storedFigure(loan.insuranceFee);
+  const processingFee = processingFeeFor(amount);
+  const isBooster = isBoosterLoan(loan.productType, rate);
+  const isShortTerm = !isBooster && isShortTermLoan(loan.productType, rate, months);
+  const perMonth = (total: number) => (months > 0 ? total / months : 0);
+  if (isBooster) {
+    const upfrontDeduction = amount * BOOSTER_UPFRONT_SHARE;
+    return {
+      totalRepayable: amount,
+      monthlyRepayment: perMonth(amount),
+      upfrontDeduction,
+      processingFee,
+      insuranceFee,
+      netDisbursement: amount - upfrontDeduction - processingFee - insuranceFee,
+      isBooster,
+      isShortTerm,
+      rate,
+    };
+  }
+  const totalRepayable = isShortTerm
+    ? amount + (amount * SHORT_TERM_RATE) / 100
+    : amount * Math.pow(1 + rate / 100, months / 12);
+  return {
+    totalRepayable,
+    monthlyRepayment: isShortTerm ? totalRepayable : perMonth(totalRepayable),
+    upfrontDeduction: 0,
+    processingFee,
+    insuranceFee,
+    netDisbursement: amount - processingFee - insuranceFee,
+    isBooster,
+    isShortTerm,
+    rate,
+  };
 }

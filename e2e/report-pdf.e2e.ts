@@ -1,40 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateAccountStatementHTML } from '../services/reports/accountStatement';
 import { generateLoansReportHTML } from '../services/reports/loansReport';
 import { ledgerRow, loan, member, reportData } from '../services/reports/reportFixtures';
+import { printAndPicture } from './support/pdfPicture';
 
 // The templates print to PDF in the browser itself; no app screen is needed.
-const OUT = path.join('test-results', 'reports');
-
-function onPath(tool: string): boolean {
-  try {
-    execFileSync('sh', ['-c', `command -v ${tool}`], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Prints the page to `name`.pdf and turns its first page into `name`.png (pdftoppm, else a screenshot of the HTML). */
-async function printAndPicture(page: Page, name: string): Promise<{ pdf: string; png: string; text: string | null }> {
-  mkdirSync(OUT, { recursive: true });
-  const pdf = path.join(OUT, `${name}.pdf`);
-  const png = path.join(OUT, `${name}.png`);
-  await page.pdf({ path: pdf, format: 'A4', printBackground: true });
-  expect(readFileSync(pdf).subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  if (onPath('pdftoppm')) {
-    execFileSync('pdftoppm', ['-png', '-r', '90', '-f', '1', '-l', '1', '-singlefile', pdf, path.join(OUT, name)]);
-  } else {
-    await page.screenshot({ path: png, fullPage: true });
-  }
-  expect(statSync(png).size).toBeGreaterThan(10_000);
-  const text = onPath('pdftotext') ? execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' }) : null;
-  return { pdf, png, text };
-}
 
 test('an account statement prints to a PDF with its rows, signs, totals and escaped names', async ({ page }) => {
   const data = reportData({

@@ -1,7 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { approveAs, registerMember, signInAndPayFee } from './support/memberRoad';
-import { passSplashAndOnboarding } from './support/signedOutRoad';
+import { approveAs, newMemberAtHome, registerMember, signInAndPayFee } from './support/memberRoad';
 
 const SHOTS = 'test-results/screens/savings';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
@@ -60,11 +59,7 @@ test('a new member declares a monthly contribution, two officers approve it, and
 }) => {
   test.setTimeout(300_000);
   await page.clock.install();
-  await page.goto('/');
-  await passSplashAndOnboarding(page);
-  const memberNumber = await registerMember(page, FIRST);
-  await signInAndPayFee(page, context, memberNumber, FIRST.password, 'FEE24ROAD1');
-  await expect(page.getByTestId('user-dashboard')).toBeVisible({ timeout: 20_000 });
+  await newMemberAtHome(page, context, FIRST, 'FEE24ROAD1');
 
   await openContributionForm(page);
   // English month names whatever the browser's language.

@@ -82,14 +82,14 @@ test("a seeded officer signs in, lands on the officers' tabs and is signed out a
 test('a click or a key press in the browser counts as activity', async ({ page }) => {
   expect(superAdmin).toBeDefined();
   await signIn(page, superAdmin!.email);
-  const dashboard = page.getByTestId('placeholder-Super-administrator-Dashboard');
+  const dashboard = page.getByTestId('super-dashboard-screen');
   await expect(dashboard).toBeVisible();
-  await expect(dashboard.getByTestId('placeholder-role')).toHaveText('Role: super_admin');
+  await expect(dashboard.getByTestId('super-dashboard-title')).toHaveText('Super Admin');
 
   await freezeClock(page);
-  await dashboard.getByTestId('placeholder-title').click();
+  await dashboard.getByTestId('super-dashboard-title').click();
   await page.clock.runFor(200_000);
-  await dashboard.getByTestId('placeholder-title').click();
+  await dashboard.getByTestId('super-dashboard-title').click();
   await page.clock.runFor(200_000);
   await expect(warningTitle(page)).toHaveCount(0);
   await page.keyboard.press('Shift');

@@ -151,3 +151,11 @@ if (dashboardBench.status !== 0) process.exitCode = 1;
 // The approval queue on 1,000 pending entries of 200 members, in a process of its own.
 const approvalsBench = spawnSync(process.execPath, [new URL('./bench-approvals.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (approvalsBench.status !== 0) process.exitCode = 1;
+
+// The monthly credit runs and their report on 1,000 members, in a process of their own.
+const monthlyBench = spawnSync(process.execPath, [new URL('./bench-monthly.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (monthlyBench.status !== 0) process.exitCode = 1;
+
+// The financial breakdown of 1,000 members, in a process of its own.
+const breakdownBench = spawnSync(process.execPath, [new URL('./bench-breakdown.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (breakdownBench.status !== 0) process.exitCode = 1;

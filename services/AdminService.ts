@@ -1,5 +1,6 @@
 import { actionLog } from './admin/actionLog';
 import { dashboardStats } from './admin/dashboardStats';
+import { getSystemOverview } from './admin/dashboard/systemOverview';
 import { loanApproval } from './admin/loanApproval';
 import { memberAdministration } from './admin/memberAdministration';
 import { transactionApproval } from './admin/transactionApproval';
@@ -10,6 +11,7 @@ export const AdminService = {
   ...memberAdministration,
   ...loanApproval,
   ...dashboardStats,
+  getSystemOverview,
 };
 
 export { getStaffReferralStats } from './admin/memberAdministration';

@@ -23,6 +23,7 @@ import { memberRunRefusal, startMonthRun } from './monthlyCredits/monthRun';
 import { refused, type CreditOutcome } from './monthlyCredits/outcome';
 import { creditRecordId } from './monthlyCredits/recordIds';
 import { SystemSettingsService } from './SystemSettingsService';
+import { getMonthRunStatus, type MonthRunStatus } from './monthlyCredits/monthStatus';
 
 const RECORDS = 'dividend_records';
 
@@ -127,6 +128,11 @@ export const DividendService = {
       query(collection(db, RECORDS), where('year', '==', year), where('month', '==', month), limit(1)),
     );
     return !found.empty;
+  },
+
+  /** Whether the month has been run for dividends, and whether every member is credited. */
+  getRunStatus(year: number, month: number): Promise<MonthRunStatus> {
+    return getMonthRunStatus(year, month, 'dividend');
   },
 
   /** The month's records, largest dividend first; an empty list when they cannot be read. */

@@ -36,6 +36,7 @@ import { refused, tally, type CreditCounts, type CreditOutcome } from './monthly
 import { creditRecordId } from './monthlyCredits/recordIds';
 import { SAVINGS_PRODUCTS, savingsProduct } from './monthlyCredits/savingsProducts';
 import { SystemSettingsService } from './SystemSettingsService';
+import { getMonthRunStatus, type MonthRunStatus } from './monthlyCredits/monthStatus';
 
 const RECORDS = 'interest_records';
 const SAVINGS_TYPES: readonly SavingsProductType[] = SAVINGS_PRODUCTS.map((product) => product.productType);
@@ -258,6 +259,11 @@ export const InterestService = {
       query(collection(db, RECORDS), where('year', '==', year), where('month', '==', month), ofKind, limit(1)),
     );
     return !found.empty;
+  },
+
+  /** Whether the month has been run for this kind ("Progressive" or "Savings"), and whether every member is credited. */
+  getRunStatus(year: number, month: number, kind: 'Progressive' | 'Savings'): Promise<MonthRunStatus> {
+    return getMonthRunStatus(year, month, kind);
   },
 
   /** Every record of the month, all products, each with its document id; a failed read reaches the caller. */

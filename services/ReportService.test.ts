@@ -102,6 +102,13 @@ describe('fetchReportData', () => {
     await signOutTestUser();
     expect(await ReportService.fetchReportData(member.uid, START, END)).toBeNull();
   });
+
+  it('answers null when only the loans read fails, rather than a statement without loans', async () => {
+    const member = await signedInMember();
+    failOperation('getDocs', { times: 1 });
+    expect(await ReportService.fetchReportData(member.uid, START, END)).toBeNull();
+    expect(await ReportService.fetchReportData(member.uid, START, END)).not.toBeNull();
+  });
 });
 
 describe('getLogoBase64', () => {

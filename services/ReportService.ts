@@ -13,8 +13,8 @@ import type { Account } from '../types/ledger';
 import type { ReportData } from '../types/report';
 import { canReadStatements } from '../utils/permissions';
 import { AuthorizationError, getActingUser } from './authorization';
-import { LoanService } from './LoanService';
 import { toDate } from './ledger/storedValues';
+import { readUserLoans } from './loans/loanReads';
 import { fullTransaction } from './ledger/transactionRows';
 import { generateAccountStatementHTML } from './reports/accountStatement';
 import { generateLoanStatementHTML } from './reports/loanStatement';
@@ -66,7 +66,8 @@ export const ReportService = {
       const userSnapshot = await getDoc(doc(db, 'users', userId));
       if (!userSnapshot.exists()) throw new Error('User not found');
       const accountSnapshot = await getDoc(doc(db, 'accounts', userId));
-      const loans = await LoanService.getUserLoans(userId);
+      // A failed loans read fails the statement: a paid statement never shows "no loans" by mistake.
+      const loans = await readUserLoans(userId);
       const entries = await getDocs(query(collection(db, 'transactions'), where('userId', '==', userId)));
 
       const transactions = entries.docs

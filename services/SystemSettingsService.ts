@@ -70,10 +70,16 @@ function withDefaults(stored: DocumentData | null): SystemSettings {
 }
 
 export const SystemSettingsService = {
+  /** The stored settings over the defaults (the defaults alone when nothing is stored); a failed read throws. */
+  async readSettings(): Promise<SystemSettings> {
+    const snapshot = await getDoc(settingsRef());
+    return withDefaults(snapshot.exists() ? snapshot.data() : null);
+  },
+
+  /** As `readSettings`, with a failed read answered by the defaults. */
   async getSettings(): Promise<SystemSettings> {
     try {
-      const snapshot = await getDoc(settingsRef());
-      return withDefaults(snapshot.exists() ? snapshot.data() : null);
+      return await SystemSettingsService.readSettings();
     } catch (error) {
       console.error('Error fetching system settings:', error);
       return withDefaults(null);

@@ -1,4 +1,7 @@
 import { db } from '../config/firebase';
+import { MONEY_CEILING } from '../constants/money';
+import { failOperation } from '../platform/testing';
+import { AMOUNT_TOO_LARGE_MESSAGE } from './ledger/money';
 import { deleteDoc, doc, Timestamp, updateDoc } from '../platform/firestore';
 import { createTestAccount, signInAs } from '../testing/auth';
 import { setClock } from '../utils/clock';
@@ -70,12 +73,20 @@ describe('createRequest', () => {
     ['a negative amount', -100, 'Amount must be greater than zero'],
     ['an amount that is not a number', Number.NaN, 'Amount must be greater than zero'],
     ['an endless amount', Number.POSITIVE_INFINITY, 'Amount must be greater than zero'],
+    ['an amount above the ceiling', MONEY_CEILING + 1, AMOUNT_TOO_LARGE_MESSAGE],
   ])('refuses %s and stores nothing', async (_label, amount, message) => {
     const member = await lender();
     await signInAs(officers.treasurer);
     const result = await TermBorrowingService.createRequest(officers.treasurer.uid, 'Tom', member.uid, amount, 'Bills');
     expect(result).toEqual({ success: false, error: message });
     expect(await allDocs('term_borrowings')).toHaveLength(0);
+  });
+
+  it('stores an amount given to a fraction of a cent rounded to the cent', async () => {
+    const member = await lender();
+    await signInAs(officers.treasurer);
+    const result = await TermBorrowingService.createRequest(officers.treasurer.uid, 'Tom', member.uid, 1200.456, 'Bills');
+    expect(await storedDoc('term_borrowings', String(result.id))).toMatchObject({ amount: 1200.46 });
   });
 
   it('refuses a member who does not exist', async () => {
@@ -94,6 +105,34 @@ describe('createRequest', () => {
       error: 'Only officers can do this.',
     });
     expect(await allDocs('term_borrowings')).toHaveLength(0);
+  });
+});
+
+describe('verifyMemberNumber', () => {
+  it.each([
+    ['the exact number', '104455'],
+    ['the number with blanks around it', '  104455 '],
+  ])('finds the member by %s', async (_label, typed) => {
+    const member = await lender();
+    await signInAs(officers.secretary);
+    expect(await TermBorrowingService.verifyMemberNumber(typed)).toEqual({ kind: 'found', member: { id: member.uid, fullName: 'Lucy Lender' } });
+  });
+
+  it.each([
+    ['a number nobody holds', '999999'],
+    ['a blank text', '   '],
+    ['a number with a blank inside', '104 455'],
+  ])('finds nobody for %s', async (_label, typed) => {
+    await lender();
+    await signInAs(officers.secretary);
+    expect(await TermBorrowingService.verifyMemberNumber(typed)).toEqual({ kind: 'missing' });
+  });
+
+  it('tells a failed lookup apart from a missing member', async () => {
+    await lender();
+    await signInAs(officers.secretary);
+    failOperation('getDocs');
+    expect(await TermBorrowingService.verifyMemberNumber('104455')).toEqual({ kind: 'failed' });
   });
 });
 
@@ -443,19 +482,33 @@ describe('approveRequest: the repayment stage', () => {
     });
   });
 
-  it('fails the third signature for a member without an account and stores none of it', async () => {
+  it('repays a member who has no balances document yet, creating it with the repayment', async () => {
+    const member = await lender(null);
+    const id = await repaymentPending(officers, member, 'share_capital');
+    await signAs(officers.secretary, id);
+    await signAs(officers.treasurer, id);
+    expect(await storedDoc('accounts', member.uid)).toBeUndefined();
+
+    expect(await signAs(officers.chairman, id)).toEqual({ success: true });
+    expect((await storedDoc('term_borrowings', id))?.status).toBe('repaid');
+    expect(await storedDoc('accounts', member.uid)).toMatchObject({ userId: member.uid, shareCapital: 5000, totalContributions: 5000 });
+  });
+
+  it('fails the third signature for a member whose record is gone and stores none of it', async () => {
     const member = await lender();
     const id = await repaymentPending(officers, member, 'progressive_contribution');
     await signAs(officers.secretary, id);
     await signAs(officers.treasurer, id);
-    await deleteDoc(doc(db, 'accounts', member.uid));
+    await deleteDoc(doc(db, 'users', member.uid));
     const before = await storedDoc('term_borrowings', id);
+    const account = await storedDoc('accounts', member.uid);
 
     expect(await signAs(officers.chairman, id)).toEqual({
       success: false,
       error: 'Member account not found for repayment.',
     });
     expect(await storedDoc('term_borrowings', id)).toEqual(before);
+    expect(await storedDoc('accounts', member.uid)).toEqual(account);
     expect((await allDocs('transactions')).filter((r) => r.type === 'contribution')).toHaveLength(0);
   });
 

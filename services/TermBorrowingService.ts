@@ -30,6 +30,7 @@ import type {
 import { isOfficer } from '../utils/permissions';
 import { AccountService } from './AccountService';
 import { getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
+import { amountProblem, roundToCents } from './ledger/money';
 import { errorMessage, toAmount } from './ledger/storedValues';
 import { borrowingReadForm, newestFirst } from './termBorrowings/borrowingReadForm';
 import {
@@ -41,6 +42,7 @@ import {
 import { BorrowingRefusal } from './termBorrowings/borrowingRefusal';
 import { readOrRefuse } from './refusedRead';
 import { acceptBorrowing, checkAwaitingMember, rejectBorrowing, USED_REFERENCE_MESSAGE } from './termBorrowings/respondToBorrowing';
+import { findMemberByNumber, type MemberLookup } from './termBorrowings/memberLookup';
 import { signBorrowing } from './termBorrowings/signBorrowing';
 
 const COLLECTION = 'term_borrowings';
@@ -91,6 +93,11 @@ export const TermBorrowingService = {
     );
   },
 
+  /** The member a new request names, by member number (blanks around it ignored). */
+  verifyMemberNumber(memberNumber: string): Promise<MemberLookup> {
+    return findMemberByNumber(memberNumber);
+  },
+
   async createRequest(
     requesterAdminId: string,
     requesterAdminName: string,
@@ -99,9 +106,8 @@ export const TermBorrowingService = {
     reason: string,
   ): Promise<CreateBorrowingResult> {
     try {
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-        throw new BorrowingRefusal('Amount must be greater than zero');
-      }
+      const amountError = amountProblem(amount, { message: 'Amount must be greater than zero' });
+      if (amountError) throw new BorrowingRefusal(amountError);
       if (typeof reason !== 'string' || reason === '') throw new BorrowingRefusal('Please provide a reason');
       if (typeof memberId !== 'string' || memberId === '') throw new BorrowingRefusal('Member not found');
       const officer = await getPermittedUser(requesterAdminId, isOfficer, OFFICERS_ONLY);
@@ -116,14 +122,14 @@ export const TermBorrowingService = {
         memberName,
         memberPhoneNumber: String(member.phoneNumber ?? ''),
         ...(member.memberNumber ? { memberNumber: String(member.memberNumber) } : {}),
-        amount,
+        amount: roundToCents(amount),
         reason,
         status: 'pending_approval',
         approvals: {},
         createdAt: serverTimestamp(),
         updatedAt: serverTimestamp(),
       });
-      await noticeRequestCreated(added.id, amount, memberName);
+      await noticeRequestCreated(added.id, roundToCents(amount), memberName);
       return { success: true, id: added.id };
     } catch (error) {
       return failure('Error creating borrowing request:', error);

@@ -4,6 +4,7 @@
  * only in a web build exported with EXPO_PUBLIC_TEST_HOOKS=1; every other build leaves them out
  * (app/index.ts requires this module only then).
  */
+import { appNavigation } from '../app/appNavigation';
 import { auth, db } from '../config/firebase';
 import { signInWithEmailAndPassword, signOut } from '../platform/auth';
 import { doc, getDoc, setDoc, Timestamp, type DocumentData } from '../platform/firestore';
@@ -34,6 +35,8 @@ export type CorvaneTestHooks = {
   pendingTransactions: () => Promise<PendingEntry[]>;
   /** Signs a pending entry as the officer signed in on this tab. */
   approveTransaction: (transactionId: string) => Promise<boolean>;
+  /** Opens a screen of the signed-in role's navigator (`role`: its root route, such as "Admin"), as a dashboard tile would. */
+  openScreen: (role: string, screen: string, params?: Record<string, unknown>) => void;
 };
 
 function storedValue(value: unknown): unknown {
@@ -100,6 +103,10 @@ const hooks: CorvaneTestHooks = {
     const officer = auth.currentUser;
     if (!officer) throw new Error('Sign an officer in on this tab first.');
     return AdminService.approveTransaction(transactionId, officer.uid);
+  },
+  openScreen(role, screen, params) {
+    if (!appNavigation.isReady()) throw new Error('The app is not showing yet.');
+    (appNavigation.navigate as (name: string, nested: object) => void)(role, { screen, params });
   },
 };
 

@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
-import { seedOfficer, seedPassword, signInOnLoginScreen } from './signedOutRoad';
+import { passSplashAndOnboarding, seedOfficer, seedPassword, signInOnLoginScreen } from './signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1: officers sign through
 // `globalThis.__corvaneTest`, and the member declares through `globalThis.__corvaneMemberTest`,
@@ -104,4 +104,17 @@ export async function declareContributions(page: Page, count: number, amount: nu
     { count, amount, prefix },
   );
   expect(taken).toBe(count);
+}
+
+/**
+ * From a cold start to Home as a new member: the splash and onboarding (on a clock the test
+ * installed), the sign-up form, the fee at the gate and its approval; answers the member number.
+ */
+export async function newMemberAtHome(page: Page, context: BrowserContext, member: NewMember, feeReference: string): Promise<string> {
+  await page.goto('/');
+  await passSplashAndOnboarding(page);
+  const memberNumber = await registerMember(page, member);
+  await signInAndPayFee(page, context, memberNumber, member.password, feeReference);
+  await expect(page.getByTestId('user-dashboard')).toBeVisible({ timeout: 20_000 });
+  return memberNumber;
 }

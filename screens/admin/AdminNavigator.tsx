@@ -1,18 +1,30 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
-import { colors } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
+import { DividendProcessingScreen } from './DividendProcessingScreen';
+import { ExpenseReportScreen } from './ExpenseReportScreen';
+import { ExpensesScreen } from './ExpensesScreen';
+import { FinancialBreakdownScreen } from './FinancialBreakdownScreen';
+import { FinancialHealthScreen } from './FinancialHealthScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
+import { LoanApprovalScreen } from './LoanApprovalScreen';
 import { MembersScreen } from './MembersScreen';
-import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName, type StackHeader } from './navigation/adminRoutes';
+import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
+import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName } from './navigation/adminRoutes';
+import { brandHeader, headerOptions } from './navigation/stackHeader';
+import { ReportsScreen } from './ReportsScreen';
+import { RevenueReportScreen } from './RevenueReportScreen';
 import { routeTabsThroughStack } from './navigation/tabRouting';
+import { CreateTermBorrowingScreen } from './CreateTermBorrowingScreen';
+import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
+import { TermBorrowingsScreen } from './TermBorrowingsScreen';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
 import { UserDetailsScreen } from './UserDetailsScreen';
 import { UserStatementScreen } from './UserStatementScreen';
@@ -35,6 +47,7 @@ const AdminTabs = adminTabs({
 const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   MainTabs: AdminTabs,
   TransactionApproval: TransactionApprovalScreen,
+  LoanApproval: LoanApprovalScreen,
   LegalDocument: LegalDocumentScreen,
   EditProfile: EditProfileScreen,
   KYCReview: KYCReviewScreen as ComponentType,
@@ -42,23 +55,22 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  DividendProcessing: DividendProcessingScreen,
+  MonthlyDividendReport: MonthlyDividendReportScreen,
+  Expenses: ExpensesScreen,
+  TermBorrowings: TermBorrowingsScreen,
+  CreateTermBorrowing: CreateTermBorrowingScreen,
+  TermBorrowingDetails: TermBorrowingDetailsScreen,
+  FinancialBreakdown: FinancialBreakdownScreen as ComponentType,
+  Reports: ReportsScreen,
+  RevenueReport: RevenueReportScreen,
+  ExpenseReport: ExpenseReportScreen,
+  FinancialHealth: FinancialHealthScreen,
   UserDetails: UserDetailsScreen as ComponentType,
   UserStatement: UserStatementScreen as ComponentType,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
-
-const brandHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.brand },
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white, fontWeight: 'bold' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
-};
-
-function headerOptions(header: StackHeader): NativeStackNavigationOptions {
-  return header.kind === 'hidden' ? { headerShown: false } : { headerShown: true, title: header.title };
-}
 
 const tabRequests = routeTabsThroughStack<AdminStackParamList>(ADMIN_TAB_NAMES);
 

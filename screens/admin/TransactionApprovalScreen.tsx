@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
-import { colors, fontSizes, fontWeights, spacing, typography } from '../../theme';
 import { now } from '../../utils/clock';
 import type { AdminStackParamList } from './navigation/adminRoutes';
+import { ApprovalHeader, approvalPageStyles as styles } from './transactionApproval/ApprovalHeader';
 import { ApprovalSheet, SheetActions } from './transactionApproval/ApprovalSheet';
 import { approvalSheetTexts, buttonsDisabled } from './transactionApproval/approvalRules';
 import { EntryCard } from './transactionApproval/EntryCard';
@@ -21,7 +18,6 @@ type ApprovalRoute = RouteProp<AdminStackParamList, 'TransactionApproval'>;
 export function TransactionApprovalScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<ApprovalRoute>();
-  const insets = useSafeAreaInsets();
   const screen = useTransactionApproval(params.id);
   const { entry } = screen;
 
@@ -40,20 +36,12 @@ export function TransactionApprovalScreen() {
 
   return (
     <View style={styles.screen} testID="transaction-approval-screen">
-      <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-        <View style={styles.topBar}>
-          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Go back" testID="transaction-approval-back" hitSlop={8}>
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <Text style={styles.smallTitle}>Approve Transaction</Text>
-          <View style={styles.topBarSpacer} />
-        </View>
-        <Text style={styles.largeTitle}>Approve Transaction</Text>
-        <Text style={styles.subtitle} testID="transaction-approval-subtitle">
-          Transaction #{entry.id.slice(0, 8)}...
-        </Text>
-      </View>
+      <ApprovalHeader
+        title="Approve Transaction"
+        subtitle={`Transaction #${entry.id.slice(0, 8)}...`}
+        onBack={() => navigation.goBack()}
+        testID="transaction-approval"
+      />
 
       <ScrollView contentContainerStyle={styles.content}>
         <EntryCard
@@ -124,18 +112,3 @@ export function TransactionApprovalScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
-  loadingText: { ...typography.body, color: colors.grey600 },
-  screen: { flex: 1, backgroundColor: colors.grey50 },
-  header: { backgroundColor: colors.brand, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.xs },
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  topBarSpacer: { width: 24 },
-  smallTitle: { ...typography.label, color: colors.white },
-  largeTitle: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.white, marginTop: spacing.md },
-  subtitle: { ...typography.bodySmall, color: colors.brandLight },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
-  actions: { flexDirection: 'row', gap: spacing.md },
-  action: { flex: 1 },
-});

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { db } from '../../config/firebase';
+import { doc, setDoc } from '../../platform/firestore';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { asTabAction } from './navigation/tabRedirect';
 import { tabBarLayout } from './navigation/tabBarLayout';
@@ -11,7 +13,9 @@ setUpServiceTests();
 type Navigation = MemberNavigation;
 
 async function renderFrame(): Promise<Navigation> {
-  await signInMember({ fullName: 'Wanjiru Kamau' });
+  const member = await signInMember({ fullName: 'Wanjiru Kamau' });
+  // A borrowing's details go back at once when the request does not exist.
+  await setDoc(doc(db, 'term_borrowings', 'b1'), { memberId: member.uid, amount: 100, reason: 'Bills', status: 'pending_approval', approvals: {} });
   return (await renderMemberFrame()).navigation;
 }
 

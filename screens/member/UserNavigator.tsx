@@ -7,9 +7,13 @@ import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
+import { LoanApplicationScreen } from './loanApplication/LoanApplicationScreen';
+import { ReportsScreen } from './ReportsScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
+import { UserTermBorrowingDetailsScreen } from './UserTermBorrowingDetailsScreen';
+import { UserTermBorrowingsScreen } from './UserTermBorrowingsScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
 import { UserTabs } from './navigation/UserTabs';
@@ -33,6 +37,10 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  LoanApplication: LoanApplicationScreen,
+  Reports: ReportsScreen,
+  UserTermBorrowings: UserTermBorrowingsScreen,
+  UserTermBorrowingDetails: UserTermBorrowingDetailsScreen as ComponentType,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

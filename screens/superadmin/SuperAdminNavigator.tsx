@@ -1,51 +1,105 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { placeholderFor, type RoleTab } from '../../app/RolePlaceholderScreen';
-import { placeholderTabs } from '../../app/roleTabs';
+import { placeholderFor } from '../../app/RolePlaceholderScreen';
+import { ApprovalsScreen } from '../admin/ApprovalsScreen';
+import { DividendProcessingScreen } from '../admin/DividendProcessingScreen';
+import { ExpenseReportScreen } from '../admin/ExpenseReportScreen';
+import { ExpensesScreen } from '../admin/ExpensesScreen';
+import { FinancialBreakdownScreen } from '../admin/FinancialBreakdownScreen';
+import { FinancialHealthScreen } from '../admin/FinancialHealthScreen';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
-import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
+import { LoanApprovalScreen } from '../admin/LoanApprovalScreen';
+import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
+import { ReportsScreen } from '../admin/ReportsScreen';
+import { RevenueReportScreen } from '../admin/RevenueReportScreen';
+import { brandHeader, headerOptions } from '../admin/navigation/stackHeader';
+import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
+import { CreateTermBorrowingScreen } from '../admin/CreateTermBorrowingScreen';
+import { TermBorrowingDetailsScreen } from '../admin/TermBorrowingDetailsScreen';
+import { TermBorrowingsScreen } from '../admin/TermBorrowingsScreen';
+import { TransactionApprovalScreen } from '../admin/TransactionApprovalScreen';
+import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
+import { AdminManagementScreen } from './AdminManagementScreen';
+import { AuditLogsScreen } from './AuditLogsScreen';
+import { ManageRolesScreen } from './ManageRolesScreen';
+import { SettingsScreen } from './SettingsScreen';
+import {
+  SUPER_ADMIN_STACK,
+  SUPER_ADMIN_TAB_NAMES,
+  type SuperAdminStackParamList,
+  type SuperAdminStackRouteName,
+} from './navigation/superAdminRoutes';
+import { SuperAdminDashboardScreen } from './SuperAdminDashboardScreen';
+import { superAdminTabs } from './SuperAdminTabs';
 
-export type SuperAdminTabName = 'Dashboard' | 'Admin' | 'Members' | 'Settings' | 'Profile';
-
-export type SuperAdminStackParamList = {
-  MainTabs: { screen?: SuperAdminTabName } | undefined;
-  TermBorrowingDetails: { borrowingId: string };
-  Referrals: undefined;
-  HelpSupport: undefined;
-  SupportTickets: undefined;
-  SupportChat: { ticketId: string; subject?: string };
-  EditProfile: undefined;
-  KYCReview: { id?: string };
-  LegalDocument: LegalDocumentParams;
-};
-
-export const SUPER_ADMIN_TABS: readonly RoleTab<SuperAdminTabName>[] = [
-  { name: 'Dashboard', label: 'Dashboard', icon: 'grid-outline' },
-  { name: 'Admin', label: 'Admins', icon: 'shield-checkmark-outline' },
-  { name: 'Members', label: 'Members', icon: 'people-outline' },
-  { name: 'Settings', label: 'Settings', icon: 'settings-outline' },
-  { name: 'Profile', label: 'Profile', icon: 'person-outline' },
-];
+export type {
+  SuperAdminStackParamList,
+  SuperAdminTabName,
+  SuperAdminTabParamList,
+} from './navigation/superAdminRoutes';
 
 const AREA = 'Super-administrator';
 const Stack = createNativeStackNavigator<SuperAdminStackParamList>();
-const SuperAdminTabs = placeholderTabs(AREA, SUPER_ADMIN_TABS, { Profile: ProfileScreen });
 
-/** The super-administrator's navigator (placeholder screens until that console is built). */
+const SuperAdminTabs = superAdminTabs({
+  Dashboard: SuperAdminDashboardScreen,
+  Admin: AdminManagementScreen,
+  Members: placeholderFor(AREA, 'Members'),
+  Settings: SettingsScreen,
+  Profile: ProfileScreen,
+});
+
+/** The screens built so far; every other route shows a placeholder until its screen exists. */
+const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
+  MainTabs: SuperAdminTabs,
+  EditProfile: EditProfileScreen,
+  HelpSupport: HelpSupportScreen,
+  Admin: AdminManagementScreen,
+  Approvals: ApprovalsScreen,
+  TransactionApproval: TransactionApprovalScreen,
+  KYCReview: KYCReviewScreen as ComponentType,
+  ManageRoles: ManageRolesScreen,
+  AuditLogs: AuditLogsScreen,
+  SupportTickets: SupportTicketsScreen,
+  SupportChat: SupportChatScreen as ComponentType,
+  LegalDocument: LegalDocumentScreen,
+  Referrals: ReferralsScreen,
+  DividendProcessing: DividendProcessingScreen,
+  MonthlyDividendReport: MonthlyDividendReportScreen,
+  Expenses: ExpensesScreen,
+  LoanApproval: LoanApprovalScreen,
+  TermBorrowings: TermBorrowingsScreen,
+  CreateTermBorrowing: CreateTermBorrowingScreen,
+  TermBorrowingDetails: TermBorrowingDetailsScreen,
+  FinancialBreakdown: FinancialBreakdownScreen as ComponentType,
+  Reports: ReportsScreen,
+  RevenueReport: RevenueReportScreen,
+  ExpenseReport: ExpenseReportScreen,
+  FinancialHealth: FinancialHealthScreen,
+};
+
+const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
+
+const tabRequests = routeTabsThroughStack<SuperAdminStackParamList>(SUPER_ADMIN_TAB_NAMES);
+
+/**
+ * The super-administrator's console: the tabs under "MainTabs" and, on the stack above them, its
+ * own screens and the officers' screens it shares.
+ */
 export function SuperAdminNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainTabs" component={SuperAdminTabs} />
-      <Stack.Screen name="TermBorrowingDetails" component={placeholderFor(AREA, 'Term Borrowing')} />
-      <Stack.Screen name="Referrals" component={ReferralsScreen} />
-      <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
-      <Stack.Screen name="SupportTickets" component={SupportTicketsScreen} />
-      <Stack.Screen name="SupportChat" component={SupportChatScreen} options={{ headerShown: true, title: 'Chat' }} />
-      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-      <Stack.Screen name="KYCReview" component={KYCReviewScreen} />
-      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
+    <Stack.Navigator screenOptions={brandHeader} UNSTABLE_router={tabRequests}>
+      {SUPER_ADMIN_STACK.map(({ name, header }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={BUILT[name] ?? placeholders.get(name) ?? SuperAdminTabs}
+          options={headerOptions(header)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

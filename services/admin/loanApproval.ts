@@ -168,22 +168,27 @@ export async function rejectLoan(loanId: string, rejecterId: string, reason: str
   }
 }
 
-/** Every loan, newest application first, with its borrower's name and every time as a date. */
+/** Every loan, newest application first, with its borrower's name and every time as a date; a failed read throws. */
+export async function readAllLoans(): Promise<LoanWithBorrower[]> {
+  if (!(await isSignedInOfficer())) return [];
+  const snapshot = await getDocs(query(collection(db, LOANS), orderBy('requestedAt', 'desc')));
+  const borrowerOf = (data: DocumentData): string => (typeof data.userId === 'string' ? data.userId : '');
+  const borrowerIds = [...new Set(snapshot.docs.map((loan) => borrowerOf(loan.data())).filter((id) => id !== ''))];
+  const records = await Promise.all(borrowerIds.map((id) => getDoc(doc(db, USERS, id))));
+  const names = new Map<string, string>();
+  for (const record of records) {
+    if (record.exists()) names.set(record.id, storedFullName(record.data()));
+  }
+  return snapshot.docs.map((loan) => ({
+    ...toLoanWithDates(loan.id, loan.data()),
+    borrowerName: names.get(borrowerOf(loan.data())) ?? 'Unknown Member',
+  }));
+}
+
+/** As `readAllLoans`, with a failed read answered by no loans. */
 export async function getAllLoans(): Promise<LoanWithBorrower[]> {
   try {
-    if (!(await isSignedInOfficer())) return [];
-    const snapshot = await getDocs(query(collection(db, LOANS), orderBy('requestedAt', 'desc')));
-    const borrowerOf = (data: DocumentData): string => (typeof data.userId === 'string' ? data.userId : '');
-    const borrowerIds = [...new Set(snapshot.docs.map((loan) => borrowerOf(loan.data())).filter((id) => id !== ''))];
-    const records = await Promise.all(borrowerIds.map((id) => getDoc(doc(db, USERS, id))));
-    const names = new Map<string, string>();
-    for (const record of records) {
-      if (record.exists()) names.set(record.id, storedFullName(record.data()));
-    }
-    return snapshot.docs.map((loan) => ({
-      ...toLoanWithDates(loan.id, loan.data()),
-      borrowerName: names.get(borrowerOf(loan.data())) ?? 'Unknown Member',
-    }));
+    return await readAllLoans();
   } catch (error) {
     console.error('Error fetching all loans:', error);
     return [];
@@ -197,5 +202,6 @@ export const loanApproval = {
   approveLoan,
   rejectLoan,
   getAllLoans,
+  readAllLoans,
   generateRepaymentSchedule,
 };

@@ -39,12 +39,17 @@ export async function getLoanById(loanId: string): Promise<Loan | null> {
   }
 }
 
-/** The member's own loans (any member's for an officer), in the order the database returns them. */
+/** The member's own loans (any member's for an officer), in the order the database returns them; a failed read throws. */
+export async function readUserLoans(userId: string): Promise<Loan[]> {
+  if (!(await mayReadMemberRecords(userId))) return [];
+  const snapshot = await getDocs(query(collection(db, LOANS), where('userId', '==', userId)));
+  return snapshot.docs.map((loan) => toLoan(loan.id, loan.data()));
+}
+
+/** As `readUserLoans`, with a failed read answered by no loans. */
 export async function getUserLoans(userId: string): Promise<Loan[]> {
   try {
-    if (!(await mayReadMemberRecords(userId))) return [];
-    const snapshot = await getDocs(query(collection(db, LOANS), where('userId', '==', userId)));
-    return snapshot.docs.map((loan) => toLoan(loan.id, loan.data()));
+    return await readUserLoans(userId);
   } catch (error) {
     console.error('Error fetching user loans:', error);
     return [];

@@ -5,7 +5,7 @@
  * credits the member's share capital or progressive deposit.
  */
 import { db } from '../../config/firebase';
-import { TERM_BORROWINGS, TRANSACTIONS } from '../../constants/collections';
+import { TERM_BORROWINGS, TRANSACTIONS, USERS } from '../../constants/collections';
 import { collection, doc, runTransaction, serverTimestamp, Timestamp } from '../../platform/firestore';
 import type {
   TermBorrowingApproval,
@@ -40,7 +40,7 @@ export async function signBorrowing(
     const stage = signingStage(String(borrowing.status));
     if (!stage) throw new BorrowingRefusal('Request is not in a pending approval state');
 
-    const signerSnapshot = await tx.get(doc(db, 'users', signer.id));
+    const signerSnapshot = await tx.get(doc(db, USERS, signer.id));
     const signerData = signerSnapshot.exists() ? userFromData(signerSnapshot.id, signerSnapshot.data()) : null;
     const seat = termBorrowingSeat(signerData);
     if (!seat) throw new BorrowingRefusal(NO_SEAT_MESSAGE);
@@ -78,10 +78,13 @@ export async function signBorrowing(
       return { memberId, requestStageCompleted: false };
     }
 
+    // A member who registered themselves has no balances document until the first booking, which
+    // creates it; only a member whose record is gone cannot be repaid.
     const noAccount = 'Member account not found for repayment.';
     if (!memberId) throw new BorrowingRefusal(noAccount);
+    const memberRecord = await tx.get(doc(db, USERS, memberId));
+    if (!memberRecord.exists()) throw new BorrowingRefusal(noAccount);
     const account = await readAccount(tx, memberId);
-    if (!account.snapshot.exists()) throw new BorrowingRefusal(noAccount);
     const amount = toAmount(borrowing.amount);
     const toShares = borrowing.repaymentMethod === 'share_capital';
 

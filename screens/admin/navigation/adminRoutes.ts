@@ -47,8 +47,10 @@ export type AdminStackParamList = {
 
 export type AdminStackRouteName = keyof AdminStackParamList;
 
-/** One tab: its label, the glyph drawn while it is selected and its outlined form drawn otherwise. */
-export type AdminTab = { name: AdminTabName; label: string; glyph: IconName; outline: IconName };
+/** One tab of a console: its label, the glyph drawn while it is selected and its outlined form drawn otherwise. */
+export type ConsoleTab<Name extends string = string> = { name: Name; label: string; glyph: IconName; outline: IconName };
+
+export type AdminTab = ConsoleTab<AdminTabName>;
 
 export const ADMIN_TABS: readonly AdminTab[] = [
   { name: 'Dashboard', label: 'Dashboard', glyph: 'grid', outline: 'grid-outline' },
@@ -62,15 +64,15 @@ export const ADMIN_TABS: readonly AdminTab[] = [
 export const ADMIN_TAB_NAMES: readonly string[] = ADMIN_TABS.map((tab) => tab.name);
 
 /** The glyph a tab shows. (Both names are written out so that the web build's icon subset holds them.) */
-export function tabGlyph(tab: AdminTab, focused: boolean): IconName {
+export function tabGlyph(tab: Pick<ConsoleTab, 'glyph' | 'outline'>, focused: boolean): IconName {
   return focused ? tab.glyph : tab.outline;
 }
 
 /** A stack route's header: hidden, or shown with this title. */
 export type StackHeader = { kind: 'hidden' } | { kind: 'title'; title: string };
 
-const hidden: StackHeader = { kind: 'hidden' };
-const titled = (title: string): StackHeader => ({ kind: 'title', title });
+export const hidden: StackHeader = { kind: 'hidden' };
+export const titled = (title: string): StackHeader => ({ kind: 'title', title });
 
 /** The stack in its order, each route with its header. */
 export const ADMIN_STACK: readonly { name: AdminStackRouteName; header: StackHeader }[] = [

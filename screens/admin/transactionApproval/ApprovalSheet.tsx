@@ -48,12 +48,14 @@ type SheetActionsProps = {
   onConfirm: () => void;
   submitting: boolean;
   danger?: boolean;
+  /** Holds the confirming button back, beside the running call. */
+  confirmDisabled?: boolean;
   /** "{testID}-cancel" and "{testID}-confirm". */
   testID: string;
 };
 
 /** "Cancel", which keeps what was typed, beside the confirming button that spins while the call runs. */
-export function SheetActions({ onCancel, confirmTitle, onConfirm, submitting, danger = false, testID }: SheetActionsProps) {
+export function SheetActions({ onCancel, confirmTitle, onConfirm, submitting, danger = false, confirmDisabled = false, testID }: SheetActionsProps) {
   return (
     <View style={styles.actions}>
       <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.action} testID={`${testID}-cancel`} />
@@ -62,7 +64,7 @@ export function SheetActions({ onCancel, confirmTitle, onConfirm, submitting, da
         variant={danger ? 'danger' : 'primary'}
         onPress={onConfirm}
         loading={submitting}
-        disabled={submitting}
+        disabled={submitting || confirmDisabled}
         style={styles.action}
         testID={`${testID}-confirm`}
       />

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { FormSheet } from '../../../components/FormSheet';
 import { Input } from '../../../components/Input';
-import { colors, spacing, typography } from '../../../theme';
+import { colors, typography } from '../../../theme';
 
 export type TicketDraft = { subject: string; message: string };
 
@@ -19,18 +18,9 @@ type Props = {
 
 /** Closing keeps the draft; only a created ticket empties it. */
 export function NewTicketSheet({ visible, draft, busy, onChange, onClose, onSubmit }: Props) {
-  const insets = useSafeAreaInsets();
   const blank = draft.subject.trim() === '' || draft.message.trim() === '';
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View style={[styles.sheet, { paddingTop: insets.top + spacing.lg }]} testID="new-ticket-sheet">
-        <View style={styles.head}>
-          <Text style={styles.title}>New Support Ticket</Text>
-          <Pressable testID="new-ticket-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-            <Ionicons name="close" size={24} color={colors.grey700} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.content}>
+    <FormSheet visible={visible} title="New Support Ticket" onClose={onClose} testID="new-ticket-sheet" closeTestID="new-ticket-close">
           <Text style={styles.text}>Please describe your issue below. Our support team will respond as soon as possible.</Text>
           <Input
             testID="new-ticket-subject"
@@ -51,16 +41,10 @@ export function NewTicketSheet({ visible, draft, busy, onChange, onClose, onSubm
           />
           <Button testID="new-ticket-submit" title="Submit Ticket" size="lg" fullWidth disabled={blank || busy} loading={busy} onPress={onSubmit} />
           <Button testID="new-ticket-cancel" title="Cancel" variant="ghost" disabled={busy} onPress={onClose} />
-        </ScrollView>
-      </View>
-    </Modal>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.white },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.lg },
-  title: { ...typography.heading, color: colors.grey900 },
-  content: { padding: spacing.lg, gap: spacing.md },
   text: { ...typography.body, color: colors.grey600 },
 });

@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ChoiceChip } from '../../components/ChoiceChips';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { formatCurrency } from '../../utils/formatters';
+import { BreakdownRowView } from './breakdown/BreakdownRowView';
+import { FILTER_CHOICES, SORT_CHOICES } from './breakdown/breakdownRows';
+import { useBreakdown } from './breakdown/useBreakdown';
+import type { AdminStackParamList } from './navigation/adminRoutes';
+
+type BreakdownRoute = RouteProp<AdminStackParamList, 'FinancialBreakdown'>;
+
+/** Who holds one figure of the financial overview: searchable, sortable rows with their total. */
+export function FinancialBreakdownScreen() {
+  const navigation = useNavigation<NavigationProp<AdminStackParamList>>();
+  const { type, title } = useRoute<BreakdownRoute>().params;
+  const state = useBreakdown(type);
+  const open = useCallback((userId: string) => navigation.navigate('UserDetails', { userId }), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="breakdown-screen">
+      <ScreenHeader title={title} subtitle={`Detailed breakdown of members and balances for ${title}`} onBack={() => navigation.goBack()} testID="breakdown-header" />
+      <View style={styles.summary}>
+        <Text style={styles.summaryLabel}>{`Total ${title}`.toUpperCase()}</Text>
+        <Text style={styles.summaryValue} testID="breakdown-total">
+          {formatCurrency(state.total)}
+        </Text>
+        <Text style={styles.summaryCount} testID="breakdown-count">
+          {state.listed.length} Records Found
+        </Text>
+      </View>
+      <View style={styles.search}>
+        <Ionicons name="search" size={18} color={colors.grey500} />
+        <TextInput
+          testID="breakdown-search"
+          style={styles.searchInput}
+          placeholder="Search by name or member number..."
+          placeholderTextColor={colors.grey400}
+          value={state.search}
+          onChangeText={state.setSearch}
+        />
+        {state.search !== '' ? (
+          <Pressable testID="breakdown-search-clear" accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => state.setSearch('')} hitSlop={8}>
+            <Ionicons name="close-circle" size={18} color={colors.grey500} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipStrip} contentContainerStyle={styles.chips}>
+        <Text style={styles.chipLabel}>Sort:</Text>
+        {SORT_CHOICES.map((choice) => (
+          <ChoiceChip key={choice.value} label={choice.label} chosen={state.sort === choice.value} onPress={() => state.setSort(choice.value)} testID={`breakdown-sort-${choice.value}`} />
+        ))}
+        <View style={styles.divider} />
+        <Text style={styles.chipLabel}>Filter:</Text>
+        {FILTER_CHOICES.map((choice) => (
+          <ChoiceChip key={choice.value} label={choice.label} chosen={state.filter === choice.value} onPress={() => state.setFilter(choice.value)} testID={`breakdown-filter-${choice.value}`} />
+        ))}
+      </ScrollView>
+      {state.loading ? (
+        <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="breakdown-loading" />
+      ) : (
+        <FlatList
+          testID="breakdown-list"
+          data={state.listed}
+          keyExtractor={(row) => row.id}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <BreakdownRowView row={item} onOpen={open} />}
+          initialNumToRender={15}
+          windowSize={7}
+          ListEmptyComponent={<Text style={styles.empty}>No records found</Text>}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey50 },
+  summary: { margin: spacing.lg, marginBottom: spacing.sm, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, ...shadows.card },
+  summaryLabel: { ...typography.overline, color: colors.grey600 },
+  summaryValue: { ...typography.title, color: colors.brand },
+  summaryCount: { ...typography.caption, color: colors.grey500 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.grey200,
+  },
+  searchInput: { flex: 1, paddingVertical: spacing.sm, ...typography.body, color: colors.grey900 },
+  chipStrip: { flexGrow: 0 },
+  chips: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  chipLabel: { ...typography.caption, color: colors.grey600 },
+  divider: { width: 1, height: 20, backgroundColor: colors.grey300 },
+  spinner: { marginTop: spacing.xxxl },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl },
+  empty: { ...typography.body, color: colors.grey500, textAlign: 'center', marginTop: spacing.xxxl },
+});

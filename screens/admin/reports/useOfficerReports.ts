@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { showAlert } from '../../../components/AlertProvider';
+import type { SystemOverview } from '../../../services/admin/dashboard/systemOverview';
+import { AdminService } from '../../../services/AdminService';
+import { ReportService } from '../../../services/ReportService';
+import { LOANS_REPORT_ID, produceLoansReport, type OfficerReport } from './officerReports';
+
+/** The overview's figures (null until read, or after a failed read) and the one report in production. */
+export function useOfficerReports() {
+  const [overview, setOverview] = useState<SystemOverview | null>(null);
+  const [generating, setGenerating] = useState<string | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    AdminService.getSystemOverview()
+      .then((figures) => {
+        if (current) setOverview(figures);
+      })
+      .catch((error: unknown) => console.error('Error loading the system overview:', error));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const generate = useCallback(async (report: OfficerReport) => {
+    setGenerating(report.id);
+    try {
+      const logo = await ReportService.getLogoBase64();
+      if (report.id === LOANS_REPORT_ID) await produceLoansReport(logo);
+      else showAlert({ type: 'info', title: 'Coming Soon', message: `${report.title} generation is not yet implemented.` });
+    } catch (error) {
+      console.error('Error generating report:', error);
+      showAlert({ type: 'error', title: 'Error', message: 'Failed to generate PDF report' });
+    } finally {
+      setGenerating(null);
+    }
+  }, []);
+
+  return { overview, generating, generate };
+}

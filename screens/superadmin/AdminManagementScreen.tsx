@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, fontSizes, fontWeights, radii, spacing, typography } from '../../theme';
+import { OfficerCard } from './adminManagement/OfficerCard';
+import { countLine, editSearch, matchesSearch, startingStatus } from './adminManagement/officerRules';
+import { useOfficerList } from './adminManagement/useOfficerList';
+import type { SuperAdminRouteParams } from './navigation/superAdminRoutes';
+
+/** The officers, with suspension and reactivation, and the ways into role management. */
+export function AdminManagementScreen() {
+  const navigation = useNavigation<NavigationProp<SuperAdminRouteParams>>();
+  const { officers, handleStatusUpdate } = useOfficerList();
+  const [search, setSearch] = useState('');
+  const shown = officers.filter((officer) => matchesSearch(officer, search));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="admin-management-screen">
+      <ScreenHeader
+        title="Admin Management"
+        subtitle="Manage system administrators"
+        rightButton={{ title: 'Roles', icon: 'people', onPress: () => navigation.navigate('ManageRoles', undefined) }}
+        testID="admin-management-header"
+      />
+      <View style={styles.body}>
+        <View style={styles.search}>
+          <Ionicons name="search" size={20} color={colors.grey400} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search admins..."
+            placeholderTextColor={colors.grey400}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+            testID="admin-management-search"
+          />
+        </View>
+        <Text style={styles.count} testID="admin-management-count">
+          {countLine(shown.length)}
+        </Text>
+        {shown.length === 0 ? (
+          <View style={styles.empty} testID="admin-management-empty">
+            <Ionicons name="people-outline" size={56} color={colors.grey300} />
+            <Text style={styles.emptyTitle}>No admins found</Text>
+            <Text style={styles.emptyText}>Try adjusting your search terms</Text>
+          </View>
+        ) : (
+          shown.map((officer) => (
+            <OfficerCard
+              key={officer.id}
+              officer={officer}
+              onStatus={() => handleStatusUpdate(officer.id, startingStatus(officer))}
+              onEdit={() => navigation.navigate('ManageRoles', { initialSearch: editSearch(officer) })}
+            />
+          ))
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey50 },
+  content: { paddingBottom: spacing.xxxl },
+  body: { padding: spacing.lg },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.grey200,
+    paddingHorizontal: spacing.md,
+  },
+  field: { flex: 1, paddingVertical: spacing.md, fontSize: fontSizes.base, color: colors.grey900 },
+  count: { marginVertical: spacing.md, fontSize: fontSizes.sm, color: colors.grey600, fontWeight: fontWeights.semibold },
+  empty: { alignItems: 'center', paddingTop: spacing.xxxl, gap: spacing.sm },
+  emptyTitle: { ...typography.heading, color: colors.grey700 },
+  emptyText: { ...typography.bodySmall, color: colors.grey500 },
+});

@@ -1,0 +1,60 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { useAlert } from '../../../components/AlertProvider';
+import { AdminService } from '../../../services/AdminService';
+import { useAuthStore } from '../../../store/authStore';
+import type { User } from '../../../types/user';
+import { confirmationText, statusAction, successText } from './officerRules';
+
+/** The officers, read on every focus and after each status change, and their suspension. */
+export function useOfficerList() {
+  const { showAlert } = useAlert();
+  const actorId = useAuthStore((state) => state.user?.id);
+  const [officers, setOfficers] = useState<User[]>([]);
+
+  const loadAdmins = useCallback(async () => {
+    try {
+      setOfficers(await AdminService.getAdmins());
+    } catch (error) {
+      console.error('Error loading admins:', error);
+      showAlert({ type: 'error', title: 'Error', message: 'Failed to load administrators' });
+    }
+  }, [showAlert]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadAdmins();
+    }, [loadAdmins]),
+  );
+
+  const handleStatusUpdate = (userId: string, starting: string) => {
+    const officer = officers.find((entry) => entry.id === userId);
+    if (!officer || !actorId) return;
+    const action = statusAction(starting);
+    const change = async () => {
+      try {
+        if (await AdminService.updateMemberStatus(userId, action.target, actorId)) {
+          showAlert({ type: 'success', title: 'Success', message: successText(action, officer) });
+          await loadAdmins();
+        } else {
+          showAlert({ type: 'error', title: 'Error', message: `Failed to ${action.verb} admin` });
+        }
+      } catch (error) {
+        console.error('Error updating admin status:', error);
+        showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      }
+    };
+    showAlert({
+      type: 'warnings',
+      title: `Confirm ${action.verb}`,
+      message: confirmationText(action, officer),
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Confirm', style: action.target === 'suspended' ? 'destructive' : 'default', onPress: change },
+      ],
+    });
+  };
+
+  return { officers, handleStatusUpdate };
+}
