@@ -9,7 +9,7 @@ import type { DashboardStats } from '../../types/dashboard';
 import type { User } from '../../types/user';
 import { shownAlert } from '../auth/testing/renderAuthStack';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
-import { renderConsoleScreen } from './testing/renderConsoleScreen';
+import { renderAdminRoute } from './testing/renderAdminRoute';
 
 setUpServiceTests({ clock: new Date('2027-01-01T09:00:00Z'), readingOfficer: true });
 
@@ -18,7 +18,7 @@ const VIEWER_ID = 'viewer-officer';
 
 async function openDashboard(viewer: Partial<User> = { role: 'admin', designation: 'Secretary' }) {
   await act(() => useAuthStore.setState({ user: { id: VIEWER_ID, fullName: 'Viewer', email: 'v@corvane.test', ...viewer } as User, isAuthenticated: true }));
-  const rendered = await renderConsoleScreen('Dashboard', AdminDashboardScreen, undefined, ROUTES);
+  const rendered = await renderAdminRoute({ Dashboard: AdminDashboardScreen }, 'Dashboard', undefined, ROUTES);
   await waitFor(() => expect(refreshing()).toBe(false));
   return rendered;
 }
@@ -124,7 +124,7 @@ describe('AdminDashboardScreen: where the controls lead', () => {
     ['admin-breakdown-sprigly', 'FinancialBreakdown', { type: 'sprigly', title: 'Sprigly Savings' }],
     ['admin-breakdown-goalBrisvel', 'FinancialBreakdown', { type: 'goalBrisvel', title: 'Goal Brisvel' }],
   ])('%s opens %s with %j', async (control, route, params) => {
-    const { currentRoute } = await openDashboard();
+    const { route: currentRoute } = await openDashboard();
     await fireEvent.press(screen.getByTestId(control));
     expect(currentRoute()).toMatchObject({ name: route, params });
   });
@@ -166,7 +166,7 @@ describe('AdminDashboardScreen: loading', () => {
     });
     const spy = jest.spyOn(AdminService, 'getDashboardStats').mockReturnValueOnce(slow).mockResolvedValueOnce(withKyc(2));
     await act(() => useAuthStore.setState({ user: { id: VIEWER_ID, role: 'admin', designation: 'Secretary' } as User, isAuthenticated: true }));
-    await renderConsoleScreen('Dashboard', AdminDashboardScreen, undefined, ROUTES);
+    await renderAdminRoute({ Dashboard: AdminDashboardScreen }, 'Dashboard', undefined, ROUTES);
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
     await pull();
     await waitFor(() => expect(counter('pendingKYC')).toHaveTextContent('2'));

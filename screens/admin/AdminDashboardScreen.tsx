@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import type { QuickAction } from '../../types/quickAction';
 import { ActivityFeed } from './dashboard/ActivityFeed';
 import { AdminDashboardHeader } from './dashboard/AdminDashboardHeader';
 import { FinancialOverview } from './dashboard/FinancialOverview';
 import type { BreakdownLink } from './dashboard/overviewLines';
 import { PendingCounters } from './dashboard/PendingCounters';
 import { QuickActionTiles } from './dashboard/QuickActionTiles';
-import { adminQuickActions, type QuickAction } from './dashboard/quickActions';
+import { adminQuickActions } from './dashboard/quickActions';
 import { useAdminDashboard } from './dashboard/useAdminDashboard';
 import type { AdminStackParamList, AdminTabParamList } from './navigation/adminRoutes';
 

@@ -5,7 +5,7 @@ import { at, putDocument, putUser } from '../../services/admin/dashboard/dashboa
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { shownAlert } from '../auth/testing/renderAuthStack';
 import { MembersScreen } from './MembersScreen';
-import { renderConsoleScreen } from './testing/renderConsoleScreen';
+import { renderAdminRoute } from './testing/renderAdminRoute';
 
 setUpServiceTests({ clock: new Date('2027-01-01T09:00:00Z'), readingOfficer: true });
 
@@ -17,7 +17,7 @@ const rowIds = () =>
     .map((row) => String(row.props.testID).replace('member-row-', ''));
 
 async function openMembers(params?: object) {
-  const rendered = await renderConsoleScreen('Members', MembersScreen, params, ['UserDetails', 'Elsewhere']);
+  const rendered = await renderAdminRoute({ Members: MembersScreen }, 'Members', params, ['UserDetails', 'Elsewhere']);
   await waitFor(() => expect(refreshing()).toBe(false));
   return rendered;
 }
@@ -93,7 +93,7 @@ describe('MembersScreen', () => {
 
   it('opens the person\'s details', async () => {
     const { amina } = await directory();
-    const { currentRoute } = await openMembers();
+    const { route: currentRoute } = await openMembers();
     await fireEvent.press(screen.getByTestId(`member-row-${amina}`));
     expect(currentRoute()).toMatchObject({ name: 'UserDetails', params: { userId: amina } });
   });

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AdminService } from '../../services/AdminService';
 import { at, putDocument, putEntry, putUser } from '../../services/admin/dashboard/dashboardFixtures';
 import { readDoc } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { useAuthStore } from '../../store/authStore';
-import { createSignedInAccount, type UserRecordFields } from '../../testing/auth';
+import type { UserRecordFields } from '../../testing/auth';
 import { shownAlert } from '../auth/testing/renderAuthStack';
-import { renderConsoleScreen } from './testing/renderConsoleScreen';
+import { renderAdminRoute, signInViewer } from './testing/renderAdminRoute';
 import { UserDetailsScreen } from './UserDetailsScreen';
 
 setUpServiceTests({ clock: new Date('2027-01-01T09:00:00Z') });
@@ -16,9 +16,8 @@ const SECRETARY: UserRecordFields = { role: 'admin', designation: 'Secretary', f
 const SUPER_ADMIN: UserRecordFields = { role: 'super_admin', designation: null, fullName: 'Sam Super' };
 
 async function openDetails(userId: string, viewer: UserRecordFields = SECRETARY) {
-  const officer = await createSignedInAccount(viewer);
-  await act(() => useAuthStore.setState({ user: officer.user, isAuthenticated: true }));
-  const rendered = await renderConsoleScreen('UserDetails', UserDetailsScreen, { userId }, ['UserStatement']);
+  const officer = await signInViewer(viewer);
+  const rendered = await renderAdminRoute({ UserDetails: UserDetailsScreen }, 'UserDetails', { userId }, ['UserStatement']);
   await waitFor(() => expect(screen.queryByTestId('user-details-loading')).toBeNull());
   return { ...rendered, officer };
 }
@@ -33,7 +32,7 @@ describe('UserDetailsScreen: what it shows', () => {
     const member = await putUser({ fullName: 'amina Wanjiru', email: 'amina@corvane.example', memberNumber: '4217', phoneNumber: '+254700000001', createdAt: at('2026-05-02T10:00:00Z') });
     await putEntry({ userId: member, type: 'contribution', category: 'Share Capital', amount: 250, status: 'approved' });
     await putEntry({ userId: member, type: 'contribution', category: 'Monthly Contribution', amount: 300, status: 'pending' });
-    const { currentRoute } = await openDetails(member);
+    const { route: currentRoute } = await openDetails(member);
     expect(text('user-details-header-subtitle')).toHaveTextContent('Member #4217');
     expect(text('user-details-profile')).toHaveTextContent(/^A\s*amina Wanjiru/);
     expect(text('user-details-status')).toHaveTextContent('Active');
@@ -65,7 +64,7 @@ describe('UserDetailsScreen: what it shows', () => {
     const staff = await putUser({ role: 'staff', fullName: 'Stan Kamau', memberNumber: '000900' });
     await putDocument('referral_rewards', { referrerId: staff, amount: 500, redeemed: true });
     await putDocument('referral_rewards', { referrerId: staff, amount: 500, redeemed: false });
-    const { currentRoute } = await openDetails(staff);
+    const { route: currentRoute } = await openDetails(staff);
     expect(screen.queryByTestId('user-details-account')).toBeNull();
     expect(text('user-details-referrals')).toHaveTextContent('2');
     expect(text('user-details-earnings')).toHaveTextContent('Ksh\u00A01,000');
@@ -77,7 +76,7 @@ describe('UserDetailsScreen: what it shows', () => {
   });
 
   it('says so and goes back when the record does not exist', async () => {
-    const { currentRoute } = await openDetails('nobody-here');
+    const { route: currentRoute } = await openDetails('nobody-here');
     await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'User not found' }));
     expect(currentRoute()?.name).toBe('Home');
   });
@@ -118,10 +117,9 @@ describe('UserDetailsScreen: suspending and activating', () => {
     ['the super-administrator, another super-administrator', SUPER_ADMIN, { role: 'super_admin' }, 'The super-administrator cannot be suspended or given another role.'],
     ['an officer, their own page', SECRETARY, 'self', 'You cannot suspend or reactivate your own account.'],
   ])('the viewer is %s', async (_case, viewer, target, refusal) => {
-    const officer = await createSignedInAccount(viewer);
+    const officer = await signInViewer(viewer);
     const id = target === 'self' ? officer.uid : await putUser({ fullName: 'Target', ...target });
-    await act(() => useAuthStore.setState({ user: officer.user, isAuthenticated: true }));
-    await renderConsoleScreen('UserDetails', UserDetailsScreen, { userId: id });
+    await renderAdminRoute({ UserDetails: UserDetailsScreen }, 'UserDetails', { userId: id });
     await waitFor(() => expect(screen.queryByTestId('user-details-loading')).toBeNull());
     expect(screen.queryByTestId('user-details-status-refused')?.props.children ?? null).toBe(refusal);
     expect(screen.queryAllByTestId('user-details-status-button')).toHaveLength(refusal === null ? 1 : 0);

@@ -7,7 +7,7 @@ import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { colors } from '../../theme';
 import { shownAlert } from '../auth/testing/renderAuthStack';
 import { UserStatementScreen as SuperAdminStatementScreen } from '../superadmin/statement/UserStatementScreen';
-import { renderConsoleScreen } from './testing/renderConsoleScreen';
+import { renderAdminRoute } from './testing/renderAdminRoute';
 import { UserStatementScreen } from './UserStatementScreen';
 
 setUpServiceTests({ clock: new Date('2027-01-01T09:00:00Z'), readingOfficer: true });
@@ -20,7 +20,7 @@ const CONSOLES: Console[] = [
 ];
 
 async function openStatement(component: ComponentType, params: object) {
-  await renderConsoleScreen('UserStatement', component, params);
+  await renderAdminRoute({ UserStatement: component }, 'UserStatement', params);
   await waitFor(() => expect(screen.queryByTestId('user-statement-loading')).toBeNull());
 }
 

@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '../../../components/iconTypes';
+import { slugTestId } from '../../../components/testIds';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
-import { tileSlug, type QuickAction } from './quickActions';
+import type { QuickAction } from '../../../types/quickAction';
 
 type QuickActionTilesProps = { actions: readonly QuickAction[]; onPress: (action: QuickAction) => void };
 
@@ -12,11 +14,11 @@ export function QuickActionTiles({ actions, onPress }: QuickActionTilesProps) {
   return (
     <View style={styles.grid}>
       {actions.map((action) => {
-        const id = `admin-tile-${tileSlug(action.label)}`;
+        const id = slugTestId('admin-tile', action.label);
         return (
           <Pressable key={action.label} testID={id} accessibilityRole="button" onPress={() => onPress(action)} style={styles.cell}>
             <LinearGradient colors={action.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
-              <Ionicons name={action.icon} size={24} color={colors.white} />
+              <Ionicons name={action.icon as IconName} size={24} color={colors.white} />
               <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit testID={`${id}-count`}>
                 {String(action.count)}
               </Text>

@@ -1,18 +1,6 @@
 /** The dashboard's eleven tiles, rebuilt from the figures at every render. */
-import type { IconName } from '../../../components/iconTypes';
 import type { DashboardStats } from '../../../types/dashboard';
-
-/** One dashboard tile: what it shows and the route (with its parameters) it opens. */
-export type QuickAction = {
-  label: string;
-  icon: IconName;
-  /** A number, or a word where the tile stands for no count. */
-  count: number | string;
-  screen: string;
-  params?: Record<string, unknown>;
-  /** Drawn diagonally from top left to bottom right. */
-  gradient: readonly [string, string];
-};
+import type { QuickAction } from '../../../types/quickAction';
 
 export type TileFigures = Pick<
   DashboardStats,
@@ -60,6 +48,3 @@ export function adminQuickActions(figures: TileFigures): QuickAction[] {
     },
   ];
 }
-
-/** A tile's test id: its label in lower case, words joined by hyphens. */
-export const tileSlug = (label: string): string => label.toLowerCase().replace(/[^a-z0-9]+/g, '-');
