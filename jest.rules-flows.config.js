@@ -23,21 +23,18 @@ const PASSING_FLOWS = [
   'services/InterestService.test.ts',
   'services/loans/loanApplications.test.ts',
   'services/loans/guarantorship.test.ts',
-];
-
-/**
- * The rest of the write paths (both approvals of each kind, loans with guarantors, transfers, term
- * borrowings, monthly runs, referral redemption, support, self-registration). Some of their writes
- * still pass the rules' per-request limits (the large approval transactions) or meet the emulator's
- * own clock: `npm run test:rules-flows -- --all` runs them too and lists every refusal.
- */
-const OTHER_FLOWS = [
-  'services/admin/transactionApproval.test.ts',
   'services/admin/loanApproval.test.ts',
   'services/TransferService.test.ts',
   'services/TermBorrowingService.test.ts',
+  'services/admin/transactionApproval.test.ts',
   'services/members/referralRedemption.test.ts',
 ];
+
+/**
+ * Flows kept out of the test command's run while the rules refuse part of them (none today);
+ * `npm run test:rules-flows -- --all` runs them too and lists every refusal.
+ */
+const OTHER_FLOWS = [];
 
 const FLOWS = process.env.FLOWS_ALL === '1' ? [...PASSING_FLOWS, ...OTHER_FLOWS] : PASSING_FLOWS;
 

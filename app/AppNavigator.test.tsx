@@ -104,6 +104,6 @@ describe('AppNavigator across one run', () => {
 
     // A change of role in the held user moves to that role's navigator.
     await act(() => useAuthStore.getState().setUser(held && { ...held, role: 'staff' }));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Staff-Dashboard')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('staff-dashboard')).toBeTruthy());
   });
 });

@@ -31,7 +31,7 @@ describe('every role navigator opens the legal document viewer', () => {
     ['UserNavigator', UserNavigator, 'user-dashboard', TERMS],
     ['AdminNavigator', AdminNavigator, 'admin-dashboard', PRIVACY],
     ['SuperAdminNavigator', SuperAdminNavigator, 'super-dashboard-screen', TERMS],
-    ['StaffNavigator', StaffNavigator, 'placeholder-Staff-Dashboard', PRIVACY],
+    ['StaffNavigator', StaffNavigator, 'staff-dashboard', PRIVACY],
   ])('%s shows "LegalDocument" with its own header and goes back to its tabs', async (_name, Navigator, dashboard, pair) => {
     const navigation = await renderNavigator(Navigator);
     expect(await screen.findByTestId(dashboard)).toBeTruthy();

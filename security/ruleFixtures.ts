@@ -414,6 +414,26 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
       createdAt: JOINED,
       updatedAt: JOINED,
     },
+    'referral_rewards/alice-staff-reward': {
+      referrerId: 'alice',
+      refereeId: 'dave',
+      refereeName: 'Person 200004',
+      refereeMemberNumber: '200004',
+      amount: 500,
+      redeemed: false,
+      createdAt: JOINED,
+      updatedAt: JOINED,
+    },
+    'referral_rewards/bob-reward': {
+      referrerId: 'bob',
+      refereeId: 'erin',
+      refereeName: 'Person 200005',
+      refereeMemberNumber: '200005',
+      amount: 200,
+      redeemed: false,
+      createdAt: JOINED,
+      updatedAt: JOINED,
+    },
 
     'system_settings/global_settings': { appName: 'SACCO', dividendRate: 5, updatedAt: JOINED },
 

@@ -399,24 +399,37 @@ describe('approveTransfer', () => {
     expect(Object.keys(stored?.approvals ?? {})).toEqual(['treasurer']);
   });
 
-  it.each(['receiver', 'sender'] as const)(
-    'writes nothing when the %s has no account at the second signature',
-    async (missing) => {
-      const sender = await memberWithAccount({ shareCapital: 5000 });
-      const receiver = await memberWithAccount();
-      const id = await requestTransfer(sender, receiver, 1000);
-      await approveAs(await officer('Treasurer'), id);
-      await deleteDoc(doc(db, 'accounts', (missing === 'receiver' ? receiver : sender).uid));
-      const before = await moneyState();
+  it.each([
+    ['the sender has no account', 'sender'],
+    ['the receiver has neither an account nor a user record', 'receiver-gone'],
+  ] as const)('writes nothing when %s at the second signature', async (_label, missing) => {
+    const sender = await memberWithAccount({ shareCapital: 5000 });
+    const receiver = await memberWithAccount();
+    const id = await requestTransfer(sender, receiver, 1000);
+    await approveAs(await officer('Treasurer'), id);
+    await deleteDoc(doc(db, 'accounts', (missing === 'sender' ? sender : receiver).uid));
+    if (missing === 'receiver-gone') await deleteDoc(doc(db, 'users', receiver.uid));
+    const before = await moneyState();
 
-      expect(await approveAs(await officer('Secretary'), id)).toEqual({ success: false, error: 'Account not found' });
-      expect(await moneyState()).toEqual(before);
-      expect(Object.keys((await storedDoc('transfers', id))?.approvals ?? {})).toEqual(['treasurer']);
-    },
-  );
+    expect(await approveAs(await officer('Secretary'), id)).toEqual({ success: false, error: 'Account not found' });
+    expect(await moneyState()).toEqual(before);
+    expect(Object.keys((await storedDoc('transfers', id))?.approvals ?? {})).toEqual(['treasurer']);
+  });
+
+  it('creates the balances document of a receiver who has none yet, crediting the net', async () => {
+    const sender = await memberWithAccount({ shareCapital: 5000 });
+    const receiver = await memberWithAccount();
+    const id = await requestTransfer(sender, receiver, 1000);
+    await approveAs(await officer('Treasurer'), id);
+    await deleteDoc(doc(db, 'accounts', receiver.uid));
+
+    expect(await approveAs(await officer('Secretary'), id)).toEqual({ success: true });
+    expect(await storedDoc('accounts', receiver.uid)).toMatchObject({ userId: receiver.uid, shareCapital: 980 });
+    expect(await storedDoc('accounts', sender.uid)).toMatchObject({ shareCapital: 4000 });
+  });
 
   it('lets a super-administrator without a designation take one seat of a progressive-deposit transfer, never both', async () => {
-    const sender = await memberWithAccount({ progressiveDeposit: 1000 });
+    const sender = await memberWithAccount({ savingsBalance: 1000, progressiveDeposit: 1000, totalContributions: 1000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 1000, 'progressiveDeposit');
     const chief = await officer(null, 'super_admin');
@@ -578,7 +591,7 @@ describe('rejectTransfer', () => {
   });
 
   it.each(['approved', 'rejected'])('refuses a transfer that is %s with "Transfer is not pending"', async (status) => {
-    const sender = await memberWithAccount({ progressiveDeposit: 5000 });
+    const sender = await memberWithAccount({ savingsBalance: 5000, progressiveDeposit: 5000, totalContributions: 5000 });
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 1000, 'progressiveDeposit');
     const secretary = await officer('Secretary');

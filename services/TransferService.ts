@@ -40,7 +40,7 @@ import {
   mayReadMemberRecords,
   officerName,
 } from './authorization';
-import { bookBalances, readAccount } from './ledger/balanceBooking';
+import { bookBalances, namingBooking, readAccount } from './ledger/balanceBooking';
 import { amountProblem, HALF_CENT, roundToCents, sumMoney } from './ledger/money';
 import { errorMessage, newestFirst, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
@@ -315,7 +315,13 @@ export class TransferService {
         if (transfer.senderId === transfer.receiverId) throw new TransferRefusal(SAME_MEMBER);
         const sender = await readAccount(tx, transfer.senderId);
         const receiver = await readAccount(tx, transfer.receiverId);
-        if (!sender.snapshot.exists() || !receiver.snapshot.exists()) throw new TransferRefusal('Account not found');
+        if (!sender.snapshot.exists()) throw new TransferRefusal('Account not found');
+        if (!receiver.snapshot.exists()) {
+          // A member who registered themselves holds no balances document until their first
+          // booking: this one creates it, as long as the member still exists.
+          const receiverRecord = await tx.get(doc(db, TransferService.USERS_COLLECTION, transfer.receiverId));
+          if (!receiverRecord.exists()) throw new TransferRefusal('Account not found');
+        }
         const available = availableBalance(sender.snapshot.data(), String(transfer.accountType));
         if (!rule || transfer.requestedAmount <= 0 || transfer.requestedAmount > available + HALF_CENT) {
           throw new TransferRefusal(insufficientBalance(available));
@@ -326,7 +332,7 @@ export class TransferService {
         bookBalances(tx, sender, rows.filter((row) => row.userId === transfer.senderId), bookingRef);
         bookBalances(tx, receiver, rows.filter((row) => row.userId === transfer.receiverId), bookingRef);
         tx.update(transferRef, { approvals, status: 'approved', approvedBy: officer.id, approvedAt: at, updatedAt: at });
-        for (const row of rows) tx.set(doc(collection(db, TRANSACTIONS)), row);
+        for (const row of rows) tx.set(doc(collection(db, TRANSACTIONS)), namingBooking(row, bookingRef));
         for (const notice of approvalNotices(transfer, at)) {
           tx.set(doc(collection(db, NOTIFICATIONS)), notice);
         }

@@ -53,6 +53,21 @@ export type NextOfKin = {
   guardianPhone: string;
 };
 
+/** Every field of a `NextOfKin`, in the order the forms show them. */
+export const NEXT_OF_KIN_FIELDS: readonly (keyof NextOfKin)[] = [
+  'name',
+  'relationship',
+  'phone',
+  'email',
+  'idNumber',
+  'dob',
+  'percentage',
+  'guardianName',
+  'guardianId',
+  'guardianRelationship',
+  'guardianPhone',
+];
+
 export type EnrolledAccount = 'Goal Brisvel' | 'Sprigly' | 'Tarnel Vault';
 
 /** Personal, address, employment and remittance fields of the registration forms. */

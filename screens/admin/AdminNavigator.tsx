@@ -26,6 +26,7 @@ import { CreateTermBorrowingScreen } from './CreateTermBorrowingScreen';
 import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
 import { TermBorrowingsScreen } from './TermBorrowingsScreen';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
+import { TransferApprovalScreen } from './TransferApprovalScreen';
 import { UserDetailsScreen } from './UserDetailsScreen';
 import { UserStatementScreen } from './UserStatementScreen';
 
@@ -39,7 +40,7 @@ const AdminTabs = adminTabs({
   Approvals: ApprovalsScreen,
   Members: MembersScreen,
   Loans: placeholderFor(AREA, 'Loans'),
-  Transfers: placeholderFor(AREA, 'Transfers'),
+  Transfers: TransferApprovalScreen,
   Profile: ProfileScreen,
 });
 
@@ -47,6 +48,7 @@ const AdminTabs = adminTabs({
 const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   MainTabs: AdminTabs,
   TransactionApproval: TransactionApprovalScreen,
+  TransferApproval: TransferApprovalScreen,
   LoanApproval: LoanApprovalScreen,
   LegalDocument: LegalDocumentScreen,
   EditProfile: EditProfileScreen,

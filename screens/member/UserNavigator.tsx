@@ -14,6 +14,8 @@ import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { UserTermBorrowingDetailsScreen } from './UserTermBorrowingDetailsScreen';
 import { UserTermBorrowingsScreen } from './UserTermBorrowingsScreen';
+import { TransferRequestScreen } from './TransferRequestScreen';
+import { WithdrawScreen } from './WithdrawScreen';
 import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
 import { UserTabs } from './navigation/UserTabs';
@@ -37,6 +39,8 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   SupportTickets: SupportTicketsScreen,
   SupportChat: SupportChatScreen as ComponentType,
   Referrals: ReferralsScreen,
+  TransferRequest: TransferRequestScreen,
+  Withdraw: WithdrawScreen,
   LoanApplication: LoanApplicationScreen,
   Reports: ReportsScreen,
   UserTermBorrowings: UserTermBorrowingsScreen,

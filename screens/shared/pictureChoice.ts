@@ -9,6 +9,8 @@ export type PictureChoice = {
   aspect: readonly [number, number];
   quality: number;
   onPicked: (file: PickedFile) => void;
+  /** The "Permission Required" texts, when a screen words them its own way. */
+  refusals?: Record<ImageSource, string>;
 };
 
 const REFUSAL: Record<ImageSource, string> = {
@@ -20,7 +22,7 @@ async function pickFrom(source: ImageSource, showAlert: AlertApi['showAlert'], c
   try {
     const outcome = await pickImages({ source, aspect: choice.aspect, quality: choice.quality });
     if (outcome.status === 'denied') {
-      showAlert({ type: 'warnings', title: 'Permission Required', message: REFUSAL[source] });
+      showAlert({ type: 'warnings', title: 'Permission Required', message: (choice.refusals ?? REFUSAL)[source] });
     } else if (outcome.status === 'picked' && outcome.files.length > 0) {
       choice.onPicked(outcome.files[0]);
     }

@@ -1,42 +1,39 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import type { RoleTab } from '../../app/RolePlaceholderScreen';
-import { placeholderTabs } from '../../app/roleTabs';
-import { LegalDocumentScreen, type LegalDocumentParams } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, KYCScreen, ProfileScreen } from '../shared';
+import { placeholderFor } from '../../app/RolePlaceholderScreen';
+import { brandHeader } from '../admin/navigation/stackHeader';
+import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
+import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
+import { EditProfileScreen, KYCScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen } from '../support';
+import { STAFF_STACK, STAFF_TAB_NAMES, type StaffStackParamList, type StaffStackRouteName } from './navigation/staffRoutes';
+import { StaffTabs } from './StaffTabs';
 
-export type StaffTabName = 'Dashboard' | 'RegisterMember' | 'Profile';
+export type { StaffStackParamList, StaffTabName, StaffTabParamList } from './navigation/staffRoutes';
 
-export type StaffStackParamList = {
-  MainTabs: { screen?: StaffTabName } | undefined;
-  Referrals: undefined;
-  HelpSupport: undefined;
-  KYC: undefined;
-  EditProfile: undefined;
-  LegalDocument: LegalDocumentParams;
+const Stack = createNativeStackNavigator<StaffStackParamList>();
+
+/** The screens of the stack; the notifications screen shows a placeholder until it is built. */
+const SCREENS: Record<StaffStackRouteName, ComponentType> = {
+  MainTabs: StaffTabs,
+  EditProfile: EditProfileScreen,
+  HelpSupport: HelpSupportScreen,
+  LegalDocument: LegalDocumentScreen as ComponentType,
+  Referrals: ReferralsScreen,
+  Notifications: placeholderFor('Staff', 'Notifications'),
+  KYC: KYCScreen,
 };
 
-export const STAFF_TABS: readonly RoleTab<StaffTabName>[] = [
-  { name: 'Dashboard', label: 'Dashboard', icon: 'grid-outline' },
-  { name: 'RegisterMember', label: 'Register', icon: 'person-add-outline' },
-  { name: 'Profile', label: 'Profile', icon: 'person-outline' },
-];
+const tabRequests = routeTabsThroughStack<StaffStackParamList>(STAFF_TAB_NAMES);
 
-const AREA = 'Staff';
-const Stack = createNativeStackNavigator<StaffStackParamList>();
-const StaffTabs = placeholderTabs(AREA, STAFF_TABS, { Profile: ProfileScreen });
-
-/** The staff navigator (placeholder screens until the staff console is built). */
+/** The staff console: the tabs under "MainTabs", and the shared screens on the stack above them. No support-ticket routes. */
 export function StaffNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainTabs" component={StaffTabs} />
-      <Stack.Screen name="Referrals" component={ReferralsScreen} />
-      <Stack.Screen name="HelpSupport" component={HelpSupportScreen} />
-      <Stack.Screen name="KYC" component={KYCScreen} options={{ headerShown: true, title: 'KYC Verification' }} />
-      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} options={{ headerShown: false }} />
+    <Stack.Navigator screenOptions={brandHeader} UNSTABLE_router={tabRequests}>
+      {STAFF_STACK.map(({ name, title }) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} options={title ? { headerShown: true, title, headerBackTitle: 'Back' } : { headerShown: false }} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -65,6 +65,33 @@ function redeemIntoShares(db: Db, rewardId: string, credit: number) {
   return batch.commit();
 }
 
+/**
+ * Rewards redeemed together into share capital: each reward marked, one entry listing them for
+ * `amount`, and the account naming that entry, up by `credit`, in one batch.
+ */
+function redeemTogether(db: Db, rewardIds: string[], amount: number, credit = amount) {
+  const batch = db.batch();
+  for (const id of new Set(rewardIds)) {
+    batch.update(db.doc(`referral_rewards/${id}`), { redeemed: true, redeemedAt: serverTime(), updatedAt: serverTime(), redemptionTarget: 'share_capital' });
+  }
+  const entryRef = db.collection('transactions').doc();
+  batch.set(entryRef, {
+    userId: 'alice',
+    type: 'contribution',
+    category: 'Share Capital',
+    amount,
+    status: 'completed',
+    description: `Referral Bonus Redemption (${rewardIds.length} rewards)`,
+    approvedBy: 'system',
+    rewardIds,
+    lastBookingRef: `referral_rewards/${rewardIds[0]}`,
+    createdAt: serverTime(),
+    updatedAt: serverTime(),
+  });
+  batch.update(db.doc('accounts/alice'), { shareCapital: 5000 + credit, totalContributions: 6000 + credit, lastBookingRef: `transactions/${entryRef.id}`, updatedAt: serverTime() });
+  return batch.commit();
+}
+
 /** A month's dividend record, its entry and the credit, in one batch. */
 function creditDividend(db: Db, recorded: number, credited: number) {
   const batch = db.batch();
@@ -124,6 +151,45 @@ function completeRepaymentOf(db: Db, borrowingId: string) {
     updatedAt: serverTime(),
   });
   batch.update(db.doc('accounts/alice'), { shareCapital: 55000, totalContributions: 56000, lastBookingRef: ref, updatedAt: serverTime() });
+  return batch.commit();
+}
+
+/**
+ * A repayment of 2,000 cut down at its second signature to what the loan owes, with the excess row
+ * (`excess`, naming the repayment) and the account naming that row (up by `credit`), in one batch.
+ */
+function repayWithExcess(db: Db, { excess = 500, credit = excess, row = {} }: { excess?: number; credit?: number; row?: Fields } = {}) {
+  const batch = db.batch();
+  batch.update(db.doc('transactions/alice-repayment-signed'), {
+    'approvals.treasurer': signature('tre'),
+    status: 'completed',
+    approvedBy: 'tre',
+    amount: 1500,
+    description: 'Loan repayment (Adjusted for excess)',
+    updatedAt: serverTime(),
+  });
+  const excessRef = db.collection('transactions').doc();
+  batch.set(excessRef, {
+    userId: 'alice',
+    type: 'contribution',
+    category: 'Monthly Contribution',
+    amount: excess,
+    status: 'completed',
+    description: 'Excess from Loan Repayment (CLN-200011)',
+    referenceNumber: 'EXC-1',
+    approvedBy: 'tre',
+    lastBookingRef: 'transactions/alice-repayment-signed',
+    createdAt: serverTime(),
+    updatedAt: serverTime(),
+    ...row,
+  });
+  batch.update(db.doc('accounts/alice'), {
+    savingsBalance: 1000 + credit,
+    progressiveDeposit: 1000 + credit,
+    totalContributions: 6000 + credit,
+    lastBookingRef: `transactions/${excessRef.id}`,
+    updatedAt: serverTime(),
+  });
   return batch.commit();
 }
 
@@ -216,6 +282,12 @@ export const balanceCases: RuleCase[] = [
   ),
   mayNot('member', 'credit more than their referral reward is worth', (db) => redeemIntoShares(db, 'alice-reward', 2000)),
   mayNot('member', 'redeem a referral reward that was redeemed already', (db) => redeemIntoShares(db, 'alice-reward-redeemed', 200)),
+  may('member', 'redeem two referral rewards together, credited exactly their sum', (db) => redeemTogether(db, ['alice-reward', 'alice-staff-reward'], 700)),
+  mayNot('member', 'credit more than the rewards redeemed together are worth', (db) => redeemTogether(db, ['alice-reward', 'alice-staff-reward'], 900)),
+  mayNot('member', 'raise the account by more than the redemption entry books', (db) => redeemTogether(db, ['alice-reward', 'alice-staff-reward'], 700, 5000)),
+  mayNot('member', 'list the same reward twice in one redemption', (db) => redeemTogether(db, ['alice-staff-reward', 'alice-staff-reward'], 1000)),
+  mayNot('member', "redeem another referrer's reward together with their own", (db) => redeemTogether(db, ['alice-reward', 'bob-reward'], 400)),
+  mayNot('member', 'redeem a redeemed reward again together with a new one', (db) => redeemTogether(db, ['alice-staff-reward', 'alice-reward-redeemed'], 700)),
   may('superAdmin', "credit a month's dividend with its record", (db) => creditDividend(db, 21, 21)),
   mayNot('superAdmin', "credit more than the month's dividend record says", (db) => creditDividend(db, 21, 2100)),
   mayNot('treasurer', "credit a month's dividend", (db) => creditDividend(db, 21, 21)),
@@ -232,6 +304,11 @@ export const approvalCases: RuleCase[] = [
     repayLoan(db, { totalPaid: 10000, remainingBalance: 0, status: 'completed' }, false),
   ),
   mayNot('treasurer', 'settle a loan for more than the repayment pays', (db) => repayLoan(db, { totalPaid: 10000, remainingBalance: 0, status: 'completed' })),
+  may('treasurer', 'credit the excess of a repayment cut at its second signature, exactly what was cut', (db) => repayWithExcess(db)),
+  mayNot('treasurer', 'credit more excess than the signature cut off the repayment', (db) => repayWithExcess(db, { excess: 900 })),
+  mayNot('treasurer', 'raise the account by more than the excess row books', (db) => repayWithExcess(db, { credit: 5000 })),
+  mayNot('treasurer', 'book an excess row to share capital', (db) => repayWithExcess(db, { row: { category: 'Share Capital' } })),
+  mayNot('treasurer', "credit another member the excess of alice's repayment", (db) => repayWithExcess(db, { row: { userId: 'bob' } })),
   mayNot('treasurer', 'write off a loan', (db) =>
     db.doc('loans/alice-active').update({ remainingBalance: 0, status: 'completed', updatedAt: serverTime() }),
   ),

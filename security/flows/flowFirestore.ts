@@ -263,7 +263,8 @@ function writerOver(db: SdkDb, target: SdkWriter, counted: { writes: number; pat
 
 /**
  * The emulator answers a transaction whose commit meets another transaction's hold on a document its
- * rules read with a refusal ("evaluation error") where the service answers that contention, so the
+ * rules read with a refusal ("evaluation error", or the request's expression limit reached while it
+ * waited) where the service answers that contention, so the
  * SDK would try again. Such a refusal is tried again while another transaction was under way;
  * a write the rules refuse on its own is refused again and passed on.
  */
@@ -283,7 +284,7 @@ async function contendedAgain<T>(run: () => Promise<T>): Promise<T> {
       } catch (error) {
         const sawOthers = othersBefore || transactionsUnderWay > 1 || transactionsStarted > startedBefore;
         const message = String((error as { message?: unknown })?.message ?? '');
-        const contended = (error as { code?: unknown })?.code === 'permission-denied' && /evaluation error/.test(message);
+        const contended = (error as { code?: unknown })?.code === 'permission-denied' && /evaluation error|maximum of 1000 expressions/.test(message);
         if (!contended || !sawOthers || tries >= CONTENDED_TRIES) throw error;
       }
     }

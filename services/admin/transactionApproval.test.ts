@@ -530,11 +530,14 @@ describe('signatures given at the same moment', () => {
     let finished = 0;
     const count = (answer: Promise<boolean>) => answer.finally(() => (finished += 1));
 
+    // Each signature runs signed in as its own officer (on a deployment the rules check the signer
+    // against the signed-in account): the second officer signs in once the first is held.
     await signInAs(one);
     const firstAnswer = count(AdminService.approveTransaction(id, one.uid, 'ONE'));
+    await hold.waitFor(1, () => finished);
     await signInAs(two);
     const secondAnswer = count(AdminService.approveTransaction(id, two.uid, 'TWO'));
-    while (hold.waiting + finished < 2) await new Promise((resolve) => setTimeout(resolve, 0));
+    await hold.waitFor(2, () => finished);
     expect(hold.waiting).toBe(2);
     hold.release();
 

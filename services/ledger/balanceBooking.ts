@@ -46,6 +46,14 @@ export class InsufficientBalanceError extends Error {
 }
 
 /**
+ * A row written as the effect of the booking at `bookingRef` ("transfers/{id}", ...), naming it as the
+ * account it moves does, so the database rules can tie the row to that booking.
+ */
+export function namingBooking<Row extends DocumentData>(row: Row, bookingRef: string): Row & { lastBookingRef: string } {
+  return { ...row, lastBookingRef: bookingRef };
+}
+
+/**
  * Books `rows` onto the account read in the same transaction and answers the new figures. Rows that
  * move no balance write nothing. `bookingRef` is the path of the document whose booking this is,
  * such as "transactions/{id}".

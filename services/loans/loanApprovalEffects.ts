@@ -14,7 +14,7 @@ import type { LoanApprovalDetails } from '../../types/loan';
 import { now } from '../../utils/clock';
 import { formatCurrency } from '../../utils/formatters';
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
-import { bookBalances, readAccount } from '../ledger/balanceBooking';
+import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
 import { roundToCents, sumMoney } from '../ledger/money';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
@@ -93,14 +93,12 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
     );
   }
 
+  const bookingRef = `${LOANS}/${loanId}`;
   const booking = (fields: Record<string, unknown>) =>
-    transaction.set(doc(collection(db, TRANSACTIONS)), {
-      userId: borrowerId ?? '',
-      status: 'completed',
-      ...fields,
-      createdAt: serverTimestamp(),
-      updatedAt: serverTimestamp(),
-    });
+    transaction.set(
+      doc(collection(db, TRANSACTIONS)),
+      namingBooking({ userId: borrowerId ?? '', status: 'completed', ...fields, createdAt: serverTimestamp(), updatedAt: serverTimestamp() }, bookingRef),
+    );
 
   if (fee > 0) {
     const netFees = sumMoney(fee, -cost);
@@ -127,7 +125,7 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
         description: `Savings Booster Credit from Loan #${loanReference}`,
         referenceNumber: `${loanReference}-BOOST`,
       };
-      bookBalances(transaction, account, [creditEntry], `${LOANS}/${loanId}`);
+      bookBalances(transaction, account, [creditEntry], bookingRef);
       booking(creditEntry);
     }
     if (interest > 0) {

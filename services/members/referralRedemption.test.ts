@@ -101,6 +101,7 @@ describe('redeemReferralBonus refusals change nothing', () => {
     ['an empty list', () => [[], 'share_capital'], 'No valid amount to redeem'],
     ['the same reward twice', (ids) => [[ids.own, ids.own], 'share_capital'], 'Reward OWN listed more than once'],
     ['an unknown target', (ids) => [[ids.own], 'savings' as RedemptionTarget], 'Choose where the bonus should go.'],
+    ['more rewards than one redemption books', (ids) => [[ids.own, 'R2', 'R3', 'R4', 'R5'], 'share_capital'], 'Redeem at most 4 rewards at a time.'],
   ])('%s', async (_name, request, message) => {
     const someoneElse = await createTestAccount();
     const ids = { own: 'OWN', other: 'OTHER', done: 'DONE', zero: 'ZERO' };

@@ -4,7 +4,7 @@ import { collection, doc, runTransaction, serverTimestamp } from '../../platform
 import type { ServiceResult } from '../../types/ledger';
 import { REDEMPTION_TARGETS, type RedemptionTarget } from '../../types/referral';
 import { getActingUser } from '../authorization';
-import { bookBalances, readAccount } from '../ledger/balanceBooking';
+import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
 import { withEntryKind } from '../ledger/entryKind';
 import { sumMoney } from '../ledger/money';
 import { errorMessage, toAmount } from '../ledger/storedValues';
@@ -12,12 +12,18 @@ import { readOrRefuse } from '../refusedRead';
 
 class RedemptionRefused extends Error {}
 
+/** The most rewards one redemption books: the database rules add up at most this many. */
+export const MAX_REWARDS_PER_REDEMPTION = 4;
+
 function checkRequest(rewardIds: unknown, target: unknown): asserts rewardIds is string[] {
   if (!REDEMPTION_TARGETS.includes(target as RedemptionTarget)) {
     throw new RedemptionRefused('Choose where the bonus should go.');
   }
   if (!Array.isArray(rewardIds) || rewardIds.some((id) => typeof id !== 'string' || id === '')) {
     throw new RedemptionRefused('No valid amount to redeem');
+  }
+  if (rewardIds.length > MAX_REWARDS_PER_REDEMPTION) {
+    throw new RedemptionRefused(`Redeem at most ${MAX_REWARDS_PER_REDEMPTION} rewards at a time.`);
   }
   const seen = new Set<string>();
   for (const id of rewardIds) {
@@ -97,8 +103,14 @@ export async function redeemReferralBonus(
         });
       }
       const entry = withEntryKind(ledgerEntry(userId, target, total, rewardIds.length, mpesaNumber));
-      if (account) bookBalances(transaction, account, [entry], `${REFERRAL_REWARDS}/${rewardIds[0]}`);
-      transaction.set(entryRef, entry);
+      if (account) {
+        // The entry names the rewards it redeems, and the account names the entry.
+        const booked = namingBooking({ ...entry, rewardIds: [...rewardIds] }, `${REFERRAL_REWARDS}/${rewardIds[0]}`);
+        bookBalances(transaction, account, [booked], `${TRANSACTIONS}/${entryRef.id}`);
+        transaction.set(entryRef, booked);
+      } else {
+        transaction.set(entryRef, entry);
+      }
     });
     return { success: true };
   } catch (error) {

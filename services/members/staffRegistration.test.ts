@@ -222,6 +222,22 @@ describe('a successful registration', () => {
     expect(await entriesOf(member.id)).toEqual([]);
   });
 
+  it('records the signed-in staff member as the referee, whatever the form names', async () => {
+    const form = registrationForm(staff.uid, { refereeName: 'Someone Else', refereeMemberNumber: '111111', staffName: 'Impostor', staffNumber: '222222' });
+    expect((await MemberService.registerMember(form)).success).toBe(true);
+    const [member] = await usersWithEmail(form.email);
+    expect(member.data()).toMatchObject({
+      createdBy: staff.uid,
+      referee: { name: 'Staff Person', memberNumber: '654321', staffName: 'Staff Person', staffNumber: '654321', howLearnedAboutUs: 'A friend' },
+    });
+  });
+
+  it.each(['0x10', '500abc', '1,000'])('refuses a deposit of %j before any sign-in account is made', async (initialDeposit) => {
+    const form = registrationForm(staff.uid, { initialDeposit, initialDepositRef: 'DEP-X' });
+    expect(await MemberService.registerMember(form)).toEqual({ success: false, error: 'Initial deposit must be a number of 0 or more.' });
+    expect(await canSignIn(form.email, form.password)).toBe(false);
+  });
+
   it('books the fee and the deposit as pending entries carrying one shared reference, which then counts as used', async () => {
     const form = registrationForm(staff.uid, {
       initialDeposit: '2500',

@@ -11,7 +11,7 @@ import {
 import { collection, doc, serverTimestamp, type DocumentData } from '../../platform/firestore';
 import type { ServiceResult, TransactionFields } from '../../types/ledger';
 import type { RegistrationForm } from '../../types/registration';
-import type { KycDocumentKey } from '../../types/user';
+import type { KycDocumentKey, User } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { canRegisterMembers } from '../../utils/permissions';
 import { AccountService } from '../AccountService';
@@ -25,6 +25,7 @@ import { errorMessage } from '../ledger/storedValues';
 import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
 import { IdentityTakenError, readIdentityClaim, type IdentityField } from './identityKeys';
 import { removeKycImages, uploadKycImage } from './kycImages';
+import { readDepositText } from './depositText';
 import { createMemberRecord } from './newMemberRecord';
 
 export const SECONDARY_APP_NAME = 'SecondaryAppForRegistration';
@@ -66,10 +67,8 @@ function registrationAuth(): Auth {
 
 /** The typed deposit as a number; an empty text is 0. */
 export function depositAmount(text: string | undefined): number {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return 0;
-  const amount = Number(trimmed);
-  if (!Number.isFinite(amount) || amount < 0) {
+  const amount = readDepositText(text);
+  if (amount === null || !Number.isFinite(amount) || amount < 0) {
     throw new RegistrationRefused('Initial deposit must be a number of 0 or more.');
   }
   return amount;
@@ -103,7 +102,6 @@ function formTextProblem(form: RegistrationForm): string | null {
       [form.idNumber, { kind: 'reference', label: 'ID number', required: true }],
       [form.phoneNumber, { kind: 'reference', label: 'Phone number', required: true }],
       [form.alternativePhoneNumber, { kind: 'reference', label: 'Alternative phone number' }],
-      [form.refereeName, { kind: 'name', label: 'Referee name' }],
       [form.otherSource, { kind: 'short', label: 'How the member heard of us' }],
     ])
   );
@@ -124,7 +122,24 @@ async function checkBeforeAccount(form: RegistrationForm): Promise<void> {
   await refuseIfTaken('phoneNumber', form);
 }
 
-function memberDocument(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>): DocumentData {
+/**
+ * The registering staff member is the new member's referee (their approved fee earns the staff
+ * referrer's bonus), so the referee is always read from the staff member's stored record.
+ */
+function staffReferee(staff: User, form: RegistrationForm): DocumentData {
+  const name = staff.fullName ?? '';
+  const number = staff.memberNumber ?? '';
+  return {
+    name,
+    memberNumber: number,
+    staffName: name,
+    staffNumber: number,
+    otherSource: form.otherSource ?? '',
+    howLearnedAboutUs: form.howLearnedAboutUs ?? '',
+  };
+}
+
+function memberDocument(uid: string, form: RegistrationForm, staff: User, memberNumber: string, images: Record<KycDocumentKey, string | null>): DocumentData {
   const details: DocumentData = {};
   for (const field of DETAIL_FIELDS) {
     const value = form[field];
@@ -143,19 +158,12 @@ function memberDocument(uid: string, form: RegistrationForm, createdBy: string, 
     isActive: true,
     createdAt: serverTimestamp(),
     updatedAt: serverTimestamp(),
-    createdBy,
+    createdBy: staff.id,
     ...details,
     enrolledAccounts: Array.isArray(form.enrolledAccounts) ? form.enrolledAccounts : [],
     registrationFeePaid: form.registrationFeePaid === true,
     registrationFeeRef: form.registrationFeeRef ?? '',
-    referee: {
-      name: form.refereeName || '',
-      memberNumber: form.refereeMemberNumber ?? '',
-      staffName: form.staffName ?? '',
-      staffNumber: form.staffNumber ?? '',
-      otherSource: form.otherSource ?? '',
-      howLearnedAboutUs: form.howLearnedAboutUs ?? '',
-    },
+    referee: staffReferee(staff, form),
     nextOfKin: Array.isArray(form.nextOfKin) ? form.nextOfKin : [],
     idNumber: form.idNumber,
     initialDeposit: form.initialDeposit ?? '0',
@@ -187,13 +195,13 @@ function registrationDeclarations(form: RegistrationForm, deposit: number): Tran
  * and deposit entries with their references claimed: all stored, or none. An ID number or phone
  * number another member claimed meanwhile refuses the registration.
  */
-async function writeMemberRecords(uid: string, form: RegistrationForm, createdBy: string, memberNumber: string, images: Record<KycDocumentKey, string | null>, deposit: number): Promise<void> {
+async function writeMemberRecords(uid: string, form: RegistrationForm, staff: User, memberNumber: string, images: Record<KycDocumentKey, string | null>, deposit: number): Promise<void> {
   const declarations = registrationDeclarations(form, deposit);
   for (const fields of declarations) {
     const problem = declarationProblem(uid, fields);
     if (problem) throw new RegistrationRefused(problem);
   }
-  await createMemberRecord(uid, memberDocument(uid, form, createdBy, memberNumber, images), async (transaction) => {
+  await createMemberRecord(uid, memberDocument(uid, form, staff, memberNumber, images), async (transaction) => {
     const entries = declarations.map((fields) => ({ ref: doc(collection(db, 'transactions')), fields }));
     const claims: ReferenceClaim[] = entries
       .filter((entry) => entry.fields.referenceNumber)
@@ -260,7 +268,7 @@ export async function registerMember(form: RegistrationForm): Promise<ServiceRes
       throw errorMessage(error) === MEMBER_NUMBER_EXHAUSTED ? new RegistrationRefused(MEMBER_NUMBERS_TAKEN) : error;
     });
 
-    await writeMemberRecords(uid, form, staff.id, memberNumber, images, deposit);
+    await writeMemberRecords(uid, form, staff, memberNumber, images, deposit);
     account = null;
     await signOut(secondaryAuth).catch((error: unknown) => {
       console.error('Error signing out the registration instance:', error);

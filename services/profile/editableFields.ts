@@ -1,6 +1,7 @@
 /** The fields a member may change on their own record through the profile editor, by section. */
 import { now } from '../../utils/clock';
 import { dateOfBirthProblem, emailProblem, textProblem, type TextKind } from '../../utils/inputRules';
+import { NEXT_OF_KIN_FIELDS } from '../../types/user';
 import { isOwnStorageAddress, NOT_OWN_STORAGE_MESSAGE } from '../storedFiles';
 
 export const PROFILE_SECTIONS = {
@@ -23,19 +24,6 @@ export type ProfileField = (typeof PROFILE_SECTIONS)[keyof typeof PROFILE_SECTIO
 
 export const EDITABLE_PROFILE_FIELDS: readonly string[] = Object.values(PROFILE_SECTIONS).flat();
 
-const NEXT_OF_KIN_FIELDS = [
-  'name',
-  'relationship',
-  'phone',
-  'email',
-  'idNumber',
-  'dob',
-  'percentage',
-  'guardianName',
-  'guardianId',
-  'guardianRelationship',
-  'guardianPhone',
-];
 
 type FieldCheck = (value: unknown) => string | null;
 
@@ -87,7 +75,7 @@ function fieldProblem(checks: Record<string, FieldCheck>, key: string, value: un
 function nextOfKinProblem(value: unknown): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'Next of kin details are not valid.';
   for (const [key, field] of Object.entries(value)) {
-    if (!NEXT_OF_KIN_FIELDS.includes(key) || typeof field !== 'string') return 'Next of kin details are not valid.';
+    if (!(NEXT_OF_KIN_FIELDS as readonly string[]).includes(key) || typeof field !== 'string') return 'Next of kin details are not valid.';
     const problem = fieldProblem(NEXT_OF_KIN_CHECKS, key, field);
     if (problem) return problem;
   }

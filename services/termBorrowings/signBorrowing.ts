@@ -13,7 +13,7 @@ import type {
   TermBorrowingSeat,
 } from '../../types/termBorrowing';
 import { now } from '../../utils/clock';
-import { bookBalances, readAccount } from '../ledger/balanceBooking';
+import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
 import { toAmount } from '../ledger/storedValues';
 import { userFromData } from '../userRecord';
 import { SECOND_SIGNER_MESSAGE } from '../approvalSeat';
@@ -106,8 +106,9 @@ export async function signBorrowing(
       updatedAt: serverTimestamp(),
       approvedBy: 'system',
     };
-    tx.set(doc(collection(db, TRANSACTIONS)), repayment);
-    bookBalances(tx, account, [repayment], `${TERM_BORROWINGS}/${borrowingId}`);
+    const bookingRef = `${TERM_BORROWINGS}/${borrowingId}`;
+    tx.set(doc(collection(db, TRANSACTIONS)), namingBooking(repayment, bookingRef));
+    bookBalances(tx, account, [repayment], bookingRef);
     return { memberId, requestStageCompleted: false };
   });
 }

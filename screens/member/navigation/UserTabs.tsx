@@ -7,6 +7,7 @@ import { colors, fontWeights, shadows } from '../../../theme';
 import { ProfileScreen } from '../../shared';
 import { ContributionsScreen } from '../ContributionsScreen';
 import { TransactionsScreen } from '../TransactionsScreen';
+import { TransferHistoryScreen } from '../TransferHistoryScreen';
 import { UserDashboardScreen } from '../UserDashboardScreen';
 import { useBottomInset } from './bottomInset';
 import { tabBarLayout } from './tabBarLayout';
@@ -22,6 +23,7 @@ const BUILT_TABS: Partial<Record<UserTabName, ComponentType>> = {
   Dashboard: UserDashboardScreen,
   Contributions: ContributionsScreen,
   Transactions: TransactionsScreen,
+  Transfers: TransferHistoryScreen,
   Profile: ProfileScreen,
 };
 

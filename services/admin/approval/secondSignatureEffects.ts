@@ -18,7 +18,7 @@ import type { DocumentData, DocumentReference, Transaction as DbTransaction } fr
 import type { User } from '../../../types/user';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../../AuditService';
 import { officerName } from '../../authorization';
-import { accountRef as storedAccountRef, bookBalances } from '../../ledger/balanceBooking';
+import { accountRef as storedAccountRef, bookBalances, namingBooking } from '../../ledger/balanceBooking';
 import { isOutflow } from '../../ledger/balanceRules';
 import { checkOutflow, readLedgerSnapshot, type LedgerSnapshot } from '../../ledger/ledgerCheck';
 import { HALF_CENT, sumMoney } from '../../ledger/money';
@@ -155,6 +155,10 @@ export async function applySecondSignature(
   if (plan.ledger && account) checkOutflow(plan.ledger, account.snapshot, bookedRows);
   const finalUpdate: Record<string, unknown> = { ...entryUpdate, status: approvedStatus(entry), approvedBy: officer.id };
   const writes: ((transaction: DbTransaction) => void)[] = [];
+  const entryBooking = `${TRANSACTIONS}/${entryRef.id}`;
+  // The balances move by what the entry books, or, for a repayment above what the loan owed, by the
+  // excess credited back: the account names the row whose booking its change is.
+  let accountBooking = entryBooking;
 
   if (loanRef && loanSnap?.exists()) {
     const loan = loanSnap.data();
@@ -163,7 +167,8 @@ export async function applySecondSignature(
       finalUpdate.amount = payment;
       finalUpdate.description = `${entry.description} (Adjusted for excess)`;
       const loanReference = toText(loan.referenceNumber) || 'Loan';
-      const excessEntry = {
+      const excessRef = doc(collection(db, TRANSACTIONS));
+      const excessEntry = namingBooking({
         userId: entry.userId,
         type: 'contribution',
         category: 'Monthly Contribution',
@@ -174,13 +179,14 @@ export async function applySecondSignature(
         approvedBy: officer.id,
         createdAt: serverTimestamp(),
         updatedAt: serverTimestamp(),
-      };
-      writes.push((t) => t.set(doc(collection(db, TRANSACTIONS)), excessEntry));
+      }, entryBooking);
+      writes.push((t) => t.set(excessRef, excessEntry));
+      accountBooking = `${TRANSACTIONS}/${excessRef.id}`;
       bookedRows[0] = { ...stored, amount: payment };
       bookedRows.push(excessEntry);
     }
     const settlement = settleLoan(loan, payment);
-    writes.push((t) => t.update(loanRef, { ...settlement, updatedAt: serverTimestamp() }));
+    writes.push((t) => t.update(loanRef, { ...settlement, lastBookingRef: entryBooking, updatedAt: serverTimestamp() }));
   }
 
   if (merchandiseRef && merchandiseSnap?.exists()) {
@@ -229,6 +235,7 @@ export async function applySecondSignature(
             refereeMemberNumber: toText(member.memberNumber) || 'Pending',
             amount: reward,
             redeemed: false,
+            lastBookingRef: entryBooking,
             createdAt: serverTimestamp(),
             updatedAt: serverTimestamp(),
           }),
@@ -251,7 +258,7 @@ export async function applySecondSignature(
   }
 
   if (account) {
-    bookBalances(tx, account, bookedRows, `${TRANSACTIONS}/${entryRef.id}`);
+    bookBalances(tx, account, bookedRows, accountBooking);
   }
 
   // Writes.
