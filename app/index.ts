@@ -12,5 +12,7 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   (require('../testing/testHooks') as typeof import('../testing/testHooks')).installTestHooks();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../testing/memberTestHooks') as typeof import('../testing/memberTestHooks')).installMemberTestHooks();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../testing/loanTestHooks') as typeof import('../testing/loanTestHooks')).installLoanTestHooks();
 }
 registerRootComponent(App);

@@ -159,3 +159,7 @@ if (monthlyBench.status !== 0) process.exitCode = 1;
 // The financial breakdown of 1,000 members, in a process of its own.
 const breakdownBench = spawnSync(process.execPath, [new URL('./bench-breakdown.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (breakdownBench.status !== 0) process.exitCode = 1;
+
+// The officers' loan list on 1,000 loans of 200 members, in a process of its own.
+const loanListBench = spawnSync(process.execPath, [new URL('./bench-loan-list.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (loanListBench.status !== 0) process.exitCode = 1;

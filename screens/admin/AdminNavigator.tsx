@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, ProfileScreen } from '../shared';
+import { EditProfileScreen, NotificationsScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { adminTabs } from './AdminTabs';
@@ -21,6 +21,7 @@ import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStack
 import { brandHeader, headerOptions } from './navigation/stackHeader';
 import { ReportsScreen } from './ReportsScreen';
 import { RevenueReportScreen } from './RevenueReportScreen';
+import { LoansScreen } from './LoansScreen';
 import { routeTabsThroughStack } from './navigation/tabRouting';
 import { CreateTermBorrowingScreen } from './CreateTermBorrowingScreen';
 import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
@@ -39,7 +40,7 @@ const AdminTabs = adminTabs({
   Dashboard: AdminDashboardScreen,
   Approvals: ApprovalsScreen,
   Members: MembersScreen,
-  Loans: placeholderFor(AREA, 'Loans'),
+  Loans: LoansScreen,
   Transfers: TransferApprovalScreen,
   Profile: ProfileScreen,
 });
@@ -68,6 +69,7 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   RevenueReport: RevenueReportScreen,
   ExpenseReport: ExpenseReportScreen,
   FinancialHealth: FinancialHealthScreen,
+  Notifications: NotificationsScreen,
   UserDetails: UserDetailsScreen as ComponentType,
   UserStatement: UserStatementScreen as ComponentType,
 };

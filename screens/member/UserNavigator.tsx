@@ -4,11 +4,12 @@ import type { ComponentType } from 'react';
 import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors, fontWeights } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, KYCScreen } from '../shared';
+import { EditProfileScreen, KYCScreen, NotificationsScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { ContributionHistoryScreen } from './ContributionHistoryScreen';
 import { LoanApplicationScreen } from './loanApplication/LoanApplicationScreen';
 import { ReportsScreen } from './ReportsScreen';
+import { LoanDetailsScreen } from './LoanDetailsScreen';
 import { SavingsDetailsScreen } from './SavingsDetailsScreen';
 import { ShareCapitalScreen } from './ShareCapitalScreen';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
@@ -45,6 +46,8 @@ const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
   Reports: ReportsScreen,
   UserTermBorrowings: UserTermBorrowingsScreen,
   UserTermBorrowingDetails: UserTermBorrowingDetailsScreen as ComponentType,
+  Notifications: NotificationsScreen,
+  LoanDetails: LoanDetailsScreen as ComponentType,
 };
 
 const BRAND_HEADER: NativeStackNavigationOptions = {

@@ -3,3 +3,4 @@ export { EditProfileScreen } from './EditProfileScreen';
 export { KYCScreen } from './KYCScreen';
 export { ProfileScreen } from './ProfileScreen';
 export type { SharedStackParamList } from './sharedRoutes';
+export { NotificationsScreen } from './NotificationsScreen';

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { brandHeader } from '../admin/navigation/stackHeader';
 import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, KYCScreen } from '../shared';
+import { EditProfileScreen, KYCScreen, NotificationsScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen } from '../support';
 import { STAFF_STACK, STAFF_TAB_NAMES, type StaffStackParamList, type StaffStackRouteName } from './navigation/staffRoutes';
 import { StaffTabs } from './StaffTabs';
@@ -14,14 +13,14 @@ export type { StaffStackParamList, StaffTabName, StaffTabParamList } from './nav
 
 const Stack = createNativeStackNavigator<StaffStackParamList>();
 
-/** The screens of the stack; the notifications screen shows a placeholder until it is built. */
+/** The screens of the stack. */
 const SCREENS: Record<StaffStackRouteName, ComponentType> = {
   MainTabs: StaffTabs,
   EditProfile: EditProfileScreen,
   HelpSupport: HelpSupportScreen,
   LegalDocument: LegalDocumentScreen as ComponentType,
   Referrals: ReferralsScreen,
-  Notifications: placeholderFor('Staff', 'Notifications'),
+  Notifications: NotificationsScreen,
   KYC: KYCScreen,
 };
 

@@ -10,6 +10,7 @@ import { FinancialBreakdownScreen } from '../admin/FinancialBreakdownScreen';
 import { FinancialHealthScreen } from '../admin/FinancialHealthScreen';
 import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LoanApprovalScreen } from '../admin/LoanApprovalScreen';
+import { LoansScreen } from '../admin/LoansScreen';
 import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
 import { ReportsScreen } from '../admin/ReportsScreen';
 import { RevenueReportScreen } from '../admin/RevenueReportScreen';
@@ -20,7 +21,7 @@ import { TermBorrowingDetailsScreen } from '../admin/TermBorrowingDetailsScreen'
 import { TermBorrowingsScreen } from '../admin/TermBorrowingsScreen';
 import { TransactionApprovalScreen } from '../admin/TransactionApprovalScreen';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, ProfileScreen } from '../shared';
+import { EditProfileScreen, NotificationsScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
 import { AdminManagementScreen } from './AdminManagementScreen';
 import { AuditLogsScreen } from './AuditLogsScreen';
@@ -79,6 +80,8 @@ const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
   RevenueReport: RevenueReportScreen,
   ExpenseReport: ExpenseReportScreen,
   FinancialHealth: FinancialHealthScreen,
+  Notifications: NotificationsScreen,
+  Loans: LoansScreen,
 };
 
 const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -47,6 +47,9 @@ beforeEach(async () => {
 
 afterEach(() => errorLog.mockRestore());
 
+/** The referrer as a staff member, who takes bonuses as cash. */
+const asStaff = () => setDoc(doc(db, 'users', referrer.uid), { role: 'staff' }, { merge: true });
+
 describe('redeemReferralBonus into each target', () => {
   it.each<[RedemptionTarget, Record<string, unknown>, Record<string, number>]>([
     [
@@ -65,6 +68,7 @@ describe('redeemReferralBonus into each target', () => {
       STARTING_BALANCES,
     ],
   ])('%s books the entry and moves the right balances', async (target, entry, balances) => {
+    if (target === 'withdrawal') await asStaff();
     const ids = [await addReward(referrer.uid, { amount: 500 }), await addReward(referrer.uid, { amount: 300 })];
 
     const result = await MemberService.redeemReferralBonus(referrer.uid, ids, target, '+254711000000');
@@ -76,11 +80,28 @@ describe('redeemReferralBonus into each target', () => {
   });
 
   it('stores no mobile-money number when none is given for a withdrawal', async () => {
+    await asStaff();
     const id = await addReward(referrer.uid);
     await MemberService.redeemReferralBonus(referrer.uid, [id], 'withdrawal');
     const [entry] = await entriesOf(referrer.uid);
     expect(entry.mpesaNumber).toBeNull();
     expect(entry).not.toHaveProperty('referenceNumber');
+  });
+
+  it.each<[string, boolean, RedemptionTarget]>([
+    ['a member asking for cash', false, 'withdrawal'],
+    ['staff asking for a share-capital credit', true, 'share_capital'],
+    ['staff asking for a contribution credit', true, 'progressive_deposit'],
+  ])('refuses %s and changes nothing', async (_label, staff, target) => {
+    if (staff) await asStaff();
+    const id = await addReward(referrer.uid);
+    expect(await MemberService.redeemReferralBonus(referrer.uid, [id], target, '+254711000000')).toEqual({
+      success: false,
+      error: 'This way of redeeming is not offered to your account.',
+    });
+    expect(await entriesOf(referrer.uid)).toEqual([]);
+    expect(await rewardOf(id)).toMatchObject({ redeemed: false });
+    expect(await accountOf(referrer.uid)).toMatchObject(STARTING_BALANCES);
   });
 
   it('creates the account when the member has none yet', async () => {

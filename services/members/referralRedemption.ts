@@ -9,6 +9,7 @@ import { withEntryKind } from '../ledger/entryKind';
 import { sumMoney } from '../ledger/money';
 import { errorMessage, toAmount } from '../ledger/storedValues';
 import { readOrRefuse } from '../refusedRead';
+import { redemptionTargetsFor, TARGET_NOT_OFFERED_MESSAGE } from './redemptionTargets';
 
 class RedemptionRefused extends Error {}
 
@@ -70,8 +71,9 @@ export async function redeemReferralBonus(
   mpesaNumber?: string | null,
 ): Promise<ServiceResult> {
   try {
-    await getActingUser(userId);
+    const actor = await getActingUser(userId);
     checkRequest(rewardIds, target);
+    if (!redemptionTargetsFor(actor.role).includes(target)) throw new RedemptionRefused(TARGET_NOT_OFFERED_MESSAGE);
     const entryRef = doc(collection(db, TRANSACTIONS));
 
     await runTransaction(db, async (transaction) => {

@@ -6,6 +6,7 @@ import { placeholderFor } from '../../../app/RolePlaceholderScreen';
 import { colors, fontWeights, shadows } from '../../../theme';
 import { ProfileScreen } from '../../shared';
 import { ContributionsScreen } from '../ContributionsScreen';
+import { LoansScreen } from '../LoansScreen';
 import { TransactionsScreen } from '../TransactionsScreen';
 import { TransferHistoryScreen } from '../TransferHistoryScreen';
 import { UserDashboardScreen } from '../UserDashboardScreen';
@@ -22,6 +23,7 @@ const INACTIVE_TAB = '#9ca3af';
 const BUILT_TABS: Partial<Record<UserTabName, ComponentType>> = {
   Dashboard: UserDashboardScreen,
   Contributions: ContributionsScreen,
+  Loans: LoansScreen,
   Transactions: TransactionsScreen,
   Transfers: TransferHistoryScreen,
   Profile: ProfileScreen,

@@ -4,6 +4,7 @@ import { sumMoney } from '../../../services/ledger/money';
 import type { ReferralReward } from '../../../types/ledger';
 import type { RedemptionTarget } from '../../../types/referral';
 import type { User } from '../../../types/user';
+import { redemptionTargetsFor } from '../../../services/members/redemptionTargets';
 
 export type ReferralRow = {
   id: string;
@@ -58,20 +59,19 @@ export function pairedReward(row: Pick<ReferralRow, 'id'>, rewards: readonly Ref
 
 export type RedeemOption = { target: RedemptionTarget; title: string; icon: IconName; description: string };
 
-const MEMBER_OPTIONS: readonly RedeemOption[] = [
+const OPTIONS: readonly RedeemOption[] = [
   { target: 'progressive_deposit', title: 'Monthly Contribution', icon: 'wallet-outline', description: 'Add to your monthly savings balance' },
   { target: 'share_capital', title: 'Share Capital', icon: 'business-outline', description: 'Invest in your share capital' },
-];
-const STAFF_OPTIONS: readonly RedeemOption[] = [
   { target: 'withdrawal', title: 'Withdraw Cash', icon: 'cash-outline', description: 'Request a withdrawal to MPESA/Bank' },
 ];
 
 export function redeemOptions(role: string | undefined): readonly RedeemOption[] {
-  return role === 'staff' ? STAFF_OPTIONS : MEMBER_OPTIONS;
+  const offered = redemptionTargetsFor(role);
+  return OPTIONS.filter((option) => offered.includes(option.target));
 }
 
 export function defaultTarget(role: string | undefined): RedemptionTarget {
-  return role === 'staff' ? 'withdrawal' : 'progressive_deposit';
+  return redemptionTargetsFor(role)[0];
 }
 
 export function redemptionSuccess(target: RedemptionTarget): string {

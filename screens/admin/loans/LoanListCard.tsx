@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StatusBadge } from '../../../components/StatusBadge';
+import { colors, radii, shadows, spacing, typography } from '../../../theme';
+import type { LoanWithBorrower } from '../../../types/loan';
+import { formatCurrency, formatDate } from '../../../utils/formatters';
+import { showsRemainingBalance } from './loanFilters';
+
+type LoanListCardProps = { loan: LoanWithBorrower; onPress: (loan: LoanWithBorrower) => void };
+
+/** One application in the officers' list; pressing it opens its approval screen. */
+export const LoanListCard = memo(function LoanListCard({ loan, onPress }: LoanListCardProps) {
+  const testID = `admin-loan-${loan.id}`;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(loan)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      <View style={styles.top}>
+        <View style={styles.main}>
+          <Text style={styles.amount}>{formatCurrency(loan.amount)}</Text>
+          <Text style={styles.name} testID={`${testID}-borrower`}>
+            {loan.borrowerName}
+          </Text>
+        </View>
+        <StatusBadge status={loan.status} testID={`${testID}-status`} />
+      </View>
+      <View style={styles.meta}>
+        <View style={styles.metaItem}>
+          <Ionicons name="calendar-outline" size={14} color={colors.grey500} />
+          <Text style={styles.metaText}>{`${loan.duration} months`}</Text>
+        </View>
+        <View style={styles.metaItem}>
+          <Ionicons name="time-outline" size={14} color={colors.grey500} />
+          <Text style={styles.metaText}>{formatDate(loan.requestedAt, 'MMM dd, yyyy')}</Text>
+        </View>
+      </View>
+      {showsRemainingBalance(loan) ? (
+        <View style={styles.footer} testID={`${testID}-remaining`}>
+          <Text style={styles.footerLabel}>Remaining Balance</Text>
+          <Text style={styles.footerValue}>{formatCurrency(loan.remainingBalance)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
+  main: { flexGrow: 1, flexShrink: 1 },
+  amount: { ...typography.heading, color: colors.grey900, flexShrink: 1 },
+  name: { ...typography.bodySmall, color: colors.grey600 },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  metaText: { ...typography.caption, color: colors.grey600 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', borderTopWidth: 1, borderTopColor: colors.grey100, paddingTop: spacing.md },
+  footerLabel: { ...typography.caption, color: colors.grey500 },
+  footerValue: { ...typography.label, color: colors.brand },
+});

@@ -1,0 +1,113 @@
+import {
+  NavigationContainerRefContext,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
+
+import { useAlert } from '../../../components/AlertProvider';
+import { LoanService } from '../../../services/LoanService';
+import { withRequesterNames } from '../../../services/loans/requesterNames';
+import { useAuthStore } from '../../../store/authStore';
+import type { GuarantorshipAnswer, GuarantorshipRequest } from '../../../types/loan';
+import type { Notification } from '../../../types/notification';
+import { isUnread } from './inboxEntries';
+import { noticeDestination, routesOfState } from './noticeTargets';
+
+/**
+ * The inbox's data: the pending requests to this guarantor and the user's notices, loaded on every
+ * focus and on refresh. Each request answered keeps its own in-flight mark until its own answer
+ * returns, so its two buttons can never both take effect.
+ */
+export function useInbox() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const container = useContext(NavigationContainerRefContext);
+  const { showAlert } = useAlert();
+  const userId = useAuthStore((state) => state.user?.id);
+  const [requests, setRequests] = useState<GuarantorshipRequest[]>([]);
+  const [notices, setNotices] = useState<Notification[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [answering, setAnswering] = useState<ReadonlySet<string>>(new Set());
+  // Loads overlap (a refresh during a focus load); only the latest one started sets the lists.
+  const latestLoad = useRef(0);
+
+  const load = useCallback(async () => {
+    if (!userId) return;
+    latestLoad.current += 1;
+    const thisLoad = latestLoad.current;
+    try {
+      const [pending, own] = await Promise.all([
+        LoanService.getGuarantorshipRequests(userId),
+        LoanService.getUserNotifications(userId),
+      ]);
+      const named = await withRequesterNames(pending);
+      if (thisLoad !== latestLoad.current) return;
+      setRequests(named);
+      setNotices(own);
+    } catch (error) {
+      console.error('Error loading notifications:', error);
+      showAlert({ type: 'error', title: 'Error', message: 'Failed to load notifications' });
+    } finally {
+      if (thisLoad === latestLoad.current) {
+        setFirstLoad(false);
+        setRefreshing(false);
+      }
+    }
+  }, [userId, showAlert]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = useCallback(() => {
+    if (!userId) return;
+    setRefreshing(true);
+    void load();
+  }, [userId, load]);
+
+  const answer = useCallback(
+    async (request: GuarantorshipRequest, status: GuarantorshipAnswer) => {
+      setAnswering((current) => new Set(current).add(request.id));
+      try {
+        const result = await LoanService.respondToGuarantorshipRequest(request.id, status);
+        if (result.success) {
+          // Gone from the list at once; the reload that follows confirms it.
+          setRequests((current) => current.filter((entry) => entry.id !== request.id));
+          showAlert({ type: 'success', title: 'Success', message: `Request ${status} successfully` });
+          void load();
+        } else {
+          showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to update request' });
+        }
+      } catch (error) {
+        console.error('Error responding to request:', error);
+        showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      } finally {
+        setAnswering((current) => {
+          const next = new Set(current);
+          next.delete(request.id);
+          return next;
+        });
+      }
+    },
+    [load, showAlert],
+  );
+
+  const open = useCallback(
+    async (notice: Notification) => {
+      if (isUnread(notice)) {
+        await LoanService.markNotificationRead(notice.id);
+        setNotices((current) => current.map((entry) => (entry.id === notice.id ? { ...entry, read: true } : entry)));
+      }
+      const destination = noticeDestination(notice.data, routesOfState(navigation.getState(), container?.getRootState()));
+      if (destination) navigation.navigate(destination.name, destination.params);
+    },
+    [navigation, container],
+  );
+
+  return { requests, notices, firstLoad, refreshing, answering, refresh, answer, open };
+}
