@@ -71,8 +71,8 @@ describe('AppNavigator across one run', () => {
 
     // An officer is never held at the fee gate.
     expect(await login(officer.email, officer.password)).toEqual({ success: true });
-    expect(await screen.findByTestId('placeholder-Officer-Dashboard')).toBeTruthy();
-    expect(screen.getByText('Role: admin')).toBeTruthy();
+    expect(await screen.findByTestId('admin-dashboard')).toBeTruthy();
+    expect(screen.getByText('Admin Dashboard')).toBeTruthy();
     expect(registerPush).toHaveBeenCalledTimes(1);
     expect(registerPush).toHaveBeenLastCalledWith(officer.uid);
 
@@ -88,7 +88,7 @@ describe('AppNavigator across one run', () => {
     expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.queryByTestId('login-screen')).toBeNull();
-    expect(screen.queryByTestId('placeholder-Officer-Dashboard')).toBeNull();
+    expect(screen.queryByTestId('admin-dashboard')).toBeNull();
 
     // A member with the fee unpaid meets the gate, and is released by the held user's flag alone.
     expect(await login(member.email, member.password)).toEqual({ success: true });

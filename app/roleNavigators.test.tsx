@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 
+import { AlertProvider } from '../components/AlertProvider';
 import { PRIVACY_POLICY, TERMS_AND_CONDITIONS } from '../constants/legal';
 import { AdminNavigator } from '../screens/admin/AdminNavigator';
 import { UserNavigator } from '../screens/member/UserNavigator';
@@ -16,9 +17,11 @@ const PRIVACY: LegalPair = { title: 'Privacy Policy', content: PRIVACY_POLICY };
 async function renderNavigator(Navigator: ComponentType) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   await render(
-    <NavigationContainer ref={navigation}>
-      <Navigator />
-    </NavigationContainer>,
+    <AlertProvider>
+      <NavigationContainer ref={navigation}>
+        <Navigator />
+      </NavigationContainer>
+    </AlertProvider>,
   );
   return navigation;
 }
@@ -26,7 +29,7 @@ async function renderNavigator(Navigator: ComponentType) {
 describe('every role navigator opens the legal document viewer', () => {
   it.each([
     ['UserNavigator', UserNavigator, 'user-dashboard', TERMS],
-    ['AdminNavigator', AdminNavigator, 'placeholder-Officer-Dashboard', PRIVACY],
+    ['AdminNavigator', AdminNavigator, 'admin-dashboard', PRIVACY],
     ['SuperAdminNavigator', SuperAdminNavigator, 'super-dashboard-screen', TERMS],
     ['StaffNavigator', StaffNavigator, 'staff-dashboard', PRIVACY],
   ])('%s shows "LegalDocument" with its own header and goes back to its tabs', async (_name, Navigator, dashboard, pair) => {

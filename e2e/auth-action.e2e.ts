@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { passSplashAndOnboarding, seedOfficer, seedPassword, signInOnLoginScreen } from './support/signedOutRoad';
 
+type HookWindow = Window & { __corvaneTest?: { currentUser: () => { email: string | null } | null } };
+
 // A forgotten password, from the mail the embedded backend prints to signing in with the new one.
 const SHOTS = 'test-results/screens/web-layer';
 const NEW_PASSWORD = 'Chairman-2027';
@@ -70,7 +72,7 @@ test('a password reset goes from the printed mail’s link to signing in with th
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await signInOnLoginScreen(page, chairman.memberNumber, NEW_PASSWORD);
-  await expect(page.getByTestId('placeholder-Officer-Dashboard')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Officer-Dashboard').getByText(chairman.fullName)).toBeVisible();
+  await expect(page.getByTestId('admin-dashboard')).toBeVisible();
+  expect(await page.evaluate(() => (window as HookWindow).__corvaneTest?.currentUser()?.email ?? null)).toBe(chairman.email);
 
 });

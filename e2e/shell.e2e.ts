@@ -27,6 +27,10 @@ async function freezeClock(page: Page) {
 }
 
 const warningTitle = (page: Page) => page.getByText('Session Expiring');
+
+type HookWindow = Window & { __corvaneTest?: { currentUser: () => { email: string | null } | null } };
+/** Whom this tab is signed in as (the test build's hooks). */
+const signedInEmail = (page: Page) => page.evaluate(() => (window as HookWindow).__corvaneTest?.currentUser()?.email ?? null);
 const lastActivity = (page: Page) => page.evaluate(() => window.localStorage.getItem('session_last_activity'));
 
 test.beforeEach(async ({ page }) => {
@@ -38,16 +42,16 @@ test("a seeded officer signs in, lands on the officers' tabs and is signed out a
 }) => {
   await signIn(page, secretary.email);
 
-  const dashboard = page.getByTestId('placeholder-Officer-Dashboard');
+  const dashboard = page.getByTestId('admin-dashboard');
   await expect(dashboard).toBeVisible();
-  await expect(dashboard.getByTestId('placeholder-role')).toHaveText('Role: admin');
-  await expect(dashboard.getByText(secretary.fullName)).toBeVisible();
+  await expect(dashboard.getByText('Admin Dashboard')).toBeVisible();
+  expect(await signedInEmail(page)).toBe(secretary.email);
   const tabs = ['Dashboard', 'Approvals', 'Members', 'Loans', 'Transfers', 'Profile'];
   for (const name of tabs) await expect(page.getByTestId(`tab-${name}`)).toContainText(name);
   await page.screenshot({ path: 'test-results/screens/shell-officer.png', animations: 'disabled' });
 
   await freezeClock(page);
-  await dashboard.getByTestId('placeholder-title').click();
+  await dashboard.getByText('Admin Dashboard').click();
   await page.clock.runFor(284_999);
   await expect(warningTitle(page)).toHaveCount(0);
   await page.clock.runFor(1);
@@ -107,11 +111,11 @@ test('a click or a key press in the browser counts as activity', async ({ page }
 
 test('a tab hidden for five minutes signs out on its return; a shorter absence does not', async ({ page }) => {
   await signIn(page, secretary.email);
-  const dashboard = page.getByTestId('placeholder-Officer-Dashboard');
+  const dashboard = page.getByTestId('admin-dashboard');
   await expect(dashboard).toBeVisible();
 
   await freezeClock(page);
-  await dashboard.getByTestId('placeholder-title').click();
+  await dashboard.getByText('Admin Dashboard').click();
   const touchedAt = await page.evaluate(() => Date.now());
   await setVisibility(page, 'hidden');
   await expect.poll(() => lastActivity(page)).toBe(String(touchedAt));
@@ -120,7 +124,7 @@ test('a tab hidden for five minutes signs out on its return; a shorter absence d
   await expect(dashboard).toBeVisible();
   await expect(page.getByText('Session Expired')).toHaveCount(0);
 
-  await dashboard.getByTestId('placeholder-title').click();
+  await dashboard.getByText('Admin Dashboard').click();
   await setVisibility(page, 'hidden');
   await page.clock.fastForward(300_000);
   await setVisibility(page, 'visible');

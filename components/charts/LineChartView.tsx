@@ -28,6 +28,9 @@ export default function LineChartView({ points, width = 280, height = 160, color
         yAxisTextStyle={{ color: colors.grey500, fontSize: 10 }}
         xAxisLabelTextStyle={{ color: colors.grey500, fontSize: 10 }}
         isAnimated={false}
+        // Even unanimated, the chart schedules its line widths up to four animation lengths after
+        // mounting; all at once, they run before a screen that is left at once has gone.
+        animateTogether
       />
     </View>
   );

@@ -19,7 +19,7 @@ async function renderConsole() {
       </NavigationContainer>
     </AlertProvider>,
   );
-  expect(await screen.findByTestId('placeholder-Officer-Dashboard')).toBeTruthy();
+  expect(await screen.findByTestId('admin-dashboard')).toBeTruthy();
   const open = (name: string, params?: object) => act(async () => navigation.current?.navigate(name, params));
   const stack = () => navigation.current?.getRootState() as NavigationState;
   const tabs = () => stack().routes[0].state as NavigationState | undefined;

@@ -5,6 +5,7 @@ import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, NotificationsScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
+import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { adminTabs } from './AdminTabs';
 import { ApprovalsScreen } from './ApprovalsScreen';
 import { DividendProcessingScreen } from './DividendProcessingScreen';
@@ -15,6 +16,7 @@ import { FinancialBreakdownScreen } from './FinancialBreakdownScreen';
 import { FinancialHealthScreen } from './FinancialHealthScreen';
 import { KYCReviewScreen } from './KYCReviewScreen';
 import { LoanApprovalScreen } from './LoanApprovalScreen';
+import { MembersScreen } from './MembersScreen';
 import { MonthlyDividendReportScreen } from './MonthlyDividendReportScreen';
 import { ADMIN_STACK, ADMIN_TAB_NAMES, type AdminStackParamList, type AdminStackRouteName } from './navigation/adminRoutes';
 import { brandHeader, headerOptions } from './navigation/stackHeader';
@@ -27,6 +29,8 @@ import { TermBorrowingDetailsScreen } from './TermBorrowingDetailsScreen';
 import { TermBorrowingsScreen } from './TermBorrowingsScreen';
 import { TransactionApprovalScreen } from './TransactionApprovalScreen';
 import { TransferApprovalScreen } from './TransferApprovalScreen';
+import { UserDetailsScreen } from './UserDetailsScreen';
+import { UserStatementScreen } from './UserStatementScreen';
 
 export type { AdminStackParamList, AdminTabName, AdminTabParamList } from './navigation/adminRoutes';
 
@@ -34,9 +38,9 @@ const AREA = 'Officer';
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 
 const AdminTabs = adminTabs({
-  Dashboard: placeholderFor(AREA, 'Dashboard'),
+  Dashboard: AdminDashboardScreen,
   Approvals: ApprovalsScreen,
-  Members: placeholderFor(AREA, 'Members'),
+  Members: MembersScreen,
   Loans: LoansScreen,
   Transfers: TransferApprovalScreen,
   Profile: ProfileScreen,
@@ -68,6 +72,8 @@ const BUILT: Partial<Record<AdminStackRouteName, ComponentType>> = {
   ExpenseReport: ExpenseReportScreen,
   FinancialHealth: FinancialHealthScreen,
   Notifications: NotificationsScreen,
+  UserDetails: UserDetailsScreen as ComponentType,
+  UserStatement: UserStatementScreen as ComponentType,
 };
 
 const placeholders = new Map(ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

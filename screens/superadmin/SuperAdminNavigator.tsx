@@ -12,6 +12,7 @@ import { KYCReviewScreen } from '../admin/KYCReviewScreen';
 import { LoanApprovalScreen } from '../admin/LoanApprovalScreen';
 import { LoansScreen } from '../admin/LoansScreen';
 import { MerchandiseInventoryScreen } from '../admin/MerchandiseInventoryScreen';
+import { MembersScreen } from '../admin/MembersScreen';
 import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
 import { ReportsScreen } from '../admin/ReportsScreen';
 import { RevenueReportScreen } from '../admin/RevenueReportScreen';
@@ -21,6 +22,7 @@ import { CreateTermBorrowingScreen } from '../admin/CreateTermBorrowingScreen';
 import { TermBorrowingDetailsScreen } from '../admin/TermBorrowingDetailsScreen';
 import { TermBorrowingsScreen } from '../admin/TermBorrowingsScreen';
 import { TransactionApprovalScreen } from '../admin/TransactionApprovalScreen';
+import { UserDetailsScreen } from '../admin/UserDetailsScreen';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, NotificationsScreen, ProfileScreen } from '../shared';
 import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
@@ -28,6 +30,7 @@ import { AdminManagementScreen } from './AdminManagementScreen';
 import { AuditLogsScreen } from './AuditLogsScreen';
 import { ManageRolesScreen } from './ManageRolesScreen';
 import { SettingsScreen } from './SettingsScreen';
+import { UserStatementScreen } from './statement/UserStatementScreen';
 import {
   SUPER_ADMIN_STACK,
   SUPER_ADMIN_TAB_NAMES,
@@ -49,7 +52,7 @@ const Stack = createNativeStackNavigator<SuperAdminStackParamList>();
 const SuperAdminTabs = superAdminTabs({
   Dashboard: SuperAdminDashboardScreen,
   Admin: AdminManagementScreen,
-  Members: placeholderFor(AREA, 'Members'),
+  Members: MembersScreen as ComponentType,
   Settings: SettingsScreen,
   Profile: ProfileScreen,
 });
@@ -84,6 +87,8 @@ const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
   Notifications: NotificationsScreen,
   Loans: LoansScreen,
   MerchandiseInventory: MerchandiseInventoryScreen,
+  UserDetails: UserDetailsScreen as ComponentType,
+  UserStatement: UserStatementScreen as ComponentType,
 };
 
 const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));

@@ -48,5 +48,5 @@ export async function renderAdminRoute(
       </NavigationContainer>
     </AlertProvider>,
   );
-  return { route: () => navigation.current?.getCurrentRoute(), view };
+  return { route: () => navigation.current?.getCurrentRoute(), view, navigation };
 }

@@ -1,18 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { NotificationBell } from '../../../components/NotificationBell';
 import { BRAND_GRADIENT, colors, fontSizes, fontWeights, spacing } from '../../../theme';
-import { CountBadge } from './CountBadge';
-import { badgeText, greetingName } from './dashboardRules';
+import { greetingName } from './dashboardRules';
 
 type DashboardHeaderProps = { fullName: string | undefined; badgeTotal: number; onBell: () => void };
 
 export function DashboardHeader({ fullName, badgeTotal, onBell }: DashboardHeaderProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const badge = badgeText(badgeTotal);
   return (
     <LinearGradient colors={BRAND_GRADIENT} style={[styles.band, { paddingTop: topInset + spacing.xl }]}>
       <View style={styles.titles}>
@@ -21,17 +19,7 @@ export function DashboardHeader({ fullName, badgeTotal, onBell }: DashboardHeade
         </Text>
         <Text style={styles.subtitle}>Here&apos;s your account overview</Text>
       </View>
-      <Pressable
-        testID="dashboard-bell"
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        onPress={onBell}
-        hitSlop={8}
-        style={styles.bell}
-      >
-        <Ionicons name="notifications-outline" size={24} color={colors.white} />
-        {badge ? <CountBadge text={badge} style={styles.badge} testID="dashboard-bell-badge" /> : null}
-      </Pressable>
+      <NotificationBell badgeTotal={badgeTotal} onPress={onBell} testID="dashboard-bell" />
     </LinearGradient>
   );
 }
@@ -47,13 +35,4 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: spacing.xxs },
   greeting: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.white },
   subtitle: { fontSize: fontSizes.md, color: colors.accent, fontWeight: fontWeights.medium },
-  bell: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.onBrandFaint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: { top: -2, right: -4 },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
-import { CountBadge } from './CountBadge';
+import { CountBadge } from '../../../components/CountBadge';
 import type { MemberQuickAction } from './quickActions';
 
 type QuickActionGridProps = {

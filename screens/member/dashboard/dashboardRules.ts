@@ -5,13 +5,7 @@ import { formatCurrency } from '../../../utils/formatters';
 
 export const HIDDEN_AMOUNT = '****';
 
-const BADGE_CAP = 99;
-
-/** The bell's badge: nothing at 0, the total up to 99, "99+" above. */
-export function badgeText(total: number): string | null {
-  if (!Number.isFinite(total) || total <= 0) return null;
-  return total > BADGE_CAP ? `${BADGE_CAP}+` : String(total);
-}
+export { badgeText } from '../../../components/badgeText';
 
 /** An amount of the balance card: formatted while amounts are shown, "****" while hidden. */
 export function cardAmount(amount: number | null | undefined, shown: boolean): string {

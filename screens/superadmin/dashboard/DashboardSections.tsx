@@ -4,12 +4,12 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { badgeText } from '../../../components/badgeText';
+import { CountBadge } from '../../../components/CountBadge';
 import type { IconName } from '../../../components/iconTypes';
 import { slugTestId } from '../../../components/testIds';
 import { BRAND_GRADIENT, colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import type { ActivityItem } from '../../../types/ledger';
-import { CountBadge } from '../../member/dashboard/CountBadge';
-import { badgeText } from '../../member/dashboard/dashboardRules';
 import type { Counter, SuperAdminQuickAction } from './dashboardTiles';
 
 export function DashboardBand({ badgeTotal, onBell }: { badgeTotal: number; onBell: () => void }) {
