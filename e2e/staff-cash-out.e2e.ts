@@ -51,29 +51,6 @@ async function signOut(page: Page) {
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The sign-up form, this time naming the member who referred them. */
-async function registerReferred(page: Page, member: NewMember, referrerNumber: string): Promise<string> {
-  await page.getByTestId('login-sign-up').click();
-  await expect(page.getByTestId('register-screen')).toBeVisible();
-  for (const [key, value] of Object.entries(member)) {
-    if (key !== 'password') await page.getByTestId(`register-${key}`).fill(value);
-  }
-  await page.getByTestId('register-password').fill(member.password);
-  await page.getByTestId('register-confirmPassword').fill(member.password);
-  await page.getByTestId('register-referred').click();
-  await page.getByTestId('register-refereeMemberNumber').fill(referrerNumber);
-  await expect(page.getByTestId('register-referee-name')).toContainText('Referrer: Halima Jeptoo Kiprono', { timeout: 10_000 });
-  await expect(page.getByText(/Checking .* availability\.\.\./)).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId('register-submit').click();
-  await expect(page.getByTestId('registration-success')).toBeVisible({ timeout: 15_000 });
-  const memberNumber = (await page.getByTestId('registration-success-memberNumber').textContent()) ?? '';
-  await page.getByTestId('registration-copy').click();
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('registration-proceed').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  return memberNumber;
-}
-
 /** Both officers sign the staff member's pending cash-out, from a tab of their own. */
 async function officersApproveCashOut(context: BrowserContext, staffUid: string): Promise<void> {
   const tab = await context.newPage();
@@ -115,7 +92,7 @@ test('a staff member cashes out the bonus for a member they referred; the office
   await signOut(page);
 
   // The member they referred registers and pays the fee; the officers' approval earns the reward.
-  const referredNumber = await registerReferred(page, REFERRED, staffNumber);
+  const referredNumber = await registerMember(page, REFERRED, { memberNumber: staffNumber, name: 'Halima Jeptoo Kiprono' });
   await signInAndPayFee(page, context, referredNumber, REFERRED.password, 'FEEREFER01');
   await expect(page.getByTestId('user-dashboard')).toBeVisible({ timeout: 20_000 });
   await signOut(page);

@@ -30,8 +30,11 @@ export type NewMember = {
   password: string;
 };
 
+/** The member who referred a new one: their member number and the name the form finds for it. */
+export type Referrer = { memberNumber: string; name: string };
+
 /** Registers on the sign-up form from the sign-in screen, and answers the new member number. */
-export async function registerMember(page: Page, member: NewMember): Promise<string> {
+export async function registerMember(page: Page, member: NewMember, referrer?: Referrer): Promise<string> {
   await page.getByTestId('login-sign-up').click();
   await expect(page.getByTestId('register-screen')).toBeVisible();
   for (const [key, value] of Object.entries(member)) {
@@ -39,6 +42,11 @@ export async function registerMember(page: Page, member: NewMember): Promise<str
   }
   await page.getByTestId('register-password').fill(member.password);
   await page.getByTestId('register-confirmPassword').fill(member.password);
+  if (referrer) {
+    await page.getByTestId('register-referred').click();
+    await page.getByTestId('register-refereeMemberNumber').fill(referrer.memberNumber);
+    await expect(page.getByTestId('register-referee-name')).toContainText(`Referrer: ${referrer.name}`, { timeout: 10_000 });
+  }
   // The uniqueness checks run 800 ms after the last change.
   await expect(page.getByText(/Checking .* availability\.\.\./)).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('register-submit').click();

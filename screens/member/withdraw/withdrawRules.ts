@@ -7,6 +7,7 @@ import { formatCurrency } from '../../../utils/formatters';
 import { availableBalance } from '../../../utils/productBalances';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { BRANDED_LOOKS, SAVINGS_PRODUCTS, type BrandedProduct } from '../../../utils/savingsProducts';
+import { DISBURSEMENT_BANKS } from '../../../constants/loanProducts';
 
 export type WithdrawProduct = {
   id: BrandedProduct;
@@ -77,19 +78,8 @@ export const CHANNELS: Readonly<Record<Channel, ChannelLook>> = {
 
 export const CHANNEL_ORDER: readonly Channel[] = ['mpesa', 'airtel', 'bank'];
 
-export const BANKS: readonly string[] = [
-  'I&M Bank',
-  'KCB Bank',
-  'Equity Bank',
-  'Cooperative Bank',
-  'Family Bank',
-  'Absa Bank',
-  'Standard Bank',
-  'DTB Bank',
-  'National Bank',
-  'Kingdom Bank',
-  'NCBA Bank',
-];
+/** The banks a pay-out may go to: the same list as a loan's pay-out. */
+export const BANKS = DISBURSEMENT_BANKS;
 
 type Row = { type?: unknown; category?: unknown; status?: unknown; amount?: unknown; maturityDate?: unknown };
 
