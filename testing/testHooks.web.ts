@@ -6,9 +6,19 @@
  */
 import { appNavigation } from '../app/appNavigation';
 import { auth, db } from '../config/firebase';
+import { startFirstRunSeed } from '../config/firstRunSeed';
 import { signInWithEmailAndPassword, signOut } from '../platform/auth';
 import { doc, getDoc, setDoc, Timestamp, type DocumentData } from '../platform/firestore';
 import { AdminService } from '../services/AdminService';
+
+/**
+ * A new browser profile gets its officers from the first-run seed, which the app starts once its
+ * first screen is drawn and which seeds only an empty store: a sign-in or a test's own documents
+ * asked for earlier wait for it (the seed runs once either way).
+ */
+function officersSeeded(): Promise<unknown> {
+  return startFirstRunSeed();
+}
 
 export type PendingEntry = {
   id: string;
@@ -66,6 +76,7 @@ function documentPath(path: string): [string, string] {
 
 const hooks: CorvaneTestHooks = {
   async signIn(email, password) {
+    await officersSeeded();
     const { user } = await signInWithEmailAndPassword(auth, email, password);
     return user.uid;
   },
@@ -77,6 +88,7 @@ const hooks: CorvaneTestHooks = {
     return user ? { uid: user.uid, email: user.email } : null;
   },
   async seedDocuments(documents) {
+    await officersSeeded();
     for (const { path, data } of documents) {
       const [collectionName, id] = documentPath(path);
       await setDoc(doc(db, collectionName, id), storedValue(data) as DocumentData);
