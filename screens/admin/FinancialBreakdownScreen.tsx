@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceChip } from '../../components/ChoiceChips';
+import { SearchField } from '../../components/SearchField';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, radii, shadows, spacing, typography } from '../../theme';
 import { formatCurrency } from '../../utils/formatters';
@@ -33,22 +33,14 @@ export function FinancialBreakdownScreen() {
           {state.listed.length} Records Found
         </Text>
       </View>
-      <View style={styles.search}>
-        <Ionicons name="search" size={18} color={colors.grey500} />
-        <TextInput
-          testID="breakdown-search"
-          style={styles.searchInput}
-          placeholder="Search by name or member number..."
-          placeholderTextColor={colors.grey400}
-          value={state.search}
-          onChangeText={state.setSearch}
-        />
-        {state.search !== '' ? (
-          <Pressable testID="breakdown-search-clear" accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => state.setSearch('')} hitSlop={8}>
-            <Ionicons name="close-circle" size={18} color={colors.grey500} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={state.search}
+        onChangeText={state.setSearch}
+        placeholder="Search by name or member number..."
+        testID="breakdown-search"
+        clearTestID="breakdown-search-clear"
+        style={styles.search}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipStrip} contentContainerStyle={styles.chips}>
         <Text style={styles.chipLabel}>Sort:</Text>
         {SORT_CHOICES.map((choice) => (
@@ -84,18 +76,7 @@ const styles = StyleSheet.create({
   summaryLabel: { ...typography.overline, color: colors.grey600 },
   summaryValue: { ...typography.title, color: colors.brand },
   summaryCount: { ...typography.caption, color: colors.grey500 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.lg,
-    paddingHorizontal: spacing.md,
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.grey200,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.sm, ...typography.body, color: colors.grey900 },
+  search: { marginHorizontal: spacing.lg },
   chipStrip: { flexGrow: 0 },
   chips: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   chipLabel: { ...typography.caption, color: colors.grey600 },

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '../../components/SearchField';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import type { User } from '../../types/user';
 import { MemberCard } from './members/MemberCard';
 import { countLine, isMembersTab, shownRecords, type MembersTab } from './members/memberFilters';
@@ -33,19 +34,7 @@ export function MembersScreen() {
       <ScreenHeader title="Members" subtitle="Manage all members" testID="members-header" />
       <View style={styles.controls}>
         <MemberTabs value={tab} onChange={setTab} />
-        <View style={styles.search}>
-          <Ionicons name="search" size={18} color={colors.grey400} />
-          <TextInput
-            style={styles.searchInput}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search by name, email, or member number..."
-            placeholderTextColor={colors.grey400}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="members-search"
-          />
-        </View>
+        <SearchField value={search} onChangeText={setSearch} placeholder="Search by name, email, or member number..." testID="members-search" />
         <Text style={styles.count} testID="members-count">
           {countLine(shown.length, tab)}
         </Text>
@@ -89,17 +78,6 @@ const styles = StyleSheet.create({
   top: { marginHorizontal: -spacing.lg, marginBottom: spacing.md },
   controls: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.grey200,
-    paddingHorizontal: spacing.md,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: fontSizes.md, color: colors.grey900 },
   count: { fontSize: fontSizes.sm, color: colors.grey500, fontWeight: fontWeights.medium },
   gap: { height: spacing.md },
   empty: { alignItems: 'center', paddingTop: spacing.xxxl, gap: spacing.sm },

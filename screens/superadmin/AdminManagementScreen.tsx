@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, fontSizes, fontWeights, radii, spacing, typography } from '../../theme';
+import { SearchField } from '../../components/SearchField';
+import { colors, fontSizes, fontWeights, spacing, typography } from '../../theme';
 import { OfficerCard } from './adminManagement/OfficerCard';
 import { countLine, editSearch, matchesSearch, startingStatus } from './adminManagement/officerRules';
 import { useOfficerList } from './adminManagement/useOfficerList';
@@ -26,19 +27,7 @@ export function AdminManagementScreen() {
         testID="admin-management-header"
       />
       <View style={styles.body}>
-        <View style={styles.search}>
-          <Ionicons name="search" size={20} color={colors.grey400} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search admins..."
-            placeholderTextColor={colors.grey400}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-            testID="admin-management-search"
-          />
-        </View>
+        <SearchField value={search} onChangeText={setSearch} placeholder="Search admins..." testID="admin-management-search" />
         <Text style={styles.count} testID="admin-management-count">
           {countLine(shown.length)}
         </Text>
@@ -67,17 +56,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { paddingBottom: spacing.xxxl },
   body: { padding: spacing.lg },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.grey200,
-    paddingHorizontal: spacing.md,
-  },
-  field: { flex: 1, paddingVertical: spacing.md, fontSize: fontSizes.base, color: colors.grey900 },
   count: { marginVertical: spacing.md, fontSize: fontSizes.sm, color: colors.grey600, fontWeight: fontWeights.semibold },
   empty: { alignItems: 'center', paddingTop: spacing.xxxl, gap: spacing.sm },
   emptyTitle: { ...typography.heading, color: colors.grey700 },

@@ -1,14 +1,17 @@
 /** Member records read in bulk for an officer's lists: the right is checked once, then one read a member. */
 import { db } from '../../config/firebase';
 import { USERS } from '../../constants/collections';
-import { doc, getDoc, type DocumentData } from '../../platform/firestore';
+import { doc, getDoc } from '../../platform/firestore';
 import { isSignedInOfficer } from '../authorization';
+
+/** A member's stored record, as its fields were written. */
+export type StoredMemberRecord = Readonly<Record<string, unknown>>;
 
 /**
  * Each member's stored record by id, or null where it is missing or its read failed; every entry
  * is null when the signed-in account is no officer.
  */
-export async function getMemberProfiles(userIds: readonly string[]): Promise<Map<string, DocumentData | null>> {
+export async function getMemberProfiles(userIds: readonly string[]): Promise<Map<string, StoredMemberRecord | null>> {
   const unique = [...new Set(userIds)];
   const officer = await isSignedInOfficer().catch(() => false);
   const records = await Promise.all(

@@ -1,8 +1,7 @@
 import { DividendService } from '../../../services/DividendService';
 import { InterestService } from '../../../services/InterestService';
 import { sumMoney } from '../../../services/ledger/money';
-import { getMemberProfiles } from '../../../services/members/memberProfiles';
-import type { DocumentData } from '../../../platform/firestore';
+import { getMemberProfiles, type StoredMemberRecord } from '../../../services/members/memberProfiles';
 
 export type CreditRecordFields = {
   id: string;
@@ -43,7 +42,7 @@ function textOf(value: unknown): string | null {
 }
 
 /** The member's number and name beside the record; a missing or unreadable record gives "-" and "Unknown User". */
-function withMember(record: CreditRecordFields, profile: DocumentData | null | undefined): ReportRow {
+function withMember(record: CreditRecordFields, profile: StoredMemberRecord | null | undefined): ReportRow {
   return { ...record, memberNumber: textOf(profile?.memberNumber) ?? '-', userName: textOf(profile?.fullName) ?? 'Unknown User' };
 }
 
