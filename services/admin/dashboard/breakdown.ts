@@ -66,7 +66,7 @@ async function loanRows(): Promise<BreakdownRow[]> {
 }
 
 /** A query of the done product entries of the given categories and entry types. */
-function productEntries(categories: readonly string[], types: readonly string[], ...more: QueryConstraint[]): Query {
+export function productEntries(categories: readonly string[], types: readonly string[], ...more: QueryConstraint[]): Query {
   return query(
     collection(db, 'transactions'),
     where('category', 'in', [...categories]),
