@@ -29,6 +29,7 @@ const PASSING_FLOWS = [
   'services/admin/transactionApproval.test.ts',
   'services/members/referralRedemption.test.ts',
   'services/loans/guaranteeCapacity.test.ts',
+  'services/admin/dashboard/breakdownFigureBackfill.test.ts',
 ];
 
 /**

@@ -103,36 +103,6 @@ describe('the breakdown from the figures the accounts keep', () => {
   });
 });
 
-describe('backfillBreakdownFigures', () => {
-  it('counts on a dry run and writes nothing; a second run finds nothing to do', async () => {
-    await cooperative();
-    const dry = await backfillBreakdownFigures({ dryRun: true });
-    expect(dry).toEqual({ dryRun: true, examined: 6, changed: 6, created: 1, unusableIds: 0 });
-    expect(await readDoc('accounts', 'ann')).not.toHaveProperty(BREAKDOWN_FIGURES_FIELD);
-    expect(await readDoc('accounts', 'dan')).toBeNull();
-    expect(await backfillBreakdownFigures({ dryRun: false })).toEqual({ ...dry, dryRun: false });
-    expect(await readDoc('accounts', 'dan')).toEqual({ userId: 'dan', [BREAKDOWN_FIGURES_FIELD]: { sprigly: 250, tarnelVault: 0, goalBrisvel: 0, totalSavings: 250 } });
-    expect(await backfillBreakdownFigures({ dryRun: false })).toEqual({ dryRun: false, examined: 7, changed: 0, created: 0, unusableIds: 0 });
-  });
-
-  it.each<[string, Record<string, unknown>]>([
-    ['figures that disagree with the ledger', { sprigly: 9, tarnelVault: 0, goalBrisvel: 0, totalSavings: 1009 }],
-    ['a damaged set', { sprigly: '350' }],
-  ])('sets the figures over %s', async (_label, stored) => {
-    await cooperative();
-    await putAccount('ann', { shareCapital: 1000, spriglyBalance: 100, [BREAKDOWN_FIGURES_FIELD]: stored });
-    await backfillBreakdownFigures({ dryRun: false });
-    expect((await readDoc('accounts', 'ann'))?.[BREAKDOWN_FIGURES_FIELD]).toEqual({ sprigly: 350, tarnelVault: 0, goalBrisvel: 0, totalSavings: 1350 });
-  });
-
-  it('leaves out member ids that cannot name an account, and members whose figures are all zero', async () => {
-    await putEntry({ userId: 'a/b', type: 'contribution', category: 'Sprigly Savings', amount: 50, status: 'approved' });
-    await putEntry({ userId: 'zed', type: 'contribution', category: 'Tarnel Vault', amount: 50, status: 'pending' });
-    expect(await backfillBreakdownFigures({ dryRun: false })).toEqual({ dryRun: false, examined: 0, changed: 0, created: 0, unusableIds: 1 });
-    expect(await readDoc('accounts', 'zed')).toBeNull();
-  });
-});
-
 describe('accounts opened without a booking', () => {
   it('a goal target saved before any booking opens the account with its holder and zero figures', async () => {
     const member = await createMember({ fullName: 'Gia Goal', memberNumber: '100055' });
