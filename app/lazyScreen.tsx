@@ -12,10 +12,14 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & { preload:
 
 /**
  * Wraps a screen whose module is loaded through `import()`. Until the module is there the kit's
- * spinner shows; a failed load shows a message and a retry, and is fetched afresh on retry. Once
- * loaded, the screen renders at once wherever it is mounted again.
+ * spinner shows (or `Loading`, when given); a failed load shows a message and a retry, and is
+ * fetched afresh on retry. Once loaded, the screen renders at once wherever it is mounted again.
  */
-export function lazyScreen<Props extends object>(name: string, load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
+export function lazyScreen<Props extends object>(
+  name: string,
+  load: () => Promise<ComponentType<Props>>,
+  Loading?: ComponentType,
+): LazyScreen<Props> {
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const fetchScreen = () =>
@@ -58,7 +62,7 @@ export function lazyScreen<Props extends object>(name: string, load: () => Promi
         </View>
       );
     }
-    return <LoadingSpinner size="large" testID="screen-loading" />;
+    return Loading ? <Loading /> : <LoadingSpinner size="large" testID="screen-loading" />;
   }
   Lazy.displayName = `Lazy(${name})`;
   return Object.assign(Lazy, { preload: () => fetchScreen().catch(() => undefined) });
