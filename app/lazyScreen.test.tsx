@@ -37,6 +37,19 @@ describe('a screen loaded on demand', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  it('draws its own placeholder in place of the spinner when given one', async () => {
+    const { load, calls } = controlledLoad();
+    const Placeholder = () => <Text testID="placeholder">Loading...</Text>;
+    const Lazy = lazyScreen('Greeting', load, Placeholder);
+    await render(<Lazy greeting="Hello" />);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    await act(async () => calls[0].resolve());
+    expect(screen.getByTestId('loaded')).toHaveTextContent('Hello');
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+  });
+
   it('fetches its module once, however often it is mounted or preloaded, and later mounts draw at once', async () => {
     const { load, calls } = controlledLoad();
     const Lazy = lazyScreen('Greeting', load);

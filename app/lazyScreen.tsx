@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
+import { ButtonFrame } from '../components/ButtonFrame';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { colors, spacing, typography } from '../theme';
 
@@ -58,7 +58,7 @@ export function lazyScreen<Props extends object>(
       return (
         <View style={styles.failed} testID="screen-load-failed">
           <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
-          <Button title="Try Again" onPress={() => setAttempt('loading')} testID="screen-load-retry" />
+          <ButtonFrame title="Try Again" onPress={() => setAttempt('loading')} testID="screen-load-retry" />
         </View>
       );
     }
