@@ -1,43 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
 
-import { AlertProvider } from '../components/AlertProvider';
-import { SessionManager } from '../components/SessionManager';
-import { startFirstRunSeed } from '../config/firstRunSeed';
-import { authLinking } from '../screens/auth/authLinking';
-import { appNavigation } from './appNavigation';
-import { AppNavigator } from './AppNavigator';
+import { AppStart } from './AppStart';
 import { GestureRoot } from './GestureRoot';
-import { initialSafeArea } from './initialSafeArea';
+import { startSeedOnceLoaded } from './lazyRoutes';
 import { requestedTestPage } from './testPages';
 
-/**
- * The root component. Every screen sits inside the idle-session rule and can raise alerts; the
- * session manager's own dialogs lie outside the alert provider.
- */
+/** The root component: the start (the splash, then every screen after it) in the app's root view. */
 export default function App() {
-  // After the first screen is drawn: the seed's services come in the script of the screens after
-  // the splash, and that script is not to be evaluated before the splash shows.
+  // After the first screen is drawn: the seed comes in the script of the screens after the splash,
+  // and that script is not to be evaluated before the splash shows.
   useEffect(() => {
-    void startFirstRunSeed();
+    void startSeedOnceLoaded();
   }, []);
-  const [safeAreaStart] = useState(initialSafeArea);
   const testPage = requestedTestPage();
   if (testPage) return testPage;
   return (
     <GestureRoot testID="app-root">
-      <SafeAreaProvider initialMetrics={safeAreaStart}>
-        <StatusBar style="auto" />
-        <SessionManager>
-          <AlertProvider>
-            <NavigationContainer linking={authLinking} ref={appNavigation}>
-              <AppNavigator />
-            </NavigationContainer>
-          </AlertProvider>
-        </SessionManager>
-      </SafeAreaProvider>
+      <StatusBar style="auto" />
+      <AppStart />
     </GestureRoot>
   );
 }

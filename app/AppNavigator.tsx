@@ -1,21 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { LoadingSpinner } from '../components/LoadingSpinner';
-import { SplashScreen } from '../screens/auth/SplashScreen';
+import { registerPushNotifications } from '../services/pushRegistration';
 import { useAuthStore, type AuthState } from '../store/authStore';
-import { colors } from '../theme';
-import type { RootRouteName, RootStackParamList } from './navigationTypes';
-import { LAZY_ROUTES, preloadRoutes, registerPushAtSignIn } from './lazyRoutes';
+import type { RootStackParamList } from './navigationTypes';
 import { chooseRootRoutes, isSignInMoment, type SignInSnapshot } from './rootRoutes';
+import { ROOT_SCREENS } from './rootScreens';
+import { StartLoading } from './StartLoading';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ROUTE_COMPONENTS: Record<RootRouteName, ComponentType> = {
-  Splash: SplashScreen,
-  ...LAZY_ROUTES,
-};
+/** Where the sign-in stack opens when the splash was drawn before the navigator: at the slides, as the splash's own end does. */
+const AFTER_SPLASH: RootStackParamList['Auth'] = { screen: 'Onboarding' };
 
 const signInSnapshot = (state: AuthState): SignInSnapshot => ({
   isAuthenticated: state.isAuthenticated,
@@ -25,13 +21,16 @@ const signInSnapshot = (state: AuthState): SignInSnapshot => ({
 /**
  * The root navigator: a spinner while the sign-in state is restored, then exactly the routes the
  * store's state calls for. When that set changes, its first route shows and nothing stays beneath.
+ * `afterSplash`: the splash of this start was already drawn (outside the navigator), so a signed-out
+ * store opens the sign-in stack at its slides instead of showing the splash again.
  */
-export function AppNavigator() {
+export function AppNavigator({ afterSplash = false }: { afterSplash?: boolean }) {
   const isLoading = useAuthStore((state) => state.isLoading);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const role = useAuthStore((state) => state.user?.role);
   const registrationFeePaid = useAuthStore((state) => state.user?.registrationFeePaid);
-  const [splashFirst, setSplashFirst] = useState(true);
+  const [splashFirst, setSplashFirst] = useState(!afterSplash);
+  const [slidesFirst, setSlidesFirst] = useState(afterSplash);
 
   // Sign-in moments are watched on the store itself, so none is missed between two renders.
   useEffect(() => {
@@ -40,7 +39,8 @@ export function AppNavigator() {
       const next = signInSnapshot(state);
       if (isSignInMoment(previous, next) && next.userId) {
         setSplashFirst(false);
-        void registerPushAtSignIn(next.userId);
+        setSlidesFirst(false);
+        void registerPushNotifications(next.userId);
       }
       previous = next;
     };
@@ -59,28 +59,18 @@ export function AppNavigator() {
     splashFirst,
   });
 
-  const routesKey = choice === 'loading' ? '' : choice.join(' ');
-  useEffect(() => {
-    if (routesKey) preloadRoutes(routesKey.split(' ') as RootRouteName[]);
-  }, [routesKey]);
-
-  if (choice === 'loading') {
-    return (
-      <View style={styles.loading} testID="app-loading">
-        <LoadingSpinner size="large" message="Loading..." />
-      </View>
-    );
-  }
+  if (choice === 'loading') return <StartLoading />;
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {choice.map((name) => (
-        <Stack.Screen key={name} name={name} component={ROUTE_COMPONENTS[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ROOT_SCREENS[name]}
+          initialParams={name === 'Auth' && slidesFirst ? AFTER_SPLASH : undefined}
+        />
       ))}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,38 +1,24 @@
-import type { ComponentType } from 'react';
-
 import { lazyScreen } from './lazyScreen';
-import type { RootRouteName } from './navigationTypes';
-
-/** The root routes whose screens are fetched on demand: all but the splash. */
-export type LazyRouteName = Exclude<RootRouteName, 'Splash'>;
+import { StartLoading } from './StartLoading';
 
 /**
- * The root routes loaded on demand, so that the first script holds the splash and little else. Their
- * screens come in one script (see deferredScreens.ts), fetched while the splash shows. Other screens
- * loaded on demand go beside these, made with `lazyScreen`.
+ * The one module where the web build loads code on demand. Everything after the splash comes in
+ * one script (see deferredScreens.ts), fetched while the splash shows, so that the first script
+ * holds the splash and little else.
  */
-export const LAZY_ROUTES: Record<LazyRouteName, ComponentType & { preload: () => Promise<unknown> }> = {
-  Auth: lazyScreen('AuthNavigator', () => import('./deferredScreens').then((module) => module.AuthNavigator)),
-  RegistrationFeeBlocking: lazyScreen('RegistrationFeeBlockingScreen', () =>
-    import('./deferredScreens').then((module) => module.RegistrationFeeBlockingScreen),
-  ),
-  SuperAdmin: lazyScreen('SuperAdminNavigator', () => import('./deferredScreens').then((module) => module.SuperAdminNavigator)),
-  Admin: lazyScreen('AdminNavigator', () => import('./deferredScreens').then((module) => module.AdminNavigator)),
-  Staff: lazyScreen('StaffNavigator', () => import('./deferredScreens').then((module) => module.StaffNavigator)),
-  User: lazyScreen('UserNavigator', () => import('./deferredScreens').then((module) => module.UserNavigator)),
-};
 
-/** Starts fetching the screens of these routes, so that they are there when first shown. */
-export function preloadRoutes(names: readonly RootRouteName[]): void {
-  for (const name of names) if (name !== 'Splash') void LAZY_ROUTES[name].preload();
-}
-
-/** Registers the device for push messages; its services are fetched at sign-in, not with the first script. */
-export function registerPushAtSignIn(userId: string): Promise<void> {
-  return import('./deferredScreens').then((module) => module.registerPushNotifications(userId));
-}
+/** The root navigator and its providers; "Loading..." shows while they are fetched. */
+export const AppStack = lazyScreen('AppStack', () => import('./deferredScreens').then((module) => module.AppStack), StartLoading);
 
 /** Fetches the signed-out screens' script, which also brings the member services the store and the seed call. */
 export function loadMemberServices(): Promise<void> {
   return import('./deferredScreens').then(() => undefined);
+}
+
+/** Runs the first-run seed once its code (in the same script) is there; never throws. */
+export function startSeedOnceLoaded(): Promise<void> {
+  return import('./deferredScreens').then(
+    (module) => void module.startFirstRunSeed(),
+    (error: unknown) => console.error('The first-run seed could not be loaded:', error),
+  );
 }

@@ -25,16 +25,21 @@ beforeEach(() => {
 afterEach(() => consoleError.mockRestore());
 
 describe('a screen loaded on demand', () => {
-  it('shows the spinner until its module is there, then the screen with its props', async () => {
+  const Placeholder = () => <Text testID="placeholder">Loading...</Text>;
+  it.each([
+    ['the spinner', undefined, 'screen-loading', 'placeholder'],
+    ['its own placeholder when given one', Placeholder, 'placeholder', 'screen-loading'],
+  ])('shows %s until its module is there, then the screen with its props', async (_case, Loading, shown, absent) => {
     const { load, calls } = controlledLoad();
-    const Lazy = lazyScreen('Greeting', load);
+    const Lazy = lazyScreen('Greeting', load, Loading);
     await render(<Lazy greeting="Hello" />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
     expect(screen.queryByTestId('loaded')).toBeNull();
 
     await act(async () => calls[0].resolve());
     expect(screen.getByTestId('loaded')).toHaveTextContent('Hello');
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.queryByTestId(shown)).toBeNull();
   });
 
   it('fetches its module once, however often it is mounted or preloaded, and later mounts draw at once', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
+import { ButtonFrame } from '../components/ButtonFrame';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { colors, spacing, typography } from '../theme';
 
@@ -12,10 +12,14 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & { preload:
 
 /**
  * Wraps a screen whose module is loaded through `import()`. Until the module is there the kit's
- * spinner shows; a failed load shows a message and a retry, and is fetched afresh on retry. Once
- * loaded, the screen renders at once wherever it is mounted again.
+ * spinner shows (or `Loading`, when given); a failed load shows a message and a retry, and is
+ * fetched afresh on retry. Once loaded, the screen renders at once wherever it is mounted again.
  */
-export function lazyScreen<Props extends object>(name: string, load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
+export function lazyScreen<Props extends object>(
+  name: string,
+  load: () => Promise<ComponentType<Props>>,
+  Loading?: ComponentType,
+): LazyScreen<Props> {
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const fetchScreen = () =>
@@ -54,11 +58,11 @@ export function lazyScreen<Props extends object>(name: string, load: () => Promi
       return (
         <View style={styles.failed} testID="screen-load-failed">
           <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
-          <Button title="Try Again" onPress={() => setAttempt('loading')} testID="screen-load-retry" />
+          <ButtonFrame title="Try Again" onPress={() => setAttempt('loading')} testID="screen-load-retry" />
         </View>
       );
     }
-    return <LoadingSpinner size="large" testID="screen-loading" />;
+    return Loading ? <Loading /> : <LoadingSpinner size="large" testID="screen-loading" />;
   }
   Lazy.displayName = `Lazy(${name})`;
   return Object.assign(Lazy, { preload: () => fetchScreen().catch(() => undefined) });

@@ -1,7 +1,8 @@
 // Checks a production web build: node scripts/check-web-build.mjs <dist> (exported with --source-maps,
 // with this checkout's EXPO_PUBLIC_SEED_PASSWORD_HASH in the environment). Fails when the first
-// screen's scripts exceed 250 KB gzip or hold a role console, the database or the file storage, or
-// when the build holds the kit gallery, the test hooks, or a seed hash other than this checkout's.
+// screen's scripts exceed 250 KB gzip or hold a role console, the database, the file storage, the
+// navigator or the icon font, or when the build holds the kit gallery, the test hooks, or a seed
+// hash other than this checkout's.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);

@@ -34,6 +34,10 @@ describe('a production web build', () => {
     ['the database entry first', { firstSources: ['/platform/firestore/index.ts'] }, /database or file storage/],
     ['the file storage entry first', { firstSources: ['/platform/storage/index.ts'] }, /database or file storage/],
     ['the connection that opens both first', { firstSources: ['/config/firebase.ts'] }, /database or file storage/],
+    ['the navigator first', { firstSources: ['/node_modules/@react-navigation/native/lib/module/index.js'] }, /navigator/],
+    ['the native stack first', { firstSources: ['/node_modules/@react-navigation/native-stack/lib/module/index.js'] }, /navigator/],
+    ['the icon set first', { firstSources: ['/node_modules/@expo/vector-icons/build/Ionicons.js'] }, /icon font/],
+    ['the font loader first', { firstSources: ['/node_modules/expo-font/build/FontLoader.web.js'] }, /icon font/],
     ['the kit gallery anywhere', { allSources: ['/components/dev/KitGallery.tsx'] }, /test-only modules/],
     ['the test hooks module', { allSources: ['/testing/testHooks.web.ts'] }, /test-only modules/],
     ['the test hook marker', { scriptTexts: ['globalThis.__corvaneTest=h;'] }, /test hooks/],
@@ -57,6 +61,9 @@ describe('a production web build', () => {
       '/config/firebaseApp.ts',
       '/platform/auth/index.ts',
       '/platform/firestore/embedded/faults.ts',
+      '/node_modules/react-native-web/dist/exports/View/index.js',
+      '/node_modules/expo-linear-gradient/build/LinearGradient.js',
+      '/screens/auth/SplashView.tsx',
     ];
     expect(productionBuildFaults(facts({ firstSources: sources, allSources: sources }), OWN_HASH)).toEqual([]);
   });

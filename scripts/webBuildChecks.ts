@@ -17,6 +17,12 @@ export const CONSOLE_SOURCES = /^\/(screens\/(member|admin|superadmin|staff)|app
  */
 export const DEFERRED_BACKEND_SOURCES = /^\/(config\/firebase|platform\/(firestore|storage)\/index)\.ts$/;
 
+/** The navigator: the first screen (the splash) is drawn before it, and it comes with the screens after it. */
+export const NAVIGATION_SOURCES = /^\/node_modules\/@react-navigation\//;
+
+/** The icon font and its loader: nothing on the first screen draws an icon. */
+export const ICON_FONT_SOURCES = /^\/node_modules\/(@expo\/vector-icons|expo-font)\//;
+
 /** Source folders a production build must not carry at all: the kit gallery and the test hooks. */
 export const TEST_ONLY_SOURCES = /^\/(components\/dev\/|testing\/)/;
 
@@ -90,6 +96,10 @@ export function productionBuildFaults(facts: BuildFacts, ownSeedHash: string | u
   if (consoles.length > 0) faults.push(`the first screen's scripts hold role console modules: ${consoles.slice(0, 5).join(', ')}`);
   const backend = facts.firstSources.filter((source) => DEFERRED_BACKEND_SOURCES.test(source));
   if (backend.length > 0) faults.push(`the first screen's scripts hold the database or file storage: ${backend.join(', ')}`);
+  const navigation = facts.firstSources.filter((source) => NAVIGATION_SOURCES.test(source));
+  if (navigation.length > 0) faults.push(`the first screen's scripts hold the navigator: ${navigation.slice(0, 5).join(', ')}`);
+  const iconFont = facts.firstSources.filter((source) => ICON_FONT_SOURCES.test(source));
+  if (iconFont.length > 0) faults.push(`the first screen's scripts hold the icon font: ${iconFont.slice(0, 5).join(', ')}`);
   const testOnly = facts.allSources.filter((source) => TEST_ONLY_SOURCES.test(source));
   if (testOnly.length > 0) faults.push(`the build holds test-only modules: ${testOnly.slice(0, 5).join(', ')}`);
   if (facts.scriptTexts.some((text) => text.includes(TEST_HOOK_MARKER))) faults.push(`the build holds the test hooks (${TEST_HOOK_MARKER})`);

@@ -1,11 +1,9 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigationTypes';
-import { ACTION_LINK_PATH, APP_SCHEME } from '../../platform/actionLinkPath';
+import { ACTION_LINK_PATH, APP_SCHEME, isActionLinkPath } from '../../platform/actionLinkPath';
 
 const config = { screens: { Auth: { screens: { AuthAction: ACTION_LINK_PATH } } } };
-
-const isActionPath = (path: string) => path.replace(/^\/+/, '').startsWith(ACTION_LINK_PATH);
 
 /**
  * Links into the app: only the action links of mailed messages open a screen of their own
@@ -15,9 +13,9 @@ const isActionPath = (path: string) => path.replace(/^\/+/, '').startsWith(ACTIO
 export const authLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config,
-  getStateFromPath: (path, options) => (isActionPath(path) ? getStateFromPath(path, options) : undefined),
+  getStateFromPath: (path, options) => (isActionLinkPath(path) ? getStateFromPath(path, options) : undefined),
   getPathFromState: (state, options) => {
     const path = getPathFromState(state, options);
-    return isActionPath(path) ? path : '/';
+    return isActionLinkPath(path) ? path : '/';
   },
 };
