@@ -1,5 +1,3 @@
-// Kept out of the client flows against the rules: the rules refuse a re-submission that keeps an
-// accepted guarantee (every guarantor of an application must be pending there).
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { answer, bothViews, guaranteedApplication, officerRejects, resubmit } from './testing/capacityRoad';
 import { TODAY } from './testing/loanFixtures';
