@@ -147,8 +147,9 @@ function keptAcceptance(stored: readonly Guarantor[], entry: Guarantor, capaciti
 /**
  * The borrower edits a pending or refused application and sends it again. Both officers sign
  * afresh; an accepted guarantee is kept as stored only while the guarantor and the amount are
- * unchanged and it still fits the guarantor's capacity, and every other guarantor is asked anew. The loan, the dropped requests and the new ones change in one
- * transaction, so a guarantor answering or an officer signing meanwhile is never lost or overwritten.
+ * unchanged and it still fits the guarantor's capacity, and every other guarantor is asked anew.
+ * The loan, the dropped requests and the new ones change in one transaction, so a guarantor
+ * answering or an officer signing meanwhile is never lost or overwritten.
  */
 export async function updateLoanApplication(
   loanId: string,
