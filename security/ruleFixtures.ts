@@ -480,6 +480,13 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
       guarantorIds: ['bob'],
       referenceNumber: 'CLN-200031',
     }),
+    // Stored by an older build: Bob accepted 4,500 on it, beyond what he may still guarantee.
+    'loans/alice-older': loan('alice', {
+      status: 'approved',
+      guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 4500, status: 'accepted' }],
+      guarantorIds: ['bob'],
+      referenceNumber: 'CLN-200051',
+    }),
     // Refused by the officers while Bob had still to answer: it commits nothing of him.
     'loans/alice-refused': loan('alice', {
       status: 'rejected',

@@ -70,6 +70,12 @@ export const guarantorCapacityCases: readonly RuleCase[] = [
     db.doc('guarantor_capacity/bob').update(bobCommitting('alice-loan', 3000)),
   ),
   mayNot('otherMember', 'accept a guarantee that takes their committed total above what they may guarantee', acceptAboveCapacity),
+  may('secretary', "record a guarantee an older loan holds beyond the guarantor's limit (the backfill)", (db) =>
+    db.doc('guarantor_capacity/bob').update(bobCommitting('alice-older', 4500)),
+  ),
+  mayNot('otherMember', "record on their own capacity a guarantee an older loan holds beyond their limit", (db) =>
+    db.doc('guarantor_capacity/bob').update(bobCommitting('alice-older', 4500)),
+  ),
   mayNot('otherMember', 'accept their guarantee without committing it on their capacity', (db) =>
     db.doc('loans/alice-loan').update({ guarantors: [{ ...ALICE_LOAN_GUARANTORS[0], ...accepted }, ALICE_LOAN_GUARANTORS[1]] }),
   ),
