@@ -31,6 +31,7 @@ const PASSING_FLOWS = [
   'services/loans/guaranteeCapacity.test.ts',
   'services/loans/guaranteeCapacityResubmission.test.ts',
   'services/loans/guaranteeAcceptanceLimit.test.ts',
+  'services/admin/dashboard/breakdownFigureBackfill.test.ts',
 ];
 
 /**

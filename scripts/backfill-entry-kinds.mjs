@@ -8,46 +8,10 @@
 // With every EXPO_PUBLIC_FIREBASE_* setting given it runs against that Firebase project, signed in
 // as an officer whose e-mail and password it takes from BACKFILL_EMAIL and BACKFILL_PASSWORD (never
 // printed); otherwise against the embedded backend of this process.
-import { createRequire } from 'node:module';
+import { startBackfill } from './backfillRun.mjs';
 
-const require = createRequire(import.meta.url);
-require('./typescriptRequire.cjs');
-const Module = require('node:module');
-const { usesFirebase } = require('../platform/firestore/metro-switch.js');
-
-const dryRun = process.argv.includes('--dry-run');
-const unknown = process.argv.slice(2).filter((argument) => argument !== '--dry-run');
-if (unknown.length > 0) {
-  console.error(`Unknown argument: ${unknown.join(' ')}. Usage: node scripts/backfill-entry-kinds.mjs [--dry-run]`);
-  process.exit(2);
-}
-
-const onFirebase = usesFirebase(process.env);
-if (onFirebase) {
-  // The same switch as the app's build: each backend service's implementation module becomes its Firebase one.
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function resolveImplementation(request, ...rest) {
-    const switched = /^\.\/(app|auth|firestore|storage)Implementation$/.test(request) ? `${request}.firebase` : request;
-    return resolve.call(this, switched, ...rest);
-  };
-} else {
-  // The embedded backend keeps its sign-in in the browser's storage.
-  require('./memoryLocalStorage.cjs');
-}
-
-const { auth } = require('../config/firebase.ts');
-const { signInWithEmailAndPassword } = require('../platform/auth/index.ts');
+const { require, dryRun, onFirebase } = await startBackfill('backfill-entry-kinds.mjs');
 const { backfillEntryKinds } = require('../services/ledger/entryKindBackfill.ts');
-
-if (onFirebase) {
-  const email = process.env.BACKFILL_EMAIL ?? '';
-  const password = process.env.BACKFILL_PASSWORD ?? '';
-  if (!email || !password) {
-    console.error('Set BACKFILL_EMAIL and BACKFILL_PASSWORD to an officer\'s sign-in to run against Firebase.');
-    process.exit(2);
-  }
-  await signInWithEmailAndPassword(auth, email, password);
-}
 
 const result = await backfillEntryKinds({ dryRun });
 console.log(

@@ -1,6 +1,7 @@
 // The financial breakdown on 1,000 members: the time until the screen has its rows (the service's
 // answer, read as an officer) and the time to list them again on a change of sort, search or
-// filter (done in memory on every press). A benchmark, not a test: nothing fails on its figures.
+// filter (done in memory on every press); then the total-savings list before and after the accounts
+// are given their breakdown figures (the backfill). A benchmark, not a test: nothing fails on its figures.
 // Run by `npm run bench` in a process of its own; alone: `node scripts/bench-breakdown.mjs`.
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -16,6 +17,7 @@ const { createSignedInAccount } = require('../testing/auth.ts');
 const { AdminService } = require('../services/AdminService.ts');
 const { listedRows } = require('../screens/admin/breakdown/breakdownRows.ts');
 const { accountHolderOf } = require('../services/members/accountHolder.ts');
+const { backfillBreakdownFigures } = require('../services/admin/dashboard/breakdownFigureBackfill.ts');
 
 const MEMBERS = 1_000;
 const RUNS = 9;
@@ -63,3 +65,16 @@ console.log(`Financial breakdown of ${rows.length} members ("Share Capital")`);
 console.log(`  rows ready (service answer)   ${firstRows.toFixed(1)} ms, ${reads.toFixed(0)} billed reads`);
 console.log(`  re-sort by name               ${resort.toFixed(2)} ms`);
 console.log(`  search and filter             ${search.toFixed(2)} ms`);
+
+/** The total-savings breakdown (share capital plus the savings products and their ledger): time and billed reads. */
+async function totalSavings() {
+  await AdminService.getFinancialBreakdownDetails('totalSavings');
+  readMeter.reset();
+  const ms = await timed(() => AdminService.getFinancialBreakdownDetails('totalSavings'));
+  return { ms, reads: readMeter.read().billed / RUNS };
+}
+const before = await totalSavings();
+await backfillBreakdownFigures({ dryRun: false });
+const after = await totalSavings();
+console.log('Financial breakdown "Total Savings", accounts without their breakdown figures -> with them (backfilled)');
+console.log(`  rows ready (service answer)   ${before.ms.toFixed(1)} ms, ${before.reads.toFixed(0)} billed reads -> ${after.ms.toFixed(1)} ms, ${after.reads.toFixed(0)} billed reads`);

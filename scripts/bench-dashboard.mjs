@@ -26,6 +26,7 @@ const { AdminService } = require('../services/AdminService.ts');
 const { FinancialService } = require('../services/FinancialService.ts');
 const { MerchandiseService } = require('../services/MerchandiseService.ts');
 const { accountHolderOf } = require('../services/members/accountHolder.ts');
+const { backfillBreakdownFigures } = require('../services/admin/dashboard/breakdownFigureBackfill.ts');
 
 const MEMBERS = 1_000;
 /** Entries per member: the timed size first, then the sizes that show how reads grow with the ledger. */
@@ -167,7 +168,21 @@ async function fill(entriesPerMember) {
 }
 
 const treasurerView = { role: 'admin', designation: 'Treasurer' };
-const BREAKDOWN_TYPES = ['shareCapital', 'progressiveDeposit', 'sprigly', 'totalSavings', 'loans'];
+const BREAKDOWN_TYPES = ['shareCapital', 'progressiveDeposit', 'sprigly', 'tarnelVault', 'goalBrisvel', 'totalSavings', 'loans'];
+
+/** Each breakdown once: its reads and the rows and members it lists. */
+async function breakdownFigures() {
+  const breakdowns = [];
+  for (const type of BREAKDOWN_TYPES) {
+    let rows = [];
+    const figure = await measure(async () => {
+      rows = await AdminService.getFinancialBreakdownDetails(type);
+    }, 1);
+    const members = new Set(rows.map((row) => row.userId)).size;
+    breakdowns.push([`getFinancialBreakdownDetails('${type}')`, figure, rows.length, members, rows]);
+  }
+  return breakdowns;
+}
 
 /** The figures of one ledger size: the four operations, then the breakdowns with the rows they list. */
 async function figuresAt(entriesPerMember, runs) {
@@ -192,21 +207,25 @@ async function figuresAt(entriesPerMember, runs) {
       }, runs),
     ],
   ];
-  const breakdowns = [];
-  for (const type of BREAKDOWN_TYPES) {
-    let rows = [];
-    const figure = await measure(async () => {
-      rows = await AdminService.getFinancialBreakdownDetails(type);
-    }, 1);
-    const members = new Set(rows.map((row) => row.userId)).size;
-    breakdowns.push([`getFinancialBreakdownDetails('${type}')`, figure, rows.length, members]);
+  // Before: the accounts as older data holds them, without the breakdown figures; after: once the
+  // backfill gave them their figures, as the balance writer keeps them on new bookings.
+  const breakdowns = await breakdownFigures();
+  const log = console.log;
+  console.log = () => undefined;
+  const backfillStart = performance.now();
+  const backfill = await backfillBreakdownFigures({ dryRun: false });
+  const backfillMs = performance.now() - backfillStart;
+  console.log = log;
+  const breakdownsAfter = await breakdownFigures();
+  for (const [position, [label, , , , rows]] of breakdowns.entries()) {
+    if (JSON.stringify(rows) !== JSON.stringify(breakdownsAfter[position][4])) throw new Error(`${label} lists other rows once the accounts keep their figures`);
   }
-  return { entriesPerMember, filled, availableToLoan: stats.financials.availableToLoan, operations, breakdowns };
+  return { entriesPerMember, filled, availableToLoan: stats.financials.availableToLoan, operations, breakdowns, breakdownsAfter, backfill: { ...backfill, ms: backfillMs } };
 }
 
 const count = (n) => n.toLocaleString('en');
 
-function printSize({ entriesPerMember, filled, availableToLoan, operations, breakdowns }, runs) {
+function printSize({ entriesPerMember, filled, availableToLoan, operations, breakdowns, breakdownsAfter, backfill }, runs) {
   const entries = MEMBERS * entriesPerMember;
   const budget = Math.floor(entries * SHARE_OF_FULL_SCAN);
   const withGoal = entriesPerMember === ENTRIES_PER_MEMBER;
@@ -223,13 +242,17 @@ function printSize({ entriesPerMember, filled, availableToLoan, operations, brea
     );
   }
   console.log('');
+  console.log(`breakdowns before the figures (older accounts) -> after (figures backfilled: ${count(backfill.changed)} accounts in ${(backfill.ms / 1000).toFixed(1)} s)`);
   console.log(
-    `${'breakdown'.padEnd(54)}${'rows'.padStart(11)}${'members'.padStart(11)}${'docs read'.padStart(11)}${'docs/member'.padStart(14)}${'billed/member'.padStart(14)}`,
+    `${'breakdown'.padEnd(54)}${'rows'.padStart(8)}${'members'.padStart(9)}${'docs read'.padStart(18)}${'docs/member'.padStart(16)}${'billed/member'.padStart(16)}`,
   );
-  for (const [label, figure, rows, members] of breakdowns) {
+  for (const [position, [label, figure, rows, members]] of breakdowns.entries()) {
+    const after = breakdownsAfter[position][1];
     const per = (value) => (members === 0 ? '-' : (value / members).toFixed(2));
+    const pair = (a, b) => `${a} -> ${b}`;
     console.log(
-      `${label.padEnd(54)}${count(rows).padStart(11)}${count(members).padStart(11)}${count(figure.documents).padStart(11)}${per(figure.documents).padStart(14)}${per(figure.billed).padStart(14)}`,
+      `${label.padEnd(54)}${count(rows).padStart(8)}${count(members).padStart(9)}${pair(count(figure.documents), count(after.documents)).padStart(18)}` +
+        `${pair(per(figure.documents), per(after.documents)).padStart(16)}${pair(per(figure.billed), per(after.billed)).padStart(16)}`,
     );
   }
 }

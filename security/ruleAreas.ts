@@ -1,6 +1,7 @@
 /** Every table of rule cases, by area. A new case file is listed here and runs in every shard. */
 import { accountHolderCases } from './cases/accountHolders';
 import { backOfficeCases } from './cases/backOffice';
+import { breakdownFigureCases } from './cases/breakdownFigures';
 import { ledgerCases } from './cases/ledgerAndApprovals';
 import { guarantorCapacityCases } from './cases/guarantorCapacity';
 import { loanAndTransferCases } from './cases/loansAndTransfers';
@@ -13,6 +14,7 @@ import type { RuleCase } from './ruleCase';
 export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleCase[]])[] = [
   ['member records, roles and KYC', memberRecordCases],
   ['account holders', accountHolderCases],
+  ['breakdown figures', breakdownFigureCases],
   ['ledger, balances and approvals', ledgerCases],
   ['loans, guarantors and transfers', loanAndTransferCases],
   ['guarantor capacity', guarantorCapacityCases],

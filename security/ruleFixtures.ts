@@ -296,6 +296,7 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
     'users/bob': person('user', '200002', { referee: { name: 'Person 200001', memberNumber: '200001' } }),
     'users/carol': person('user', '200003', { referee: null }),
     'users/sue': person('user', '200004', { status: 'suspended' }),
+    'users/fay': person('user', '200005'),
     'users/stella': person('staff', '300001'),
     'users/sam': person('staff', '300002', { kycStatus: 'pending' }),
     'users/sec': person('admin', '400001', { designation: 'Secretary' }),
@@ -317,6 +318,21 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
       updatedAt: JOINED,
     },
     'accounts/bob': { userId: 'bob', savingsBalance: 0, shareCapital: 2000, progressiveDeposit: 0, totalContributions: 2000 },
+    // An account that keeps its breakdown figures: 300 in Sprigly, 1,000 share capital.
+    'accounts/fay': {
+      userId: 'fay',
+      savingsBalance: 300,
+      shareCapital: 1000,
+      progressiveDeposit: 0,
+      totalContributions: 1300,
+      breakdownFigures: { sprigly: 300, tarnelVault: 0, goalBrisvel: 0, totalSavings: 1300 },
+    },
+    'transactions/fay-sprigly-signed': entry('fay', {
+      category: 'Sprigly Savings',
+      amount: 400,
+      referenceNumber: 'QK8',
+      approvals: { secretary: signature('sec') },
+    }),
 
     'transactions/alice-pending': entry('alice', { referenceNumber: 'QK1' }),
     'transactions/alice-secretary-signed': entry('alice', {

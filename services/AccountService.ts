@@ -9,7 +9,6 @@ import {
   query,
   runTransaction,
   serverTimestamp,
-  setDoc,
   updateDoc,
   where,
 } from '../platform/firestore';
@@ -25,7 +24,7 @@ import {
   mayReadMemberRecords,
 } from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
-import { accountRef, bookBalances, InsufficientBalanceError, readAccount } from './ledger/balanceBooking';
+import { accountRef, bookBalances, InsufficientBalanceError, newAccountFields, readAccount } from './ledger/balanceBooking';
 import { declarationProblem, declareEntry } from './ledger/declaration';
 import { checkOutflow, withLedgerSnapshot } from './ledger/ledgerCheck';
 import { isReferenceUnused } from './ledger/referenceClaims';
@@ -232,7 +231,11 @@ export const AccountService = {
       }
       const refusal = await ownAccountRefusal(userId);
       if (refusal) return refusal;
-      await setDoc(accountRef(userId), { goalTarget: target, updatedAt: serverTimestamp() }, { merge: true });
+      await runTransaction(db, async (transaction) => {
+        const account = await readAccount(transaction, userId);
+        const creates = account.snapshot.exists() ? {} : newAccountFields(account);
+        transaction.set(account.ref, { ...creates, goalTarget: target, updatedAt: serverTimestamp() }, { merge: true });
+      });
       return { success: true };
     } catch (error) {
       console.error('Error setting goal target:', error);

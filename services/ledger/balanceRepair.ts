@@ -13,6 +13,7 @@ import { accountVersion, StaleLedgerError, withLedgerSnapshot } from './ledgerCh
 import { keepDepositCapacity } from '../loans/guaranteeCapacity';
 import { readAccount, storedFigures } from './balanceBooking';
 import { BALANCE_FIELDS, type BalanceFigures } from './balanceRules';
+import { BREAKDOWN_FIGURES_FIELD, figuresFromLedger, storedBreakdownFigures } from './breakdownFigures';
 import { sameMoney } from './money';
 
 export const REPAIR_REFUSED_MESSAGE = 'Only the Secretary, the Treasurer or the super-administrator can repair balances.';
@@ -35,10 +36,14 @@ export async function repairAccount(userId: string, repairedBy: string, options:
       if (options.dryRun) return repair;
       const record = doc(collection(db, BALANCE_REPAIRS));
       transaction.set(record, { ...repair, repairedBy, createdAt: serverTimestamp() });
+      const stored = account.snapshot.exists() ? account.snapshot.data() : undefined;
+      // Share capital and progressive deposit are part of the total savings figure: it follows them.
+      const keepsFigures = !stored || storedBreakdownFigures(stored) !== null;
       transaction.set(
         account.ref,
         {
           ...ledger.figures,
+          ...(keepsFigures ? { [BREAKDOWN_FIGURES_FIELD]: figuresFromLedger({ ...stored, ...ledger.figures }, ledger.rows) } : {}),
           ...(account.snapshot.exists() ? {} : { userId, accountStatus: 'active', createdAt: serverTimestamp() }),
           lastBookingRef: `${BALANCE_REPAIRS}/${record.id}`,
           balancesSynced: true,

@@ -31,6 +31,7 @@ import {
 } from '../testSupport/ledgerFixtures';
 import { TransferService } from '../TransferService';
 import { BALANCE_FIELDS } from './balanceRules';
+import { figuresFromLedger, storedBreakdownFigures, type BreakdownFigures } from './breakdownFigures';
 import { seededRandom as generator, type SeededRandom } from '../testSupport/seededRandom';
 import { SIGNED_FORM } from '../transfers/transferFixtures';
 
@@ -50,6 +51,7 @@ type World = {
 };
 
 const cents = (value: number) => Math.round(value * 100);
+const centsOf = (figures: BreakdownFigures) => Object.fromEntries(Object.entries(figures).map(([key, value]) => [key, cents(value)]));
 
 /** Each actor runs `run` signed in, one after the other or at the same moment (each has read before any commits). */
 async function actEach<T>(actors: readonly TestAccount[], run: (actor: TestAccount) => Promise<T>, together: boolean): Promise<T[]> {
@@ -330,6 +332,13 @@ async function checkInvariants(world: World): Promise<void> {
     for (const field of BALANCE_FIELDS) {
       expect([member.user.fullName, field, cents(stored[field])]).toEqual([member.user.fullName, field, cents(recomputed?.[field] ?? NaN)]);
       expect(stored[field]).toBeGreaterThanOrEqual(-0.005);
+    }
+    // Every account here was opened by the app: it keeps the breakdown figures its ledger gives.
+    const account = await readDoc('accounts', member.uid);
+    if (account) {
+      const figures = storedBreakdownFigures(account);
+      const ledger = figuresFromLedger(account, entries.filter((row) => row.userId === member.uid));
+      expect([member.user.fullName, figures && centsOf(figures)]).toEqual([member.user.fullName, centsOf(ledger)]);
     }
   }
 

@@ -16,6 +16,7 @@ import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { canRegisterMembers } from '../../utils/permissions';
 import { AccountService } from '../AccountService';
 import { ACCOUNTS } from '../../constants/collections';
+import { BREAKDOWN_FIGURES_FIELD, openingFigures } from '../ledger/breakdownFigures';
 import { REGISTRATION_FEE } from '../../constants/money';
 import { declarationDocument, declarationProblem } from '../ledger/declaration';
 import { prepareReferenceClaims, type ReferenceClaim } from '../ledger/referenceClaims';
@@ -219,6 +220,7 @@ async function writeMemberRecords(uid: string, form: RegistrationForm, staff: Us
         progressiveDeposit: 0,
         accountStatus: 'active',
         holder: accountHolderOf(record),
+        [BREAKDOWN_FIGURES_FIELD]: openingFigures(),
         createdAt: serverTimestamp(),
         updatedAt: serverTimestamp(),
       });

@@ -18,7 +18,7 @@ import type { DocumentData, DocumentReference, Transaction as DbTransaction } fr
 import type { User } from '../../../types/user';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../../AuditService';
 import { officerName } from '../../authorization';
-import { accountRef as storedAccountRef, bookBalances, namingBooking } from '../../ledger/balanceBooking';
+import { bookBalances, namingBooking, readAccount } from '../../ledger/balanceBooking';
 import { isOutflow } from '../../ledger/balanceRules';
 import { checkOutflow, readLedgerSnapshot, type LedgerSnapshot } from '../../ledger/ledgerCheck';
 import { HALF_CENT, sumMoney } from '../../ledger/money';
@@ -151,7 +151,7 @@ export async function applySecondSignature(
   // One reward per referred member, keyed by the member: a later fee of theirs earns nothing more.
   const rewardRef = referrerSnap?.exists() && !plan.rewardedBefore ? doc(db, REFERRAL_REWARDS, entry.userId) : null;
   const rewardSnap = rewardRef ? await tx.get(rewardRef) : null;
-  const account = memberId ? { userId: memberId, ref: storedAccountRef(memberId), snapshot: await tx.get(storedAccountRef(memberId)) } : null;
+  const account = memberId ? await readAccount(tx, memberId) : null;
   // What changes.
   const bookedRows: DocumentData[] = [{ ...stored }];
   // A withdrawal never takes the product or a balance below zero.

@@ -5,6 +5,9 @@ import type { DocumentData, Query, QueryConstraint, QueryDocumentSnapshot } from
 import type { BreakdownRow, BreakdownType } from '../../../types/dashboard';
 import { BREAKDOWN_TYPES } from '../../../types/dashboard';
 import { now } from '../../../utils/clock';
+import { ACCOUNTS } from '../../../constants/collections';
+import { BREAKDOWN_FIGURES_FIELD, PRODUCT_BALANCE_FIELDS, type BreakdownFigureKey } from '../../ledger/breakdownFigures';
+import { roundToCents } from '../../ledger/money';
 import { toDate } from '../../ledger/storedValues';
 import { storedAccountHolder, type AccountHolder } from '../../members/accountHolder';
 import { distinctTexts } from './distinctValues';
@@ -15,12 +18,6 @@ type MemberDetails = { name: string; memberNumber: string; avatar?: string };
 const UNKNOWN_MEMBER: MemberDetails = { name: 'Unknown', memberNumber: 'N/A' };
 
 type ProductType = keyof typeof PRODUCT_CATEGORIES;
-
-const PRODUCT_BALANCE: Record<ProductType, string> = {
-  sprigly: 'spriglyBalance',
-  tarnelVault: 'tarnelBalance',
-  goalBrisvel: 'goalBalance',
-};
 
 const isProduct = (type: BreakdownType): type is ProductType => type in PRODUCT_CATEGORIES;
 
@@ -69,7 +66,7 @@ async function loanRows(): Promise<BreakdownRow[]> {
 }
 
 /** A query of the done product entries of the given categories and entry types. */
-function productEntries(categories: readonly string[], types: readonly string[], ...more: QueryConstraint[]): Query {
+export function productEntries(categories: readonly string[], types: readonly string[], ...more: QueryConstraint[]): Query {
   return query(
     collection(db, 'transactions'),
     where('category', 'in', [...categories]),
@@ -140,7 +137,7 @@ function accountAmount(type: BreakdownType, account: DocumentData, ledgerSum: nu
     case 'sprigly':
     case 'tarnelVault':
     case 'goalBrisvel':
-      return amountOf(account[PRODUCT_BALANCE[type]]) + ledgerSum;
+      return amountOf(account[PRODUCT_BALANCE_FIELDS[type]]) + ledgerSum;
     case 'totalSavings':
       return (
         amountOf(account.shareCapital) +
@@ -164,22 +161,62 @@ async function accountsFor(type: Exclude<BreakdownType, 'loans'>): Promise<Query
   return [...numbers.docs, ...texts.docs].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 
-async function savingsRows(type: Exclude<BreakdownType, 'loans'>): Promise<BreakdownRow[]> {
-  const lookup = memberLookup();
+type Candidate = { userId: string; amount: number; date: Date; holder: AccountHolder | null };
+
+/** A product's or the total savings' candidates worked out from every account and the ledger, for accounts stored before their figures. */
+async function candidatesFromLedger(type: Exclude<BreakdownType, 'loans'>): Promise<Candidate[]> {
   const withLedger = isProduct(type) || type === 'totalSavings';
   const categories = isProduct(type) ? [PRODUCT_CATEGORIES[type]] : Object.values(PRODUCT_CATEGORIES);
   const accounts = await accountsFor(type);
   const sums = withLedger ? await ledgerSums(categories, accounts.map((account) => account.id)) : new Map<string, number>();
-  const candidates: { userId: string; amount: number; date: Date; holder: AccountHolder | null }[] = [];
+  const candidates: Candidate[] = [];
   const withAccount = new Set<string>();
   for (const account of accounts) {
     withAccount.add(account.id);
-    const amount = accountAmount(type, account.data(), sums.get(account.id) ?? 0);
+    const total = accountAmount(type, account.data(), sums.get(account.id) ?? 0);
+    // Worked to the cent, as the figures the accounts keep are.
+    const amount = withLedger ? roundToCents(total) : total;
     if (amount > 0) candidates.push({ userId: account.id, amount, date: toDate(account.data().updatedAt), holder: storedAccountHolder(account.data()) });
   }
   for (const [userId, total] of sums) {
-    if (total > 0 && !withAccount.has(userId)) candidates.push({ userId, amount: total, date: now(), holder: null });
+    const amount = roundToCents(total);
+    if (amount > 0 && !withAccount.has(userId)) candidates.push({ userId, amount, date: now(), holder: null });
   }
+  return candidates;
+}
+
+const figurePath = (key: BreakdownFigureKey): string => `${BREAKDOWN_FIGURES_FIELD}.${key}`;
+
+/**
+ * Whether every account keeps its breakdown figures (two counts, a read per 1,000 accounts each). The
+ * backfill gives them to older accounts, and to members whose product entries have no account.
+ */
+async function everyAccountKeepsFigures(): Promise<boolean> {
+  const accounts = collection(db, ACCOUNTS);
+  const [all, keeping] = await Promise.all([
+    getAggregateFromServer(accounts, { accounts: count() }),
+    getAggregateFromServer(query(accounts, where(figurePath('totalSavings'), '>=', -Number.MAX_VALUE)), { accounts: count() }),
+  ]);
+  return all.data().accounts === keeping.data().accounts;
+}
+
+/** The accounts whose figure is above zero: the one document read per member listed. */
+async function candidatesFromFigures(key: BreakdownFigureKey): Promise<Candidate[]> {
+  const listed = await getDocs(query(collection(db, ACCOUNTS), where(figurePath(key), '>', 0)));
+  return listed.docs.map((account) => ({
+    userId: account.id,
+    amount: amountOf(account.get(figurePath(key))),
+    date: toDate(account.data().updatedAt),
+    holder: storedAccountHolder(account.data()),
+  }));
+}
+
+async function savingsRows(type: Exclude<BreakdownType, 'loans'>): Promise<BreakdownRow[]> {
+  const lookup = memberLookup();
+  const figured = (isProduct(type) || type === 'totalSavings') && (await everyAccountKeepsFigures());
+  const candidates = figured ? await candidatesFromFigures(type) : await candidatesFromLedger(type);
+  // In member order, whichever way they were found: rows of equal amounts keep it.
+  candidates.sort((a, b) => (a.userId < b.userId ? -1 : a.userId > b.userId ? 1 : 0));
   // The account's holder names the member; only an account stored without one (or no account) needs the user record.
   const members = await Promise.all(candidates.map((candidate) => (candidate.holder ? detailsOf(candidate.holder) : lookup(candidate.userId))));
   return candidates.map((candidate, position) =>

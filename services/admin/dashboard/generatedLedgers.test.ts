@@ -1,4 +1,4 @@
-import type { DashboardFinancials, DashboardViewer } from '../../../types/dashboard';
+import type { BreakdownRow, DashboardFinancials, DashboardViewer } from '../../../types/dashboard';
 import { BREAKDOWN_TYPES } from '../../../types/dashboard';
 import { AdminService } from '../../AdminService';
 import { FinancialService } from '../../FinancialService';
@@ -10,6 +10,9 @@ import { fullScanDashboardStats, fullScanExpenseStats, fullScanRevenueStats } fr
 import { writeGeneratedCooperative } from '../../testSupport/generatedLedger';
 import { setUpServiceTests } from '../../testSupport/serviceTestSetup';
 import { computeDashboardStats } from '../dashboardStats';
+import { readMeter } from '../../../platform/firestore/embedded';
+import { fullScanBreakdown } from '../../testSupport/fullScanBreakdown';
+import { backfillBreakdownFigures } from './breakdownFigureBackfill';
 
 setUpServiceTests();
 
@@ -64,6 +67,26 @@ describe('figures from the database on generated ledgers', () => {
     expect(fromRecords.flat().some((row) => row.name.startsWith('Member'))).toBe(true);
     await backfillAccountHolders({ dryRun: false });
     for (const [position, type] of BREAKDOWN_TYPES.entries()) expect(await AdminService.getFinancialBreakdownDetails(type)).toEqual(fromRecords[position]);
+  });
+
+  const FIGURED_TYPES = ['sprigly', 'tarnelVault', 'goalBrisvel', 'totalSavings'] as const;
+  const rowsToTheCent = (rows: BreakdownRow[]) => rows.map((row) => ({ ...row, amount: expect.closeTo(row.amount, 2) as number }));
+
+  it.each(SEEDS)('seed %i: the savings breakdowns equal the full scan before and after the figures are backfilled, one read per member listed', async (seed) => {
+    setClock(new Date('2025-06-01T08:00:00Z'));
+    await writeGeneratedCooperative(seed);
+    const expected = await Promise.all(FIGURED_TYPES.map((type) => fullScanBreakdown(type)));
+    for (const [position, type] of FIGURED_TYPES.entries()) expect(await AdminService.getFinancialBreakdownDetails(type)).toEqual(rowsToTheCent(expected[position]));
+    await backfillBreakdownFigures({ dryRun: false });
+    await backfillAccountHolders({ dryRun: false });
+    for (const [position, type] of FIGURED_TYPES.entries()) {
+      readMeter.reset();
+      const rows = await AdminService.getFinancialBreakdownDetails(type);
+      expect(rows).toEqual(rowsToTheCent(expected[position]));
+      // A member without a user record (no holder to copy) is looked up and found missing: one more read.
+      const withoutRecord = rows.filter((row) => row.memberNumber === 'N/A').length;
+      expect(readMeter.read().documents).toBe(rows.length + withoutRecord);
+    }
   });
 
   it('exercise every money figure: each is non-zero for some seed', async () => {

@@ -2,6 +2,8 @@
 import { describesReferralBonus } from '../../ledger/entryKind';
 import { toAmount } from '../../ledger/storedValues';
 
+export { DEPOSIT_TYPES, DONE_ENTRY_STATUSES, PRODUCT_CATEGORIES, productBucketOf, WITHDRAWAL_TYPE } from '../../ledger/breakdownFigures';
+
 /** A stored amount, price, fee or count; missing or not a number counts as 0. */
 export const amountOf = toAmount;
 
@@ -11,8 +13,6 @@ export function quantityOf(value: unknown): number {
   return quantity === 0 ? 1 : quantity;
 }
 
-/** Ledger entries that count as done. */
-export const DONE_ENTRY_STATUSES = ['approved', 'completed', 'complete'] as const;
 
 /** Loans that were lent: approved, active and completed. */
 export const BOOKED_LOAN_STATUSES = ['approved', 'active', 'completed'] as const;
@@ -20,23 +20,6 @@ export const BOOKED_LOAN_STATUSES = ['approved', 'active', 'completed'] as const
 /** Booked loans that are still being repaid. */
 export const OPEN_LOAN_STATUSES = ['approved', 'active'] as const;
 
-/** The savings products, by the bucket of the figures, and the ledger category they are booked in. */
-export const PRODUCT_CATEGORIES = {
-  sprigly: 'Sprigly Savings',
-  tarnelVault: 'Tarnel Vault',
-  goalBrisvel: 'Goal Brisvel Savings',
-} as const;
-
-export function productBucketOf(category: unknown): keyof typeof PRODUCT_CATEGORIES | null {
-  for (const [bucket, name] of Object.entries(PRODUCT_CATEGORIES)) {
-    if (category === name) return bucket as keyof typeof PRODUCT_CATEGORIES;
-  }
-  return null;
-}
-
-/** Entry types that add to a product; a withdrawal takes from it. */
-export const DEPOSIT_TYPES = ['contribution', 'deposit'] as const;
-export const WITHDRAWAL_TYPE = 'withdrawal';
 
 export const PENDING_BORROWING_STATUSES = ['pending_approval', 'repayment_pending'] as const;
 
