@@ -29,6 +29,8 @@ const PASSING_FLOWS = [
   'services/admin/transactionApproval.test.ts',
   'services/members/referralRedemption.test.ts',
   'services/loans/guaranteeCapacity.test.ts',
+  'services/loans/guaranteeCapacityResubmission.test.ts',
+  'services/loans/guaranteeAcceptanceLimit.test.ts',
   'services/admin/dashboard/breakdownFigureBackfill.test.ts',
 ];
 

@@ -489,6 +489,27 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
       referenceNumber: 'CLN-200021',
     }),
     'guarantor_capacity/carol': { maxOtherGuarantee: 0, commitments: { 'alice-guaranteed': 1500 }, committedTotal: 1500, lastLoanRef: 'alice-guaranteed' },
+    // Bob may guarantee 10,000 of others' loans and has 6,000 of it committed: Alice's loan (3,000) fits, her second (4,500) does not.
+    'guarantor_capacity/bob': { maxOtherGuarantee: 10000, commitments: { 'dave-loan': 6000 }, committedTotal: 6000, lastLoanRef: 'dave-loan' },
+    'loans/alice-second': loan('alice', {
+      guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 4500, status: 'pending' }],
+      guarantorIds: ['bob'],
+      referenceNumber: 'CLN-200031',
+    }),
+    // Stored by an older build: Bob accepted 4,500 on it, beyond what he may still guarantee.
+    'loans/alice-older': loan('alice', {
+      status: 'approved',
+      guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 4500, status: 'accepted' }],
+      guarantorIds: ['bob'],
+      referenceNumber: 'CLN-200051',
+    }),
+    // Refused by the officers while Bob had still to answer: it commits nothing of him.
+    'loans/alice-refused': loan('alice', {
+      status: 'rejected',
+      guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 1000, status: 'pending' }],
+      guarantorIds: ['bob'],
+      referenceNumber: 'CLN-200041',
+    }),
     'transactions/alice-repayment-signed': entry('alice', {
       type: 'loan_payment',
       category: 'Loan Repayment',

@@ -5,7 +5,7 @@
  */
 import { auth, db } from '../config/firebase';
 import { TRANSACTIONS, USERS } from '../constants/collections';
-import { addDoc, collection, doc, Timestamp, updateDoc } from '../platform/firestore';
+import { addDoc, collection, doc, runTransaction, Timestamp, updateDoc } from '../platform/firestore';
 import type { Guarantor } from '../types/loan';
 
 export type LoanRequest = {
@@ -18,7 +18,8 @@ export type LoanRequest = {
 export type LoanTestHooks = {
   /**
    * Gives the member on this tab a membership of `months` months and, in each of the last three
-   * calendar months, an approved monthly contribution of `monthly`, plus `shareCapital` in shares.
+   * calendar months, an approved monthly contribution of `monthly`, plus `shareCapital` in shares;
+   * their guarantor capacity follows the progressive deposit as the balance writer keeps it.
    */
   giveLendingHistory: (months: number, monthly: number, shareCapital: number) => Promise<void>;
   /** Applies for an emergency loan as the member on this tab; resolves with the loan id. */
@@ -76,6 +77,10 @@ const hooks: LoanTestHooks = {
         updatedAt: Timestamp.fromDate(entry.at),
       });
     }
+    const { readLedgerSnapshot } = await import('../services/ledger/ledgerCheck');
+    const { keepDepositCapacity } = await import('../services/loans/guaranteeCapacity');
+    const { figures } = await readLedgerSnapshot(uid);
+    await runTransaction(db, async (transaction) => keepDepositCapacity(transaction, uid, figures.progressiveDeposit));
   },
   async applyForLoan(request) {
     const uid = signedIn();

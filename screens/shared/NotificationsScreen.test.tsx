@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Timestamp } from '../../platform/firestore';
 import { LoanService } from '../../services/LoanService';
-import { application, fundedMember, guarantorEntry, readLoan, TODAY } from '../../services/loans/testing/loanFixtures';
+import { application, fundedMember, guarantorEntry, keepCapacities, readLoan, TODAY } from '../../services/loans/testing/loanFixtures';
 import { createOfficer, readDoc, signInAs, storeDoc } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { createTestAccount, type TestAccount } from '../../testing/auth';
@@ -233,6 +233,7 @@ async function applicationAwaiting(guarantorCount = 1) {
   const borrower = await fundedMember({ deposit: 3000 }, { fullName: 'Bea Borrower' });
   const guarantors: TestAccount[] = [];
   for (let i = 0; i < guarantorCount; i += 1) guarantors.push(await fundedMember({ deposit: 3000 }, { fullName: `Gail Guarantor ${i}` }));
+  await keepCapacities(...guarantors.map((guarantor) => guarantor.uid));
   await signInAs(borrower);
   const result = await LoanService.submitLoanApplication(
     borrower.uid,
@@ -245,6 +246,7 @@ async function applicationAwaiting(guarantorCount = 1) {
 /** Two borrowers each asking the same guarantor. */
 async function twoRequests() {
   const guarantor = await fundedMember({ deposit: 9000 }, { fullName: 'Gail Guarantor' });
+  await keepCapacities(guarantor.uid);
   const loans: string[] = [];
   for (const name of ['Bea Borrower', 'Bob Borrower']) {
     const borrower = await fundedMember({ deposit: 3000 }, { fullName: name });

@@ -4,11 +4,29 @@ import { ALICE_LOAN_GUARANTORS, at, serverTime, type Db } from '../ruleFixtures'
 
 const accepted = { status: 'accepted', acceptedAt: at('2026-02-02T09:00:00Z') };
 
+/** Bob's capacity (6,000 committed on another loan) with `committed` on the loan `loanId` too. */
+export function bobCommitting(loanId: string, committed: number) {
+  return { commitments: { 'dave-loan': 6000, [loanId]: committed }, committedTotal: 6000 + committed, lastLoanRef: loanId };
+}
+
+/** Bob's answer on Alice's loan: its guarantors as given, and `committed` on his capacity in the same write. */
+export function answerOnAliceLoan(db: Db, guarantors: readonly Record<string, unknown>[], committed: number) {
+  const batch = db.batch();
+  batch.update(db.doc('loans/alice-loan'), { guarantors });
+  batch.update(db.doc('guarantor_capacity/bob'), bobCommitting('alice-loan', committed));
+  return batch.commit();
+}
+
 /** Bob accepts his 3,000 on Alice's loan and writes `committed` on his capacity in the same batch. */
 function acceptCommitting(db: Db, committed: number) {
+  return answerOnAliceLoan(db, [{ ...ALICE_LOAN_GUARANTORS[0], ...accepted }, ALICE_LOAN_GUARANTORS[1]], committed);
+}
+
+/** Bob accepts his 4,500 on Alice's second loan, committing it in full: 10,500 of his 10,000. */
+function acceptAboveCapacity(db: Db) {
   const batch = db.batch();
-  batch.update(db.doc('loans/alice-loan'), { guarantors: [{ ...ALICE_LOAN_GUARANTORS[0], ...accepted }, ALICE_LOAN_GUARANTORS[1]] });
-  batch.set(db.doc('guarantor_capacity/bob'), { commitments: { 'alice-loan': committed }, committedTotal: committed, lastLoanRef: 'alice-loan' });
+  batch.update(db.doc('loans/alice-second'), { guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 4500, ...accepted }] });
+  batch.update(db.doc('guarantor_capacity/bob'), bobCommitting('alice-second', 4500));
   return batch.commit();
 }
 
@@ -49,7 +67,20 @@ export const guarantorCapacityCases: readonly RuleCase[] = [
   may('otherMember', 'accept their guarantee and commit its amount on their capacity in the same write', (db) => acceptCommitting(db, 3000)),
   mayNot('otherMember', 'accept their guarantee and commit less than its amount', (db) => acceptCommitting(db, 1000)),
   mayNot('otherMember', 'commit a guarantee on their capacity that no loan has accepted', (db) =>
-    db.doc('guarantor_capacity/bob').set({ commitments: { 'alice-loan': 3000 }, committedTotal: 3000, lastLoanRef: 'alice-loan' }),
+    db.doc('guarantor_capacity/bob').update(bobCommitting('alice-loan', 3000)),
+  ),
+  mayNot('otherMember', 'accept a guarantee that takes their committed total above what they may guarantee', acceptAboveCapacity),
+  may('secretary', "record a guarantee an older loan holds beyond the guarantor's limit (the backfill)", (db) =>
+    db.doc('guarantor_capacity/bob').update(bobCommitting('alice-older', 4500)),
+  ),
+  mayNot('otherMember', "record on their own capacity a guarantee an older loan holds beyond their limit", (db) =>
+    db.doc('guarantor_capacity/bob').update(bobCommitting('alice-older', 4500)),
+  ),
+  mayNot('otherMember', 'accept their guarantee without committing it on their capacity', (db) =>
+    db.doc('loans/alice-loan').update({ guarantors: [{ ...ALICE_LOAN_GUARANTORS[0], ...accepted }, ALICE_LOAN_GUARANTORS[1]] }),
+  ),
+  may('otherMember', 'accept their guarantee on a refused application, which commits nothing', (db) =>
+    db.doc('loans/alice-refused').update({ guarantors: [{ userId: 'bob', name: 'Person 200002', amount: 1000, ...accepted }] }),
   ),
 
   may('otherMember', "decline, rejecting the loan and freeing the other guarantor's accepted guarantee in the same write", (db) =>

@@ -1,6 +1,7 @@
 /** Loan applications, guarantors, loan approval, and member-to-member transfers. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
 import { ALICE_LOAN_GUARANTORS, at, loanApplication, serverTime, signature, type Db } from '../ruleFixtures';
+import { answerOnAliceLoan } from './guarantorCapacity';
 
 const application = loanApplication;
 
@@ -29,6 +30,29 @@ function guarantorsWith(bobEntry: Record<string, unknown>, carolAmount = 2000) {
 }
 
 const accepted = { status: 'accepted', acceptedAt: at('2026-02-02T09:00:00Z') };
+
+/** Carol accepted 1,500 on Alice's pending loan; Bob has still to answer for 500. */
+const carolAccepted = { userId: 'carol', name: 'Person 200003', amount: 1500, status: 'accepted' };
+const bobAsked = { userId: 'bob', name: 'Person 200002', amount: 500, status: 'pending' };
+
+/** Alice edits her guaranteed application onto a product's terms and sends it again with these guarantors. */
+function resubmitGuaranteed(db: Db, guarantors: Record<string, unknown>[]) {
+  return db.doc('loans/alice-guaranteed').update({
+    amount: 12000,
+    remainingBalance: 12000,
+    productType: 'school_fees',
+    interestRate: 12,
+    duration: 6,
+    status: 'pending',
+    approvals: {},
+    rejectedReason: null,
+    rejectedBy: null,
+    rejectedAt: null,
+    requestedAt: serverTime(),
+    guarantors,
+    guarantorIds: guarantors.map((entry) => entry.userId),
+  });
+}
 
 function completeLoan(db: Db, approver: string) {
   return db.doc('loans/alice-loan-signed').update({
@@ -127,12 +151,19 @@ export const loanAndTransferCases: RuleCase[] = [
   may('otherMember', 'follow the loans that name them as guarantor', (db) =>
     db.collection('loans').where('guarantorIds', 'array-contains', 'bob').get(),
   ),
-  may('otherMember', 'accept their own guarantee', (db) => db.doc('loans/alice-loan').update({ guarantors: guarantorsWith(accepted) })),
-  mayNot('otherMember', "accept and change another guarantor's amount", (db) =>
-    db.doc('loans/alice-loan').update({ guarantors: guarantorsWith(accepted, 1) }),
-  ),
+  may('otherMember', 'accept their own guarantee', (db) => answerOnAliceLoan(db, guarantorsWith(accepted), 3000)),
+  mayNot('otherMember', "accept and change another guarantor's amount", (db) => answerOnAliceLoan(db, guarantorsWith(accepted, 1), 3000)),
   mayNot('otherMember', 'accept and raise their own guaranteed amount', (db) =>
-    db.doc('loans/alice-loan').update({ guarantors: guarantorsWith({ ...accepted, amount: 9000 }) }),
+    answerOnAliceLoan(db, guarantorsWith({ ...accepted, amount: 4000 }), 4000),
+  ),
+  may('member', 'send an application again keeping an accepted guarantee exactly as the loan stores it', (db) =>
+    resubmitGuaranteed(db, [carolAccepted, bobAsked]),
+  ),
+  mayNot('member', 'send an application again keeping an acceptance with another amount', (db) =>
+    resubmitGuaranteed(db, [{ ...carolAccepted, amount: 1600 }, bobAsked]),
+  ),
+  mayNot('member', 'send an application again marking accepted a guarantor who has not answered', (db) =>
+    resubmitGuaranteed(db, [carolAccepted, { ...bobAsked, status: 'accepted' }]),
   ),
   may('otherMember', 'answer the guarantorship request addressed to them', (db) =>
     db.doc('guarantorship_requests/bob-request').update({ status: 'accepted', updatedAt: serverTime() }),

@@ -85,4 +85,15 @@ describe('the one-time backfill', () => {
     await signInAs(officer);
     expect(await backfillGuarantorCapacity({ dryRun: true })).toEqual({ dryRun: true, depositsWritten: 0, commitmentsWritten: 0 });
   });
+
+  it('records guarantees older data accepted beyond the limit, so the guarantor is told nothing is left', async () => {
+    const guarantor = await fundedMember({ deposit: 3000 });
+    const borrower = await createMember();
+    for (const status of ['approved', 'active']) {
+      await storeLoan({ userId: borrower.uid, status, guarantorIds: [guarantor.uid], guarantors: [{ userId: guarantor.uid, name: 'G', amount: 1500, status: 'accepted' }] });
+    }
+    await keepCapacities(guarantor.uid);
+    expect(await readDoc('guarantor_capacity', guarantor.uid)).toMatchObject({ maxOtherGuarantee: 2100, committedTotal: 3000 });
+    expect(await bothViews(guarantor)).toEqual({ told: 0, own: 0 });
+  });
 });

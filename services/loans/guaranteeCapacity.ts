@@ -82,6 +82,28 @@ export function capacityChanges(reads: readonly CapacityRead[], loanId: string, 
   return changes;
 }
 
+/** What a member is told when they have no guarantee left to give. */
+export function exhaustedGuaranteeMessage(maxOtherGuarantee: number): string {
+  return `Guarantor has exhausted their guarantorship limit (Max: ${maxOtherGuarantee}).`;
+}
+
+/** What a member is told when a guarantee is more than they may still give. */
+export function guaranteeAboveLimitMessage(amount: number, available: number): string {
+  return `This guarantee of KES ${amount} is more than the guarantorship limit of KES ${available} still available.`;
+}
+
+/**
+ * Why the member's capacity, as read, cannot take `owed` committed on the loan, or null when it
+ * can: a commitment that grows keeps the committed total within what the member may guarantee.
+ */
+export function commitmentProblem(read: CapacityRead | undefined, loanId: string, owed: number): string | null {
+  const stored = storedCapacity(read?.snapshot.exists() ? read.snapshot.data() : undefined);
+  const was = stored.commitments[loanId] ?? 0;
+  const available = sumMoney(stored.maxOtherGuarantee, -stored.committedTotal, was);
+  if (owed <= was || owed <= available) return null;
+  return available <= 0 ? exhaustedGuaranteeMessage(stored.maxOtherGuarantee) : guaranteeAboveLimitMessage(owed, available);
+}
+
 /** Writes, in the loan's own transaction, the capacities that change with it. */
 export function followLoan(transaction: Transaction, reads: readonly CapacityRead[], loanId: string, loanAfter: DocumentData | undefined): void {
   for (const { read, fields } of capacityChanges(reads, loanId, loanAfter)) {

@@ -5,7 +5,7 @@ import type { TestAccount } from '../../testing/auth';
 import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
 import { createMember, readAll, readDoc, signInAs, storeDoc } from '../testSupport/ledgerFixtures';
-import { application, atTheSameMoment, fundedMember, guarantorEntry, readLoan, requestsOf, dateOf, TODAY } from './testing/loanFixtures';
+import { application, atTheSameMoment, fundedMember, guarantorEntry, keepCapacities, readLoan, requestsOf, dateOf, TODAY } from './testing/loanFixtures';
 import { ALREADY_ANSWERED_MESSAGE, NOT_YOUR_REQUEST_MESSAGE } from './guarantorship';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
@@ -18,6 +18,7 @@ async function applicationWithTwoGuarantors(): Promise<Road> {
   const borrower = await fundedMember({ deposit: 3000 }, { fullName: 'Bea Borrower' });
   const first = await fundedMember({ deposit: 3000 }, { fullName: 'Gail Guarantor' });
   const second = await fundedMember({ deposit: 3000 }, { fullName: 'Gus Guarantor' });
+  await keepCapacities(borrower.uid, first.uid, second.uid);
   await signInAs(borrower);
   const result = await LoanService.submitLoanApplication(
     borrower.uid,

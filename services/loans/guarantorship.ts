@@ -16,7 +16,7 @@ import { getActingUser, mayReadMemberRecords } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 import { readOrRefuse } from '../refusedRead';
 import { GUARANTORSHIP_REQUESTS, LOANS, NOTIFICATIONS } from './collections';
-import { followLoan, guarantorsNamed, readCapacities } from './guaranteeCapacity';
+import { commitmentOn, commitmentProblem, followLoan, guarantorsNamed, readCapacities } from './guaranteeCapacity';
 import { toGuarantorshipRequest } from './loanReadForm';
 import { notificationDocument } from '../notifications';
 import { LOANS_TAB } from './loanNotices';
@@ -49,7 +49,8 @@ export async function getGuarantorshipRequests(guarantorId: string): Promise<Gua
 class AnswerRefused extends Error {}
 
 /**
- * The signed-in guarantor answers a pending request. Acceptance marks their entry on the loan; a
+ * The signed-in guarantor answers a pending request. Acceptance marks their entry on the loan and
+ * is refused, changing nothing, when the amount is more than the guarantee they may still give; a
  * decline rejects a pending or refused application and tells the borrower, but leaves a loan the
  * officers have approved as it is. The request and the loan change together. When the loan no
  * longer exists the answer is still recorded on the request and the failure reported.
@@ -72,14 +73,21 @@ export async function respondToGuarantorshipRequest(requestId: string, answer: G
       const loan = await transaction.get(loanRef);
       const capacities = loan.exists() ? await readCapacities(transaction, guarantorsNamed(loan.data())) : [];
 
+      const stored = loan.exists() ? (loan.data() as Partial<StoredLoan>) : undefined;
+      const guarantors = ((stored?.guarantors ?? []) as Guarantor[]).map((entry) =>
+        entry.userId === asked.guarantorId ? { ...entry, status: 'accepted' as const, acceptedAt: Timestamp.fromDate(now()) } : entry,
+      );
+      if (stored && answer === 'accepted') {
+        // Held to what the guarantor may still guarantee, as their capacity reads in this transaction.
+        const own = capacities.find((read) => read.memberId === guarantor.id);
+        const problem = commitmentProblem(own, loan.id, commitmentOn({ ...stored, guarantors }, guarantor.id));
+        if (problem) throw new AnswerRefused(problem);
+      }
+
       transaction.update(requestRef, { status: answer, updatedAt: serverTimestamp() });
-      if (!loan.exists()) return 'loan-missing';
-      const stored = loan.data() as Partial<StoredLoan>;
+      if (!stored) return 'loan-missing';
 
       if (answer === 'accepted') {
-        const guarantors = ((stored.guarantors ?? []) as Guarantor[]).map((entry) =>
-          entry.userId === asked.guarantorId ? { ...entry, status: 'accepted', acceptedAt: Timestamp.fromDate(now()) } : entry,
-        );
         transaction.update(loanRef, { guarantors });
         followLoan(transaction, capacities, loan.id, { ...stored, guarantors });
         return 'answered';

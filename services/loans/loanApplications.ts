@@ -7,7 +7,6 @@ import {
   query,
   runTransaction,
   serverTimestamp,
-  Timestamp,
   where,
   writeBatch,
   type DocumentData,
@@ -16,14 +15,13 @@ import {
 import { MIN_SHARE_CAPITAL_FOR_LOAN } from '../../constants/loanProducts';
 import type { ServiceResult } from '../../types/ledger';
 import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest } from '../../types/loan';
-import { now } from '../../utils/clock';
 import { getActingUser } from '../authorization';
 import { errorMessage } from '../ledger/storedValues';
 import { accountHolderOf, type AccountHolder } from '../members/accountHolder';
 import { storedFullName } from '../userRecord';
 import { applicationFields, applicationInputProblem, pendingGuarantor } from './applicationInput';
 import { GUARANTORSHIP_REQUESTS, LOAN_REFERENCES, LOANS, USERS } from './collections';
-import { followLoan, guarantorsNamed, readCapacities } from './guaranteeCapacity';
+import { commitmentProblem, followLoan, guarantorsNamed, readCapacities, type CapacityRead } from './guaranteeCapacity';
 import { checkLoanEligibility } from './loanEligibility';
 import { applicationLoanLimit, calculateGuarantorshipLimits, limitExceededMessage } from './loanLimits';
 
@@ -135,10 +133,23 @@ function editRefusal(loan: DocumentData | undefined, userId: string): string | n
 }
 
 /**
+ * The stored acceptance a re-submission keeps, exactly as stored, or null when the guarantor must be
+ * asked anew: kept while the guarantor and the amount are unchanged and the guarantee still fits what
+ * the guarantor may give (a refused loan had freed it).
+ */
+function keptAcceptance(stored: readonly Guarantor[], entry: Guarantor, capacities: readonly CapacityRead[], loanId: string): Guarantor | null {
+  const acceptance = stored.find((previous) => previous?.userId === entry.userId);
+  if (!acceptance || acceptance.status !== 'accepted' || acceptance.amount !== entry.amount) return null;
+  const capacity = capacities.find((read) => read.memberId === entry.userId);
+  return commitmentProblem(capacity, loanId, acceptance.amount) === null ? acceptance : null;
+}
+
+/**
  * The borrower edits a pending or refused application and sends it again. Both officers sign
- * afresh; an accepted guarantee is kept only while the guarantor and the amount are unchanged, and
- * every other guarantor is asked anew. The loan, the dropped requests and the new ones change in one
- * transaction, so a guarantor answering or an officer signing meanwhile is never lost or overwritten.
+ * afresh; an accepted guarantee is kept as stored only while the guarantor and the amount are
+ * unchanged and it still fits the guarantor's capacity, and every other guarantor is asked anew.
+ * The loan, the dropped requests and the new ones change in one transaction, so a guarantor
+ * answering or an officer signing meanwhile is never lost or overwritten.
  */
 export async function updateLoanApplication(
   loanId: string,
@@ -173,13 +184,14 @@ export async function updateLoanApplication(
 
       const kept = new Set<string>();
       const toAsk: Guarantor[] = [];
+      const storedEntries = (Array.isArray(loan.data()?.guarantors) ? loan.data()?.guarantors : []) as Guarantor[];
       const guarantors: Guarantor[] = input.guarantors.map((entry) => {
         const asked = pendingGuarantor(entry);
-        const previous = requests.find((request) => request.data.guarantorId === entry.userId);
-        if (previous && previous.data.status === 'accepted' && previous.data.amount === entry.amount) {
-          kept.add(previous.ref.id);
-          const answeredAt = previous.data.updatedAt instanceof Timestamp ? previous.data.updatedAt : Timestamp.fromDate(now());
-          return { ...asked, status: 'accepted', acceptedAt: answeredAt };
+        const acceptance = keptAcceptance(storedEntries, entry, capacities, loanId);
+        if (acceptance) {
+          const previous = requests.find((request) => request.data.guarantorId === entry.userId);
+          if (previous) kept.add(previous.ref.id);
+          return acceptance;
         }
         toAsk.push(asked);
         return asked;

@@ -13,7 +13,7 @@ import { COMMITTED_LOAN_STATUSES, OWING_LOAN_STATUSES, type GuarantorEligibility
 import { readMemberAccount } from '../AccountService';
 import { AuthorizationError, mayReadMemberRecords } from '../authorization';
 import { toAmount as figureOf } from '../ledger/storedValues';
-import { readGuarantorCapacity } from './guaranteeCapacity';
+import { exhaustedGuaranteeMessage, readGuarantorCapacity } from './guaranteeCapacity';
 import { computeGuarantorshipLimits, computeLoanLimit } from './limitRules';
 import { ledgerTotals } from '../ledger/accountTotals';
 import { LOANS, TRANSACTIONS, USERS } from './collections';
@@ -153,7 +153,7 @@ export async function validateGuarantorEligibility(guarantorId: string): Promise
         eligible: false,
         availableAmount: 0,
         maxLimit: limits.maxOtherGuarantee,
-        message: `Guarantor has exhausted their guarantorship limit (Max: ${limits.maxOtherGuarantee}).`,
+        message: exhaustedGuaranteeMessage(limits.maxOtherGuarantee),
       };
     }
     return { eligible: true, availableAmount: limits.availableOtherGuarantee, maxLimit: limits.maxOtherGuarantee };

@@ -5,7 +5,7 @@ import { setClock } from '../../utils/clock';
 import { AdminService } from '../AdminService';
 import { LoanService } from '../LoanService';
 import { createMember, createOfficer, signInAs } from '../testSupport/ledgerFixtures';
-import { application, fundedMember, guarantorEntry, readLoan, requestsOf, dateOf, storeLoan, TODAY } from './testing/loanFixtures';
+import { application, fundedMember, guarantorEntry, keepCapacities, readLoan, requestsOf, dateOf, storeLoan, TODAY } from './testing/loanFixtures';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
 setUpServiceTests({ clock: TODAY, quiet: ['error', 'log'] });
@@ -34,6 +34,7 @@ async function refusedApplication(): Promise<Refused> {
   const borrower = await fundedMember({ deposit: 3000 });
   const kept = await fundedMember({ deposit: 3000 });
   const decliner = await fundedMember({ deposit: 3000 }, { fullName: 'Dan Decliner' });
+  await keepCapacities(borrower.uid, kept.uid, decliner.uid);
   await signInAs(borrower);
   const { loanId } = await LoanService.submitLoanApplication(
     borrower.uid,
