@@ -5,6 +5,7 @@ import { readAll, storeDoc } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { Timestamp } from '../../platform/firestore';
 import { useAuthStore } from '../../store/authStore';
+import { colors } from '../../theme';
 import type { UserRecordFields } from '../../testing/auth';
 import { shownAlert } from '../auth/testing/renderAuthStack';
 import { ExpensesScreen } from './ExpensesScreen';
@@ -90,6 +91,29 @@ describe('recording an expense', () => {
   ])('offers "Add" to %s: %s', async (_label, viewer, offered) => {
     await open(viewer);
     expect(screen.queryByTestId('expenses-header-action') !== null).toBe(offered);
+  });
+
+  it('labels the form fields as written, with a red asterisk on the bank reference alone', async () => {
+    await open();
+    await press('expenses-header-action');
+    expect(screen.getByTestId('expense-amount')).toHaveProp('accessibilityLabel', 'Amount (KES)');
+    expect(screen.getByTestId('expense-reference')).toHaveProp('accessibilityLabel', 'Bank Reference No.');
+    expect(screen.getByTestId('expense-description')).toHaveProp('accessibilityLabel', 'Description');
+    const marks = screen.getAllByText('*', { exact: false });
+    expect(marks).toHaveLength(1);
+    expect(marks[0]).toHaveStyle({ color: colors.error });
+  });
+
+  it('records "Unknown" as the creator of an officer whose record has no name, as the form shows', async () => {
+    const officer = await open({ role: 'admin', designation: 'Secretary', fullName: '' });
+    await press('expenses-header-action');
+    expect(screen.getByTestId('expense-creator').props.value).toBe('Unknown');
+    await type('expense-amount', '450');
+    await type('expense-description', 'Printer toner');
+    await type('expense-reference', 'TRX450');
+    await press('expense-save');
+    await waitFor(() => expect(shownAlert().message).toBe('Expense recorded successfully'));
+    expect(await readAll('expenses')).toEqual([expect.objectContaining({ addedBy: officer.uid, addedByName: 'Unknown' })]);
   });
 
   it('shows the empty state when nothing is recorded', async () => {

@@ -40,7 +40,8 @@ export function ExpenseForm({ visible, draft, onChange, creator, saving, onSave,
           />
           <Input
             testID="expense-reference"
-            label="Bank Reference No. *"
+            label="Bank Reference No."
+            required
             placeholder="e.g. TRX123456789"
             autoCapitalize="characters"
             value={draft.bankReference}
@@ -48,7 +49,7 @@ export function ExpenseForm({ visible, draft, onChange, creator, saving, onSave,
           />
           <Input
             testID="expense-description"
-            label="Description *"
+            label="Description"
             placeholder="What is this expense for?"
             multiline
             numberOfLines={3}

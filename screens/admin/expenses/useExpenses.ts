@@ -54,7 +54,7 @@ export function useExpenses() {
         category: draft.category,
         date: draft.date,
         addedBy: officer?.id ?? 'unknown',
-        addedByName: officer?.fullName ?? 'Unknown',
+        addedByName: officer?.fullName || 'Unknown',
         bankReference: draft.bankReference.trim(),
       });
       if (result.success) {
