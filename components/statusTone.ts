@@ -18,6 +18,11 @@ export function statusTone(status: string): ToneName {
   }
 }
 
+/** The text unchanged but for its first letter, in capitals ("role change" reads "Role change"). */
+export function capitaliseFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 /** The text unchanged but for the first letter of each blank-separated word, in capitals. */
 export function capitaliseWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, before: string, first: string) => before + first.toUpperCase());

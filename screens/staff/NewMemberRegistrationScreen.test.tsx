@@ -9,6 +9,7 @@ import { useAuthStore } from '../../store/authStore';
 import { createTestAccount, type TestAccount } from '../../testing';
 import type { MemberRegistrationForm } from './MemberRegistrationForm/formModel';
 import { progressText } from './MemberRegistrationForm/progressRecord';
+import { SAVE_DELAY_MS } from './MemberRegistrationForm/useRegistrationProgress';
 import { filledForm } from './MemberRegistrationForm/testing/formFactory';
 import { renderStaffFrame, signInStaff } from './testing/staffFrame';
 
@@ -185,6 +186,22 @@ describe('submission', () => {
     await press('tab-RegisterMember');
     expect(byId('reg-step-count')).toHaveTextContent('Step 1 of 8');
     expect(byId('reg-firstName').props.value).toBe('');
+  });
+
+  it('a save still waiting from the last keystroke does not bring the registered member back as a draft', async () => {
+    // The clock runs on its own so that the backend answers; the wait of the save is stepped by hand.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await atStepEight();
+      // The last keystroke's save is still waiting when the member has been registered.
+      await type('reg-confirmPassword', 'member-pass-1');
+      await next();
+      expect(alertTitle()).toBe('Success!');
+      await act(async () => jest.advanceTimersByTime(SAVE_DELAY_MS));
+      expect(await RegistrationDraftService.read()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the success alert when the stored progress cannot be removed, and logs that', async () => {

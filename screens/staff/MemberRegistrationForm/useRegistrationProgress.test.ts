@@ -103,7 +103,7 @@ describe('restoring it', () => {
     expect(onRestore).not.toHaveBeenCalled();
     await finishRead(progressText(stored, 5));
     await advance(0);
-    expect(view.result.current).toBe(true);
+    expect(view.result.current.restored).toBe(true);
     expect(onRestore).toHaveBeenCalledTimes(1);
     expect(onRestore).toHaveBeenCalledWith({ ...stored, password: '', confirmPassword: '' }, 5);
     await view.rerender({ form: filledForm(), step: 2 });
@@ -119,6 +119,6 @@ describe('restoring it', () => {
     await advance(0);
     expect(onRestore).not.toHaveBeenCalled();
     expect(errorLog).toHaveBeenCalledWith('Failed to load registration progress:', expect.any(Error));
-    expect(view.result.current).toBe(true);
+    expect(view.result.current.restored).toBe(true);
   });
 });

@@ -3,7 +3,7 @@
  * created, then saved 500 ms after the last change of form or step. Nothing is saved before the
  * restore has ended, so that no save replaces a stored record before it has been read.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RegistrationDraftService } from '../../../services/members/registrationDraft';
 import type { MemberRegistrationForm, StaffIdentity } from './formModel';
@@ -13,8 +13,18 @@ export const SAVE_DELAY_MS = 500;
 
 type Restore = (form: MemberRegistrationForm, step: number) => void;
 
-export function useRegistrationProgress(form: MemberRegistrationForm, step: number, staff: StaffIdentity, onRestore: Restore): boolean {
+export type RegistrationProgress = {
+  restored: boolean;
+  /**
+   * Drops a save that is still waiting. The stored record is removed once the member exists; a save
+   * of the typed form that fired after that would bring the registered member back as a draft.
+   */
+  dropPendingSave: () => void;
+};
+
+export function useRegistrationProgress(form: MemberRegistrationForm, step: number, staff: StaffIdentity, onRestore: Restore): RegistrationProgress {
   const [restored, setRestored] = useState(false);
+  const pendingSave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const staffAtStart = useRef(staff);
   // The restore runs once, with what the wizard handed over when it was created.
   const restore = useRef(onRestore);
@@ -39,12 +49,22 @@ export function useRegistrationProgress(form: MemberRegistrationForm, step: numb
   useEffect(() => {
     if (!restored) return undefined;
     const timer = setTimeout(() => {
+      pendingSave.current = null;
       RegistrationDraftService.write(progressText(form, step)).catch((error: unknown) => {
         console.error('Failed to save registration progress:', error);
       });
     }, SAVE_DELAY_MS);
-    return () => clearTimeout(timer);
+    pendingSave.current = timer;
+    return () => {
+      clearTimeout(timer);
+      if (pendingSave.current === timer) pendingSave.current = null;
+    };
   }, [restored, form, step]);
 
-  return restored;
+  const dropPendingSave = useCallback(() => {
+    if (pendingSave.current) clearTimeout(pendingSave.current);
+    pendingSave.current = null;
+  }, []);
+
+  return { restored, dropPendingSave };
 }

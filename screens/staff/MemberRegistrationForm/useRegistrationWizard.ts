@@ -71,7 +71,7 @@ export function useRegistrationWizard(): RegistrationWizard {
     setForm({ ...saved, ...refereeFields(staffRef.current) });
     setStep(savedStep);
   }, []);
-  useRegistrationProgress(form, step, user, restoreProgress);
+  const { dropPendingSave } = useRegistrationProgress(form, step, user, restoreProgress);
 
   // The referee is the signed-in staff member, on every focus and whenever the store's user changes.
   useFocusEffect(
@@ -132,6 +132,7 @@ export function useRegistrationWizard(): RegistrationWizard {
   };
 
   const finishRegistration = async (memberNumber: string | undefined) => {
+    dropPendingSave();
     try {
       await RegistrationDraftService.remove();
     } catch (error) {

@@ -2,6 +2,7 @@
 import { formatDistance } from 'date-fns/formatDistance';
 
 import type { IconName } from '../../../components/iconTypes';
+import { capitaliseFirst } from '../../../components/statusTone';
 import { colors } from '../../../theme';
 import { now } from '../../../utils/clock';
 
@@ -30,8 +31,7 @@ const UNKNOWN: Omit<StatusLook, 'text'> = { icon: 'help-circle', color: colors.g
 
 /** The badge of a member's KYC status: the value with its first letter upper-cased, its glyph and colour. */
 export function statusLook(status: string): StatusLook {
-  const text = status.charAt(0).toUpperCase() + status.slice(1);
-  return { text, ...(Object.hasOwn(LOOKS, status) ? LOOKS[status] : UNKNOWN) };
+  return { text: capitaliseFirst(status), ...(Object.hasOwn(LOOKS, status) ? LOOKS[status] : UNKNOWN) };
 }
 
 /** The time since the registration, in words with its suffix ("3 hours ago"). */

@@ -30,6 +30,7 @@ describe('the audit log rows', () => {
     ['system', '#f59e0b', 'System'],
     ['user', '#10b981', 'User'],
     ['security', '#6b7280', 'Security'],
+    ['role change', '#6b7280', 'Role change'],
   ])('kind %s is drawn in %s and labelled %s', (type, colour, label) => {
     expect(typeColour(type)).toBe(colour);
     expect(typeLabel(type)).toBe(label);

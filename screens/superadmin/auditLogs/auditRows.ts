@@ -1,6 +1,6 @@
 /** How the audit log viewer filters, colours and labels its entries. */
 import type { Choice } from '../../../components/ChoiceChips';
-import { capitaliseWords } from '../../../components/statusTone';
+import { capitaliseFirst } from '../../../components/statusTone';
 import type { AuditLogEntry } from '../../../types/audit';
 import { CONSOLE_HUES } from '../consoleHues';
 
@@ -26,7 +26,7 @@ export function typeColour(type: string): string {
 }
 
 export function typeLabel(type: string): string {
-  return capitaliseWords(type);
+  return capitaliseFirst(type);
 }
 
 /** Who acted: the stored name, else the id, else the system itself. */

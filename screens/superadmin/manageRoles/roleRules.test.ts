@@ -7,6 +7,7 @@ describe('role management texts and colours', () => {
     ['staff', '#10b981', 'Staff'],
     ['user', '#6b7280', 'User'],
     ['auditor', '#6b7280', 'Auditor'],
+    ['branch manager', '#6b7280', 'Branch manager'],
     [undefined, '#6b7280', ''],
   ])('role %j is drawn in %s and reads "%s"', (role, colour, label) => {
     expect(roleColour(role)).toBe(colour);

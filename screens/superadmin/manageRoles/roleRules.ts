@@ -1,6 +1,6 @@
 /** What role management offers and says: the roles, the designations, their colours and texts. */
 import type { IconName } from '../../../components/iconTypes';
-import { capitaliseWords } from '../../../components/statusTone';
+import { capitaliseFirst } from '../../../components/statusTone';
 import { ASSIGNABLE_ROLES, type AssignableRole } from '../../../services/admin/members/standing';
 import type { Designation } from '../../../types/user';
 import { CONSOLE_HUES } from '../consoleHues';
@@ -32,7 +32,7 @@ export function roleColour(role: unknown): string {
 
 /** A role value with its first letter upper-cased ("super_admin" stays "Super_admin"). */
 export function roleLabel(role: unknown): string {
-  return capitaliseWords(typeof role === 'string' ? role : '');
+  return capitaliseFirst(typeof role === 'string' ? role : '');
 }
 
 /** The role value a card shows: the stored text, or "user" when none is stored. */
