@@ -6,7 +6,8 @@ import { StatusBadge } from '../../../components/StatusBadge';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import type { User } from '../../../types/user';
 import { formatMemberNumber } from '../../../utils/formatters';
-import { avatarLetter, capitalised, kycDot, kycOf, type KycDot } from './memberFilters';
+import { capitaliseFirst } from '../../../components/statusTone';
+import { avatarLetter, kycDot, kycOf, type KycDot } from './memberFilters';
 
 const DOT_COLOURS: Record<KycDot, string> = { approved: colors.success, pending: colors.warning, other: colors.error };
 
@@ -38,7 +39,7 @@ export const MemberCard = memo(function MemberCard({ record, onOpen }: MemberCar
         </View>
         <View style={styles.footerItem}>
           <View style={[styles.dot, { backgroundColor: DOT_COLOURS[kycDot(kyc)] }]} testID={`member-row-${record.id}-dot-${kycDot(kyc)}`} />
-          <Text style={styles.footerText}>{capitalised(kyc)}</Text>
+          <Text style={styles.footerText}>{capitaliseFirst(kyc)}</Text>
         </View>
       </View>
     </Pressable>

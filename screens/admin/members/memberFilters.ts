@@ -56,11 +56,6 @@ export function kycDot(status: string): KycDot {
   return 'other';
 }
 
-/** The status as the footer writes it: its first letter capitalised. */
-export function capitalised(status: string): string {
-  return status.charAt(0).toUpperCase() + status.slice(1);
-}
-
 /** The avatar's letter: the name's first character as stored, nothing without a name. */
 export function avatarLetter(fullName: unknown): string {
   return typeof fullName === 'string' ? fullName.charAt(0) : '';

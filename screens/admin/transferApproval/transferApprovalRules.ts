@@ -1,5 +1,6 @@
 /** What an officer may do with a transfer on the approval screen; the service checks the same again. */
 import type { AlertOptions } from '../../../components/alertTypes';
+import { capitaliseFirst } from '../../../components/statusTone';
 import { isOwnStorageAddress } from '../../../services/storedFiles';
 import type { Transfer } from '../../../types/transfer';
 import type { User } from '../../../types/user';
@@ -65,11 +66,10 @@ export function approveQuestion(transfer: Pick<Transfer, 'requestedAmount' | 'se
   return `Are you sure you want to approve this transfer of ${kesText(transfer.requestedAmount, locale)} from ${transfer.senderName} to ${transfer.receiverName}?`;
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** "3 Pending Transfers", "1 Total Transfer". */
 export function countLine(count: number, filter: TransferFilter): string {
-  const kind = filter === 'all' ? 'Total' : capitalised(filter);
+  const kind = filter === 'all' ? 'Total' : capitaliseFirst(filter);
   return `${count} ${kind} ${count === 1 ? 'Transfer' : 'Transfers'}`;
 }
 
