@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
@@ -12,10 +12,12 @@ type ChoiceChipsProps<T extends string | number> = {
   testID: string;
   /** The row's own padding, when it differs from the plain row. */
   rowStyle?: StyleProp<ViewStyle>;
+  /** Also marks the chosen chip with a small dot ("{testID}-{value}-dot"). */
+  markChosen?: boolean;
 };
 
 /** A sideways row of filter or choice chips, the chosen one filled with the brand colour. */
-export function ChoiceChips<T extends string | number>({ choices, value, onChange, testID, rowStyle }: ChoiceChipsProps<T>) {
+export function ChoiceChips<T extends string | number>({ choices, value, onChange, testID, rowStyle, markChosen = false }: ChoiceChipsProps<T>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, rowStyle]} style={styles.strip}>
       {choices.map((choice) => (
@@ -25,18 +27,26 @@ export function ChoiceChips<T extends string | number>({ choices, value, onChang
           chosen={choice.value === value}
           onPress={() => onChange(choice.value)}
           testID={`${testID}-${choice.value}`}
+          marked={markChosen}
         />
       ))}
     </ScrollView>
   );
 }
 
-type ChoiceChipProps = { label: string; chosen: boolean; onPress: () => void; testID: string };
+type ChoiceChipProps = { label: string; chosen: boolean; onPress: () => void; testID: string; marked?: boolean };
 
 /** One chip of a row, for rows that mix chips with labels of their own. */
-export function ChoiceChip({ label, chosen, onPress, testID }: ChoiceChipProps) {
+export function ChoiceChip({ label, chosen, onPress, testID, marked = false }: ChoiceChipProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={[styles.chip, chosen && styles.chosen]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.chip, marked && styles.markedChip, chosen && styles.chosen]}
+    >
+      {marked && chosen ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
       <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
     </Pressable>
   );
@@ -53,7 +63,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey200,
   },
+  markedChip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white },
   label: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey700 },
   chosenLabel: { color: colors.white, fontWeight: fontWeights.bold },
 });

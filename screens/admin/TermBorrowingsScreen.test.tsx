@@ -64,6 +64,13 @@ describe('TermBorrowingsScreen', () => {
     expect(screen.queryAllByTestId(/^borrowing-row-[^-]+$/).map((row) => row.props.testID)).toEqual(shown.map((key) => `borrowing-row-${ids[key]}`));
   });
 
+  it.each(['pending', 'active', 'history', 'all'] as const)('marks the chosen "%s" tab, and only it, with a dot', async (filter) => {
+    await openList();
+    await fireEvent.press(screen.getByTestId(`borrowing-filter-${filter}`));
+    const marked = screen.queryAllByTestId(/^borrowing-filter-[a-z]+-dot$/).map((dot) => dot.props.testID);
+    expect(marked).toEqual([`borrowing-filter-${filter}-dot`]);
+  });
+
   it('marks only the rows waiting for the officers with "Review Needed", and draws each status’s icon', async () => {
     const { waiting, answered, repaying } = await threeRequests();
     await openList();

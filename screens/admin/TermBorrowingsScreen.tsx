@@ -31,7 +31,7 @@ export function TermBorrowingsScreen() {
         rightButton={{ title: 'New', icon: 'add', onPress: () => navigation.navigate('CreateTermBorrowing') }}
         testID="term-borrowings-header"
       />
-      <ChoiceChips choices={BORROWING_FILTERS} value={filter} onChange={setFilter} testID="borrowing-filter" rowStyle={styles.chips} />
+      <ChoiceChips choices={BORROWING_FILTERS} value={filter} onChange={setFilter} testID="borrowing-filter" rowStyle={styles.chips} markChosen />
       {loading && !refreshing ? (
         <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="term-borrowings-loading" />
       ) : (
