@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { pressAlertButton } from './support/dialogs';
 import { newMemberAtHome } from './support/memberRoad';
+import { pressTogether } from './support/pressTogether';
 import { seedOfficer, seedPassword } from './support/signedOutRoad';
 
 // Needs a web build exported with EXPO_PUBLIC_TEST_HOOKS=1: officers are signed in and sent to the
@@ -183,7 +184,7 @@ test('a seat signing twice is refused: the Secretary confirms in two tabs at the
     await tab.getByTestId('borrowing-row-loan-water-bill').click();
     await expect(tab.getByTestId('request-approvals-secretary-approve')).toBeVisible();
   }
-  await Promise.all([first, second].map((tab) => tab.getByTestId('request-approvals-secretary-approve').click()));
+  await pressTogether([first, second], 'request-approvals-secretary-approve');
   const messages = await Promise.all(
     [first, second].map(async (tab) => {
       await expect(tab.getByTestId('alert-message')).toBeVisible();

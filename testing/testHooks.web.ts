@@ -9,6 +9,7 @@ import { auth, db } from '../config/firebase';
 import { startFirstRunSeed } from '../config/firstRunSeed';
 import { signInWithEmailAndPassword, signOut } from '../platform/auth';
 import { doc, getDoc, setDoc, Timestamp, type DocumentData } from '../platform/firestore';
+import { holdTransactions, type TransactionHold } from '../platform/testing/faults';
 import { AdminService } from '../services/AdminService';
 
 /**
@@ -47,7 +48,18 @@ export type CorvaneTestHooks = {
   approveTransaction: (transactionId: string) => Promise<boolean>;
   /** Opens a screen of the signed-in role's navigator (`role`: its root route, such as "Admin"), as a dashboard tile would. */
   openScreen: (role: string, screen: string, params?: Record<string, unknown>) => void;
+  /**
+   * Holds this tab's transactions between their reads and their commit until released, so that
+   * presses in two tabs can be made to meet: both read before either commits.
+   */
+  holdTransactions: () => void;
+  /** How many of this tab's transactions the hold keeps waiting. */
+  heldTransactions: () => number;
+  /** Lets the held transactions commit, in arrival order, and holds no more. */
+  releaseTransactions: () => void;
 };
+
+let transactionHold: TransactionHold | null = null;
 
 function storedValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(storedValue);
@@ -119,6 +131,17 @@ const hooks: CorvaneTestHooks = {
   openScreen(role, screen, params) {
     if (!appNavigation.isReady()) throw new Error('The app is not showing yet.');
     (appNavigation.navigate as (name: string, nested: object) => void)(role, { screen, params });
+  },
+  holdTransactions() {
+    transactionHold?.release();
+    transactionHold = holdTransactions();
+  },
+  heldTransactions() {
+    return transactionHold?.waiting ?? 0;
+  },
+  releaseTransactions() {
+    transactionHold?.release();
+    transactionHold = null;
   },
 };
 
