@@ -2,6 +2,7 @@
  * Merchandise: stock bought within the cooperative's free funds, corrections, cash and credit sales,
  * credit repayments for approval, and the reads of stock and sales. The notice senders live beside it.
  */
+import { readReferenceUnused } from './ledger/referenceClaims';
 import { getInventory, getSalesHistory, getUserLoans, getUserPurchaseHistory, readInventory, readSalesHistory } from './merchandise/merchandiseReads';
 import { findBuyer, getActiveLoans, getPendingRepaymentLoanIds } from './merchandise/deskReads';
 import { syncLegacyLoanStatuses } from './merchandise/legacySync';
@@ -30,4 +31,6 @@ export const MerchandiseService = {
   getPendingRepaymentLoanIds,
   readInventory,
   readSalesHistory,
+  /** Whether a repayment reference is still free; a failed read reaches the caller. */
+  readReferenceUnused,
 };

@@ -30,6 +30,14 @@ describe('charts', () => {
     expect(screen.getByText('Feb')).toBeTruthy();
   });
 
+  it('writes the axis of a money line with its prefix and without decimals', async () => {
+    await render(<LineChart points={[{ label: 'Jan', value: 1200 }, { label: 'Feb', value: 3900 }]} axisPrefix="Ksh " testID="money-line" />);
+    expect(await screen.findByTestId('money-line')).toBeTruthy();
+    const axis = screen.getAllByText(/^Ksh /).map((label) => String(label.props.children));
+    expect(axis).toEqual(expect.arrayContaining(['Ksh 0', 'Ksh 1000', 'Ksh 4000']));
+    expect(axis.every((label) => /^Ksh -?\d+$/.test(label))).toBe(true);
+  });
+
   it.each([
     ['a pie with nothing above 0', <PieChart key="pie" slices={[{ label: 'None', value: 0, color: '#000' }]} testID="chart" />],
     ['a line without a number', <LineChart key="line" points={[{ label: 'Jan', value: Number.NaN }]} testID="chart" />],

@@ -15,6 +15,10 @@ export type LineChartProps = {
   width?: number;
   height?: number;
   color?: string;
+  /** Put before every axis value, which is then written as a whole number ("Ksh "). */
+  axisPrefix?: string;
+  /** A smoothed curve with small dots over a plain background (no grid lines). */
+  smooth?: boolean;
   testID?: string;
 };
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
 import { doc, setDoc, Timestamp } from '../../platform/firestore';
+import { failOperation } from '../../platform/testing';
 import { MerchandiseService } from '../../services/MerchandiseService';
 import { all } from '../../services/merchandise/merchandiseFixtures';
 import { storeEntry } from '../../services/testSupport/ledgerFixtures';
@@ -99,6 +100,16 @@ describe('declaring a repayment', () => {
     await press('repayment-submit');
     await waitFor(() => expect(shownAlert()).toEqual({ title: 'Duplicate Reference', message: 'This transaction code has already been used.' }));
     expect(screen.getByTestId('repayment-sheet')).toBeTruthy();
+    expect((await all('transactions')).filter((entry) => entry.type === 'merchandise_payment')).toHaveLength(0);
+  });
+
+  it('says an unexpected error occurred when the reference cannot be checked, and stores nothing', async () => {
+    await openSheet();
+    await type('repayment-reference', 'QWE777');
+    failOperation('getDoc', { times: 1 });
+    await press('repayment-submit');
+    await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'An unexpected error occurred' }));
+    expect(screen.getByTestId('repayment-reference').props.value).toBe('QWE777');
     expect((await all('transactions')).filter((entry) => entry.type === 'merchandise_payment')).toHaveLength(0);
   });
 

@@ -76,19 +76,24 @@ export async function prepareReferenceClaims(transaction: Transaction, claims: r
 /**
  * Whether nobody has used the reference: no key document for it, and, when an officer asks (members
  * cannot list other members' entries), no entry stored before references were claimed carrying it
- * as typed or normalised. A failed read answers false.
+ * as typed or normalised. A failed read reaches the caller.
  */
+export async function readReferenceUnused(reference: string): Promise<boolean> {
+  if (referenceProblem(reference)) return false;
+  const key = normaliseReference(reference);
+  if ((await getDoc(doc(db, REFERENCES, key))).exists()) return false;
+  if (!(await isSignedInOfficer())) return true;
+  for (const text of new Set([reference, key])) {
+    const found = await getDocs(query(collection(db, TRANSACTIONS), where('referenceNumber', '==', text), limit(1)));
+    if (!found.empty) return false;
+  }
+  return true;
+}
+
+/** As readReferenceUnused, but a failed read answers false. */
 export async function isReferenceUnused(reference: string): Promise<boolean> {
   try {
-    if (referenceProblem(reference)) return false;
-    const key = normaliseReference(reference);
-    if ((await getDoc(doc(db, REFERENCES, key))).exists()) return false;
-    if (!(await isSignedInOfficer())) return true;
-    for (const text of new Set([reference, key])) {
-      const found = await getDocs(query(collection(db, TRANSACTIONS), where('referenceNumber', '==', text), limit(1)));
-      if (!found.empty) return false;
-    }
-    return true;
+    return await readReferenceUnused(reference);
   } catch (error) {
     console.error('Error checking reference uniqueness:', error);
     return false;

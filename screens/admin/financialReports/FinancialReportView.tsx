@@ -60,7 +60,7 @@ export function FinancialReportView({ kind }: { kind: FinancialReportKind }) {
         {Object.keys(shown.trendData).length > 0 ? (
           <Card style={styles.card} testID={`${id}-trend`}>
             <Text style={styles.cardTitle}>{kind.trendTitle}</Text>
-            <LineChart points={points} width={chartWidth} height={180} color={kind.color} testID={`${id}-line`} />
+            <LineChart points={points} width={chartWidth} height={180} color={kind.color} axisPrefix="Ksh " smooth testID={`${id}-line`} />
           </Card>
         ) : null}
         {shown.total > 0 ? (

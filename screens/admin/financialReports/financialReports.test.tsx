@@ -37,6 +37,8 @@ describe('the revenue report', () => {
     expect(screen.getByTestId('revenue-report-line-System Fees')).toHaveTextContent(/2,000/);
 
     expect(screen.getByTestId('revenue-report-line')).toHaveProp('accessibilityLabel', '2 points');
+    // Shillings on the axis, a smoothed line without grid lines.
+    expect(screen.getByTestId('revenue-report-line')).toHaveProp('accessibilityHint', 'axis "Ksh ", smooth');
 
     await fireEvent.press(screen.getByTestId('revenue-report-period-month'));
     await waitFor(() => expect(screen.getByTestId('revenue-report-total')).toHaveTextContent(/1,000/));

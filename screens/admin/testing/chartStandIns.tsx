@@ -7,8 +7,8 @@ import { View } from 'react-native';
 
 import type { LineChartProps, PieChartProps } from '../../../components/charts/chartTypes';
 
-export function LineChart({ points, testID }: LineChartProps) {
-  return <View testID={testID ?? 'line-chart'} accessibilityLabel={`${points.length} points`} />;
+export function LineChart({ points, axisPrefix, smooth, testID }: LineChartProps) {
+  return <View testID={testID ?? 'line-chart'} accessibilityLabel={`${points.length} points`} accessibilityHint={`axis "${axisPrefix ?? ''}"${smooth ? ', smooth' : ''}`} />;
 }
 
 export function PieChart({ slices, testID }: PieChartProps) {

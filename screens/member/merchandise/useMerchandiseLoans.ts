@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
-import { AccountService } from '../../../services/AccountService';
 import { MerchandiseService } from '../../../services/MerchandiseService';
 import { MerchandiseListenerService } from '../../../services/merchandise/merchandiseListeners';
 import { useAuthStore } from '../../../store/authStore';
@@ -69,7 +68,7 @@ export function useMerchandiseLoans() {
     const code = repaymentReference(reference);
     setSubmitting(true);
     try {
-      if (!(await AccountService.isReferenceUnique(code))) {
+      if (!(await MerchandiseService.readReferenceUnused(code))) {
         showAlert({ type: 'error', title: 'Duplicate Reference', message: 'This transaction code has already been used.' });
         return;
       }
