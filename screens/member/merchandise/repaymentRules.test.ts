@@ -1,3 +1,4 @@
+import { INVALID_REFERENCE_MESSAGE } from '../../../services/ledger/referenceClaims';
 import type { MerchandiseLoan } from '../../../types/merchandise';
 import { loanTitle, repaymentProblem, repaymentReference, sortLoans } from './repaymentRules';
 
@@ -13,6 +14,9 @@ describe("the member's repayment checks", () => {
     ['a negative amount', loan, '-10', 'QWE1', 'Invalid amount'],
     ['an amount of blanks', loan, '  ', 'QWE1', 'Please fill all fields'],
     ['more than the balance', loan, '1500.01', 'QWE1', 'Amount exceeds remaining balance'],
+    ['a reference with a slash', loan, '100', 'QWE/1', INVALID_REFERENCE_MESSAGE],
+    ['a reference with a control character', loan, '100', 'QWE\u00071', INVALID_REFERENCE_MESSAGE],
+    ['a reference too long to store', loan, '100', 'Q'.repeat(200), INVALID_REFERENCE_MESSAGE],
   ])('refuses %s', (_case, forLoan, amount, reference, message) => {
     expect(repaymentProblem(forLoan, amount, reference)).toEqual({ type: 'warnings', title: 'Error', message });
   });

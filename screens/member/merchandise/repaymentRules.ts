@@ -1,4 +1,5 @@
 /** The member's repayment checks, before the reference is looked up. */
+import { referenceProblem } from '../../../services/ledger/referenceClaims';
 import type { MerchandiseLoan } from '../../../types/merchandise';
 
 export type RepaymentProblem = { type: 'warnings'; title: 'Error'; message: string };
@@ -15,7 +16,9 @@ export function repaymentProblem(loan: Pick<MerchandiseLoan, 'remainingBalance'>
   const amount = amountOf(amountText);
   if (!Number.isFinite(amount) || amount <= 0) return problem('Invalid amount');
   if (amount > loan.remainingBalance) return problem('Amount exceeds remaining balance');
-  return null;
+  // A reference that can never be stored is not "already used": say what is wrong with it.
+  const referenceIssue = referenceProblem(repaymentReference(referenceText));
+  return referenceIssue ? problem(referenceIssue) : null;
 }
 
 /** Active loans first, each group newest first; a loan without a date last. */
