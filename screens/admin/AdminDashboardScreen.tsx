@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { dashboardSection } from '../shared/dashboardSection';
 import type { QuickAction } from '../../types/quickAction';
 import { ActivityFeed } from './dashboard/ActivityFeed';
 import { AdminDashboardHeader } from './dashboard/AdminDashboardHeader';
@@ -52,12 +53,5 @@ export function AdminDashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { paddingBottom: spacing.xxxl },
-  section: {
-    marginTop: spacing.xxl,
-    marginBottom: spacing.md,
-    marginHorizontal: spacing.lg,
-    fontSize: fontSizes.lg,
-    fontWeight: fontWeights.bold,
-    color: colors.grey900,
-  },
+  section: dashboardSection,
 });

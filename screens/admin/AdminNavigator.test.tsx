@@ -1,40 +1,14 @@
-import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertProvider } from '../../components/AlertProvider';
 import { ionGlyph, textIn } from '../../components/testing/glyph';
 import { resetBackend } from '../../testing';
+import { renderRoleNavigator } from '../shared/testing/renderRoleNavigator';
 import { AdminNavigator } from './AdminNavigator';
 import { ADMIN_STACK, ADMIN_TABS, tabGlyph } from './navigation/adminRoutes';
 
 beforeEach(resetBackend);
 
-async function renderConsole() {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  await render(
-    <AlertProvider>
-      <NavigationContainer ref={navigation}>
-        <AdminNavigator />
-      </NavigationContainer>
-    </AlertProvider>,
-  );
-  expect(await screen.findByTestId('admin-dashboard')).toBeTruthy();
-  const open = (name: string, params?: object) => act(async () => navigation.current?.navigate(name, params));
-  const stack = () => navigation.current?.getRootState() as NavigationState;
-  const tabs = () => stack().routes[0].state as NavigationState | undefined;
-  return {
-    open,
-    current: () => navigation.current?.getCurrentRoute(),
-    stackNames: () => stack().routes.map((route) => route.name),
-    selectedTab: () => {
-      const state = tabs();
-      return state ? state.routes[state.index].name : 'Dashboard';
-    },
-    options: () => navigation.current?.getCurrentOptions(),
-    back: () => act(async () => navigation.current?.goBack()),
-  };
-}
+const renderConsole = () => renderRoleNavigator(AdminNavigator, 'admin-dashboard');
 
 const glyphs = (tab: string) => screen.getAllByTestId(`tab-glyph-${tab}`).map(textIn);
 

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { dashboardSection } from '../shared/dashboardSection';
 import type { ActivityItem, Transaction } from '../../types/ledger';
 import type { Loan } from '../../types/loan';
 import { toLoanParam, toTransactionParam } from '../../utils/routeParams';
@@ -72,12 +73,5 @@ export function UserDashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { paddingBottom: spacing.xxxl },
-  section: {
-    marginTop: spacing.xxl,
-    marginBottom: spacing.md,
-    marginHorizontal: spacing.lg,
-    fontSize: fontSizes.lg,
-    fontWeight: fontWeights.bold,
-    color: colors.grey900,
-  },
+  section: dashboardSection,
 });

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { colors, fontWeights } from '../../theme';
 import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
 import { EditProfileScreen, KYCScreen, NotificationsScreen } from '../shared';
@@ -19,7 +18,6 @@ import { UserTermBorrowingDetailsScreen } from './UserTermBorrowingDetailsScreen
 import { UserTermBorrowingsScreen } from './UserTermBorrowingsScreen';
 import { TransferRequestScreen } from './TransferRequestScreen';
 import { WithdrawScreen } from './WithdrawScreen';
-import { MEMBER_AREA } from './navigation/memberArea';
 import { withTabRedirect } from './navigation/tabRedirect';
 import { UserTabs } from './navigation/UserTabs';
 import { USER_STACK_ROUTES, type UserStackParamList, type UserStackRoute } from './navigation/userRoutes';
@@ -29,7 +27,7 @@ export { USER_TABS } from './navigation/userRoutes';
 
 const Stack = createNativeStackNavigator<UserStackParamList>();
 
-const BUILT_ROUTES: Partial<Record<UserStackRoute, ComponentType>> = {
+const ROUTE_COMPONENTS: Record<UserStackRoute, ComponentType> = {
   MainTabs: UserTabs,
   TransactionDetails: TransactionDetailsScreen as ComponentType,
   LegalDocument: LegalDocumentScreen as ComponentType,
@@ -67,7 +65,7 @@ const HIDDEN_HEADER: NativeStackNavigationOptions = { headerShown: false };
 
 const STACK_SCREENS = USER_STACK_ROUTES.map(({ name, title }) => ({
   name,
-  component: BUILT_ROUTES[name] ?? placeholderFor(MEMBER_AREA, title ?? name),
+  component: ROUTE_COMPONENTS[name],
   options: title === null ? HIDDEN_HEADER : { ...BRAND_HEADER, title },
 }));
 

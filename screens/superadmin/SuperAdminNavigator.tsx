@@ -1,31 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { placeholderFor } from '../../app/RolePlaceholderScreen';
 import { ApprovalsScreen } from '../admin/ApprovalsScreen';
-import { DividendProcessingScreen } from '../admin/DividendProcessingScreen';
-import { ExpenseReportScreen } from '../admin/ExpenseReportScreen';
-import { ExpensesScreen } from '../admin/ExpensesScreen';
-import { FinancialBreakdownScreen } from '../admin/FinancialBreakdownScreen';
-import { FinancialHealthScreen } from '../admin/FinancialHealthScreen';
-import { KYCReviewScreen } from '../admin/KYCReviewScreen';
-import { LoanApprovalScreen } from '../admin/LoanApprovalScreen';
 import { LoansScreen } from '../admin/LoansScreen';
-import { MerchandiseInventoryScreen } from '../admin/MerchandiseInventoryScreen';
 import { MembersScreen } from '../admin/MembersScreen';
-import { MonthlyDividendReportScreen } from '../admin/MonthlyDividendReportScreen';
-import { ReportsScreen } from '../admin/ReportsScreen';
-import { RevenueReportScreen } from '../admin/RevenueReportScreen';
+import { OFFICER_STACK_SCREENS } from '../admin/navigation/officerStackScreens';
 import { brandHeader, headerOptions } from '../admin/navigation/stackHeader';
 import { routeTabsThroughStack } from '../admin/navigation/tabRouting';
-import { CreateTermBorrowingScreen } from '../admin/CreateTermBorrowingScreen';
-import { TermBorrowingDetailsScreen } from '../admin/TermBorrowingDetailsScreen';
-import { TermBorrowingsScreen } from '../admin/TermBorrowingsScreen';
-import { TransactionApprovalScreen } from '../admin/TransactionApprovalScreen';
-import { UserDetailsScreen } from '../admin/UserDetailsScreen';
-import { LegalDocumentScreen } from '../auth/LegalDocumentScreen';
-import { EditProfileScreen, NotificationsScreen, ProfileScreen } from '../shared';
-import { HelpSupportScreen, ReferralsScreen, SupportChatScreen, SupportTicketsScreen } from '../support';
+import { ProfileScreen } from '../shared';
 import { AdminManagementScreen } from './AdminManagementScreen';
 import { AuditLogsScreen } from './AuditLogsScreen';
 import { ManageRolesScreen } from './ManageRolesScreen';
@@ -46,7 +28,6 @@ export type {
   SuperAdminTabParamList,
 } from './navigation/superAdminRoutes';
 
-const AREA = 'Super-administrator';
 const Stack = createNativeStackNavigator<SuperAdminStackParamList>();
 
 const SuperAdminTabs = superAdminTabs({
@@ -57,41 +38,17 @@ const SuperAdminTabs = superAdminTabs({
   Profile: ProfileScreen,
 });
 
-/** The screens built so far; every other route shows a placeholder until its screen exists. */
-const BUILT: Partial<Record<SuperAdminStackRouteName, ComponentType>> = {
+/** Every route of the super-administrator's console with its screen. */
+const ROUTE_COMPONENTS: Record<SuperAdminStackRouteName, ComponentType> = {
   MainTabs: SuperAdminTabs,
-  EditProfile: EditProfileScreen,
-  HelpSupport: HelpSupportScreen,
+  ...OFFICER_STACK_SCREENS,
   Admin: AdminManagementScreen,
   Approvals: ApprovalsScreen,
-  TransactionApproval: TransactionApprovalScreen,
-  KYCReview: KYCReviewScreen as ComponentType,
   ManageRoles: ManageRolesScreen,
   AuditLogs: AuditLogsScreen,
-  SupportTickets: SupportTicketsScreen,
-  SupportChat: SupportChatScreen as ComponentType,
-  LegalDocument: LegalDocumentScreen,
-  Referrals: ReferralsScreen,
-  DividendProcessing: DividendProcessingScreen,
-  MonthlyDividendReport: MonthlyDividendReportScreen,
-  Expenses: ExpensesScreen,
-  LoanApproval: LoanApprovalScreen,
-  TermBorrowings: TermBorrowingsScreen,
-  CreateTermBorrowing: CreateTermBorrowingScreen,
-  TermBorrowingDetails: TermBorrowingDetailsScreen,
-  FinancialBreakdown: FinancialBreakdownScreen as ComponentType,
-  Reports: ReportsScreen,
-  RevenueReport: RevenueReportScreen,
-  ExpenseReport: ExpenseReportScreen,
-  FinancialHealth: FinancialHealthScreen,
-  Notifications: NotificationsScreen,
   Loans: LoansScreen,
-  MerchandiseInventory: MerchandiseInventoryScreen,
-  UserDetails: UserDetailsScreen as ComponentType,
   UserStatement: UserStatementScreen as ComponentType,
 };
-
-const placeholders = new Map(SUPER_ADMIN_STACK.map(({ name }) => [name, placeholderFor(AREA, name)]));
 
 const tabRequests = routeTabsThroughStack<SuperAdminStackParamList>(SUPER_ADMIN_TAB_NAMES);
 
@@ -106,7 +63,7 @@ export function SuperAdminNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={BUILT[name] ?? placeholders.get(name) ?? SuperAdminTabs}
+          component={ROUTE_COMPONENTS[name]}
           options={headerOptions(header)}
         />
       ))}

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { placeholderFor } from '../../../app/RolePlaceholderScreen';
 import { colors, fontWeights, shadows } from '../../../theme';
 import { ProfileScreen } from '../../shared';
 import { ContributionsScreen } from '../ContributionsScreen';
@@ -12,7 +11,6 @@ import { TransferHistoryScreen } from '../TransferHistoryScreen';
 import { UserDashboardScreen } from '../UserDashboardScreen';
 import { useBottomInset } from './bottomInset';
 import { tabBarLayout } from './tabBarLayout';
-import { MEMBER_AREA } from './memberArea';
 import { USER_TABS, tabIcon, type UserTabName, type UserTabParamList } from './userRoutes';
 
 const Tabs = createBottomTabNavigator<UserTabParamList>();
@@ -20,7 +18,7 @@ const Tabs = createBottomTabNavigator<UserTabParamList>();
 const TAB_ICON_SIZE = 24;
 const INACTIVE_TAB = '#9ca3af';
 
-const BUILT_TABS: Partial<Record<UserTabName, ComponentType>> = {
+const TAB_COMPONENTS: Record<UserTabName, ComponentType> = {
   Dashboard: UserDashboardScreen,
   Contributions: ContributionsScreen,
   Loans: LoansScreen,
@@ -31,7 +29,7 @@ const BUILT_TABS: Partial<Record<UserTabName, ComponentType>> = {
 
 const TAB_SCREENS = USER_TABS.map((tab) => ({
   ...tab,
-  component: BUILT_TABS[tab.name] ?? placeholderFor(MEMBER_AREA, tab.label),
+  component: TAB_COMPONENTS[tab.name],
 }));
 
 /** The member's six bottom tabs; each tab screen draws its own top area. */

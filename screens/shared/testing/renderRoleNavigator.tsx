@@ -1,6 +1,6 @@
 /** Test support: a role's whole navigator inside the app's alert provider, signed in as the account given. */
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 
 import { AlertProvider } from '../../../components/AlertProvider';
@@ -13,8 +13,11 @@ export async function signInAccount(account: TestAccount): Promise<void> {
   useAuthStore.setState({ user: account.user, isAuthenticated: true, isLoading: false });
 }
 
-/** Draws the navigator and waits until it can be steered; `open` navigates as a press would. */
-export async function renderRoleNavigator(Navigator: ComponentType) {
+/**
+ * Draws the navigator and waits until it can be steered, or, given `landingTestID`, until its first
+ * screen shows; `open` navigates as a press would, and the rest read the stack and its tabs.
+ */
+export async function renderRoleNavigator(Navigator: ComponentType, landingTestID?: string) {
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
   await render(
     <AlertProvider>
@@ -23,9 +26,19 @@ export async function renderRoleNavigator(Navigator: ComponentType) {
       </NavigationContainer>
     </AlertProvider>,
   );
-  await waitFor(() => expect(ref.current?.isReady()).toBe(true));
+  if (landingTestID) expect(await screen.findByTestId(landingTestID)).toBeTruthy();
+  else await waitFor(() => expect(ref.current?.isReady()).toBe(true));
+  const stack = () => ref.current?.getRootState() as NavigationState;
+  const tabs = () => stack().routes[0].state as NavigationState | undefined;
   return {
     current: () => ref.current?.getCurrentRoute(),
     open: (name: string, params?: object) => act(async () => ref.current?.navigate(name, params)),
+    stackNames: () => stack().routes.map((route) => route.name),
+    selectedTab: () => {
+      const state = tabs();
+      return state ? state.routes[state.index].name : 'Dashboard';
+    },
+    options: () => ref.current?.getCurrentOptions(),
+    back: () => act(async () => ref.current?.goBack()),
   };
 }
