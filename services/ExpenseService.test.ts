@@ -56,6 +56,55 @@ describe('recording expenses', () => {
     expect(await readAll('expenses')).toEqual([]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a date in year 9999', new Date('9999-01-01T00:00:00Z'), 'The date of an expense cannot be in the future.'],
+    ['tomorrow', new Date('2026-01-21T08:00:00Z'), 'The date of an expense cannot be in the future.'],
+    ['a date in 1900', new Date('1900-01-01T00:00:00Z'), 'The date of an expense cannot be before Jan 01, 2020.'],
+    ['the day before the first records', new Date(2019, 11, 31), 'The date of an expense cannot be before Jan 01, 2020.'],
+    ['unparseable text', 'not a date', 'Choose a valid date.'],
+    ['an invalid date', new Date('nonsense'), 'Choose a valid date.'],
+    ['no date', undefined, 'Choose a valid date.'],
+  ])('refuses %s as the date and stores nothing', async (_label, date, message) => {
+    setClock(new Date('2026-01-20T08:00:00Z'));
+    const officer = await createOfficer('secretary');
+    await signInAs(officer);
+    expect(await ExpenseService.addExpense(expense(officer, { date }) as never)).toEqual({ success: false, error: message });
+    expect(await readAll('expenses')).toEqual([]);
+  });
+
+  it.each([
+    ['the first day of the records', new Date(2020, 0, 1)],
+    ['the moment of recording', new Date('2026-01-20T08:00:00Z')],
+  ])('accepts %s as the date', async (_label, date) => {
+    setClock(new Date('2026-01-20T08:00:00Z'));
+    const officer = await createOfficer('secretary');
+    await signInAs(officer);
+    expect((await ExpenseService.addExpense(expense(officer, { date }))).success).toBe(true);
+  });
+
+  it.each([
+    ['a made-up name', { addedByName: 'The Chairman' }],
+    ['no name', { addedByName: undefined }],
+  ])("stores the signed-in officer's own name, whatever the caller passes (%s)", async (_label, fields) => {
+    setClock(new Date('2026-01-20T08:00:00Z'));
+    const officer = await createOfficer('secretary', { fullName: 'Sue Stored' });
+    await signInAs(officer);
+    expect((await ExpenseService.addExpense(expense(officer, fields) as never)).success).toBe(true);
+    const [stored] = await readAll('expenses');
+    expect(stored).toMatchObject({ addedBy: officer.uid, addedByName: 'Sue Stored' });
+  });
+
+  it('refuses an amount above KES 100,000,000 and stores nothing', async () => {
+    setClock(new Date('2026-01-20T08:00:00Z'));
+    const officer = await createOfficer('secretary');
+    await signInAs(officer);
+    expect(await ExpenseService.addExpense(expense(officer, { amount: 100_000_000.01 }))).toEqual({
+      success: false,
+      error: 'Enter an amount of at most KES 100,000,000.',
+    });
+    expect(await readAll('expenses')).toEqual([]);
+  });
+
   it('deletes for an officer only', async () => {
     await storeDoc('expenses', 'e1', { amount: 5, description: 'x', date: Timestamp.now() });
     await signInAs(await createMember());
@@ -68,6 +117,20 @@ describe('recording expenses', () => {
 
 describe('listing expenses with the referral bonuses', () => {
   const day = (n: number) => Timestamp.fromDate(new Date(Date.UTC(2026, 0, n)));
+
+  beforeEach(async () => {
+    await signInAs(await createOfficer('treasurer'));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a member', async () => signInAs(await createMember())],
+    ['nobody signed in', () => signOutTestUser()],
+  ])('gives %s no back-office rows', async (_label, reader) => {
+    await storeDoc('expenses', 'e1', { amount: 5, description: 'x', date: day(1) });
+    await storeEntry({ userId: 'm', category: 'Referral Bonus Withdrawal', status: 'approved', amount: 100, createdAt: day(2) });
+    await reader();
+    expect(await ExpenseService.getExpenses()).toEqual([]);
+  });
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['an approved bonus withdrawal', { category: 'Referral Bonus Withdrawal', type: 'withdrawal', status: 'approved', amount: 500 }, true],

@@ -14,9 +14,11 @@ import {
 import type { DocumentData } from '../platform/firestore';
 import type { Expense, ExpenseInput, ExpensesSummary } from '../types/expense';
 import type { ServiceResult } from '../types/ledger';
+import { RECORDS_START } from '../constants/records';
 import { now } from '../utils/clock';
+import { formatDate } from '../utils/formatters';
 import { canRecordExpenses } from '../utils/permissions';
-import { getPermittedUser } from './authorization';
+import { getPermittedUser, isSignedInOfficer, officerName } from './authorization';
 import { INVALID_AMOUNT_MESSAGE } from './ledger/declaration';
 import { amountProblem } from './ledger/money';
 import { firstTextProblem } from '../utils/inputRules';
@@ -24,6 +26,18 @@ import { errorMessage, toAmount, toDate } from './ledger/storedValues';
 
 const EXPENSE_RIGHTS_MESSAGE = 'Only officers can record or remove expenses.';
 const BONUS_CATEGORIES = ['Share Capital', 'Monthly Contribution', 'Referral Bonus Withdrawal'];
+
+export const INVALID_EXPENSE_DATE_MESSAGE = 'Choose a valid date.';
+export const FUTURE_EXPENSE_DATE_MESSAGE = 'The date of an expense cannot be in the future.';
+export const EARLY_EXPENSE_DATE_MESSAGE = `The date of an expense cannot be before ${formatDate(RECORDS_START, 'MMM dd, yyyy')}.`;
+
+/** A real day no later than now and no earlier than the cooperative's first records. */
+function expenseDateProblem(date: unknown): string | null {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return INVALID_EXPENSE_DATE_MESSAGE;
+  if (date.getTime() > now().getTime()) return FUTURE_EXPENSE_DATE_MESSAGE;
+  if (date.getTime() < RECORDS_START.getTime()) return EARLY_EXPENSE_DATE_MESSAGE;
+  return null;
+}
 
 function expenseProblem(expense: ExpenseInput): string | null {
   const amount = amountProblem(expense.amount, { message: INVALID_AMOUNT_MESSAGE });
@@ -36,7 +50,8 @@ function expenseProblem(expense: ExpenseInput): string | null {
     [expense.bankReference, { kind: 'reference', label: 'The bank reference' }],
   ]);
   if (text) return text;
-  if (expense.date instanceof Date && Number.isNaN(expense.date.getTime())) return 'Choose a valid date.';
+  const date = expenseDateProblem(expense.date);
+  if (date) return date;
   if (expense.bankReference !== undefined && typeof expense.bankReference !== 'string') return 'The bank reference must be text.';
   return null;
 }
@@ -75,11 +90,16 @@ export const ExpenseService = {
     try {
       const problem = expenseProblem(expense);
       if (problem) return { success: false, error: problem };
-      await getPermittedUser(expense.addedBy, canRecordExpenses, EXPENSE_RIGHTS_MESSAGE);
-      const { bankReference, date, ...fields } = expense;
+      const officer = await getPermittedUser(expense.addedBy, canRecordExpenses, EXPENSE_RIGHTS_MESSAGE);
+      const { bankReference, date, amount, description, category } = expense;
+      // The recorder is the signed-in officer as stored, whatever name the caller passes.
       const created = await addDoc(collection(db, 'expenses'), {
-        ...fields,
-        date: date instanceof Date ? Timestamp.fromDate(date) : date,
+        amount,
+        description,
+        category,
+        addedBy: officer.id,
+        addedByName: officerName(officer),
+        date: Timestamp.fromDate(date),
         createdAt: Timestamp.fromDate(now()),
         ...(bankReference !== undefined ? { bankReference } : {}),
       });
@@ -90,9 +110,10 @@ export const ExpenseService = {
     }
   },
 
-  /** The newest stored expenses and bonus rows together, newest `date` first, sharing the limit. */
+  /** The newest stored expenses and bonus rows together, newest `date` first, sharing the limit; officers only. */
   async getExpenses(count = 50): Promise<Expense[]> {
     try {
+      if (!(await isSignedInOfficer())) return [];
       const [stored, bonuses] = await Promise.all([
         getDocs(query(collection(db, 'expenses'), orderBy('date', 'desc'), limitTo(count))),
         bonusRows(),

@@ -1,4 +1,6 @@
-import { Timestamp } from '../../platform/firestore';
+import { db } from '../../config/firebase';
+import { deleteDoc, doc, Timestamp } from '../../platform/firestore';
+import { createSignedInAccount } from '../../testing/auth';
 import { failOperation } from '../../platform/testing';
 import { setClock } from '../../utils/clock';
 import { LoanService } from '../LoanService';
@@ -36,6 +38,16 @@ describe('before and after 1 April 2026', () => {
       message: 'Error checking eligibility: User not found',
     });
     expect(console.error).toHaveBeenCalledWith('Error checking loan eligibility:', expect.any(Error));
+  });
+
+  it('the signed-in account without a user record is told the record is missing', async () => {
+    setClock(new Date(2026, 3, 1, 0, 0, 0, 0));
+    const account = await createSignedInAccount();
+    await deleteDoc(doc(db, 'users', account.uid));
+    expect(await LoanService.checkLoanEligibility(account.uid)).toEqual({
+      eligible: false,
+      message: 'Error checking eligibility: User not found',
+    });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { collection, doc, getDoc, getDocs, query, where } from '../../platform/f
 import type { LoanEligibility } from '../../types/loan';
 import { now } from '../../utils/clock';
 import { mayReadMemberRecords } from '../authorization';
+import { signedInAccountId } from '../signedInAccount';
 import { errorMessage, readDate } from '../ledger/storedValues';
 import { TRANSACTIONS, USERS } from './collections';
 import {
@@ -15,6 +16,16 @@ import {
 
 export const NOT_OWN_ELIGIBILITY_MESSAGE = 'You can only check your own loan eligibility.';
 
+/** The signed-in account asking about itself before its user record exists: told the record is missing. */
+async function isOwnAccountWithoutRecord(userId: string): Promise<boolean> {
+  if (signedInAccountId() !== userId) return false;
+  try {
+    return !(await getDoc(doc(db, USERS, userId))).exists();
+  } catch {
+    return false;
+  }
+}
+
 /**
  * From 1 April 2026 a borrower needs three months of membership and an approved monthly
  * contribution declared in the current calendar month and each of the two before it.
@@ -22,7 +33,9 @@ export const NOT_OWN_ELIGIBILITY_MESSAGE = 'You can only check your own loan eli
 export async function checkLoanEligibility(userId: string): Promise<LoanEligibility> {
   const at = now();
   if (!rulesApply(at)) return { eligible: true };
-  if (!(await mayReadMemberRecords(userId))) return { eligible: false, message: NOT_OWN_ELIGIBILITY_MESSAGE };
+  if (!(await mayReadMemberRecords(userId)) && !(await isOwnAccountWithoutRecord(userId))) {
+    return { eligible: false, message: NOT_OWN_ELIGIBILITY_MESSAGE };
+  }
   try {
     const user = await getDoc(doc(db, USERS, userId));
     if (!user.exists()) throw new Error('User not found');

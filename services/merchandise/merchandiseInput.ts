@@ -100,6 +100,9 @@ export function changesProblem(changes: InventoryItemChanges, reason: unknown): 
   );
 }
 
+/** Units are sold whole: half a mug cannot leave the shelf. */
+export const SALE_QUANTITY_MESSAGE = 'Quantity must be a whole number of 1 or more.';
+
 export function saleProblem(buyerId: unknown, lines: unknown, paymentMethod: unknown): string | null {
   if (!isNonEmptyText(buyerId)) return 'Please verify a member first';
   if (paymentMethod !== 'cash' && paymentMethod !== 'loan') return 'Payment method must be "cash" or "loan".';
@@ -108,6 +111,7 @@ export function saleProblem(buyerId: unknown, lines: unknown, paymentMethod: unk
     if (!line || !isNonEmptyText(line.itemId)) return 'Each sale line needs an item.';
     const problem = positiveProblem(line.quantity, 'Quantity');
     if (problem) return problem;
+    if (!Number.isInteger(line.quantity)) return SALE_QUANTITY_MESSAGE;
   }
   return null;
 }

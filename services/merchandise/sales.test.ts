@@ -171,6 +171,9 @@ describe('refused sales write nothing', () => {
     ['a quantity that is not a number', [{ itemId: 'mug', quantity: Number.NaN }], 'cash', 'Quantity must be a number above 0.'],
     ['an infinite quantity', [{ itemId: 'mug', quantity: Number.POSITIVE_INFINITY }], 'cash', 'Quantity must be a number above 0.'],
     ['a quantity of 0', [{ itemId: 'mug', quantity: 0 }], 'cash', 'Quantity must be a number above 0.'],
+    ['half a unit', [{ itemId: 'mug', quantity: 0.5 }], 'cash', 'Quantity must be a whole number of 1 or more.'],
+    ['a thousandth of a unit on credit', [{ itemId: 'mug', quantity: 0.001 }], 'loan', 'Quantity must be a whole number of 1 or more.'],
+    ['one and a half units after a whole line', [{ itemId: 'mug', quantity: 1 }, { itemId: 'mug', quantity: 1.5 }], 'cash', 'Quantity must be a whole number of 1 or more.'],
     ['no lines', [], 'cash', 'Add at least one item to the sale.'],
     ['an unknown payment method', [{ itemId: 'mug', quantity: 1 }], 'cheque', 'Payment method must be "cash" or "loan".'],
   ])('%s', async (_label, lines, method, message) => {
