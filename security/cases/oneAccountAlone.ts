@@ -235,6 +235,19 @@ function declareWithClaim(db: Db, reference: string, claimId = reference.trim().
   return batch.commit();
 }
 
+/** An officer's credit sale row for alice and the claim on its reference, in one batch. */
+function creditSaleWithClaim(db: Db, { paymentMethod = 'loan', claimFor = 'alice' }: { paymentMethod?: string; claimFor?: string } = {}) {
+  const batch = db.batch();
+  const rowRef = db.collection('merchandise_transactions').doc();
+  batch.set(rowRef, {
+    itemId: 'mug', itemName: 'Mug', type: 'sale', quantity: 1, pricePerUnit: 350, costPrice: 200, totalAmount: 350,
+    date: serverTime(), performedBy: 'rep', performedByName: 'Person 400004', userId: 'alice', userName: 'Alice',
+    paymentMethod, referenceNumber: 'qs-sale', repaymentDate: null, loanId: 'credit-x', loanStatus: 'active',
+  });
+  batch.set(db.doc('references/QS-SALE'), { transactionId: rowRef.id, userId: claimFor, createdAt: serverTime() });
+  return batch.commit();
+}
+
 const standing = (status: string, by: string, extra: Fields = {}) => ({ status, updatedBy: by, updatedAt: serverTime(), ...extra });
 const office = (role: string, by: string, designation: string | null = null) => ({ role, designation, updatedBy: by, updatedAt: serverTime() });
 
@@ -350,6 +363,9 @@ export const applicationCases: RuleCase[] = [
   mayNot('member', 'claim a reference without an entry', (db) =>
     db.doc('references/QK-LONELY').set({ transactionId: 'nothing-here', userId: 'alice', createdAt: serverTime() }),
   ),
+  may('representative', "claim a credit sale's reference with the sale row that carries it", (db) => creditSaleWithClaim(db)),
+  mayNot('representative', "claim a credit sale's reference in another member's name", (db) => creditSaleWithClaim(db, { claimFor: 'bob' })),
+  mayNot('representative', 'claim a reference with a sale row that is not on credit', (db) => creditSaleWithClaim(db, { paymentMethod: 'cash' })),
   may('member', 'see whether a reference is used (a direct get)', (db) => db.doc('references/QK1').get()),
   mayNot('member', 'list every claimed reference', (db) => db.collection('references').get()),
   mayNot('member', "release another entry's reference", (db) => db.doc('references/QK1').delete()),

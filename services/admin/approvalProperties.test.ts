@@ -149,8 +149,14 @@ function nextStep(world: World, random: Random): Step {
       kind: 'declare',
       run: async () => {
         await signInAs(member);
-        world.entries.push(await declare(member.uid, fields));
-        return true;
+        try {
+          world.entries.push(await declare(member.uid, fields));
+          return true;
+        } catch (error) {
+          // A repayment above what the purchase still owes is refused, having written nothing.
+          if (fields.type === 'merchandise_payment' && String(error).includes('still owed on this purchase')) return false;
+          throw error;
+        }
       },
     };
   }
@@ -246,6 +252,8 @@ async function checkInvariants(world: World, seenStatus: Map<string, string>): P
     .filter((entry) => entry.type === 'merchandise_payment' && done(entry))
     .reduce((sum, entry) => sum + (entry.amount as number), 0);
   expect((await readDoc('merchandise_loans', CREDIT.id))?.amountPaid).toBe(CREDIT.amountPaid + creditPaid);
+  // Never more than the purchase cost.
+  expect(CREDIT.amountPaid + creditPaid).toBeLessThanOrEqual(CREDIT.totalAmount);
 
   // One reward and one notice for the referred member, at their first approved registration fee.
   const referred = world.members[0].uid;

@@ -351,7 +351,6 @@ describe('loan repayments', () => {
 describe('merchandise repayments', () => {
   it.each([
     ['completes the loan and its sale rows', 1500, { amountPaid: 2000, remainingBalance: 0, status: 'completed' }, 'completed'],
-    ['an overpayment completes the loan with nothing booked', 1800, { amountPaid: 2300, remainingBalance: 0, status: 'completed' }, 'completed'],
     ['a part payment leaves it active', 1000, { amountPaid: 1500, remainingBalance: 500, status: 'active' }, 'active'],
   ])('%s', async (_label, amount, expectedLoan, saleStatus) => {
     const member = await createMember();
@@ -376,6 +375,36 @@ describe('merchandise repayments', () => {
     expect((await readDoc('transactions', id))?.status).toBe('completed');
     expect(await readAll('transactions')).toHaveLength(1);
     expect(await storedBalances(member.uid)).toEqual(zero);
+  });
+});
+
+describe('a merchandise repayment above what is still owed', () => {
+  it('is refused at the completing signature, and the loan, the rows and the entry stay as they were', async () => {
+    const member = await createMember();
+    await storeDoc('merchandise_loans', 'mloan-1', { userId: member.uid, totalAmount: 2000, amountPaid: 500, remainingBalance: 1500, status: 'active' });
+    await storeDoc('merchandise_transactions', 'sale-1', { loanId: 'mloan-1', type: 'sale', loanStatus: 'active', referenceNumber: 'mloan-1' });
+    // Declared while the purchase still owed enough, then another repayment was approved.
+    const id = await declareAs(member, { type: 'merchandise_payment', category: 'Merchandise Loan Repayment', amount: 1500, loanId: 'mloan-1', referenceNumber: 'MPESA1' });
+    await storeDoc('merchandise_loans', 'mloan-1', { userId: member.uid, totalAmount: 2000, amountPaid: 1700, remainingBalance: 300, status: 'active' });
+    const treasurer = await createOfficer('treasurer');
+    const secretary = await createOfficer('secretary');
+    expect(await approveAs(treasurer, id)).toBe(true);
+    expect(await approveAs(secretary, id)).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('The repayment is more than the Ksh\u00a0300 still owed on this purchase.');
+    expect(await readDoc('merchandise_loans', 'mloan-1')).toMatchObject({ amountPaid: 1700, remainingBalance: 300, status: 'active' });
+    expect((await readDoc('merchandise_transactions', 'sale-1'))?.loanStatus).toBe('active');
+    expect((await readDoc('transactions', id))?.status).toBe('pending');
+  });
+
+  it('is refused when declared, writing nothing', async () => {
+    const member = await createMember();
+    await storeDoc('merchandise_loans', 'mloan-1', { userId: member.uid, totalAmount: 2000, amountPaid: 500, remainingBalance: 1500, status: 'active' });
+    await signInAs(member);
+    const result = await AccountService.createTransaction(member.uid, {
+      type: 'merchandise_payment', category: 'Merchandise Loan Repayment', amount: 1800, description: 'Repayment', status: 'pending', loanId: 'mloan-1', referenceNumber: 'MPESA2',
+    });
+    expect(result).toEqual({ success: false, error: 'The repayment is more than the Ksh\u00a01,500 still owed on this purchase.' });
+    expect(await readAll('transactions')).toEqual([]);
   });
 });
 

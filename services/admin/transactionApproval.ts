@@ -29,6 +29,7 @@ import { newestFirst, toAmount } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { userFromDocument } from '../userRecord';
+import { RepaymentAboveOwedError } from '../merchandise/owedOnCredit';
 import { applySecondSignature, planEffects, type AfterCommit, type EffectsPlan } from './approval/secondSignatureEffects';
 import { signingOfficer } from './approval/signingOfficer';
 
@@ -110,6 +111,10 @@ export async function approveTransaction(transactionId: string, officerId: strin
         return true;
     }
   } catch (error) {
+    if (error instanceof RepaymentAboveOwedError) {
+      console.error(error.message);
+      return false;
+    }
     console.error('Error approving transaction:', error);
     return false;
   }

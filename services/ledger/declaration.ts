@@ -12,6 +12,7 @@ import type { DocumentData, DocumentReference, Transaction } from '../../platfor
 import type { ServiceResult, TransactionFields } from '../../types/ledger';
 import { entryTextProblem } from '../../utils/inputRules';
 import { isAnySeatSigned, SIGNED_DECLARATION_MESSAGE } from '../approvalSeat';
+import { checkRepaymentWithinOwed, RepaymentAboveOwedError } from '../merchandise/owedOnCredit';
 import { withEntryKind } from './entryKind';
 import { amountProblem, roundToCents } from './money';
 import {
@@ -122,6 +123,7 @@ export async function writeDeclaration(
   if (loans) {
     const loan = await transaction.get(doc(db, loans, toText(fields.loanId)));
     if (!loan.exists() || loan.data().userId !== userId) throw new DeclarationRefused(NOT_OWN_LOAN_MESSAGE);
+    if (fields.type === 'merchandise_payment') checkRepaymentWithinOwed(loan.data(), roundToCents(fields.amount));
   }
   if (hasReference(fields)) {
     await claimReferences(transaction, [{ reference: fields.referenceNumber, transactionId: entryRef.id, userId }]);
@@ -144,7 +146,7 @@ export async function declareEntry(userId: string, fields: TransactionFields): P
     await runTransaction(db, (transaction) => writeDeclaration(transaction, entryRef, userId, fields));
     return { success: true, transactionId: entryRef.id };
   } catch (error) {
-    if (error instanceof DuplicateReferenceError || error instanceof DeclarationRefused) {
+    if (error instanceof DuplicateReferenceError || error instanceof DeclarationRefused || error instanceof RepaymentAboveOwedError) {
       return { success: false, error: error.message };
     }
     console.error('Error creating transaction:', error);

@@ -31,6 +31,9 @@ export function purchaseRow(purchase: Purchase, performer: Performer) {
   };
 }
 
+/** The member id the cooperative's own money rows carry. */
+export const SYSTEM_USER_ID = 'SYSTEM';
+
 /** A completed money row of the cooperative's own, booked without signatures. */
 export function systemLedgerEntry(fields: {
   type: string;
@@ -42,7 +45,7 @@ export function systemLedgerEntry(fields: {
   performedByName?: string;
 }) {
   return {
-    userId: 'SYSTEM',
+    userId: SYSTEM_USER_ID,
     status: 'completed',
     ...definedFields(fields),
     createdAt: serverTimestamp(),

@@ -86,3 +86,43 @@ describe('recording a repayment', () => {
     expect(await all('transactions')).toHaveLength(1);
   });
 });
+
+describe('a repayment above what the purchase still owes', () => {
+  it.each<[string, number, string]>([
+    ['5,000 on a 700 purchase', 5000, 'The repayment is more than the Ksh\u00a0700 still owed on this purchase.'],
+    ['a cent above the balance', 700.01, 'The repayment is more than the Ksh\u00a0700 still owed on this purchase.'],
+  ])('is refused when recorded: %s', async (_label, amount, message) => {
+    const { member, treasurer, loanId } = await creditSale();
+    for (const recorder of [member, treasurer]) {
+      await signInAs(recorder);
+      expect(await MerchandiseService.repayLoan(loanId, amount, `REF-${recorder.uid}`, recorder.uid)).toEqual({ success: false, error: message });
+    }
+    expect(await all('transactions')).toEqual([]);
+  });
+
+  it('the whole balance is accepted', async () => {
+    const { member, loanId } = await creditSale();
+    await signInAs(member);
+    expect(await MerchandiseService.repayLoan(loanId, 700, 'REF', member.uid)).toEqual({ success: true });
+  });
+
+  it('is refused at the completing signature when an earlier repayment was approved meanwhile, and nothing moves', async () => {
+    const { member, treasurer, secretary, loanId } = await creditSale();
+    await signInAs(member);
+    expect((await MerchandiseService.repayLoan(loanId, 500, 'FIRST', member.uid)).success).toBe(true);
+    expect((await MerchandiseService.repayLoan(loanId, 500, 'SECOND', member.uid)).success).toBe(true);
+    const entries = await all('transactions');
+    const [first, second] = ['FIRST', 'SECOND'].map((reference) => entries.find((entry) => entry.referenceNumber === reference) ?? { id: '' });
+    for (const officer of [treasurer, secretary]) {
+      await signInAs(officer);
+      expect(await AdminService.approveTransaction(first.id, officer.uid, 'FIRST')).toBe(true);
+    }
+    await signInAs(treasurer);
+    expect(await AdminService.approveTransaction(second.id, treasurer.uid, 'SECOND')).toBe(true);
+    await signInAs(secretary);
+    expect(await AdminService.approveTransaction(second.id, secretary.uid, 'SECOND')).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('The repayment is more than the Ksh\u00a0200 still owed on this purchase.');
+    expect(await stored('transactions', second.id)).toMatchObject({ status: 'pending' });
+    expect(await stored('merchandise_loans', loanId)).toMatchObject({ amountPaid: 500, remainingBalance: 200, status: 'active' });
+  });
+});

@@ -1,4 +1,6 @@
 import { failOperation } from '../../platform/testing';
+import { signInAs } from '../../testing/auth';
+import { AccountService } from '../AccountService';
 import { MerchandiseService } from '../MerchandiseService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { SALE_REFUSAL } from './merchandiseActors';
@@ -242,5 +244,71 @@ describe('who may sell', () => {
     const actor = await signedIn(kind);
     const result = await MerchandiseService.sellItem(member.uid, [{ itemId: 'mug', quantity: 1 }], 'loan', actor.uid, 'Someone');
     expect(result).toEqual(allowed ? { success: true } : { success: false, error: SALE_REFUSAL });
+  });
+});
+
+describe('a sale claims its payment reference once', () => {
+  const DUPLICATE = 'Transaction reference number already exists and has been used for another transaction.';
+  const sell = (buyerId: string, officerId: string, method: 'cash' | 'loan', reference: string) =>
+    MerchandiseService.sellItem(buyerId, [{ itemId: 'mug', quantity: 1 }], method, officerId, 'Rita', reference);
+
+  it.each<[string, 'cash' | 'loan', 'cash' | 'loan', string]>([
+    ['a second cash sale', 'cash', 'cash', ' bank-777 '],
+    ['a credit sale after a cash sale', 'cash', 'loan', 'BANK-777'],
+    ['a cash sale after a credit sale carrying the reference', 'loan', 'cash', 'Bank-777'],
+  ])('%s under the same reference is refused and writes nothing', async (_label, first, second, again) => {
+    await storeItem();
+    const member = await buyer();
+    const officer = await signedIn('representative');
+    expect(await sell(member.uid, officer.uid, first, 'BANK-777')).toEqual({ success: true });
+    const before = await writtenCounts();
+    expect(await sell(member.uid, officer.uid, second, again)).toEqual({ success: false, error: DUPLICATE });
+    expect(await writtenCounts()).toEqual(before);
+    expect((await stored('merchandise_inventory', 'mug'))?.stock).toBe(9);
+    expect(await stored('references', 'BANK-777')).toMatchObject({ transactionId: expect.any(String) });
+  });
+
+  it("the buyer cannot then declare a contribution under the sale's reference", async () => {
+    await storeItem();
+    const member = await buyer();
+    const officer = await signedIn('representative');
+    expect(await sell(member.uid, officer.uid, 'cash', 'BANK-777')).toEqual({ success: true });
+    await signInAs(member);
+    const declared = await AccountService.createTransaction(member.uid, {
+      type: 'contribution',
+      category: 'Share Capital',
+      amount: 500,
+      description: 'Share capital',
+      status: 'pending',
+      referenceNumber: 'BANK-777',
+    });
+    expect(declared).toEqual({ success: false, error: DUPLICATE });
+    expect((await all('transactions')).filter((entry) => entry.status === 'pending')).toEqual([]);
+  });
+
+  it('a sale under a reference a declaration already holds is refused', async () => {
+    await storeItem();
+    const member = await buyer();
+    await signInAs(member);
+    expect((await AccountService.createTransaction(member.uid, {
+      type: 'contribution', category: 'Share Capital', amount: 500, description: 'Share capital', status: 'pending', referenceNumber: 'BANK-9',
+    })).success).toBe(true);
+    const officer = await signedIn('representative');
+    expect(await sell(member.uid, officer.uid, 'cash', 'bank-9')).toEqual({ success: false, error: DUPLICATE });
+    expect((await stored('merchandise_inventory', 'mug'))?.stock).toBe(10);
+  });
+
+  it('two officers selling under one reference at the same moment: one sale stands', async () => {
+    await storeItem();
+    const member = await buyer();
+    const treasurer = await signedIn('treasurer');
+    const secretary = await signedIn('secretary');
+    const results = await atTheSameMoment([
+      { as: treasurer, run: () => sell(member.uid, treasurer.uid, 'cash', 'BANK-1') },
+      { as: secretary, run: () => sell(member.uid, secretary.uid, 'cash', 'BANK-1') },
+    ]);
+    expect(results.filter((result) => result.success)).toHaveLength(1);
+    expect(results.find((result) => !result.success)).toEqual({ success: false, error: DUPLICATE });
+    expect(await writtenCounts()).toMatchObject({ merchandise_transactions: 1, transactions: 1 });
   });
 });

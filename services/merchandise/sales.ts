@@ -11,11 +11,18 @@ import type { MerchandiseLoanItem } from '../../types/merchandise';
 import { formatCurrency } from '../../utils/formatters';
 import { amountOf, textOf } from '../admin/dashboard/numberRules';
 import { isAuthorizationError, officerName } from '../authorization';
+import {
+  DUPLICATE_REFERENCE_MESSAGE,
+  DuplicateReferenceError,
+  isReferenceUnused,
+  prepareReferenceClaims,
+  referenceProblem,
+} from '../ledger/referenceClaims';
 import { definedFields, errorMessage } from '../ledger/storedValues';
 import { sendAdminNotification, sendUserNotification } from '../notifications';
 import { sellingOfficer } from './merchandiseActors';
 import { isNonEmptyText, saleProblem, type MerchandisePaymentMethod, type SaleLine } from './merchandiseInput';
-import { auditWrite, itemRef, MERCHANDISE_LEDGER, MERCHANDISE_LOANS, newDocument, systemLedgerEntry } from './merchandiseRecords';
+import { auditWrite, itemRef, MERCHANDISE_LEDGER, MERCHANDISE_LOANS, newDocument, SYSTEM_USER_ID, systemLedgerEntry } from './merchandiseRecords';
 import type { Performer } from './merchandiseRecords';
 import { isRefusal, MerchandiseRefusal } from './refusal';
 
@@ -89,6 +96,11 @@ export async function sellItem(
     const performer: Performer = { id: performedBy, name: officerName(seller) };
     const onCredit = paymentMethod === 'loan';
     const reference = isNonEmptyText(bankReference) ? bankReference.trim() : '';
+    if (reference) {
+      const invalid = referenceProblem(reference);
+      if (invalid) return { success: false, error: invalid };
+      if (!(await isReferenceUnused(reference))) return { success: false, error: DUPLICATE_REFERENCE_MESSAGE };
+    }
 
     const outcome = await runTransaction(db, async (tx): Promise<SaleOutcome> => {
       const priced = await pricedLines(tx, lines);
@@ -100,14 +112,23 @@ export async function sellItem(
       const total = priced.reduce((sum, line) => sum + line.lineTotal, 0);
       const loanRef: DocumentReference | null = onCredit ? newDocument(MERCHANDISE_LOANS) : null;
       const loanId = loanRef?.id;
+      const rowRefs = priced.map(() => newDocument(MERCHANDISE_LEDGER));
+      const incomeRef = onCredit ? null : newDocument('transactions');
+      // The reference is claimed by the record that carries it as a payment: the cash income entry,
+      // or on credit the first sale row.
+      const claimReference = reference
+        ? await prepareReferenceClaims(tx, [
+            incomeRef
+              ? { reference, transactionId: incomeRef.id, userId: SYSTEM_USER_ID }
+              : { reference, transactionId: rowRefs[0].id, userId: buyerId },
+          ])
+        : () => undefined;
 
-      for (const line of priced) {
+      priced.forEach((line, index) => {
         tx.update(itemRef(line.itemId), { stock: increment(-line.quantity), updatedAt: serverTimestamp() });
-        tx.set(
-          newDocument(MERCHANDISE_LEDGER),
-          saleRow(line, { buyerId, userName, memberNumber, method: paymentMethod, reference, loanId }, performer),
-        );
-      }
+        tx.set(rowRefs[index], saleRow(line, { buyerId, userName, memberNumber, method: paymentMethod, reference, loanId }, performer));
+      });
+      claimReference();
       if (loanRef) {
         tx.set(loanRef, {
           userId: buyerId,
@@ -121,9 +142,9 @@ export async function sellItem(
           createdAt: serverTimestamp(),
           updatedAt: serverTimestamp(),
         });
-      } else {
+      } else if (incomeRef) {
         tx.set(
-          newDocument('transactions'),
+          incomeRef,
           systemLedgerEntry({
             type: 'system_income',
             category: 'Merchandise Sales',
@@ -161,7 +182,9 @@ export async function sellItem(
     );
     return { success: true };
   } catch (error) {
-    if (isRefusal(error) || isAuthorizationError(error)) return { success: false, error: error.message };
+    if (isRefusal(error) || isAuthorizationError(error) || error instanceof DuplicateReferenceError) {
+      return { success: false, error: error.message };
+    }
     console.error('Error selling item:', error);
     return { success: false, error: errorMessage(error) };
   }

@@ -28,6 +28,7 @@ import { notificationDocument } from '../../notifications';
 import { storedFullName } from '../../userRecord';
 import { referralNoticeMessage, referralRate, referralReward, referrerMemberNumber } from './referralReward';
 import { followLoan, guarantorsNamed, readCapacities } from '../../loans/guaranteeCapacity';
+import { checkRepaymentWithinOwed } from '../../merchandise/owedOnCredit';
 import { settleLoan, splitRepayment } from './repaymentSpread';
 
 /** Lookups that a transaction cannot make (queries), done beforehand from a plain read of the entry. */
@@ -195,6 +196,8 @@ export async function applySecondSignature(
 
   if (merchandiseRef && merchandiseSnap?.exists()) {
     const credit = merchandiseSnap.data();
+    // Checked again here: another repayment may have been approved since this one was declared.
+    checkRepaymentWithinOwed(credit, submittedAmount);
     const amountPaid = sumMoney(toAmount(credit.amountPaid), submittedAmount);
     const left = sumMoney(toAmount(credit.totalAmount), -amountPaid);
     const completed = left < HALF_CENT;
