@@ -18,12 +18,14 @@ import { RECORDS_START } from '../constants/records';
 import { now } from '../utils/clock';
 import { formatDate } from '../utils/formatters';
 import { canRecordExpenses } from '../utils/permissions';
-import { getPermittedUser, isSignedInOfficer, officerName } from './authorization';
+import { getPermittedUser, isSignedInOfficer } from './authorization';
 import { INVALID_AMOUNT_MESSAGE } from './ledger/declaration';
 import { amountProblem } from './ledger/money';
 import { firstTextProblem } from '../utils/inputRules';
 import { errorMessage, toAmount, toDate } from './ledger/storedValues';
 
+/** The recorder's name on an expense of an officer whose record has none, as the form shows it. */
+const UNNAMED_RECORDER = 'Unknown';
 const EXPENSE_RIGHTS_MESSAGE = 'Only officers can record or remove expenses.';
 const BONUS_CATEGORIES = ['Share Capital', 'Monthly Contribution', 'Referral Bonus Withdrawal'];
 
@@ -98,7 +100,7 @@ export const ExpenseService = {
         description,
         category,
         addedBy: officer.id,
-        addedByName: officerName(officer),
+        addedByName: officer.fullName || UNNAMED_RECORDER,
         date: Timestamp.fromDate(date),
         createdAt: Timestamp.fromDate(now()),
         ...(bankReference !== undefined ? { bankReference } : {}),

@@ -58,7 +58,7 @@ import { safeFileName } from './transfers/safeFileName';
 import { generateTransferReference } from './transfers/transferReference';
 import { reasonProblem } from '../utils/inputRules';
 import { transferTextProblem } from './transfers/transferInput';
-import { transferSeatFor } from './transfers/transferSeat';
+import { transferParties, transferSeatFor } from './transfers/transferSeat';
 
 /** A refusal whose text reaches the caller as it is. */
 class TransferRefusal extends Error {}
@@ -294,8 +294,9 @@ export class TransferService {
           signer,
           transfer.approvals,
           String(transfer.accountType),
+          transferParties(transfer),
         );
-        if (!seat) throw new TransferRefusal(noSeatReason(signer, transfer.approvals));
+        if (!seat) throw new TransferRefusal(noSeatReason(signer, transfer.approvals, transferParties(transfer)));
         if (isSeatSigned(transfer.approvals, seat)) return;
 
         const at = deviceTime();

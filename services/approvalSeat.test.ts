@@ -18,7 +18,18 @@ describe('the seat an officer signs', () => {
     ['a Treasurer re-signing her own seat keeps it', treasurer, { treasurer: signedBy('tom') }, 'treasurer', null],
     ['a member gets none', { id: 'm', role: 'user', designation: null }, {}, null, 'User not authorized for approval (Invalid Role/Designation)'],
   ])('%s', (_label, officer, approvals, seat, reason) => {
-    expect(approvalSeatFor(officer, approvals)).toBe(seat);
-    if (reason) expect(noSeatReason(officer, approvals)).toBe(reason);
+    expect(approvalSeatFor(officer, approvals, ['member-1'])).toBe(seat);
+    if (reason) expect(noSeatReason(officer, approvals, ['member-1'])).toBe(reason);
+  });
+
+  it.each<[string, Officer, Approvals, unknown[]]>([
+    ['a Treasurer on her own entry', treasurer, {}, ['tom', undefined, undefined]],
+    ['a Treasurer on an entry she recorded for a member', treasurer, {}, ['member-1', 'member-1', 'tom']],
+    ['a super-administrator on his own entry', superAdmin, {}, ['chief']],
+    ['a super-administrator completing his own entry', superAdmin, { secretary: signedBy('sally') }, ['chief']],
+    ['a Treasurer re-signing her seat on her own entry', treasurer, { treasurer: signedBy('tom') }, ['tom']],
+  ])('%s gets no seat: maker and checker are apart', (_label, officer, approvals, parties) => {
+    expect(approvalSeatFor(officer, approvals, parties)).toBeNull();
+    expect(noSeatReason(officer, approvals, parties)).toBe('You cannot approve your own request.');
   });
 });

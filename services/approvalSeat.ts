@@ -1,4 +1,5 @@
 /** Which seat an officer signs in on a two-signature document (ledger entries, loans, transfers). */
+import type { DocumentData } from '../platform/firestore';
 import { APPROVAL_SEATS, type ApprovalSeat, type Approvals } from '../types/ledger';
 import type { User } from '../types/user';
 import { canApproveTransactions, isSuperAdmin } from '../utils/permissions';
@@ -42,6 +43,17 @@ export function seatSignedBy(approvals: Approvals | null | undefined, officerId:
   return APPROVAL_SEATS.find((seat) => isSeatSigned(approvals, seat) && approvals?.[seat]?.userId === officerId) ?? null;
 }
 
+/** What an officer is told when signing a request they declared or whose money is their own. */
+export const OWN_REQUEST_MESSAGE = 'You cannot approve your own request.';
+
+/**
+ * Whether the officer is one of the document's parties: whoever declared it and every account whose
+ * money it moves. Maker and checker are always different people.
+ */
+export function isOwnRequest(officer: Pick<User, 'id'>, parties: readonly unknown[]): boolean {
+  return officer.id !== '' && parties.some((party) => party === officer.id);
+}
+
 /**
  * The seat this officer signs: the designation's, else for a super-administrator the first seat not
  * yet signed (secretary first). Null for anyone who may not sign at all, for a super-administrator
@@ -52,8 +64,9 @@ export function seatSignedBy(approvals: Approvals | null | undefined, officerId:
 export function approvalSeatFor(
   officer: Pick<User, 'id' | 'role' | 'designation'>,
   approvals: Approvals | null | undefined,
+  parties: readonly unknown[],
 ): ApprovalSeat | null {
-  if (!canApproveTransactions(officer)) return null;
+  if (!canApproveTransactions(officer) || isOwnRequest(officer, parties)) return null;
   const held = seatSignedBy(approvals, officer.id);
   const designated = seatForDesignation(officer.designation);
   if (designated) return held && held !== designated ? null : designated;
@@ -63,7 +76,11 @@ export function approvalSeatFor(
   return null;
 }
 
-/** Why `approvalSeatFor` gave this officer no seat: another seat of theirs, or no right to sign. */
-export function noSeatReason(officer: Pick<User, 'id'>, approvals: Approvals | null | undefined): string {
+/** Why `approvalSeatFor` gave this officer no seat: their own request, another seat of theirs, or no right to sign. */
+export function noSeatReason(officer: Pick<User, 'id'>, approvals: Approvals | null | undefined, parties: readonly unknown[]): string {
+  if (isOwnRequest(officer, parties)) return OWN_REQUEST_MESSAGE;
   return seatSignedBy(approvals, officer.id) ? SECOND_SIGNER_MESSAGE : NOT_AUTHORIZED_FOR_APPROVAL;
 }
+
+/** The parties of a ledger entry: its member, the member it is for, and whoever recorded it. */
+export const entryParties = (entry: DocumentData): unknown[] => [entry.userId, entry.user, entry.addedBy];

@@ -4,6 +4,14 @@ import { addIdentity, KYC_IMAGES, selfRegistrationRecord, serverTime, type Db } 
 
 const selfRegistration = selfRegistrationRecord;
 
+/** The rejection of carol's pending fee and `member`'s gate closed again, in one batch. */
+function rejectFee(db: Db, member = 'carol') {
+  const batch = db.batch();
+  batch.update(db.doc('transactions/carol-fee-signed'), { status: 'rejected', approvedBy: 'tre', rejectionReason: 'x', updatedAt: serverTime() });
+  batch.update(db.doc(`users/${member}`), { registrationFeePaid: false, rejectedFeeEntry: 'carol-fee-signed', updatedAt: serverTime() });
+  return batch.commit();
+}
+
 /** The new account's record with its key documents and directory entry, in one batch. */
 function selfRegister(db: Db, overrides: Record<string, unknown> = {}) {
   const batch = db.batch();
@@ -187,6 +195,12 @@ export const memberRecordCases: RuleCase[] = [
   may('treasurer', "mark a member's registration fee paid (its approval's effect)", (db) =>
     db.doc('users/alice').update({ registrationFeePaid: true, updatedAt: serverTime() }),
   ),
+  may('treasurer', "close a member's fee gate again with the rejection of their fee", (db) => rejectFee(db)),
+  mayNot('treasurer', "close a member's fee gate naming a fee that is not rejected in the same write", (db) =>
+    db.doc('users/carol').update({ registrationFeePaid: false, rejectedFeeEntry: 'carol-fee-signed', updatedAt: serverTime() }),
+  ),
+  mayNot('treasurer', "close another member's fee gate with carol's rejected fee", (db) => rejectFee(db, 'alice')),
+  mayNot('representative', "close a member's fee gate with the rejection of their fee", (db) => rejectFee(db)),
   mayNot('representative', "mark a member's registration fee paid", (db) =>
     db.doc('users/alice').update({ registrationFeePaid: true, updatedAt: serverTime() }),
   ),

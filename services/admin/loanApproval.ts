@@ -19,8 +19,10 @@ import { reasonProblem } from '../../utils/inputRules';
 import {
   approvalSeatFor,
   areBothSeatsSigned,
+  isOwnRequest,
   isSeatSigned,
   NOT_AUTHORIZED_FOR_APPROVAL,
+  OWN_REQUEST_MESSAGE,
   SECOND_SIGNER_MESSAGE,
   seatSignedBy,
 } from '../approvalSeat';
@@ -39,7 +41,7 @@ import { generateRepaymentSchedule } from '../loans/repaymentSchedule';
 import { storedFullName } from '../userRecord';
 import { signingOfficer } from './approval/signingOfficer';
 
-type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'second-signer' | 'not-pending';
+type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'second-signer' | 'own-request' | 'not-pending';
 
 function feeProblem(value: unknown, message: string): string | null {
   return value === undefined ? null : amountProblem(value, { allowZero: true, message });
@@ -55,6 +57,12 @@ function approvalDetailsProblem(details: LoanApprovalDetails): string | null {
   }
   return null;
 }
+
+const REFUSED_SIGNATURE_LOGS = {
+  'no-seat': NOT_AUTHORIZED_FOR_APPROVAL,
+  'second-signer': SECOND_SIGNER_MESSAGE,
+  'own-request': OWN_REQUEST_MESSAGE,
+} as const;
 
 /**
  * One officer's signature on a pending loan, in the seat their designation names (a
@@ -79,8 +87,11 @@ export async function approveLoan(loanId: string, approverId: string, details: L
       const loan = snapshot.data();
       if (loan.status !== 'pending') return 'not-pending';
       const approvals: Approvals = loan.approvals ?? {};
-      const seat = approvalSeatFor(officer, approvals);
-      if (!seat) return seatSignedBy(approvals, officer.id) ? 'second-signer' : 'no-seat';
+      const seat = approvalSeatFor(officer, approvals, [loan.userId]);
+      if (!seat) {
+        if (isOwnRequest(officer, [loan.userId])) return 'own-request';
+        return seatSignedBy(approvals, officer.id) ? 'second-signer' : 'no-seat';
+      }
       if (isSeatSigned(approvals, seat)) return 'already-signed';
 
       const signed: Approvals = {
@@ -105,8 +116,8 @@ export async function approveLoan(loanId: string, approverId: string, details: L
       return 'approved';
     });
 
-    if (outcome === 'no-seat' || outcome === 'second-signer') {
-      console.error(outcome === 'no-seat' ? NOT_AUTHORIZED_FOR_APPROVAL : SECOND_SIGNER_MESSAGE);
+    if (outcome === 'no-seat' || outcome === 'second-signer' || outcome === 'own-request') {
+      console.error(REFUSED_SIGNATURE_LOGS[outcome]);
       return false;
     }
     if (outcome === 'not-pending') {

@@ -21,7 +21,7 @@ import type { Loan } from '../../types/loan';
 import type { User } from '../../types/user';
 import { now } from '../../utils/clock';
 import { reasonProblem } from '../../utils/inputRules';
-import { approvalSeatFor, isSeatSigned, noSeatReason, otherSeat } from '../approvalSeat';
+import { approvalSeatFor, entryParties, isSeatSigned, noSeatReason, otherSeat } from '../approvalSeat';
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
 import { isSignedInOfficer, officerName } from '../authorization';
 import { StaleLedgerError } from '../ledger/ledgerCheck';
@@ -78,8 +78,8 @@ export async function approveTransaction(transactionId: string, officerId: strin
       const entry = snapshot.data();
       if (entry.status !== 'pending') return { kind: 'not-pending', status: entry.status };
       const approvals: Approvals = (entry.approvals as Approvals | undefined) ?? {};
-      const seat = approvalSeatFor(officer, approvals);
-      if (!seat) return { kind: 'no-seat', reason: noSeatReason(officer, approvals) };
+      const seat = approvalSeatFor(officer, approvals, entryParties(entry));
+      if (!seat) return { kind: 'no-seat', reason: noSeatReason(officer, approvals, entryParties(entry)) };
       if (isSeatSigned(approvals, seat)) return { kind: 'already-signed' };
 
       const signed: Approvals = { ...approvals, [seat]: signature(officer) };
@@ -133,6 +133,14 @@ export async function rejectTransaction(transactionId: string, officerId: string
       if (!snapshot.exists()) return { kind: 'missing' as const };
       const entry = snapshot.data();
       if (entry.status !== 'pending') return { kind: 'not-pending' as const };
+      // A rejected registration fee closes the member's fee gate again.
+      const feeMemberRef = entry.category === 'Registration Fee' && typeof entry.userId === 'string' && entry.userId !== ''
+        ? doc(db, USERS, entry.userId)
+        : null;
+      const feeMember = feeMemberRef ? await tx.get(feeMemberRef) : null;
+      if (feeMemberRef && feeMember?.exists() && feeMember.data().registrationFeePaid === true) {
+        tx.update(feeMemberRef, { registrationFeePaid: false, rejectedFeeEntry: transactionId, updatedAt: serverTimestamp() });
+      }
       tx.update(entryRef, {
         status: 'rejected',
         approvedBy: officer.id,

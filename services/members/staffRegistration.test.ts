@@ -15,6 +15,7 @@ import {
 import type { RegistrationForm } from '../../types/registration';
 import type { KycDocuments } from '../../types/user';
 import { AccountService } from '../AccountService';
+import { AdminService } from '../AdminService';
 import { MemberService } from '../MemberService';
 import { storeEntry } from '../testSupport/ledgerFixtures';
 import { SECONDARY_APP_NAME } from './staffRegistration';
@@ -289,6 +290,27 @@ describe('a successful registration', () => {
     const claims = (await getDocs(collection(db, 'references'))).docs.map((claim) => ({ id: claim.id, ...claim.data() }));
     expect(claims).toEqual([{ id: 'QWE777', transactionId: deposit.id, userId: member.id, createdAt: expect.anything() }]);
     expect(await AccountService.isReferenceUnique('Qwe777')).toBe(false);
+  });
+
+  it.each<[string, 'reject' | 'approve', boolean]>([
+    ['rejected closes the fee gate again', 'reject', false],
+    ['approved keeps the fee gate open', 'approve', true],
+  ])('a fee ticked at registration and then %s', async (_label, decision, paid) => {
+    const form = registrationForm(staff.uid, { registrationFeePaid: true, registrationFeeRef: 'FEE-42' });
+    expect((await MemberService.registerMember(form)).success).toBe(true);
+    const [member] = await usersWithEmail(form.email);
+    const fee = (await getDocs(query(collection(db, 'transactions'), where('category', '==', 'Registration Fee')))).docs[0];
+    const treasurer = await createTestAccount({ role: 'admin', designation: 'Treasurer', fullName: 'Tom Treasurer' });
+    const secretary = await createTestAccount({ role: 'admin', designation: 'Secretary', fullName: 'Sally Secretary' });
+    await signInWithEmailAndPassword(auth, treasurer.email, treasurer.password);
+    if (decision === 'reject') {
+      expect(await AdminService.rejectTransaction(fee.id, treasurer.uid, 'No such payment')).toBe(true);
+    } else {
+      expect(await AdminService.approveTransaction(fee.id, treasurer.uid, 'FEE-42')).toBe(true);
+      await signInWithEmailAndPassword(auth, secretary.email, secretary.password);
+      expect(await AdminService.approveTransaction(fee.id, secretary.uid, 'FEE-42')).toBe(true);
+    }
+    expect((await getDoc(doc(db, 'users', member.id))).data()?.registrationFeePaid).toBe(paid);
   });
 
   it('refuses a deposit above the ceiling before any sign-in account is kept', async () => {

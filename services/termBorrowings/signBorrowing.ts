@@ -16,7 +16,7 @@ import { now } from '../../utils/clock';
 import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
 import { toAmount } from '../ledger/storedValues';
 import { userFromData } from '../userRecord';
-import { SECOND_SIGNER_MESSAGE } from '../approvalSeat';
+import { isOwnRequest, OWN_REQUEST_MESSAGE, SECOND_SIGNER_MESSAGE } from '../approvalSeat';
 import { otherSeatApprovedBy, termBorrowingSeat } from './borrowingSeat';
 import { BorrowingRefusal, NO_SEAT_MESSAGE } from './borrowingRefusal';
 import { signingStage, stageComplete } from './borrowingStage';
@@ -44,6 +44,9 @@ export async function signBorrowing(
     const signerData = signerSnapshot.exists() ? userFromData(signerSnapshot.id, signerSnapshot.data()) : null;
     const seat = termBorrowingSeat(signerData);
     if (!seat) throw new BorrowingRefusal(NO_SEAT_MESSAGE);
+    // An officer who lends to the cooperative never signs that borrowing or its repayment. (The officer
+    // who asked may still sign: every one of the three seats must be filled.)
+    if (isOwnRequest({ id: signer.id }, [borrowing.memberId])) throw new BorrowingRefusal(OWN_REQUEST_MESSAGE);
     if (requestedSeat && requestedSeat !== seat) {
       throw new BorrowingRefusal(`Your designation does not hold the ${requestedSeat} seat.`);
     }

@@ -124,6 +124,6 @@ describe('transfer seats', () => {
     ['member named Secretary', { role: 'user', designation: 'Secretary' }, {}, 'progressiveDeposit', null],
     ['staff named Treasurer', { role: 'staff', designation: 'Treasurer' }, {}, 'progressiveDeposit', null],
   ])('%s', (_label, officer, approvals, accountType, seat) => {
-    expect(transferSeatFor({ id: 'officer-1', ...officer }, approvals, accountType)).toBe(seat);
+    expect(transferSeatFor({ id: 'officer-1', ...officer }, approvals, accountType, ['sender-1', 'receiver-1'])).toBe(seat);
   });
 });
