@@ -18,7 +18,8 @@ import {
 import type { DocumentData, FieldValue, Query, Unsubscribe } from '../platform/firestore';
 import type { AuditLogEntry, AuditLogInput } from '../types/audit';
 import { isOfficer } from '../utils/permissions';
-import { AuthorizationError, getActingUser, officerName } from './authorization';
+import { AuthorizationError, getActingUser, isSignedInOfficer, officerName } from './authorization';
+import { followForReader } from './liveQuery';
 import { isRecord, toDate, toText } from './ledger/storedValues';
 
 export const AUDIT_COLLECTION = AUDIT_LOGS;
@@ -138,8 +139,10 @@ export const AuditService = {
     }
   },
 
+  /** The newest entries, for officers; anyone else gets an empty list. */
   async getAuditLogs(type?: string, count = 100): Promise<AuditLogEntry[]> {
     try {
+      if (!(await isSignedInOfficer())) return [];
       const snapshot = await getDocs(auditQuery(type, count));
       return snapshot.docs.map((entry) => auditRow(entry.id, entry.data()));
     } catch (error) {
@@ -148,13 +151,16 @@ export const AuditService = {
     }
   },
 
+  /** The newest entries live, for officers; anyone else gets one empty list. */
   subscribeToAuditLogs(callback: (logs: AuditLogEntry[]) => void, type?: string, count = 100): Unsubscribe {
     try {
-      return onSnapshot(
-        auditQuery(type, count),
-        (snapshot) => callback(snapshot.docs.map((entry) => auditRow(entry.id, entry.data()))),
-        (error) => console.error('Error in audit logs subscription:', error),
-      );
+      const source = auditQuery(type, count);
+      return followForReader(isSignedInOfficer(), [] as AuditLogEntry[], (answer) =>
+        onSnapshot(
+          source,
+          (snapshot) => answer(snapshot.docs.map((entry) => auditRow(entry.id, entry.data()))),
+          (error) => console.error('Error in audit logs subscription:', error),
+        ), callback);
     } catch (error) {
       console.error('Error subscribing to audit logs:', error);
       return () => undefined;

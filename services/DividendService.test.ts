@@ -354,6 +354,7 @@ describe('reading the month', () => {
   });
 
   it('answers an empty list when the records cannot be read, and lets the month check fail', async () => {
+    await signedInRunner();
     failOperation('getDocs');
     expect(await DividendService.getDividendRecordsForMonth(2025, 3)).toEqual([]);
     expect(console.error).toHaveBeenCalledWith('Error fetching dividend records:', expect.anything());

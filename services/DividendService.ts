@@ -9,6 +9,7 @@ import type { DividendRecord, DividendResult, MonthlyRunSummary } from '../types
 import type { SystemSettings } from '../types/settings';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
+import { isSignedInOfficer } from './authorization';
 import { errorMessage, toAmount } from './ledger/storedValues';
 import { actorText } from './monthlyCredits/actor';
 import { creditAtRate } from './monthlyCredits/creditAtRate';
@@ -136,8 +137,10 @@ export const DividendService = {
   },
 
   /** The month's records, largest dividend first; an empty list when they cannot be read. */
+  /** The month's records of every member, for officers; anyone else gets an empty list. */
   async getDividendRecordsForMonth(year: number, month: number): Promise<DividendRecord[]> {
     try {
+      if (!(await isSignedInOfficer())) return [];
       const found = await getDocs(query(collection(db, RECORDS), where('year', '==', year), where('month', '==', month)));
       return found.docs
         .map((entry) => creditRecordFrom<DividendRecord>(entry.id, entry.data()))

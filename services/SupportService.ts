@@ -26,7 +26,8 @@ import type { User } from '../types/user';
 import { now, nowMs } from '../utils/clock';
 import { isOfficer } from '../utils/permissions';
 import { AuditService } from './AuditService';
-import { getActingUser, getPermittedUser, officerName } from './authorization';
+import { getActingUser, getPermittedUser, isSignedInOfficer, mayReadMemberRecords, mayReadRecordOf, officerName } from './authorization';
+import { followDocumentForReader, followForReader } from './liveQuery';
 import { messageProblem, ticketInputProblem } from './support/ticketInput';
 import { errorMessage, toAmount } from './ledger/storedValues';
 
@@ -93,25 +94,33 @@ export const SupportService = {
     }
   },
 
-  /** One member's tickets, most recently active first. */
+  /** One member's tickets, most recently active first: the member's own (any member's for an officer), else none. */
   getUserTickets(userId: string, callback: (tickets: SupportTicket[]) => void): Unsubscribe {
-    return onSnapshot(query(tickets(), where('userId', '==', userId)), (snapshot) => {
-      const list = snapshot.docs.map((entry) => ticketFrom(entry.id, entry.data()));
-      list.sort((a, b) => String(b.lastUpdate).localeCompare(String(a.lastUpdate)));
-      callback(list);
-    });
+    return followForReader(mayReadMemberRecords(userId), [] as SupportTicket[], (answer) =>
+      onSnapshot(query(tickets(), where('userId', '==', userId)), (snapshot) => {
+        const list = snapshot.docs.map((entry) => ticketFrom(entry.id, entry.data()));
+        list.sort((a, b) => String(b.lastUpdate).localeCompare(String(a.lastUpdate)));
+        answer(list);
+      }), callback);
   },
 
+  /** Every ticket, for officers; anyone else gets an empty list. */
   getAllTickets(callback: (tickets: SupportTicket[]) => void): Unsubscribe {
-    return onSnapshot(query(tickets(), orderBy('lastUpdate', 'desc')), (snapshot) => {
-      callback(snapshot.docs.map((entry) => ticketFrom(entry.id, entry.data())));
-    });
+    return followForReader(isSignedInOfficer(), [] as SupportTicket[], (answer) =>
+      onSnapshot(query(tickets(), orderBy('lastUpdate', 'desc')), (snapshot) => {
+        answer(snapshot.docs.map((entry) => ticketFrom(entry.id, entry.data())));
+      }), callback);
   },
 
+  /** The ticket for its member and for officers; null when it is missing and for anyone else. */
   listenToTicket(ticketId: string, callback: (ticket: SupportTicket | null) => void): Unsubscribe {
-    return onSnapshot(ticketRef(ticketId), (snapshot) => {
-      callback(snapshot.exists() ? ticketFrom(snapshot.id, snapshot.data()) : null);
-    });
+    return followDocumentForReader(
+      ticketRef(ticketId),
+      (data) => mayReadRecordOf([data.userId]),
+      ticketFrom,
+      callback,
+      (error) => console.error('Error in ticket subscription:', error),
+    );
   },
 
   async sendMessage(ticketId: string, text: string, sender: TicketSender): Promise<ServiceResult> {

@@ -39,7 +39,7 @@ function collector<T>() {
   };
 }
 
-setUpServiceTests({ clock: READ_TIME });
+setUpServiceTests({ clock: READ_TIME, readingOfficer: true });
 
 describe('subscribeToBorrowings', () => {
   it('answers at once with an empty list without a member and without the flag', () => {

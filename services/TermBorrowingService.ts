@@ -29,7 +29,8 @@ import type {
 } from '../types/termBorrowing';
 import { isOfficer } from '../utils/permissions';
 import { AccountService } from './AccountService';
-import { getActingUser, getPermittedUser, isAuthorizationError } from './authorization';
+import { getActingUser, getPermittedUser, isAuthorizationError, isSignedInOfficer, mayReadMemberRecords, mayReadRecordOf } from './authorization';
+import { followDocumentForReader, followForReader } from './liveQuery';
 import { amountProblem, roundToCents } from './ledger/money';
 import { errorMessage, toAmount } from './ledger/storedValues';
 import { borrowingReadForm, newestFirst } from './termBorrowings/borrowingReadForm';
@@ -57,6 +58,11 @@ function failure(logText: string, error: unknown): { success: false; error: stri
   return { success: false, error: errorMessage(error) };
 }
 
+/** Every request is the officers'; one member's requests are that member's too. */
+function mayReadBorrowings(memberId: string | null | undefined, allRequests: boolean): Promise<boolean> {
+  return allRequests ? isSignedInOfficer() : mayReadMemberRecords(memberId);
+}
+
 export const TermBorrowingService = {
   /** All requests newest first (`allRequests`), or one member's; without either, an empty list at once. */
   subscribeToBorrowings(
@@ -71,21 +77,27 @@ export const TermBorrowingService = {
     const source = allRequests
       ? query(borrowings(), orderBy('createdAt', 'desc'))
       : query(borrowings(), where('memberId', '==', memberId));
-    return onSnapshot(
-      source,
-      (snapshot) => callback(newestFirst(snapshot.docs.map((d) => borrowingReadForm(d.id, d.data())))),
-      (error) => {
-        console.error('Error subscribing to borrowings:', error);
-        callback([]);
-      },
-    );
+    return followForReader(mayReadBorrowings(memberId, allRequests), [] as TermBorrowing[], (answer) =>
+      onSnapshot(
+        source,
+        (snapshot) => answer(newestFirst(snapshot.docs.map((d) => borrowingReadForm(d.id, d.data())))),
+        (error) => {
+          console.error('Error subscribing to borrowings:', error);
+          answer([]);
+        },
+      ), callback);
   },
 
-  /** One request live; the callback gets null when it does not exist or the listener fails. */
+  /**
+   * One request live, for officers and the member it asks; the callback gets null when it does not
+   * exist, for anyone else, or when the listener fails.
+   */
   subscribeToBorrowing(borrowingId: string, callback: (borrowing: TermBorrowing | null) => void): () => void {
-    return onSnapshot(
+    return followDocumentForReader(
       doc(db, COLLECTION, borrowingId),
-      (snapshot) => callback(snapshot.exists() ? borrowingReadForm(snapshot.id, snapshot.data()) : null),
+      (data) => mayReadRecordOf([data.memberId]),
+      borrowingReadForm,
+      callback,
       (error) => {
         console.error('Error subscribing to borrowing:', error);
         callback(null);
@@ -218,6 +230,7 @@ export const TermBorrowingService = {
   async getBorrowings(memberId?: string | null, allRequests = false): Promise<TermBorrowing[]> {
     if (!allRequests && !memberId) return [];
     try {
+      if (!(await mayReadBorrowings(memberId, allRequests))) return [];
       const source = allRequests
         ? query(borrowings(), orderBy('createdAt', 'desc'))
         : query(borrowings(), where('memberId', '==', memberId), orderBy('createdAt', 'desc'));

@@ -1,5 +1,5 @@
 /** One shape for the screens' live lists: every delivery is the whole list, a failure ends the listener. */
-import { onSnapshot, type DocumentData, type Query, type Unsubscribe } from '../platform/firestore';
+import { onSnapshot, type DocumentData, type DocumentReference, type Query, type Unsubscribe } from '../platform/firestore';
 
 export type ListenerFailure = (error: Error) => void;
 
@@ -10,4 +10,55 @@ export function listenToRows<T>(
   onError: ListenerFailure,
 ): Unsubscribe {
   return onSnapshot(source, (snapshot) => onRows(snapshot.docs.map((entry) => row(entry.id, entry.data()))), onError);
+}
+
+/**
+ * Follows a query for a reader who may see it: the right is settled once, before the first answer;
+ * a reader who may not gets one empty answer and nothing more.
+ */
+export function followForReader<T>(
+  mayRead: Promise<boolean>,
+  empty: T,
+  listen: (callback: (value: T) => void) => Unsubscribe,
+  callback: (value: T) => void,
+): Unsubscribe {
+  let stopped = false;
+  let stop: Unsubscribe | null = null;
+  void mayRead.then((allowed) => {
+    if (stopped) return;
+    if (!allowed) callback(empty);
+    else stop = listen(callback);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/**
+ * Follows one document for a reader it belongs to: null when it does not exist (or is deleted while
+ * followed) and for a reader `mayRead` refuses. Each answer waits for the reader's right, and an
+ * answer overtaken by a newer one is dropped.
+ */
+export function followDocumentForReader<T>(
+  source: DocumentReference,
+  mayRead: (data: DocumentData) => Promise<boolean>,
+  value: (id: string, data: DocumentData) => T,
+  callback: (value: T | null) => void,
+  onError: ListenerFailure,
+): Unsubscribe {
+  let latest = 0;
+  return onSnapshot(
+    source,
+    (snapshot) => {
+      latest += 1;
+      const answer = latest;
+      const data = snapshot.exists() ? snapshot.data() : null;
+      const allowed = data ? mayRead(data) : Promise.resolve(false);
+      void allowed.then((permitted) => {
+        if (answer === latest) callback(data && permitted ? value(snapshot.id, data) : null);
+      });
+    },
+    onError,
+  );
 }

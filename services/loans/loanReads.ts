@@ -19,6 +19,7 @@ import { now } from '../../utils/clock';
 import { isOwnRecord } from '../../utils/permissions';
 import { AuthorizationError, getActingUser, mayReadMemberRecords, mayReadRecordOf } from '../authorization';
 import { readDate } from '../ledger/storedValues';
+import { followDocumentForReader, followForReader } from '../liveQuery';
 import { LOANS, NOTIFICATIONS, USERS } from './collections';
 import { toLoan } from './loanReadForm';
 
@@ -56,29 +57,6 @@ export async function getUserLoans(userId: string): Promise<Loan[]> {
   }
 }
 
-/**
- * Follows a query for a reader who may see it: the right is settled once, before the first answer;
- * a reader who may not gets one empty answer and nothing more.
- */
-function followForReader<T>(
-  mayRead: Promise<boolean>,
-  empty: T,
-  listen: (callback: (value: T) => void) => Unsubscribe,
-  callback: (value: T) => void,
-): Unsubscribe {
-  let stopped = false;
-  let stop: Unsubscribe | null = null;
-  void mayRead.then((allowed) => {
-    if (stopped) return;
-    if (!allowed) callback(empty);
-    else stop = listen(callback);
-  });
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
-
 /** A live list of one member's loans for a reader who may see that member's records. */
 function followMemberLoans(memberId: string, loans: Query, failureLog: string, callback: (loans: Loan[]) => void): Unsubscribe {
   return followForReader(mayReadMemberRecords(memberId), [] as Loan[], (answer) =>
@@ -95,23 +73,13 @@ export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) =
   return followMemberLoans(userId, loans, 'Error in loan subscription:', callback);
 }
 
-/**
- * Null when the loan does not exist (or is deleted while followed), and for a reader it does not
- * belong to. Each answer waits for the reader's right, and an answer overtaken by a newer one is dropped.
- */
+/** Null when the loan does not exist (or is deleted while followed), and for a reader it does not belong to. */
 export function subscribeToLoan(loanId: string, callback: (loan: Loan | null) => void): Unsubscribe {
-  let latest = 0;
-  return onSnapshot(
+  return followDocumentForReader(
     doc(db, LOANS, loanId),
-    (snapshot) => {
-      latest += 1;
-      const answer = latest;
-      const data = snapshot.exists() ? snapshot.data() : null;
-      const allowed = data ? mayReadRecordOf(loanMembers(data)) : Promise.resolve(false);
-      void allowed.then((mayRead) => {
-        if (answer === latest) callback(data && mayRead ? toLoan(snapshot.id, data) : null);
-      });
-    },
+    (data) => mayReadRecordOf(loanMembers(data)),
+    toLoan,
+    callback,
     (error) => console.error('Error in single loan subscription:', error),
   );
 }

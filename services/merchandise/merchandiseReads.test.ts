@@ -6,7 +6,7 @@ import { storeItem } from './merchandiseFixtures';
 
 const NOW = new Date('2025-06-01T08:00:00Z');
 
-setUpServiceTests({ clock: NOW });
+setUpServiceTests({ clock: NOW, readingOfficer: true });
 
 describe('merchandise reads', () => {
   it('lists the stock by name with its times as dates', async () => {

@@ -3,6 +3,7 @@ import { db } from '../../config/firebase';
 import { collection, getDocs, orderBy, query, where } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 import type { InventoryItem, MerchandiseLoan, MerchandiseSale } from '../../types/merchandise';
+import { AuthorizationError, isAuthorizationError, isSignedInOfficer, mayReadMemberRecords } from '../authorization';
 import { toDate, toDateOrUndefined } from '../ledger/storedValues';
 import { INVENTORY, MERCHANDISE_LEDGER, MERCHANDISE_LOANS } from './merchandiseRecords';
 
@@ -43,8 +44,10 @@ export async function getInventory(): Promise<InventoryItem[]> {
   }
 }
 
+/** The member's own credit sales (any member's for an officer); an empty list for anyone else. */
 export async function getUserLoans(userId: string): Promise<MerchandiseLoan[]> {
   try {
+    if (!(await mayReadMemberRecords(userId))) return [];
     const loans = await getDocs(query(collection(db, MERCHANDISE_LOANS), where('userId', '==', userId)));
     return loans.docs.map((loan) => merchandiseLoanFrom(loan.id, loan.data()));
   } catch {
@@ -52,8 +55,12 @@ export async function getUserLoans(userId: string): Promise<MerchandiseLoan[]> {
   }
 }
 
-/** Every row, newest first; read whole and sorted here so that a row without a date is not left out. A failed read reaches the caller. */
+/**
+ * Every row, newest first; read whole and sorted here so that a row without a date is not left out.
+ * Officers only: anyone else is refused. A failed read reaches the caller.
+ */
 export async function readSalesHistory(): Promise<MerchandiseSale[]> {
+  if (!(await isSignedInOfficer())) throw new AuthorizationError('not-permitted');
   const rows = await getDocs(collection(db, MERCHANDISE_LEDGER));
   return rows.docs.map((row) => saleFrom(row.id, row.data())).sort(newestFirst);
 }
@@ -62,13 +69,16 @@ export async function getSalesHistory(): Promise<MerchandiseSale[]> {
   try {
     return await readSalesHistory();
   } catch (error) {
+    if (isAuthorizationError(error)) return [];
     console.error('Error fetching sales history:', error);
     return [];
   }
 }
 
+/** The member's own purchases (any member's for an officer); an empty list for anyone else. */
 export async function getUserPurchaseHistory(userId: string): Promise<MerchandiseSale[]> {
   try {
+    if (!(await mayReadMemberRecords(userId))) return [];
     const rows = await getDocs(
       query(collection(db, MERCHANDISE_LEDGER), where('userId', '==', userId), where('type', '==', 'sale')),
     );
