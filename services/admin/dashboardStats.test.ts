@@ -235,10 +235,19 @@ describe('getDashboardStats edge cases', () => {
     // 10,000 at 12 % over 6 months repays 10,000 × 1.12^(6/12); the 100 repaid is all interest.
     await putLoan({ status: 'approved', amount: 10000, interestRate: 12, duration: 6, productType: 'normal', totalPaid: 100 });
     const { financials } = await AdminService.getDashboardStats();
-    const interest = 10000 * Math.pow(1.12, 0.5) - 10000;
+    // The total the schedule books, to the cent.
+    const interest = Math.round(10000 * Math.pow(1.12, 0.5) * 100) / 100 - 10000;
     expect(financials.totalLoans).toBe(6000 - 1500 + 10000);
     expect(financials.totalInterestEarned).toBeCloseTo(100, 10);
     expect(financials.projectedInterest).toBeCloseTo(interest - 100, 10);
+  });
+
+  it('reads a loan by its product, not its rate: an emergency loan at 20 % earns interest', async () => {
+    await putLoan({ status: 'active', amount: 10000, interestRate: 20, duration: 12, productType: 'emergency', totalPaid: 1500 });
+    const { financials } = await AdminService.getDashboardStats();
+    expect(financials.totalInterestEarned).toBe(1500);
+    expect(financials.totalLoans).toBe(10000);
+    expect(financials.projectedInterest).toBe(500);
   });
 
   it('takes a completed loan paid less than its amount as neither income nor outstanding', async () => {
