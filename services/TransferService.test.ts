@@ -125,17 +125,29 @@ describe('createTransferRequest', () => {
   });
 });
 
+/** A done ledger row of the member's, as an approval would have booked it. */
+async function bookedRow(userId: string, type: string, category: string, amount: number, status = 'approved'): Promise<void> {
+  await setDoc(doc(db, 'transactions', `${userId}-${type}-${category}-${amount}`), { userId, type, category, amount, status });
+}
+
 describe('validateTransfer', () => {
+  // The savings balance of 1,000 holds 700 of Tarnel Vault (interest included) and 300 of Goal Brisvel Savings.
   it.each([
     [1000, 'shares', { valid: true }],
     [1000.5, 'shares', { valid: false, error: 'Insufficient balance. Available: KES 1,000' }],
     [300, 'progressiveDeposit', { valid: true }],
     [301, 'progressiveDeposit', { valid: false, error: 'Insufficient balance. Available: KES 300' }],
     [700, 'tarnel', { valid: true }],
-    [701, 'goal', { valid: false, error: 'Insufficient balance. Available: KES 700' }],
+    [701, 'tarnel', { valid: false, error: 'Insufficient balance. Available: KES 700' }],
+    [300, 'goal', { valid: true }],
+    [301, 'goal', { valid: false, error: 'Insufficient balance. Available: KES 300' }],
+    [1, 'sprigly', { valid: false, error: 'Insufficient balance. Available: KES 0' }],
     [0, 'shares', { valid: false, error: 'Amount must be greater than zero' }],
   ])('%p from %p gives %p', async (amount, accountType, expected) => {
-    const member = await memberWithAccount({ shareCapital: 1000, progressiveDeposit: 300, savingsBalance: 700 });
+    const member = await memberWithAccount({ shareCapital: 1000, progressiveDeposit: 300, savingsBalance: 1000 });
+    await bookedRow(member.uid, 'deposit', 'Tarnel Vault', 694);
+    await bookedRow(member.uid, 'interest', 'Tarnel Vault', 6, 'completed');
+    await bookedRow(member.uid, 'contribution', 'Goal Brisvel Savings', 300);
     expect(await TransferService.validateTransfer(member.uid, accountType, amount)).toEqual(expected);
   });
 });
@@ -358,10 +370,11 @@ describe('approveTransfer', () => {
   it.each([
     ['progressiveDeposit', ['progressiveDeposit', 'savingsBalance'], 'Monthly Contribution'],
     ['sprigly', ['savingsBalance'], 'Sprigly Savings'],
-    ['goal', ['savingsBalance'], 'Goal Brisvel'],
+    ['goal', ['savingsBalance'], 'Goal Brisvel Savings'],
   ] as const)('a %s transfer moves %p and the total, and books %p', async (accountType, fields, category) => {
     const held = Object.fromEntries(fields.map((field) => [field, 1000]));
     const sender = await memberWithAccount({ ...held, totalContributions: 1000 });
+    if (category !== 'Monthly Contribution') await bookedRow(sender.uid, 'contribution', category, 1000);
     const receiver = await memberWithAccount();
     const id = await requestTransfer(sender, receiver, 500, accountType);
     await approveAs(await officer('Treasurer'), id);
@@ -376,7 +389,7 @@ describe('approveTransfer', () => {
     for (const other of ['shareCapital', 'progressiveDeposit', 'savingsBalance'].filter((f) => !(fields as readonly string[]).includes(f))) {
       expect(receiverAccount?.[other]).toBe(0);
     }
-    const categories = (await allDocs('transactions')).map((r) => r.category).sort();
+    const categories = (await allDocs('transactions')).filter((r) => r.referenceNumber).map((r) => r.category).sort();
     expect(categories).toEqual([category, category, 'Transfer Fee'].sort());
   });
 

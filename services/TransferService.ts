@@ -41,6 +41,7 @@ import {
   officerName,
 } from './authorization';
 import { bookBalances, namingBooking, readAccount } from './ledger/balanceBooking';
+import { accountVersion, readLedgerSnapshot, StaleLedgerError, withLedgerSnapshot } from './ledger/ledgerCheck';
 import { amountProblem, HALF_CENT, roundToCents, sumMoney } from './ledger/money';
 import { errorMessage, newestFirst, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
 import { userFromData } from './userRecord';
@@ -160,9 +161,12 @@ export class TransferService {
     const amountError = amountProblem(amount, { message: 'Amount must be greater than zero' });
     if (amountError) return { valid: false, error: amountError };
     try {
-      const account = await getDoc(doc(db, TransferService.ACCOUNTS_COLLECTION, senderId));
+      const [account, ledger] = await Promise.all([
+        getDoc(doc(db, TransferService.ACCOUNTS_COLLECTION, senderId)),
+        readLedgerSnapshot(senderId),
+      ]);
       if (!account.exists()) return { valid: false, error: 'Account not found' };
-      const available = availableBalance(account.data(), accountType);
+      const available = availableBalance(account.data(), accountType, ledger.rows);
       if (amount > available) return { valid: false, error: insufficientBalance(available) };
       return { valid: true };
     } catch (error) {
@@ -279,7 +283,10 @@ export class TransferService {
   static async approveTransfer(transferId: string, approverId: string): Promise<ServiceResult> {
     try {
       const officer = await getPermittedUser(approverId, canApproveTransactions, NOT_AUTHORIZED_FOR_APPROVAL);
-      await runTransaction(db, async (tx) => {
+      const stored = await getDoc(doc(db, TransferService.TRANSFERS_COLLECTION, transferId));
+      if (!stored.exists()) throw new TransferRefusal('Transfer not found');
+      // A savings product's balance is its ledger's: read it beforehand, and again when the sender's account moved meanwhile.
+      await withLedgerSnapshot(String(stored.data().senderId ?? ''), (ledger) => runTransaction(db, async (tx) => {
         const transferRef = doc(db, TransferService.TRANSFERS_COLLECTION, transferId);
         const snapshot = await tx.get(transferRef);
         if (!snapshot.exists()) throw new TransferRefusal('Transfer not found');
@@ -323,7 +330,8 @@ export class TransferService {
           const receiverRecord = await tx.get(doc(db, TransferService.USERS_COLLECTION, transfer.receiverId));
           if (!receiverRecord.exists()) throw new TransferRefusal('Account not found');
         }
-        const available = availableBalance(sender.snapshot.data(), String(transfer.accountType));
+        if (transfer.senderId !== stored.data().senderId || accountVersion(sender.snapshot) !== ledger.accountVersion) throw new StaleLedgerError();
+        const available = availableBalance(sender.snapshot.data(), String(transfer.accountType), ledger.rows);
         if (!rule || transfer.requestedAmount <= 0 || transfer.requestedAmount > available + HALF_CENT) {
           throw new TransferRefusal(insufficientBalance(available));
         }
@@ -338,7 +346,7 @@ export class TransferService {
           tx.set(doc(collection(db, NOTIFICATIONS)), notice);
         }
         tx.set(doc(collection(db, AUDIT_COLLECTION)), approvalAuditEntry(transferId, transfer, officer.id, at));
-      });
+      }));
       return { success: true };
     } catch (error) {
       console.error('Error approving transfer:', error);

@@ -9,7 +9,7 @@ describe('a branded product’s balances', () => {
     row('deposit', 'completed', 2_000),
     row('contribution', 'complete', 500),
     row('withdrawal', 'approved', 1_500),
-    row('withdrawal', 'completed', -250), // a signed amount still counts by its size
+    row('withdrawal', 'completed', -250), // taken with its sign, as the balances take it
     row('contribution', 'pending', 3_000),
     row('deposit', 'pending', 700),
     row('contribution', 'rejected', 9_000),
@@ -19,8 +19,8 @@ describe('a branded product’s balances', () => {
     row('contribution', 'approved', 10_000, 'Tarnel Vault'),
   ];
 
-  it('counts done deposits less done withdrawals, nothing pending, rejected or of another kind', () => {
-    expect(availableBalance(ledger, SPRIGLY)).toBe(5_000 + 2_000 + 500 - 1_500 - 250);
+  it('counts done deposits and interest less done withdrawals, nothing pending or rejected', () => {
+    expect(availableBalance(ledger, SPRIGLY)).toBe(5_000 + 2_000 + 500 - 1_500 + 250 + 120);
     expect(availableBalance(ledger, 'Tarnel Vault')).toBe(10_000);
   });
 

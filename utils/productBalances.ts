@@ -1,6 +1,6 @@
 /** A branded savings product's available and pending money, summed from the member's loaded entries. */
 import { toAmount } from '../services/ledger/storedValues';
-import { isDoneStatus } from './ledgerEntryRules';
+import { productBalance } from '../services/ledger/breakdownFigures';
 
 type BalanceEntry = { type?: unknown; category?: unknown; status?: unknown; amount?: unknown };
 
@@ -12,10 +12,9 @@ function sumOf(entries: readonly BalanceEntry[], keep: (entry: BalanceEntry) => 
 
 const isDeposit = (entry: BalanceEntry) => typeof entry.type === 'string' && DEPOSIT_TYPES.includes(entry.type);
 
-/** Done deposits minus done withdrawals of the category; other kinds (interest among them) and statuses count nothing. */
+/** The product's balance: its done entries, outflows subtracted, interest included (the one product balance rule). */
 export function availableBalance(entries: readonly BalanceEntry[], category: string): number {
-  const done = entries.filter((entry) => entry.category === category && isDoneStatus(entry.status));
-  return sumOf(done, isDeposit) - sumOf(done, (entry) => entry.type === 'withdrawal');
+  return productBalance(entries, category);
 }
 
 /** The category's deposits still waiting for approval. */

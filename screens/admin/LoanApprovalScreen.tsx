@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { approvalFigures } from '../../constants/loanProducts';
+import { loanRule } from '../../services/loans/loanCosts';
 import { ownSeatSigned } from './loanApproval/loanApprovalRules';
 import { LoanCard } from './loanApproval/LoanCard';
 import { ApproveDialog, RejectDialog } from './loanApproval/LoanDialogs';
@@ -62,7 +62,7 @@ export function LoanApprovalScreen() {
 
       <ApproveDialog
         visible={screen.dialog === 'approve'}
-        isBooster={approvalFigures(loan).isBooster}
+        isBooster={loanRule(loan) === 'booster'}
         texts={screen.texts}
         onTexts={screen.setTexts}
         submitting={screen.submitting}

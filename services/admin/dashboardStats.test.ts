@@ -2,6 +2,7 @@ import { readMeter } from '../../platform/firestore/embedded';
 import { failOperation, resetBackend, type FaultOperation } from '../../platform/testing';
 import type { DashboardViewer } from '../../types/dashboard';
 import { AdminService } from '../AdminService';
+import { FinancialService } from '../FinancialService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { putAccount, putDocument, putEntry, putLoan, putUser, seatApproved, signed } from './dashboard/dashboardFixtures';
 import { backfillEntryKinds } from '../ledger/entryKindBackfill';
@@ -47,7 +48,7 @@ async function smallCooperative(): Promise<void> {
     status: 'approved',
     transactionCost: 30,
   });
-  // An interest credit moves no bucket.
+  // An interest credit is part of its product, as on the member's statement.
   await putEntry({ userId: bob, type: 'interest', category: 'Sprigly Savings', amount: 50, status: 'completed' });
   // Fees, interest and merchandise money.
   await putEntry({ userId: bob, type: 'contribution', category: 'Registration Fee', amount: 1000, status: 'approved' });
@@ -110,9 +111,9 @@ describe('getDashboardStats on a small cooperative', () => {
     const stats = await AdminService.getDashboardStats();
 
     // Buckets: share capital 5,000 + 3,000; progressive deposit 20,000 + 10,000; Sprigly 500 stored
-    // + 2,000 deposited − 300 withdrawn (the interest credit moves nothing); Tarnel 1,500; Goal 1,000.
-    const breakdown = { shareCapital: 8000, progressiveDeposit: 30000, sprigly: 2200, tarnelVault: 1500, goalBrisvel: 1000 };
-    const totalSavings = 8000 + 30000 + 2200 + 1500 + 1000; // 42,700
+    // + 2,000 deposited − 300 withdrawn + 50 interest; Tarnel 1,500; Goal 1,000.
+    const breakdown = { shareCapital: 8000, progressiveDeposit: 30000, sprigly: 2250, tarnelVault: 1500, goalBrisvel: 1000 };
+    const totalSavings = 8000 + 30000 + 2250 + 1500 + 1000; // 42,750
 
     // Loans. 12,000 at 12 % a year over 12 months repays 12,000 × 1.12 = 13,440: interest 1,440, all
     // paid out of the 2,000 repaid, so 560 is principal and 11,440 is outstanding.
@@ -149,9 +150,9 @@ describe('getDashboardStats on a small cooperative', () => {
       expenseSum -
       merchandisePurchases -
       totalRedeemedBonuses -
-      totalLoanInsurance; // 17,150
+      totalLoanInsurance; // 17,200
 
-    expect(availableToLoan).toBe(17150);
+    expect(availableToLoan).toBe(17200);
     expect(stats).toEqual({
       pendingTransactions: 2,
       pendingLoans: 2,
@@ -235,10 +236,27 @@ describe('getDashboardStats edge cases', () => {
     // 10,000 at 12 % over 6 months repays 10,000 × 1.12^(6/12); the 100 repaid is all interest.
     await putLoan({ status: 'approved', amount: 10000, interestRate: 12, duration: 6, productType: 'normal', totalPaid: 100 });
     const { financials } = await AdminService.getDashboardStats();
-    const interest = 10000 * Math.pow(1.12, 0.5) - 10000;
+    // The total the schedule books, to the cent.
+    const interest = Math.round(10000 * Math.pow(1.12, 0.5) * 100) / 100 - 10000;
     expect(financials.totalLoans).toBe(6000 - 1500 + 10000);
     expect(financials.totalInterestEarned).toBeCloseTo(100, 10);
     expect(financials.projectedInterest).toBeCloseTo(interest - 100, 10);
+  });
+
+  it('counts a credit sale paid beyond its total at its whole margin, not the excess, in Realized Profit and Total Revenue', async () => {
+    await putDocument('merchandise_loans', { totalAmount: 1000, amountPaid: 1300, items: [{ itemId: 'x', quantity: 2, costPrice: 300 }] });
+    const { financials } = await AdminService.getDashboardStats();
+    expect(financials.merchandiseProfit).toBe(400);
+    expect((await FinancialService.getOverview()).totalRevenue).toBe(400);
+    expect((await FinancialService.getRevenueStats()).merchandiseProfit).toBe(400);
+  });
+
+  it('reads a loan by its product, not its rate: an emergency loan at 20 % earns interest', async () => {
+    await putLoan({ status: 'active', amount: 10000, interestRate: 20, duration: 12, productType: 'emergency', totalPaid: 1500 });
+    const { financials } = await AdminService.getDashboardStats();
+    expect(financials.totalInterestEarned).toBe(1500);
+    expect(financials.totalLoans).toBe(10000);
+    expect(financials.projectedInterest).toBe(500);
   });
 
   it('takes a completed loan paid less than its amount as neither income nor outstanding', async () => {

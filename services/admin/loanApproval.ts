@@ -37,7 +37,7 @@ import { completeApproval } from '../loans/loanApprovalEffects';
 import { loanLimitRecheck } from '../loans/loanLimits';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { LOANS_TAB } from '../loans/loanNotices';
-import { generateRepaymentSchedule } from '../loans/repaymentSchedule';
+import { generateRepaymentSchedule } from '../loans/loanCosts';
 import { storedFullName } from '../userRecord';
 import { signingOfficer } from './approval/signingOfficer';
 

@@ -29,7 +29,7 @@ const SYSTEM_TYPES = ['system_fee', 'system_income'];
 const SYSTEM_CATEGORIES = ['Transfer Fee', 'Loan Processing Fee', 'Upfront Loan Interest'];
 const NON_BALANCE_TYPES = ['loan_payment', 'merchandise_payment', 'merchandise_purchase'];
 const NON_BALANCE_CATEGORIES = ['Registration Fee', 'Referral Bonus Withdrawal'];
-const OUTFLOW_TYPES = ['withdrawal', 'transfer_out', 'loan_repayment'];
+export const OUTFLOW_TYPES = ['withdrawal', 'transfer_out', 'loan_repayment'] as const;
 const PROGRESSIVE_CATEGORIES = ['Monthly Contribution', 'Savings Booster Credit', 'Report Generation Fee', 'Progressive Deposit'];
 
 /** The cooperative's own money (fees, income, money lent to it): never a member's balance, never listed. */
@@ -48,8 +48,11 @@ export function movesBalances(entry: EntryShape): boolean {
 }
 
 export function isOutflow(entry: EntryShape): boolean {
-  return typeof entry.type === 'string' && OUTFLOW_TYPES.includes(entry.type);
+  return typeof entry.type === 'string' && (OUTFLOW_TYPES as readonly string[]).includes(entry.type);
 }
+
+/** Entry types that move no balance whatever their category. */
+export const UNMOVED_TYPES: readonly string[] = [...NON_BALANCE_TYPES, ...SYSTEM_TYPES];
 
 /** The change a done entry makes to the balances; all zeros for kinds that move none. */
 export function balanceChange(entry: EntryShape): BalanceFigures {

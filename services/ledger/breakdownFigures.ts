@@ -1,13 +1,13 @@
 /**
- * The figures the officers' savings breakdown lists a member by, kept on `accounts/{uid}` under
- * `breakdownFigures`: for each savings product, the product balance stored on the account plus the
- * member's done deposits less withdrawals in that product; and `totalSavings`, share capital plus
+ * The one balance of a savings product, and the figures the officers' savings breakdown lists a
+ * member by, kept on `accounts/{uid}` under `breakdownFigures`: for each savings product, the product
+ * balance stored on the account plus the member's product balance from the ledger; and `totalSavings`, share capital plus
  * progressive deposit plus the three products. The one balance writer moves them with the rows it
  * books, so the breakdown can ask for the accounts whose figure is above zero and read nothing else.
  * An account stored before the figures has none until the breakdown-figure backfill gives it them.
  */
 import type { DocumentData } from '../../platform/firestore';
-import type { BalanceFigures } from './balanceRules';
+import { balanceChange, type BalanceFigures } from './balanceRules';
 import { roundToCents, sameMoney, sumMoney } from './money';
 import { isRecord, toAmount } from './storedValues';
 
@@ -31,9 +31,6 @@ export const PRODUCT_BALANCE_FIELDS: Record<ProductKey, string> = {
   goalBrisvel: 'goalBalance',
 };
 
-/** Entry types that add to a product; a withdrawal takes from it. */
-export const DEPOSIT_TYPES = ['contribution', 'deposit'] as const;
-export const WITHDRAWAL_TYPE = 'withdrawal';
 
 /** Ledger entries that count as done. */
 export const DONE_ENTRY_STATUSES = ['approved', 'completed', 'complete'] as const;
@@ -48,18 +45,28 @@ export function productBucketOf(category: unknown): ProductKey | null {
   return PRODUCT_KEYS.find((key) => PRODUCT_CATEGORIES[key] === category) ?? null;
 }
 
-const isDepositType = (type: unknown): boolean => (DEPOSIT_TYPES as readonly unknown[]).includes(type);
-
 export const isDoneEntry = (entry: DocumentData): boolean => (DONE_ENTRY_STATUSES as readonly unknown[]).includes(entry.status);
 
-/** What a done row adds to its product's figure (a withdrawal takes), or null when it moves none. */
+/**
+ * What a done row adds to its product's balance, or null for a row of no product. It is the row's
+ * move of the savings balance (the balance rule): deposits, interest and credits add, withdrawals,
+ * transfers out and repayments from it take, the cooperative's own rows move nothing.
+ */
 export function productMove(row: DocumentData): { product: ProductKey; amount: number } | null {
   const product = productBucketOf(row.category);
   if (!product) return null;
-  const amount = roundToCents(toAmount(row.amount));
-  if (isDepositType(row.type)) return { product, amount };
-  if (row.type === WITHDRAWAL_TYPE) return { product, amount: -amount };
-  return null;
+  return { product, amount: balanceChange(row).savingsBalance };
+}
+
+/** A product's balance from a member's rows: its done entries, outflows subtracted, interest included. */
+export function productBalance(rows: readonly DocumentData[], category: string): number {
+  let total = 0;
+  for (const row of rows) {
+    if (row.category !== category || !isDoneEntry(row)) continue;
+    const move = productMove(row);
+    if (move) total = sumMoney(total, move.amount);
+  }
+  return total;
 }
 
 /** The figures stored on an account, or null when it has none (or a damaged set). */

@@ -8,11 +8,12 @@ import { db } from '../../config/firebase';
 import { TRANSACTIONS, USERS } from '../../constants/collections';
 import { collection, doc, getDoc, getDocs, query, where } from '../../platform/firestore';
 import type { DocumentData, DocumentSnapshot } from '../../platform/firestore';
-import { isDone, ledgerTotals } from './accountTotals';
+import { ledgerTotals } from './accountTotals';
 import { accountRef, InsufficientBalanceError, insufficientBalanceMessage } from './balanceBooking';
-import { BALANCE_FIELDS, isOutflow, isSystemEntry, rowsChange, type BalanceFigures } from './balanceRules';
+import { BALANCE_FIELDS, isOutflow, rowsChange, type BalanceFigures } from './balanceRules';
 import { HALF_CENT, roundToCents, sumMoney } from './money';
 import { toAmount, toText } from './storedValues';
+import { productBalance } from './breakdownFigures';
 
 export const SAVINGS_PRODUCT_CATEGORIES: readonly string[] = ['Sprigly Savings', 'Tarnel Vault', 'Goal Brisvel Savings'];
 
@@ -58,16 +59,8 @@ export async function readLedgerSnapshot(userId: string): Promise<LedgerSnapshot
   return { figures, rows, accountVersion: accountVersion(account) };
 }
 
-/** A product's balance from the member's rows: done ones of its category, outflows subtracted. */
-export function productBalanceOf(rows: readonly DocumentData[], category: string): number {
-  let total = 0;
-  for (const row of rows) {
-    if (row.category !== category || !isDone(row.status) || isSystemEntry(row)) continue;
-    const amount = roundToCents(toAmount(row.amount));
-    total = sumMoney(total, isOutflow(row) ? -amount : amount);
-  }
-  return total;
-}
+/** A product's balance from the member's rows, by the one product balance rule. */
+export const productBalanceOf = productBalance;
 
 /**
  * Inside the transaction, with the account read there: refuses when the account moved since the

@@ -114,16 +114,15 @@ describe('transfers', () => {
     const request = (accountType: 'progressiveDeposit' | 'sprigly') =>
       TransferService.createTransferRequest({ senderId: sender.uid, receiverId: receiver.uid, accountType, requestedAmount: 1000, reason: 'x', transferFormUrl: SIGNED_FORM });
     const first = await request('progressiveDeposit');
-    const second = await request('sprigly');
+    // The savings product holds none of the progressive deposit's money: it is drawn on its own balance.
+    expect(await request('sprigly')).toEqual({ success: false, error: 'Insufficient balance. Available: KES 0' });
     const answers = [];
-    for (const id of [first.transferId, second.transferId]) {
-      for (const kind of ['treasurer', 'secretary'] as const) {
-        const officer = await createOfficer(kind);
-        await signInAs(officer);
-        answers.push((await TransferService.approveTransfer(String(id), officer.uid)).success);
-      }
+    for (const kind of ['treasurer', 'secretary'] as const) {
+      const officer = await createOfficer(kind);
+      await signInAs(officer);
+      answers.push((await TransferService.approveTransfer(String(first.transferId), officer.uid)).success);
     }
-    expect(answers).toEqual([true, true, true, false]);
+    expect(answers).toEqual([true, true]);
     expect(await storedBalances(sender.uid)).toMatchObject({ progressiveDeposit: 0, savingsBalance: 0, totalContributions: 0 });
     expect(await storedBalances(receiver.uid)).toMatchObject({ progressiveDeposit: 980, savingsBalance: 980 });
     expect((await AccountService.getUserAccount(sender.uid))?.savingsBalance).toBe(0);

@@ -1,6 +1,5 @@
 /** What the decisions on a loan write beside the loan itself, inside the decision's transaction. */
 import { db } from '../../config/firebase';
-import { isBoosterLoan, SAVINGS_BOOSTER_RATE } from '../../constants/loanProducts';
 import {
   collection,
   doc,
@@ -15,14 +14,14 @@ import { now } from '../../utils/clock';
 import { formatCurrency } from '../../utils/formatters';
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
 import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
-import { roundToCents, sumMoney } from '../ledger/money';
+import { sumMoney } from '../ledger/money';
 import { toAmount } from '../ledger/storedValues';
 import { notificationDocument } from '../notifications';
 import { storedFullName } from '../userRecord';
 import { addCalendarMonths } from './calendarMonths';
 import { LOANS, NOTIFICATIONS, TRANSACTIONS, USERS } from './collections';
 import { loanDetailsTarget } from './loanNotices';
-import { generateRepaymentSchedule } from './repaymentSchedule';
+import { loanCosts, repaymentSchedule } from './loanCosts';
 
 export type SecondSignature = {
   transaction: DatabaseTransaction;
@@ -43,20 +42,13 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
   const borrowerId: string | undefined = typeof loan.userId === 'string' && loan.userId !== '' ? loan.userId : undefined;
   const borrower = borrowerId ? await transaction.get(doc(db, USERS, borrowerId)) : null;
   const amount = toAmount(loan.amount);
-  const duration = toAmount(loan.duration) || 1;
-  const interestRate = toAmount(loan.interestRate);
-  const productType = typeof loan.productType === 'string' && loan.productType !== '' ? loan.productType : undefined;
-  const isBooster = isBoosterLoan(productType, interestRate);
+  const costs = loanCosts(loan);
+  const isBooster = costs.rule === 'booster';
+  const duration = costs.months;
   const account = isBooster && borrowerId ? await readAccount(transaction, borrowerId) : null;
 
   const start = now();
-  const { schedule, totalAmount } = generateRepaymentSchedule(
-    amount,
-    duration,
-    interestRate,
-    start,
-    productType,
-  );
+  const { schedule, totalAmount } = repaymentSchedule(loan, start);
   const fee = details.processingFee ?? 0;
   const cost = details.transactionCost ?? 0;
   const bankReference = details.referenceNumber ?? '';
@@ -114,7 +106,7 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
   }
 
   if (isBooster) {
-    const interest = roundToCents((amount * (interestRate || SAVINGS_BOOSTER_RATE)) / 100);
+    const interest = costs.upfrontInterest;
     const credit = sumMoney(amount, -interest, -fee, -toAmount(loan.insuranceFee));
     if (credit > 0) {
       if (!account?.snapshot.exists()) throw new Error("The borrower's account was not found");

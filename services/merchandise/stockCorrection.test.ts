@@ -20,7 +20,7 @@ describe('correcting an item', () => {
       action: 'Merchandise Updated',
       type: 'admin',
       userId: officer.uid,
-      userName: 'Admin',
+      userName: 'Sally Secretary',
       target: 'Updated Mug',
       metadata: {
         itemId: 'mug',

@@ -6,7 +6,7 @@ import { db } from '../../config/firebase';
 import { getDoc, runTransaction, serverTimestamp } from '../../platform/firestore';
 import type { ServiceResult } from '../../types/ledger';
 import { textOf } from '../admin/dashboard/numberRules';
-import { isAuthorizationError } from '../authorization';
+import { isAuthorizationError, officerName } from '../authorization';
 import { errorMessage, toAmount } from '../ledger/storedValues';
 import { stockManager } from './merchandiseActors';
 import { changesProblem, imagesProblem, pickChanges, type InventoryItemChanges } from './merchandiseInput';
@@ -23,7 +23,7 @@ export async function updateInventoryItem(
   try {
     const problem = changesProblem(updates, reason);
     if (problem) return { success: false, error: problem };
-    await stockManager(userId);
+    const officer = await stockManager(userId);
     const changes = pickChanges(updates);
     const stored = await getDoc(itemRef(itemId));
     if (!stored.exists()) return { success: false, error: 'Item not found' };
@@ -43,7 +43,7 @@ export async function updateInventoryItem(
         action: 'Merchandise Updated',
         type: 'admin',
         userId,
-        userName: 'Admin',
+        userName: officerName(officer),
         target: `Updated ${textOf(oldValues.name)}`,
         metadata: { itemId, oldValues, newValues: changes, reason },
       });

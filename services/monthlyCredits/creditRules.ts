@@ -4,6 +4,7 @@
  */
 import { INITIAL_DEPOSIT_MARKER, isDone as isDoneStatus } from '../ledger/accountTotals';
 import { isOutflow } from '../ledger/balanceRules';
+import { productBalance } from '../ledger/breakdownFigures';
 import { roundToCents } from '../ledger/money';
 import { readDate, toAmount } from '../ledger/storedValues';
 import type { MonthBounds } from './monthPeriod';
@@ -91,9 +92,9 @@ export function progressiveBase(rows: readonly LedgerRow[], month: MonthBounds):
 
 /** A savings product's balance at `end`: its done entries up to then, outflows subtracted, earlier interest included. */
 export function productBase(rows: readonly LedgerRow[], category: string, end: Date): number {
-  let base = 0;
+  const held: LedgerRow[] = [];
   for (const row of rows) {
-    if (createdBy(row, end) && row.category === category && isDone(row)) base += signedAmount(row);
+    if (createdBy(row, end)) held.push(row);
   }
-  return base;
+  return productBalance(held, category);
 }

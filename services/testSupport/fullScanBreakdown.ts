@@ -7,7 +7,7 @@ import { db } from '../../config/firebase';
 import { collection, getDocs } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 import type { BreakdownRow } from '../../types/dashboard';
-import { DEPOSIT_TYPES, DONE_ENTRY_STATUSES, PRODUCT_BALANCE_FIELDS, PRODUCT_CATEGORIES, PRODUCT_KEYS, WITHDRAWAL_TYPE, type BreakdownFigureKey } from '../ledger/breakdownFigures';
+import { DONE_ENTRY_STATUSES, PRODUCT_BALANCE_FIELDS, PRODUCT_CATEGORIES, PRODUCT_KEYS, productMove, type BreakdownFigureKey } from '../ledger/breakdownFigures';
 import { roundToCents } from '../ledger/money';
 import { toAmount, toDate } from '../ledger/storedValues';
 import { now } from '../../utils/clock';
@@ -21,8 +21,7 @@ export async function fullScanBreakdown(type: BreakdownFigureKey): Promise<Break
   for (const entry of entries.docs.map((stored) => stored.data())) {
     const userId = text(entry.userId);
     if (!userId || !categories.includes(text(entry.category)) || !(DONE_ENTRY_STATUSES as readonly unknown[]).includes(entry.status)) continue;
-    const sign = (DEPOSIT_TYPES as readonly unknown[]).includes(entry.type) ? 1 : entry.type === WITHDRAWAL_TYPE ? -1 : 0;
-    ledger.set(userId, (ledger.get(userId) ?? 0) + sign * toAmount(entry.amount));
+    ledger.set(userId, (ledger.get(userId) ?? 0) + (productMove(entry)?.amount ?? 0));
   }
   const stored = (account: DocumentData): number =>
     type === 'totalSavings'

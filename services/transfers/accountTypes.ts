@@ -1,18 +1,19 @@
 /** Which stored balance and which ledger category each transfer account type moves. */
 import type { TransferAccountType } from '../../types/transfer';
+import type { DocumentData } from '../../platform/firestore';
+import { productBalance, productBucketOf } from '../ledger/breakdownFigures';
 import { toAmount } from '../ledger/storedValues';
 
 export type TransferBalanceField = 'shareCapital' | 'progressiveDeposit' | 'savingsBalance';
 
 type AccountTypeRule = { balanceField: TransferBalanceField; category: string };
 
-// Goal-product transfers are booked under "Goal Brisvel", not the deposits' "Goal Brisvel Savings".
 const RULES: Record<TransferAccountType, AccountTypeRule> = {
   shares: { balanceField: 'shareCapital', category: 'Share Capital' },
   progressiveDeposit: { balanceField: 'progressiveDeposit', category: 'Monthly Contribution' },
   sprigly: { balanceField: 'savingsBalance', category: 'Sprigly Savings' },
   tarnel: { balanceField: 'savingsBalance', category: 'Tarnel Vault' },
-  goal: { balanceField: 'savingsBalance', category: 'Goal Brisvel' },
+  goal: { balanceField: 'savingsBalance', category: 'Goal Brisvel Savings' },
 };
 
 export function accountTypeRule(accountType: string): AccountTypeRule | null {
@@ -21,8 +22,13 @@ export function accountTypeRule(accountType: string): AccountTypeRule | null {
     : null;
 }
 
-/** The balance a transfer of this type may draw on; 0 for an unknown type. */
-export function availableBalance(account: Record<string, unknown>, accountType: string): number {
+/**
+ * The balance a transfer of this type may draw on: a savings product's own balance from the sender's
+ * ledger rows, or the stored balance of share capital and the progressive deposit; 0 for an unknown type.
+ */
+export function availableBalance(account: Record<string, unknown>, accountType: string, ledgerRows: readonly DocumentData[]): number {
   const rule = accountTypeRule(accountType);
-  return rule ? toAmount(account[rule.balanceField]) : 0;
+  if (!rule) return 0;
+  if (productBucketOf(rule.category)) return productBalance(ledgerRows, rule.category);
+  return toAmount(account[rule.balanceField]);
 }

@@ -83,25 +83,36 @@ describe('safe file name', () => {
 
 describe('account types', () => {
   const account = { shareCapital: 5000, progressiveDeposit: 3000, savingsBalance: 7000 };
+  const done = (type: string, category: string, amount: number, status = 'approved') => ({ type, category, amount, status });
+  // The savings balance holds 7,000, but each product only its own rows: a product draws on those alone.
+  const ledger = [
+    done('contribution', 'Sprigly Savings', 2000),
+    done('interest', 'Sprigly Savings', 6, 'completed'),
+    done('withdrawal', 'Sprigly Savings', 500),
+    done('contribution', 'Sprigly Savings', 900, 'pending'),
+    done('deposit', 'Tarnel Vault', 1200),
+    done('contribution', 'Goal Brisvel Savings', 800),
+    done('contribution', 'Monthly Contribution', 3000),
+  ];
 
   it.each([
     ['shares', 'shareCapital', 'Share Capital', 5000],
     ['progressiveDeposit', 'progressiveDeposit', 'Monthly Contribution', 3000],
-    ['sprigly', 'savingsBalance', 'Sprigly Savings', 7000],
-    ['tarnel', 'savingsBalance', 'Tarnel Vault', 7000],
-    ['goal', 'savingsBalance', 'Goal Brisvel', 7000],
+    ['sprigly', 'savingsBalance', 'Sprigly Savings', 1506],
+    ['tarnel', 'savingsBalance', 'Tarnel Vault', 1200],
+    ['goal', 'savingsBalance', 'Goal Brisvel Savings', 800],
   ])('%p moves %p, books %p and may draw %p', (type, field, category, available) => {
     expect(accountTypeRule(type)).toEqual({ balanceField: field, category });
-    expect(availableBalance(account, type)).toBe(available);
+    expect(availableBalance(account, type, ledger)).toBe(available);
   });
 
   it.each(['savings', 'toString', '', 'constructor'])('an unknown type %p has no rule and nothing available', (type) => {
     expect(accountTypeRule(type)).toBeNull();
-    expect(availableBalance(account, type)).toBe(0);
+    expect(availableBalance(account, type, ledger)).toBe(0);
   });
 
   it('counts a missing balance as 0', () => {
-    expect(availableBalance({}, 'shares')).toBe(0);
+    expect(availableBalance({}, 'shares', [])).toBe(0);
   });
 });
 

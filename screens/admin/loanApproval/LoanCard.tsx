@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../components/Card';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { approvalFigures } from '../../../constants/loanProducts';
+import { loanRule } from '../../../services/loans/loanCosts';
 import { colors, fontSizes, fontWeights, radii, spacing, typography } from '../../../theme';
 import type { ApprovalSignature } from '../../../types/ledger';
 import type { Loan, LoanLimit } from '../../../types/loan';
@@ -141,7 +141,7 @@ export function LoanCard({ loan, borrower, limit, onCopy }: LoanCardProps) {
         </View>
       </Section>
 
-      {approvalFigures(loan).isBooster ? null : <Guarantors loan={loan} />}
+      {loanRule(loan) === 'booster' ? null : <Guarantors loan={loan} />}
 
       <Section title="Details">
         {figureRows(loan).map((row) => (

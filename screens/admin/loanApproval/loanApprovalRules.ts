@@ -1,6 +1,7 @@
 /** What the loan approval screen decides on its own: labels, coverage, who may act and the dialogs' checks. */
 import type { AlertOptions } from '../../../components/alertTypes';
-import { approvalFigures, processingFeeFor, sanitizeCurrency, type StoredLoanTerms } from '../../../constants/loanProducts';
+import { sanitizeCurrency } from '../../../constants/loanProducts';
+import { APPROVAL_REVIEW, loanCosts, loanRule, processingFeeFor, type LoanTerms } from '../../../services/loans/loanCosts';
 import type { Guarantor, Loan, LoanApprovalDetails } from '../../../types/loan';
 import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
@@ -17,18 +18,17 @@ const PRODUCT_LABELS: Record<string, string> = {
 };
 
 /** The "Product" row: the product's label, the stored value itself, or for a loan without one a guess by its rate. */
-export function productLabel(loan: StoredLoanTerms): string {
-  const { productType, interestRate, duration } = loan;
+export function productLabel(loan: LoanTerms): string {
+  const { productType } = loan;
   if (typeof productType === 'string' && productType !== '') return PRODUCT_LABELS[productType] ?? productType;
-  if (interestRate === 20) return 'Savings Booster';
-  if (interestRate === 2 && (duration ?? 0) <= 1) return 'Short Term Loan';
-  return 'Standard Loan';
+  const rule = loanRule(loan);
+  return rule === 'booster' ? 'Savings Booster' : rule === 'short' ? 'Short Term Loan' : 'Standard Loan';
 }
 
 /** "2% flat" for a short-term loan, "{rate}% per annum" for the others. */
-export function rateText(loan: StoredLoanTerms): string {
-  const { rate, isShortTerm } = approvalFigures(loan);
-  return `${rate}% ${isShortTerm ? 'flat' : 'per annum'}`;
+export function rateText(loan: LoanTerms): string {
+  const { rate, rule } = loanCosts(loan, APPROVAL_REVIEW);
+  return `${rate}% ${rule === 'short' ? 'flat' : 'per annum'}`;
 }
 
 /** "Insurance Fee ({share of the amount, one decimal}%)". */
@@ -104,12 +104,12 @@ export type ApprovalCheck = { ok: true; details: Required<LoanApprovalDetails> }
 const validation = (message: string): ApprovalCheck => ({ ok: false, alert: { type: 'warnings', title: 'Validation Error', message } });
 
 /** The checks of "Confirm", in their order; the first refusal is the answer (no session: nothing at all). */
-export function checkLoanApproval(viewer: Viewer, loan: StoredLoanTerms, texts: ApproveTexts): ApprovalCheck {
+export function checkLoanApproval(viewer: Viewer, loan: LoanTerms, texts: ApproveTexts): ApprovalCheck {
   if (!viewer?.id) return { ok: false, alert: null };
   if (!mayActOnLoans(viewer)) return { ok: false, alert: APPROVE_REFUSAL };
   const fee = typedFigure(texts.fee);
   if (fee === null) return validation('Please enter a valid Processing Fee.');
-  const isBooster = approvalFigures(loan).isBooster;
+  const isBooster = loanRule(loan) === 'booster';
   const cost = typedFigure(texts.cost);
   if (!isBooster && cost === null) return validation('Please enter a valid Transaction Cost.');
   const reference = texts.reference.trim();

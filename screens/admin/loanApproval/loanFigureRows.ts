@@ -1,5 +1,5 @@
 /** The rows of the loan approval card's figures and pay-out, as label, value and look. */
-import { approvalFigures } from '../../../constants/loanProducts';
+import { APPROVAL_REVIEW, loanCosts } from '../../../services/loans/loanCosts';
 import type { Loan } from '../../../types/loan';
 import { formatCurrency } from '../../../utils/formatters';
 import { insuranceLabel, productLabel, rateText } from './loanApprovalRules';
@@ -12,7 +12,7 @@ const minus = (label: string, amount: number): FigureRow => ({ label, value: `-$
 
 /** Product, rate, duration, the fees and what is paid out, then what is repaid. */
 export function figureRows(loan: LoanTerms): FigureRow[] {
-  const figures = approvalFigures(loan);
+  const figures = loanCosts(loan, APPROVAL_REVIEW);
   const amount = typeof loan.amount === 'number' ? loan.amount : 0;
   const insurance = figures.insuranceFee > 0 ? [minus(insuranceLabel(figures.insuranceFee, amount), figures.insuranceFee)] : [];
   const rows: FigureRow[] = [
@@ -20,9 +20,9 @@ export function figureRows(loan: LoanTerms): FigureRow[] {
     { label: 'Interest Rate', value: rateText(loan) },
     { label: 'Duration', value: `${loan.duration ?? 0} months` },
   ];
-  if (figures.isBooster) {
+  if (figures.rule === 'booster') {
     rows.push(
-      minus('Upfront Interest (20%)', figures.upfrontDeduction),
+      minus('Upfront Interest (20%)', figures.upfrontInterest),
       minus('Processing Fee (2%)', figures.processingFee),
       ...insurance,
       { label: 'Net Disbursement', value: formatCurrency(figures.netDisbursement) },
@@ -32,12 +32,12 @@ export function figureRows(loan: LoanTerms): FigureRow[] {
       minus('Processing Fee (2%)', figures.processingFee),
       ...insurance,
       { label: 'Net Disbursement', value: formatCurrency(figures.netDisbursement), tone: 'strong' },
-      { label: 'Total Interest', value: formatCurrency(figures.totalRepayable - amount) },
+      { label: 'Total Interest', value: formatCurrency(figures.interest) },
     );
   }
   rows.push(
     { label: 'Total Repayable', value: formatCurrency(figures.totalRepayable) },
-    { label: 'Monthly Payment', value: formatCurrency(figures.monthlyRepayment) },
+    { label: 'Monthly Payment', value: formatCurrency(figures.monthlyInstalment) },
   );
   return rows;
 }
@@ -51,6 +51,6 @@ export function payoutRows(loan: Pick<Loan, 'disbursementAccount' | 'disbursemen
   const rows: FigureRow[] = [{ label: 'Method', value: account?.type ? String(account.type).toUpperCase() : 'N/A' }];
   if (account?.type === 'bank') rows.push({ label: 'Bank', value: account.bankName || 'N/A' });
   rows.push({ label: 'Account/Phone', value: details ?? 'N/A' });
-  rows.push({ label: 'Disbursement', value: formatCurrency(approvalFigures(loan).netDisbursement) });
+  rows.push({ label: 'Disbursement', value: formatCurrency(loanCosts(loan, APPROVAL_REVIEW).netDisbursement) });
   return { rows, copyable: details, bankReference: loan.disbursementReference ? loan.disbursementReference : null };
 }

@@ -1,6 +1,7 @@
 /** What the application's last step shows: its sections of label and value rows, and the guarantors. */
 import { totalGuaranteed, type ApplicationForm } from '../../../constants/loanApplicationRules';
-import { applicationFigures, LOAN_PRODUCTS, readDuration, sanitizeCurrency } from '../../../constants/loanProducts';
+import { LOAN_PRODUCTS, readDuration, sanitizeCurrency } from '../../../constants/loanProducts';
+import { APPLICATION_REVIEW, applicationTerms, loanCosts } from '../../../services/loans/loanCosts';
 import { formatCurrency } from '../../../utils/formatters';
 
 export type ReviewRow = { label: string; value: string; tone?: 'deduction' | 'total' };
@@ -31,7 +32,7 @@ function payoutSection(form: ApplicationForm): ReviewSection {
 export function reviewSections(form: ApplicationForm, insurancePercent: number): ReviewSection[] {
   const product = LOAN_PRODUCTS[form.productId];
   const amount = sanitizeCurrency(form.amountText);
-  const figures = applicationFigures(form.productId, amount, readDuration(form.durationText), insurancePercent);
+  const figures = loanCosts(applicationTerms(form.productId, amount, readDuration(form.durationText), insurancePercent), APPLICATION_REVIEW);
   const isBooster = form.productId === 'savings_booster';
   const details: ReviewRow[] = [
     { label: 'Requested Amount', value: formatCurrency(amount) },
@@ -40,15 +41,15 @@ export function reviewSections(form: ApplicationForm, insurancePercent: number):
     deduction(`Processing Fee (${product.processingFee}%)`, figures.processingFee),
   ];
   if (insurancePercent > 0) details.push(deduction(`Insurance Fee (${insurancePercent}%)`, figures.insuranceFee));
-  details.push({ label: 'Net Disbursement', value: formatCurrency(figures.netDisbursement) });
+  details.push({ label: 'Net Disbursement', value: formatCurrency(figures.netOfFees) });
   const repayment: ReviewRow[] = isBooster
     ? [
-        deduction('Upfront Interest Deduction (20%)', figures.upfrontDeduction),
-        { label: 'Net Disbursement', value: formatCurrency(figures.boosterNetDisbursement) },
+        deduction('Upfront Interest Deduction (20%)', figures.upfrontInterest),
+        { label: 'Net Disbursement', value: formatCurrency(figures.netDisbursement) },
       ]
-    : [{ label: 'Total Interest Accrued', value: formatCurrency(figures.totalInterest) }];
+    : [{ label: 'Total Interest Accrued', value: formatCurrency(figures.interest) }];
   repayment.push({ label: 'Total Repayable Amount', value: formatCurrency(figures.totalRepayable) });
-  repayment.push({ label: 'Monthly Payment', value: formatCurrency(figures.monthlyPayment), tone: 'total' });
+  repayment.push({ label: 'Monthly Payment', value: formatCurrency(figures.monthlyInstalment), tone: 'total' });
   return [
     {
       title: 'Loan Product',

@@ -10,7 +10,8 @@ describe('Total Repayable', () => {
     ['a pending loan at 13 % for 12 months', { interestRate: 13, duration: 12, amount: 10_000 }, 11_300],
     ['a pending loan at 13 % for 6 months', { interestRate: 13, duration: 6, amount: 10_000 }, Math.round(10_000 * Math.sqrt(1.13) * 100) / 100],
     ['a pending savings booster', { productType: 'savings_booster', interestRate: 5, duration: 12, amount: 10_000 }, 10_000],
-    ['any loan at 20 %', { interestRate: 20, duration: 12, amount: 10_000 }, 10_000],
+    ['a loan at 20 % without a product', { productType: undefined, interestRate: 20, duration: 12, amount: 10_000 } as Partial<Loan>, 10_000],
+    ['an emergency loan at 20 %: its product, not its rate', { productType: 'emergency', interestRate: 20, duration: 12, amount: 10_000 }, 12_000],
     ['a loan without rate or duration', { interestRate: undefined, duration: undefined, amount: 10_000 } as Partial<Loan>, 10_000],
     [
       'an approved loan: the schedule, whatever its rate',

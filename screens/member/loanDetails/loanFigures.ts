@@ -2,7 +2,8 @@
 import { readDate, toAmount, toDateOrUndefined } from '../../../services/ledger/storedValues';
 import type { Loan, RepaymentInstallment } from '../../../types/loan';
 import { formatDate } from '../../../utils/formatters';
-import { sumMoney, roundToCents } from '../../../services/ledger/money';
+import { sumMoney } from '../../../services/ledger/money';
+import { DETAILS_BEFORE_SCHEDULE, loanCosts } from '../../../services/loans/loanCosts';
 
 /** "Ref: " and the loan's reference, or the first eight characters of its id in capitals. */
 export function referenceLine(loan: Pick<Loan, 'id' | 'referenceNumber'>): string {
@@ -14,20 +15,11 @@ function scheduleOf(loan: Pick<Loan, 'repaymentSchedule'>): RepaymentInstallment
   return Array.isArray(loan.repaymentSchedule) ? loan.repaymentSchedule : [];
 }
 
-/**
- * The total to repay: the stored schedule's sum once there is one; before that (applications) the
- * product's rule: the amount for a savings booster, one month at 2 % for a short-term loan, else the
- * annual rate compounded over the duration.
- */
+/** The total to repay: the stored schedule's sum once there is one; before that (applications) the loan-cost rule's. */
 export function totalRepayable(loan: Pick<Loan, 'amount' | 'interestRate' | 'duration' | 'productType' | 'repaymentSchedule'>): number {
   const rows = scheduleOf(loan);
   if (rows.length > 0) return sumMoney(...rows.map((row) => toAmount(row.amount)));
-  const amount = toAmount(loan.amount);
-  const rate = toAmount(loan.interestRate);
-  const duration = toAmount(loan.duration);
-  if (loan.productType === 'savings_booster' || rate === 20) return amount;
-  if (loan.productType === 'short_term' || (rate === 2 && duration <= 1)) return roundToCents(amount * 1.02);
-  return roundToCents(amount * Math.pow(1 + rate / 100, duration / 12));
+  return loanCosts(loan, DETAILS_BEFORE_SCHEDULE).totalRepayable;
 }
 
 /** A due date as stored, as a timestamp, or as ISO text; anything else counts as missing. */

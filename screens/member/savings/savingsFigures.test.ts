@@ -29,7 +29,7 @@ describe('a plan balance', () => {
     ['a rejected deposit in neither', [row({ status: 'rejected' })], 0, 0],
     ['a done withdrawal lowers it', [row({ amount: 3000 }), row({ type: 'withdrawal', status: 'completed', amount: 1200 })], 1800, 0],
     ['a pending withdrawal does not', [row(), row({ type: 'withdrawal', status: 'pending', amount: 400 })], 1000, 0],
-    ['interest does not count', [row(), row({ type: 'interest', amount: 90 })], 1000, 0],
+    ['an interest credit counts', [row(), row({ type: 'interest', amount: 90 })], 1090, 0],
     ['another product does not count', [row({ category: 'Tarnel Vault' })], 0, 0],
   ])('%s', (_case, entries, available, pending) => {
     expect(getProductBalance('sprigly', account(), entries)).toEqual({ available, pending });

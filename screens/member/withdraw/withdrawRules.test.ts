@@ -20,8 +20,9 @@ describe('product balances', () => {
     ['approved, completed and complete deposits count', [row({}), row({ status: 'completed' }), row({ status: 'complete', type: 'deposit' })], 300],
     ['pending and rejected deposits count nothing', [row({ status: 'pending' }), row({ status: 'rejected' })], 0],
     ['a done withdrawal subtracts, a pending one does not', [row({ amount: 1000 }), row({ type: 'withdrawal', amount: 300 }), row({ type: 'withdrawal', status: 'pending', amount: 500 })], 700],
-    ['interest is left out', [row({}), row({ type: 'interest', amount: 50 })], 100],
-    ['a negative stored amount counts by its size', [row({ amount: -200 })], 200],
+    ['an interest credit counts', [row({}), row({ type: 'interest', amount: 50 })], 150],
+    ['a transfer out and the cooperative\'s own rows', [row({ amount: 500 }), row({ type: 'transfer_out', amount: 120 }), row({ type: 'system_fee', amount: 40 })], 380],
+    ['a negative stored amount counts with its sign, as the balances take it', [row({ amount: -200 })], -200],
     ['another product counts nothing', [row({ category: 'Tarnel Vault' }), row({ category: 'Sprigly' })], 0],
     ['it may come out below 0', [row({ type: 'withdrawal', amount: 250 })], -250],
   ])('%s', (_case, rows, balance) => {

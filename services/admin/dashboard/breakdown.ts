@@ -1,6 +1,6 @@
 /** The members behind one savings or loan figure of the dashboard, largest amount first. */
 import { db } from '../../../config/firebase';
-import { collection, count, doc, getAggregateFromServer, getDoc, getDocs, query, sum, where } from '../../../platform/firestore';
+import { collection, count, doc, getAggregateFromServer, getDoc, getDocs, query, where } from '../../../platform/firestore';
 import type { DocumentData, Query, QueryConstraint, QueryDocumentSnapshot } from '../../../platform/firestore';
 import type { BreakdownRow, BreakdownType } from '../../../types/dashboard';
 import { BREAKDOWN_TYPES } from '../../../types/dashboard';
@@ -11,7 +11,8 @@ import { roundToCents } from '../../ledger/money';
 import { toDate } from '../../ledger/storedValues';
 import { storedAccountHolder, type AccountHolder } from '../../members/accountHolder';
 import { distinctTexts } from './distinctValues';
-import { amountOf, DEPOSIT_TYPES, DONE_ENTRY_STATUSES, isOneOf, OPEN_LOAN_STATUSES, PRODUCT_CATEGORIES, textOf, WITHDRAWAL_TYPE } from './numberRules';
+import { amountOf, DONE_ENTRY_STATUSES, isOneOf, OPEN_LOAN_STATUSES, PRODUCT_CATEGORIES, productMove, textOf } from './numberRules';
+import { productSums, type ProductSum } from './productSums';
 
 type MemberDetails = { name: string; memberNumber: string; avatar?: string };
 
@@ -65,44 +66,32 @@ async function loanRows(): Promise<BreakdownRow[]> {
   return rows;
 }
 
-/** A query of the done product entries of the given categories and entry types. */
-export function productEntries(categories: readonly string[], types: readonly string[], ...more: QueryConstraint[]): Query {
-  return query(
-    collection(db, 'transactions'),
-    where('category', 'in', [...categories]),
-    where('status', 'in', [...DONE_ENTRY_STATUSES]),
-    where('type', 'in', [...types]),
-    ...more,
-  );
+/** A query of the done product entries of the given categories. */
+export function productEntries(categories: readonly string[], ...more: QueryConstraint[]): Query {
+  return query(collection(db, 'transactions'), where('category', 'in', [...categories]), where('status', 'in', [...DONE_ENTRY_STATUSES]), ...more);
 }
 
-type LedgerShare = { sum: number; entries: number };
+/** The numeric product balance over the categories, and how many entries moving it stand behind it. */
+function ledgerShare(categories: readonly string[], ...more: QueryConstraint[]): Promise<ProductSum> {
+  return productSums(categories.map((category) => productEntries([category], ...more)));
+}
 
-/** One member's numeric product deposits less withdrawals, and how many entries with an amount stand behind it. */
-async function memberShare(userId: string, categories: readonly string[]): Promise<LedgerShare> {
-  const spec = { total: sum('amount'), entries: count() };
-  const [deposits, withdrawals] = await Promise.all([
-    getAggregateFromServer(productEntries(categories, DEPOSIT_TYPES, where('userId', '==', userId)), spec),
-    getAggregateFromServer(productEntries(categories, [WITHDRAWAL_TYPE], where('userId', '==', userId)), spec),
-  ]);
-  return {
-    sum: deposits.data().total - withdrawals.data().total,
-    entries: deposits.data().entries + withdrawals.data().entries,
-  };
+/** One member's numeric product balance over the categories. */
+function memberShare(userId: string, categories: readonly string[]): Promise<ProductSum> {
+  return ledgerShare(categories, where('userId', '==', userId));
 }
 
 /**
- * Each member's done product deposits less withdrawals over the given categories, summed on the
+ * Each member's product balance over the given categories, summed on the
  * server member by member for the members with an account. Entries of anyone else (a member without
  * an account) show as a shortfall against the overall count; only then are their members found by
  * walking the entries' member ids. Amounts stored as text are read and added as the figures read them.
  */
 async function ledgerSums(categories: readonly string[], accountIds: readonly string[]): Promise<Map<string, number>> {
-  const types = [...DEPOSIT_TYPES, WITHDRAWAL_TYPE];
   const [overall, shares, texts] = await Promise.all([
-    getAggregateFromServer(productEntries(categories, types), { total: sum('amount'), entries: count() }),
+    ledgerShare(categories),
     Promise.all(accountIds.map((userId) => memberShare(userId, categories))),
-    getDocs(productEntries(categories, types, where('amount', '>=', ''))),
+    getDocs(productEntries(categories, where('amount', '>=', ''))),
   ]);
   const sums = new Map<string, number>();
   let covered = 0;
@@ -110,9 +99,9 @@ async function ledgerSums(categories: readonly string[], accountIds: readonly st
     covered += shares[position].entries;
     if (shares[position].entries > 0) sums.set(userId, shares[position].sum);
   });
-  if (covered < overall.data().entries) {
+  if (covered < overall.entries) {
     const known = new Set(accountIds);
-    const others = (await distinctTexts(productEntries(categories, types), 'userId')).filter((userId) => !known.has(userId));
+    const others = (await distinctTexts(productEntries(categories), 'userId')).filter((userId) => !known.has(userId));
     const otherShares = await Promise.all(others.map((userId) => memberShare(userId, categories)));
     others.forEach((userId, position) => {
       if (otherShares[position].entries > 0) sums.set(userId, otherShares[position].sum);
@@ -122,8 +111,7 @@ async function ledgerSums(categories: readonly string[], accountIds: readonly st
     const data = entry.data();
     const userId = textOf(data.userId);
     if (!userId) continue;
-    const amount = amountOf(data.amount);
-    sums.set(userId, (sums.get(userId) ?? 0) + (data.type === WITHDRAWAL_TYPE ? -amount : amount));
+    sums.set(userId, (sums.get(userId) ?? 0) + (productMove(data)?.amount ?? 0));
   }
   return sums;
 }

@@ -15,7 +15,6 @@ import { BREAKDOWN_FIGURES_FIELD, figuresFromLedger, PRODUCT_CATEGORIES, sameFig
 import { accountVersion, StaleLedgerError, withLedgerSnapshot } from '../../ledger/ledgerCheck';
 import { productEntries } from './breakdown';
 import { distinctTexts } from './distinctValues';
-import { DEPOSIT_TYPES, WITHDRAWAL_TYPE } from './numberRules';
 
 export type BreakdownFigureBackfill = { dryRun: boolean; examined: number; changed: number; created: number; unusableIds: number };
 
@@ -59,7 +58,7 @@ export async function backfillBreakdownFigures({ dryRun, pageSize = PAGE_SIZE }:
     report.examined += page.size;
     lastId = page.docs[page.docs.length - 1].id;
   }
-  const members = await distinctTexts(productEntries(Object.values(PRODUCT_CATEGORIES), [...DEPOSIT_TYPES, WITHDRAWAL_TYPE]), 'userId');
+  const members = await distinctTexts(productEntries(Object.values(PRODUCT_CATEGORIES)), 'userId');
   for (const userId of members) {
     if (withAccount.has(userId)) continue;
     if (!isDocumentId(userId)) {

@@ -1,4 +1,6 @@
 import { readMeter } from '../../../platform/firestore/embedded';
+import { setClock } from '../../../utils/clock';
+import { InterestService } from '../../InterestService';
 import { AccountService } from '../../AccountService';
 import { AdminService } from '../../AdminService';
 import { BREAKDOWN_FIGURES_FIELD } from '../../ledger/breakdownFigures';
@@ -27,6 +29,7 @@ async function cooperative() {
   await putAccount('ann', { shareCapital: 1000, spriglyBalance: 100, updatedAt: at('2025-05-01T00:00:00Z') });
   await putEntry({ userId: 'ann', type: 'contribution', category: 'Sprigly Savings', amount: 400, status: 'approved' });
   await putEntry({ userId: 'ann', type: 'withdrawal', category: 'Sprigly Savings', amount: 150, status: 'completed' });
+  await putEntry({ userId: 'ann', type: 'interest', category: 'Sprigly Savings', amount: 6, status: 'completed', description: 'Sprigly Interest - 4/2025' });
   await putEntry({ userId: 'ben', type: 'deposit', category: 'Tarnel Vault', amount: '900', status: 'complete' });
   await putEntry({ userId: 'cy', type: 'contribution', category: 'Goal Brisvel Savings', amount: 200, status: 'approved' });
   await putEntry({ userId: 'cy', type: 'withdrawal', category: 'Goal Brisvel Savings', amount: 500, status: 'approved' });
@@ -54,7 +57,7 @@ describe('the breakdown from the figures the accounts keep', () => {
     await backfillBreakdownFigures({ dryRun: false });
     const rows = await AdminService.getFinancialBreakdownDetails('sprigly');
     expect(rows).toEqual([
-      expect.objectContaining({ userId: 'ann', name: 'Ann', amount: 350, date: new Date('2025-05-01T00:00:00Z') }),
+      expect.objectContaining({ userId: 'ann', name: 'Ann', amount: 356, date: new Date('2025-05-01T00:00:00Z') }),
       { id: 'dan', userId: 'dan', name: 'Unknown', memberNumber: 'N/A', amount: 250, status: 'active', date: NOW },
     ]);
   });
@@ -99,6 +102,33 @@ describe('the breakdown from the figures the accounts keep', () => {
       expect(readMeter.read().documents).toBe(rows.length + rows.filter((row) => row.userId === 'dan').length);
       expect(rows).toEqual(expected);
       expect(rows.some((row) => row.userId === member.uid)).toBe(type === 'sprigly' || type === 'totalSavings');
+    }
+  });
+});
+
+describe('a savings-interest credit', () => {
+  it("counts in the member's stored figures, the dashboard's product and total savings, and the breakdown, as on the statement", async () => {
+    setClock(new Date(2025, 2, 10, 9, 0));
+    const member = await createMember({ fullName: 'Ivy Interest', memberNumber: '100088', createdAt: new Date(2025, 0, 5) });
+    const secretary = await createOfficer('secretary');
+    const treasurer = await createOfficer('treasurer');
+    await signInAs(member);
+    const deposit = await declare(member.uid, { category: 'Sprigly Savings', amount: 2400 });
+    for (const officer of [secretary, treasurer]) {
+      await signInAs(officer);
+      expect(await AdminService.approveTransaction(deposit, officer.uid, 'BANK1')).toBe(true);
+    }
+    setClock(new Date(2025, 3, 2, 9, 0));
+    await signInAs(await createOfficer('superAdmin'));
+    // 2,400 at the default 3 % a year for one month.
+    expect(await InterestService.processSavingsProductInterest(member.uid, 2025, 3, 'Sprigly Savings', 'Sprigly', 'admin')).toMatchObject({ interestAmount: 6 });
+
+    expect((await readDoc('accounts', member.uid))?.[BREAKDOWN_FIGURES_FIELD]).toEqual({ sprigly: 2406, tarnelVault: 0, goalBrisvel: 0, totalSavings: 2406 });
+    const { financials } = await AdminService.getDashboardStats();
+    expect(financials.savingsBreakdown.sprigly).toBe(2406);
+    expect(financials.totalSavings).toBe(2406);
+    for (const type of ['sprigly', 'totalSavings'] as const) {
+      expect((await AdminService.getFinancialBreakdownDetails(type)).map((row) => [row.userId, row.amount])).toEqual([[member.uid, 2406]]);
     }
   });
 });

@@ -8,19 +8,18 @@ import { db } from '../../../config/firebase';
 import { collection, query, where } from '../../../platform/firestore';
 import type { Query } from '../../../platform/firestore';
 import { REFERRAL_BONUS_MARK } from '../../ledger/entryKind';
-import { absoluteNumericSum, numericSum, totalOverValues, withTextIn } from './aggregateReads';
+import { absoluteNumericSum, totalOverValues, withTextIn } from './aggregateReads';
 import { distinctTexts } from './distinctValues';
+import { productSum } from './productSums';
 import { amountFigures, BONUS_CATEGORIES, BONUS_STATUSES, LedgerFigures, ProductBucket, ProductTotals, transactionCosts } from './moneyFigures';
 import {
   BONUS_WITHDRAWAL_CATEGORY,
-  DEPOSIT_TYPES,
   DONE_ENTRY_STATUSES,
   FEE_ENTRY_TYPES,
   isFeeCategory,
   isMerchandiseCategory,
   PRODUCT_CATEGORIES,
   UPFRONT_INTEREST,
-  WITHDRAWAL_TYPE,
 } from './numberRules';
 
 const AMOUNT = 'amount';
@@ -32,12 +31,7 @@ async function productTotals(done: Query): Promise<ProductTotals> {
   const buckets = Object.keys(PRODUCT_CATEGORIES) as ProductBucket[];
   const changes = await Promise.all(
     buckets.map(async (bucket) => {
-      const ofProduct = query(done, where('category', '==', PRODUCT_CATEGORIES[bucket]));
-      const [deposits, withdrawals] = await Promise.all([
-        numericSum(query(ofProduct, where('type', 'in', [...DEPOSIT_TYPES])), AMOUNT),
-        numericSum(query(ofProduct, where('type', '==', WITHDRAWAL_TYPE)), AMOUNT),
-      ]);
-      return deposits - withdrawals;
+      return (await productSum(query(done, where('category', '==', PRODUCT_CATEGORIES[bucket])))).sum;
     }),
   );
   return { sprigly: changes[0], tarnelVault: changes[1], goalBrisvel: changes[2] };

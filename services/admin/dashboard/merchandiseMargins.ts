@@ -17,10 +17,13 @@ export function cashSaleMargin(row: DocumentData): number | null {
   return amountOf(row.totalAmount) - cost * quantityOf(row.quantity);
 }
 
-/** The paid share of a credit sale's margin; null until something is paid on it. */
+/**
+ * The paid share of a credit sale's margin; null until something is paid on it. What was paid beyond
+ * the sale's total earns nothing: the sale earns at most its whole margin.
+ */
 export function creditSaleMargin(loan: DocumentData, costs: ItemCosts): number | null {
-  const paid = amountOf(loan.amountPaid);
   const total = amountOf(loan.totalAmount);
+  const paid = Math.min(amountOf(loan.amountPaid), total);
   if (paid <= 0 || total <= 0) return null;
   const lines: unknown[] = Array.isArray(loan.items) ? loan.items : [];
   let cost = 0;

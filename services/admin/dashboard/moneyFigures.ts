@@ -6,7 +6,6 @@ import { cashSaleMargin, creditSaleMargin, itemCostTable, stockFigures } from '.
 import {
   amountOf,
   BONUS_WITHDRAWAL_CATEGORY,
-  DEPOSIT_TYPES,
   isFeeEntry,
   isMerchandiseCategory,
   isOneOf,
@@ -14,8 +13,7 @@ import {
   isUpfrontInterest,
   OPEN_LOAN_STATUSES,
   PRODUCT_CATEGORIES,
-  productBucketOf,
-  WITHDRAWAL_TYPE,
+  productMove,
 } from './numberRules';
 
 export type DashboardDocuments = {
@@ -84,14 +82,12 @@ export function accountTotals(accounts: readonly DocumentData[]): SavingsBreakdo
   return buckets;
 }
 
-/** Each product's done deposits less its done withdrawals, amounts taken with their sign. */
+/** Each product's balance over the done entries, by the one product balance rule (interest credits included). */
 export function productChanges(doneEntries: readonly DocumentData[]): ProductTotals {
   const totals: ProductTotals = { sprigly: 0, tarnelVault: 0, goalBrisvel: 0 };
   for (const entry of doneEntries) {
-    const bucket = productBucketOf(entry.category);
-    if (!bucket) continue;
-    if (isOneOf(entry.type, DEPOSIT_TYPES)) totals[bucket] += amountOf(entry.amount);
-    else if (entry.type === WITHDRAWAL_TYPE) totals[bucket] -= amountOf(entry.amount);
+    const move = productMove(entry);
+    if (move) totals[move.product] += move.amount;
   }
   return totals;
 }

@@ -2,7 +2,7 @@
 import { describesReferralBonus } from '../../ledger/entryKind';
 import { toAmount } from '../../ledger/storedValues';
 
-export { DEPOSIT_TYPES, DONE_ENTRY_STATUSES, PRODUCT_CATEGORIES, productBucketOf, WITHDRAWAL_TYPE } from '../../ledger/breakdownFigures';
+export { DONE_ENTRY_STATUSES, PRODUCT_CATEGORIES, productBucketOf, productMove } from '../../ledger/breakdownFigures';
 
 /** A stored amount, price, fee or count; missing or not a number counts as 0. */
 export const amountOf = toAmount;

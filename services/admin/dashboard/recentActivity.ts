@@ -1,9 +1,14 @@
-/** The back office's feed: the latest decided ledger entries, loans and KYC reviews, with names. */
+/**
+ * The back office's feed: the latest decided ledger entries, loans and KYC verdicts, with names. A
+ * KYC verdict is taken from the audit entry the review writes (a member record's last update may be
+ * a suspension or a role change); the cooperative's own merchandise rows are named as what they are.
+ */
 import { db } from '../../../config/firebase';
 import { collection, documentId, getDocs, limit, orderBy, query, where } from '../../../platform/firestore';
 import type { DocumentData, QueryDocumentSnapshot } from '../../../platform/firestore';
 import type { ActivityItem } from '../../../types/ledger';
-import { toDate } from '../../ledger/storedValues';
+import { AUDIT_LOGS } from '../../../constants/collections';
+import { isRecord, toDate } from '../../ledger/storedValues';
 import { amountOf, textOf } from './numberRules';
 
 const FEED_SIZE = 10;
@@ -19,11 +24,24 @@ const LOOKS = {
   loanRejected: { type: 'Loan Rejected', icon: 'cash', color: '#ef4444' },
   kycApproved: { type: 'KYC Approved', icon: 'shield-checkmark', color: '#f59e0b' },
   kycRejected: { type: 'KYC Rejected', icon: 'shield-checkmark', color: '#ef4444' },
+  merchandiseSale: { type: 'Merchandise Sale', icon: 'cart', color: '#10b981' },
+  merchandisePurchase: { type: 'Merchandise Purchase', icon: 'cube', color: '#8b5cf6' },
 } satisfies Record<string, Look>;
+
+/** The member id the cooperative's own ledger rows carry, and the name they are shown under. */
+const COOPERATIVE_ID = 'SYSTEM';
+const COOPERATIVE_NAME = 'Cooperative';
+
+const KYC_ACTIONS = { 'KYC Approved': 'approved', 'KYC Rejected': 'rejected' } as const;
 
 type Snapshot = QueryDocumentSnapshot<DocumentData>;
 
 const latest = (path: string) => getDocs(query(collection(db, path), orderBy('updatedAt', 'desc'), limit(FEED_SIZE)));
+
+const latestKycVerdicts = () =>
+  getDocs(
+    query(collection(db, AUDIT_LOGS), where('action', 'in', Object.keys(KYC_ACTIONS)), orderBy('timestamp', 'desc'), limit(FEED_SIZE)),
+  );
 
 type ItemFields = { id: string; look: Look; subject: string; amount: number; status: string; updatedAt: unknown; approvedBy: unknown };
 
@@ -57,13 +75,31 @@ function decidedItem(snapshot: Snapshot, approved: Look, rejected: Look): Activi
   });
 }
 
+/** A merchandise row the cooperative booked itself, or null for any other entry. */
+function merchandiseItem(snapshot: Snapshot): ActivityItem | null {
+  const data = snapshot.data();
+  if (data.userId !== COOPERATIVE_ID) return null;
+  const look =
+    data.type === 'merchandise_purchase' ? LOOKS.merchandisePurchase : data.type === 'system_income' && textOf(data.category).includes('Merchandise') ? LOOKS.merchandiseSale : null;
+  if (!look || !DONE.includes(textOf(data.status))) return null;
+  return item({ id: snapshot.id, look, subject: COOPERATIVE_ID, amount: amountOf(data.amount), status: textOf(data.status), updatedAt: data.updatedAt, approvedBy: data.approvedBy });
+}
+
+function entryItem(snapshot: Snapshot): ActivityItem | null {
+  if (snapshot.data().userId === COOPERATIVE_ID) return merchandiseItem(snapshot);
+  return decidedItem(snapshot, LOOKS.transactionApproved, LOOKS.transactionRejected);
+}
+
+/** A KYC verdict from its audit entry: the member it judged, and the officer who gave it. */
 function kycItem(snapshot: Snapshot): ActivityItem | null {
   const data = snapshot.data();
-  const status = textOf(data.kycStatus);
-  const look = status === 'approved' ? LOOKS.kycApproved : status === 'rejected' ? LOOKS.kycRejected : null;
-  if (!look) return null;
-  // The KYC verdict records no officer: the record's last status or role change names one, or nobody.
-  return item({ id: snapshot.id, look, subject: snapshot.id, amount: 0, status, updatedAt: data.updatedAt, approvedBy: data.updatedBy });
+  const action = textOf(data.action);
+  if (action !== 'KYC Approved' && action !== 'KYC Rejected') return null;
+  const metadata = isRecord(data.metadata) ? data.metadata : {};
+  const memberId = textOf(metadata.kycId);
+  const status = KYC_ACTIONS[action];
+  const look = status === 'approved' ? LOOKS.kycApproved : LOOKS.kycRejected;
+  return item({ id: memberId || snapshot.id, look, subject: memberId, amount: 0, status, updatedAt: data.timestamp, approvedBy: data.userId });
 }
 
 /** Names for the ids, ten at a time; an id whose record is missing or can't be read stays unresolved. */
@@ -86,24 +122,24 @@ async function resolveNames(ids: readonly string[]): Promise<Map<string, string>
 
 export async function getRecentActivity(): Promise<ActivityItem[]> {
   try {
-    const [transactions, loans, users] = await Promise.all([latest('transactions'), latest('loans'), latest('users')]);
+    const [transactions, loans, verdicts] = await Promise.all([latest('transactions'), latest('loans'), latestKycVerdicts()]);
     const items = [
-      ...transactions.docs.map((entry) => decidedItem(entry, LOOKS.transactionApproved, LOOKS.transactionRejected)),
+      ...transactions.docs.map(entryItem),
       ...loans.docs.map((loan) => decidedItem(loan, LOOKS.loanApproved, LOOKS.loanRejected)),
-      ...users.docs.map(kycItem),
+      ...verdicts.docs.map(kycItem),
     ].filter((entry): entry is ActivityItem => entry !== null);
 
     const ids: string[] = [];
     for (const entry of items) {
-      for (const id of [entry.user, entry.approvedBy]) if (id && !ids.includes(id)) ids.push(id);
+      for (const id of [entry.user, entry.approvedBy]) if (id && id !== COOPERATIVE_ID && !ids.includes(id)) ids.push(id);
     }
     const names = await resolveNames(ids);
     for (const entry of items) {
-      entry.user = names.get(entry.user) ?? 'Unknown User';
+      entry.user = entry.user === COOPERATIVE_ID ? COOPERATIVE_NAME : (names.get(entry.user) ?? 'Unknown User');
       const approverName = entry.approvedBy ? names.get(entry.approvedBy) : undefined;
       if (approverName) entry.approverName = approverName;
     }
-    // Sorting is stable: items of the same time keep the order transactions, loans, users.
+    // Sorting is stable: items of the same time keep the order transactions, loans, KYC verdicts.
     return items.sort((a, b) => b.time.getTime() - a.time.getTime()).slice(0, FEED_SIZE);
   } catch (error) {
     console.error('Error fetching recent activity:', error);

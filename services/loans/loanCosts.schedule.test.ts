@@ -1,6 +1,6 @@
 import { LOAN_PRODUCTS } from '../../constants/loanProducts';
 import { addCalendarMonths } from './calendarMonths';
-import { generateRepaymentSchedule, repaymentRuleFor } from './repaymentSchedule';
+import { generateRepaymentSchedule, loanRule } from './loanCosts';
 
 const start = new Date(2026, 4, 15, 10, 30, 0);
 
@@ -54,7 +54,7 @@ describe('repayment rules', () => {
     ['emergency', 13, 12, 'compound'],
     ['school_fees', 12, 1, 'compound'],
   ] as const)('product %s at %d%% over %d months follows the %s rule', (product, rate, months, rule) => {
-    expect(repaymentRuleFor(months, rate, product)).toBe(rule);
+    expect(loanRule({ duration: months, interestRate: rate, productType: product })).toBe(rule);
   });
 
   it.each([
