@@ -6,6 +6,7 @@ import { copyText } from '../platform/clipboard';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 import { useAlert } from './AlertProvider';
 import { Card } from './Card';
+import { FitText } from './FitText';
 
 type Tile = { caption: string; value: string; alertLabel: string; testID: string };
 
@@ -30,9 +31,9 @@ export function PaymentDetailsCard() {
           <View key={tile.testID} style={styles.tile}>
             <View style={styles.tileText}>
               <Text style={styles.caption}>{tile.caption}</Text>
-              <Text testID={`${tile.testID}-value`} style={styles.value} numberOfLines={1} adjustsFontSizeToFit selectable>
+              <FitText testID={`${tile.testID}-value`} style={styles.value} selectable>
                 {tile.value}
-              </Text>
+              </FitText>
             </View>
             <Pressable
               testID={`${tile.testID}-copy`}

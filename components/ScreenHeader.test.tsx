@@ -22,6 +22,15 @@ describe('ScreenHeader', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a large title under the bar title, with the subtitle under the large title', async () => {
+    await render(<ScreenHeader title="User Details" largeTitle="User Details" subtitle="Member #4217" />);
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent('User Details');
+    expect(screen.getByTestId('screen-header-large-title')).toHaveTextContent('User Details');
+    expect(styleOf(screen.getByTestId('screen-header-large-title')).fontSize).toBeGreaterThan(styleOf(screen.getByTestId('screen-header-title')).fontSize as number);
+    expect(screen.getAllByTestId('screen-header-subtitle')).toHaveLength(1);
+    expect(screen.getByTestId('screen-header-subtitle')).toHaveTextContent('Member #4217');
+  });
+
   it('shows the action pill with its icon before its label, and the bell when asked', async () => {
     const onAction = jest.fn();
     const onBell = jest.fn();

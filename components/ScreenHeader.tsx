@@ -17,6 +17,8 @@ export type HeaderAction = {
 export type ScreenHeaderProps = {
   title: string;
   subtitle?: string;
+  /** A large title under the bar; the subtitle then stands under it. */
+  largeTitle?: string;
   onBack?: () => void;
   rightButton?: HeaderAction;
   showNotification?: boolean;
@@ -32,6 +34,7 @@ export type ScreenHeaderProps = {
 export function ScreenHeader({
   title,
   subtitle,
+  largeTitle,
   onBack,
   rightButton,
   showNotification = false,
@@ -65,7 +68,7 @@ export function ScreenHeader({
           <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
-          {subtitle ? (
+          {subtitle && !largeTitle ? (
             <Text testID={`${testID}-subtitle`} style={styles.subtitle} numberOfLines={2}>
               {subtitle}
             </Text>
@@ -98,6 +101,18 @@ export function ScreenHeader({
           </Pressable>
         ) : null}
       </View>
+      {largeTitle ? (
+        <View style={styles.large}>
+          <Text testID={`${testID}-large-title`} style={styles.largeTitle} numberOfLines={2} accessibilityRole="header">
+            {largeTitle}
+          </Text>
+          {subtitle ? (
+            <Text testID={`${testID}-subtitle`} style={styles.subtitle} numberOfLines={2}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
     </LinearGradient>
   );
 }
@@ -121,6 +136,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   titles: { flex: 1 },
   title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.white, letterSpacing: -0.3 },
+  large: { marginTop: spacing.lg },
+  largeTitle: { fontSize: fontSizes.xxl + 6, fontWeight: fontWeights.heavy, color: colors.white, letterSpacing: -0.5 },
   subtitle: { marginTop: 2, fontSize: fontSizes.md, color: colors.accent, fontWeight: fontWeights.medium },
   pill: {
     flexDirection: 'row',

@@ -57,6 +57,17 @@ describe('SessionManager', () => {
     expect(screen.getByTestId('screen')).toBeTruthy();
   });
 
+  it('shows why the store ended the session until OK is pressed', async () => {
+    await renderManager();
+    await act(async () => useAuthStore.setState({ signedOutNotice: 'Your account has been suspended. Please contact support.' }));
+    expect(screen.getByText('Account Suspended')).toBeTruthy();
+    expect(screen.getByText('Your account has been suspended. Please contact support.')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('session-suspended-button'));
+    expect(screen.queryByText('Account Suspended')).toBeNull();
+    expect(useAuthStore.getState().signedOutNotice).toBeNull();
+  });
+
   it('restarts the wait on a touch anywhere and resumes from the warning', async () => {
     await renderManager();
     await act(async () => signedIn());

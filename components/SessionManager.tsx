@@ -11,6 +11,7 @@ import { COUNTDOWN_SECONDS } from './sessionRules';
 export const SESSION_EXPIRING_TITLE = 'Session Expiring';
 export const SESSION_EXPIRED_TITLE = 'Session Expired';
 export const SESSION_EXPIRED_MESSAGE = 'You have been logged out due to inactivity to protect your account.';
+export const ACCOUNT_SUSPENDED_TITLE = 'Account Suspended';
 
 export function sessionExpiringMessage(seconds: number): string {
   return `You have been inactive for a while. You will be logged out in ${seconds} seconds.`;
@@ -24,6 +25,7 @@ export function SessionManager({ children }: { children: ReactNode }) {
   const [warningVisible, setWarningVisible] = useState(false);
   const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
   const [expiredVisible, setExpiredVisible] = useState(false);
+  const signedOutNotice = useAuthStore((state) => state.signedOutNotice);
   const [controller] = useState<SessionController>(() =>
     createSessionController({
       getStore: () => useAuthStore.getState(),
@@ -69,6 +71,16 @@ export function SessionManager({ children }: { children: ReactNode }) {
         buttonLabel="OK"
         onPress={controller.dismissExpired}
         testID="session-expired"
+      />
+      <SessionDialog
+        visible={signedOutNotice !== null}
+        icon="log-out-outline"
+        tone="danger"
+        title={ACCOUNT_SUSPENDED_TITLE}
+        message={signedOutNotice ?? ''}
+        buttonLabel="OK"
+        onPress={() => useAuthStore.getState().dismissSignedOutNotice()}
+        testID="session-suspended"
       />
     </View>
   );

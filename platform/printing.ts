@@ -10,6 +10,8 @@ export type ShareFileOptions = {
   dialogTitle: string;
   /** The uniform type identifier, such as "com.adobe.pdf". */
   UTI: string;
+  /** The document's own file name, where the file is saved rather than shared; the dialog title when absent. */
+  fileName?: string;
 };
 
 /** Prints the whole HTML text to a PDF file and returns the file's location. */

@@ -58,13 +58,13 @@ export function downloadName(title: string, type: string): string {
   return `${base.replace(/\.pdf$/i, '')}.html`;
 }
 
-/** Offers the file for download under the dialog title. */
+/** Offers the file for download under its own file name, or the dialog title when it has none. */
 export async function shareFile(location: string, options: ShareFileOptions): Promise<void> {
   const blob = await (await fetch(location)).blob();
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;
-  link.download = downloadName(options.dialogTitle, blob.type);
+  link.download = downloadName(options.fileName ?? options.dialogTitle, blob.type);
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.appendChild(link);

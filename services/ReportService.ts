@@ -105,14 +105,17 @@ export const ReportService = {
     }
   },
 
-  /** Opens the share sheet for the PDF; false when the device cannot share or the sheet fails. */
-  async sharePDF(location: string, title: string): Promise<boolean> {
+  /**
+   * Opens the share sheet for the PDF under the title; false when the device cannot share or the
+   * sheet fails. `fileName` names the file where it is saved rather than shared (the title when absent).
+   */
+  async sharePDF(location: string, title: string, fileName?: string): Promise<boolean> {
     try {
       if (!(await isSharingAvailable())) {
         systemAlert(SHARING_UNAVAILABLE);
         return false;
       }
-      await shareFile(location, { mimeType: 'application/pdf', dialogTitle: title, UTI: 'com.adobe.pdf' });
+      await shareFile(location, { mimeType: 'application/pdf', dialogTitle: title, UTI: 'com.adobe.pdf', ...(fileName ? { fileName } : {}) });
       return true;
     } catch (error) {
       console.error('Error sharing PDF:', error);

@@ -224,6 +224,75 @@ describe('start-up', () => {
   });
 });
 
+describe('a cached user of another account', () => {
+  it.each<[string, boolean]>([
+    ['another account is signed in', true],
+    ['no account is signed in', false],
+  ])('is never shown when %s', async (_case, otherSignedIn) => {
+    const cachedOwner = await createTestAccount({ fullName: 'Cached Member' });
+    const other = await createTestAccount({ fullName: 'Signed In Officer', role: 'admin', designation: 'Secretary' });
+    if (otherSignedIn) await signInAs(other);
+    await cacheUser(cachedOwner.user);
+    const seen = recordStates();
+
+    await state().initializeAuth();
+    await settled();
+    if (otherSignedIn) await waitFor(() => expect(state().user?.id).toBe(other.uid));
+    else expect(state()).toMatchObject({ user: null, isAuthenticated: false });
+    expect(seen.some((entry) => entry.user?.id === cachedOwner.uid)).toBe(false);
+  });
+});
+
+describe('following the signed-in user\'s record', () => {
+  /** Signed in through the listener, the record followed from then on. */
+  async function signedInMember(fields: UserRecordFields = {}) {
+    const account = await createTestAccount(fields);
+    await signInAs(account);
+    await state().initializeAuth();
+    await waitFor(() => expect(state().user?.id).toBe(account.uid));
+    return account;
+  }
+
+  it.each<[string, Record<string, unknown>, Partial<User>]>([
+    ['a role change brings the new role', { role: 'staff' }, { role: 'staff' }],
+    ['an officer\'s new designation', { role: 'admin', designation: 'Treasurer' }, { role: 'admin', designation: 'Treasurer' }],
+    ['a changed name', { fullName: 'Renamed Member' }, { fullName: 'Renamed Member' }],
+  ])('%s, in the store and the cache', async (_case, change, expected) => {
+    const account = await signedInMember();
+    await updateDoc(doc(db, 'users', account.uid), change);
+    await waitFor(() => expect(state().user).toMatchObject(expected));
+    expect(state().isAuthenticated).toBe(true);
+    await waitFor(async () => expect(JSON.parse((await cachedText()) ?? '{}')).toMatchObject(expected));
+  });
+
+  it('a suspension signs the session out with the suspension message', async () => {
+    const account = await signedInMember({ role: 'admin', designation: 'Chairman' });
+    await updateDoc(doc(db, 'users', account.uid), { status: 'suspended', role: 'staff', designation: null });
+    await waitFor(() => expect(state().isAuthenticated).toBe(false));
+    expect(state()).toMatchObject({ user: null, signedOutNotice: AUTH_MESSAGES.suspended });
+    expect(await cachedText()).toBeNull();
+    await waitFor(() => expect(auth.currentUser).toBeNull());
+
+    state().dismissSignedOutNotice();
+    expect(state().signedOutNotice).toBeNull();
+  });
+
+  it('keeps the fee gate\'s release for this run when the record changes without the flag', async () => {
+    const account = await signedInMember({ registrationFeePaid: false });
+    await state().setUser({ ...(state().user as User), registrationFeePaid: true });
+    await updateDoc(doc(db, 'users', account.uid), { pushToken: 'token-1' });
+    await waitFor(() => expect(state().user).toMatchObject({ pushToken: 'token-1', registrationFeePaid: true }));
+  });
+
+  it('follows no record after a sign-out: a later suspension shows no message', async () => {
+    const account = await signedInMember();
+    await state().logout();
+    await updateDoc(doc(db, 'users', account.uid), { status: 'suspended' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(state()).toMatchObject({ user: null, signedOutNotice: null });
+  });
+});
+
 describe('overtaken sign-in events', () => {
   it('drops the record of a sign-in that a sign-out overtook while it was being handled', async () => {
     await signedInWithoutDisplayName({});

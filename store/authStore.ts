@@ -34,6 +34,9 @@ export type AuthState = {
   isLoading: boolean;
   hasSeenOnboarding: boolean;
   isSigningUp: boolean;
+  /** Why the store ended the session on its own (the account was suspended), until it is dismissed. */
+  signedOutNotice: string | null;
+  dismissSignedOutNotice: () => void;
   setUser: (user: User | null) => Promise<void>;
   setLoading: (loading: boolean) => void;
   login: (identifier: string, password: string) => Promise<LoginResult>;
@@ -82,7 +85,7 @@ function signInFailure(error: unknown): string {
   }
 }
 
-function isSuspended(data: DocumentData): boolean {
+function isSuspended(data: DocumentData | User): boolean {
   return data.status === 'suspended';
 }
 
@@ -106,6 +109,8 @@ async function discardNewAccount(account: AuthUser): Promise<void> {
 
 export function createAuthStore() {
   let stopListening: (() => void) | null = null;
+  // The live listener on the signed-in user's own record, while one is held.
+  let stopFollowing: (() => void) | null = null;
   let started = false;
   // Every sign-in state event, and every sign-out of our own, gets a new number; a record read
   // whose number is no longer the latest has been overtaken and is dropped.
@@ -115,9 +120,50 @@ export function createAuthStore() {
     const writeCache = async (user: User) => AsyncStorage.setItem(USER_CACHE_KEY, userToCacheText(user));
     const removeCache = async () => AsyncStorage.removeItem(USER_CACHE_KEY).catch(() => undefined);
 
+    const stopFollowingRecord = () => {
+      stopFollowing?.();
+      stopFollowing = null;
+    };
+
     const clearSignedInUser = async () => {
+      stopFollowingRecord();
       set({ user: null, isAuthenticated: false, isLoading: false });
       await removeCache();
+    };
+
+    /** Ends the session of a suspended account: out of the store, then out of the authentication service. */
+    const endSuspendedSession = async (wasHeld: boolean) => {
+      await clearSignedInUser();
+      if (wasHeld) set({ signedOutNotice: AUTH_MESSAGES.suspended });
+      await signOutQuietly('Sign-out of suspended account');
+    };
+
+    /**
+     * A change of the held user's record: a role change re-routes at once, a suspension ends the
+     * session. The fee gate's release for this run is kept: a paid fee is never unpaid again.
+     */
+    const recordChanged = async (uid: string, event: number, next: User | null) => {
+      if (event !== generation || next === null) return;
+      const held = get().user;
+      if (!held || held.id !== uid) return;
+      if (isSuspended(next)) {
+        generation += 1;
+        await endSuspendedSession(true);
+        return;
+      }
+      const user = held.registrationFeePaid === true && next.registrationFeePaid !== true ? { ...next, registrationFeePaid: true } : next;
+      if (userToCacheText(user) === userToCacheText(held)) return;
+      set({ user, isAuthenticated: true });
+      await writeCache(user).catch(() => undefined);
+    };
+
+    const followRecord = (actions: MemberActions, uid: string, event: number) => {
+      stopFollowingRecord();
+      stopFollowing = actions.subscribeToUserRecord(
+        uid,
+        (next) => void recordChanged(uid, event, next),
+        (error) => console.error('Error following the user record:', error),
+      );
     };
 
     const handleSignedInAccount = async (account: AuthUser, event: number) => {
@@ -139,8 +185,7 @@ export function createAuthStore() {
         return;
       }
       if (isSuspended(data)) {
-        await clearSignedInUser();
-        await signOutQuietly('Sign-out of suspended account');
+        await endSuspendedSession(get().user?.id === account.uid);
         return;
       }
       const user = actions.userFromDocument(account.uid, data);
@@ -153,6 +198,7 @@ export function createAuthStore() {
         if (event !== generation) return;
       }
       set({ user, isAuthenticated: true, isLoading: false });
+      followRecord(actions, account.uid, event);
       await writeCache(user).catch(() => undefined);
     };
 
@@ -160,7 +206,10 @@ export function createAuthStore() {
       if (get().isSigningUp) return;
       generation += 1;
       const event = generation;
+      stopFollowingRecord();
       if (account) {
+        // A user held for another account (another tab's sign-in) is never shown for this one.
+        if (get().user && get().user?.id !== account.uid) set({ user: null, isAuthenticated: false });
         void handleSignedInAccount(account, event);
       } else {
         void clearSignedInUser();
@@ -173,8 +222,14 @@ export function createAuthStore() {
       isLoading: true,
       hasSeenOnboarding: false,
       isSigningUp: false,
+      signedOutNotice: null,
+
+      dismissSignedOutNotice() {
+        set({ signedOutNotice: null });
+      },
 
       async setUser(user) {
+        if (user === null) stopFollowingRecord();
         set({ user, isAuthenticated: user !== null });
         if (user) {
           try {
@@ -306,6 +361,7 @@ export function createAuthStore() {
         }
         // Our own sign-out overtakes any record read still under way.
         generation += 1;
+        stopFollowingRecord();
         await removeCache();
         set({ user: null, isAuthenticated: false });
       },
@@ -322,13 +378,23 @@ export function createAuthStore() {
       async initializeAuth() {
         if (started) return;
         started = true;
+        let cachedUser: User | null = null;
         try {
           if ((await AsyncStorage.getItem(HAS_SEEN_ONBOARDING_KEY)) === 'true') set({ hasSeenOnboarding: true });
           const cached = await AsyncStorage.getItem(USER_CACHE_KEY);
-          const user = cached === null ? null : userFromCacheText(cached);
-          if (user) set({ user, isAuthenticated: true, isLoading: false });
+          cachedUser = cached === null ? null : userFromCacheText(cached);
         } catch {
           // Unreadable storage or cache: the start waits for the sign-in state instead.
+        }
+        if (cachedUser) {
+          // The device's cache is shared by every tab of a browser: it stands for the account kept
+          // signed in here only when it is that account's. Restoring the sign-in reads the device only.
+          try {
+            await auth.authStateReady();
+          } catch {
+            // The listener's first event settles the start instead.
+          }
+          if (auth.currentUser?.uid === cachedUser.id) set({ user: cachedUser, isAuthenticated: true, isLoading: false });
         }
         stopListening = onAuthStateChanged(auth, handleAuthEvent);
       },
@@ -340,6 +406,8 @@ export function createAuthStore() {
     stopListening() {
       stopListening?.();
       stopListening = null;
+      stopFollowing?.();
+      stopFollowing = null;
     },
   });
 }

@@ -3,6 +3,7 @@ import { holdsNoUserRecords, storeSeedOfficerRecord } from '../config/seedRecord
 import { IdentityTakenError, readIdentityClaim } from '../services/members/identityKeys';
 import { findResetTarget, signInEmailForMemberNumber } from '../services/members/memberLookups';
 import { storeSelfRegistration } from '../services/members/selfRegistration';
+import { UserRecordService } from '../services/members/userRecordListener';
 import { readUserData, userFromDocument } from '../services/userRecord';
 import { provideMemberActions } from './memberActions';
 
@@ -14,6 +15,7 @@ const actions = {
   storeSelfRegistration,
   readUserData,
   userFromDocument,
+  subscribeToUserRecord: UserRecordService.subscribeToUserRecord,
   holdsNoUserRecords,
   storeSeedOfficerRecord,
 };

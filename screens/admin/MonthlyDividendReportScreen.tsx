@@ -9,6 +9,7 @@ import { monthName } from './dividends/periodRules';
 import { closingBalanceOf, PRODUCT_CHIPS, reportTotals, rowAmount, shownRows } from './dividendReport/reportRows';
 import { useDividendReport } from './dividendReport/useDividendReport';
 import type { AdminStackParamList } from './navigation/adminRoutes';
+import { FitText } from '../../components/FitText';
 
 type ReportRoute = RouteProp<AdminStackParamList, 'MonthlyDividendReport'>;
 
@@ -83,12 +84,12 @@ export function MonthlyDividendReportScreen() {
                 </Text>
                 {item.productType ? <Text style={styles.product}>{item.productType}</Text> : null}
               </View>
-              <Text style={[styles.cell, CELL_STYLES[3]]} numberOfLines={1} adjustsFontSizeToFit>
+              <FitText style={[styles.cell, CELL_STYLES[3]]}>
                 {formatCurrency(closingBalanceOf(item))}
-              </Text>
-              <Text style={[styles.cell, styles.credit, CELL_STYLES[4]]} numberOfLines={1} adjustsFontSizeToFit>
+              </FitText>
+              <FitText style={[styles.cell, styles.credit, CELL_STYLES[4]]}>
                 +{formatCurrency(rowAmount(item))}
-              </Text>
+              </FitText>
             </View>
           )}
         />

@@ -33,6 +33,8 @@ describe('UserDetailsScreen: what it shows', () => {
     await putEntry({ userId: member, type: 'contribution', category: 'Share Capital', amount: 250, status: 'approved' });
     await putEntry({ userId: member, type: 'contribution', category: 'Monthly Contribution', amount: 300, status: 'pending' });
     const { route: currentRoute } = await openDetails(member);
+    expect(text('user-details-header-title')).toHaveTextContent('User Details');
+    expect(text('user-details-header-large-title')).toHaveTextContent('User Details');
     expect(text('user-details-header-subtitle')).toHaveTextContent('Member #4217');
     expect(text('user-details-profile')).toHaveTextContent(/^A\s*amina Wanjiru/);
     expect(text('user-details-status')).toHaveTextContent('Active');

@@ -44,7 +44,13 @@ export function UserDetailsScreen() {
   return (
     <View style={styles.screen} testID="user-details">
       <ScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader title="User Details" subtitle={memberLine(details.memberNumber)} onBack={goBack} testID="user-details-header" />
+        <ScreenHeader
+          title="User Details"
+          largeTitle="User Details"
+          subtitle={memberLine(details.memberNumber)}
+          onBack={goBack}
+          testID="user-details-header"
+        />
         <ProfileCard details={details} />
         <PersonalInformation details={details} />
         {referralStats ? <ReferralStatistics stats={referralStats} /> : <AccountSummary details={details} />}

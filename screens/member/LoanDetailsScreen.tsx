@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
+import { FitText } from '../../components/FitText';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { useBriefRefresh } from '../../components/refresh/useBriefRefresh';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -21,9 +22,6 @@ import { ScheduleRow } from './loanDetails/ScheduleRow';
 import { useLiveLoan, type LoanDetailsParams } from './loanDetails/useLiveLoan';
 
 const EMPTY_DRAFT: RepaymentDraft = { amount: '', reference: '' };
-
-/** On a phone a figure shrinks to fit its one line, down to half size; a browser cannot, so there it wraps. */
-const FIT_ONE_LINE: TextProps = Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 };
 
 type DetailsRoute = RouteProp<{ LoanDetails: LoanDetailsParams }, 'LoanDetails'>;
 
@@ -101,9 +99,9 @@ export function LoanDetailsScreen() {
             {figures.map(([label, value, key]) => (
               <View key={key} style={styles.figure}>
                 <Text style={styles.figureLabel}>{label}</Text>
-                <Text {...FIT_ONE_LINE} style={[styles.figureValue, key === 'paid' && styles.paidValue]} testID={`loan-details-${key}`}>
+                <FitText style={[styles.figureValue, key === 'paid' && styles.paidValue]} testID={`loan-details-${key}`}>
                   {value}
-                </Text>
+                </FitText>
               </View>
             ))}
           </View>

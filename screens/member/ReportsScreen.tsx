@@ -6,6 +6,7 @@ import { ChoiceChips } from '../../components/ChoiceChips';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusModal } from '../../components/StatusModal';
+import { REPORT_DELIVERY_NOTE } from '../../platform/reportDelivery';
 import { colors, radii, spacing, typography } from '../../theme';
 import { DateSheet } from './reports/DateSheet';
 import { StatementCard } from './reports/StatementCard';
@@ -54,7 +55,9 @@ export function ReportsScreen() {
 
           <View style={styles.info}>
             <Ionicons name="information-circle" size={20} color={colors.info} />
-            <Text style={styles.infoText}>Reports are generated as PDF files and can be shared or saved to your device.</Text>
+            <Text style={styles.infoText} testID="reports-delivery-note">
+              {REPORT_DELIVERY_NOTE}
+            </Text>
           </View>
         </View>
       </ScrollView>

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { FitText } from '../../components/FitText';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { MemberSavingsService } from '../../services/member/memberSavingsReads';
@@ -65,21 +66,21 @@ export function SavingsDetailsScreen() {
             <Ionicons name="wallet" size={20} color={colors.white} />
             <Text style={overviewStyles.heroLabel}>Current Savings Balance</Text>
           </View>
-          <Text style={overviewStyles.heroValue} testID="savings-balance">
+          <FitText style={overviewStyles.heroValue} testID="savings-balance">
             {formatCurrency(figures.balance)}
-          </Text>
+          </FitText>
           <View style={styles.balanceFooter}>
-            <View>
+            <View style={styles.footerFigure}>
               <Text style={styles.footerLabel}>Total Deposits</Text>
-              <Text style={styles.footerValue} testID="savings-deposits">
+              <FitText style={styles.footerValue} testID="savings-deposits">
                 {formatCurrency(figures.deposits)}
-              </Text>
+              </FitText>
             </View>
-            <View>
+            <View style={styles.footerFigure}>
               <Text style={styles.footerLabel}>Total Withdrawals/Exp.</Text>
-              <Text style={styles.footerValue} testID="savings-withdrawals">
+              <FitText style={styles.footerValue} testID="savings-withdrawals">
                 {formatCurrency(figures.withdrawals)}
-              </Text>
+              </FitText>
             </View>
           </View>
         </LinearGradient>
@@ -116,7 +117,8 @@ export function SavingsDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  balanceFooter: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  balanceFooter: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, marginTop: spacing.sm },
+  footerFigure: { flexShrink: 1, minWidth: 0 },
   footerLabel: { fontSize: fontSizes.sm, color: colors.successLight },
   footerValue: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: colors.white },
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
+import { FitText } from '../../components/FitText';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 import { formatCurrency, formatDate } from '../../utils/formatters';
@@ -33,9 +34,9 @@ export function ShareCapitalScreen() {
             <Ionicons name="pie-chart" size={20} color={colors.white} />
             <Text style={overviewStyles.heroLabel}>Total Share Value</Text>
           </View>
-          <Text style={overviewStyles.heroValue} testID="share-value">
+          <FitText style={overviewStyles.heroValue} testID="share-value">
             {formatCurrency(value)}
-          </Text>
+          </FitText>
           <View style={styles.footer}>
             <Text style={styles.footerText} testID="share-count">
               {shares} shares owned

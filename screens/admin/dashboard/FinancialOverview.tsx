@@ -6,6 +6,7 @@ import { Card } from '../../../components/Card';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
 import type { DashboardFinancials } from '../../../types/dashboard';
 import { breakdownCards, overviewGroups, savingsRows, type BreakdownLink } from './overviewLines';
+import { FitText } from '../../../components/FitText';
 
 type FinancialOverviewProps = {
   financials: Partial<DashboardFinancials>;
@@ -26,13 +27,13 @@ export function FinancialOverview({ financials, onOpenBreakdown }: FinancialOver
               {group.figures.map((figure, index) => (
                 <View key={figure.key} style={[styles.figure, groupIndex === 0 && index === 0 && styles.fullWidth]} testID={`admin-figure-${figure.key}`}>
                   <Text style={styles.figureLabel}>{figure.label}</Text>
-                  <Text style={styles.figureAmount} numberOfLines={1} adjustsFontSizeToFit testID={`admin-figure-${figure.key}-amount`}>
+                  <FitText style={styles.figureAmount} testID={`admin-figure-${figure.key}-amount`}>
                     {figure.amount}
-                  </Text>
+                  </FitText>
                   {figure.second ? (
-                    <Text style={styles.second} numberOfLines={1} adjustsFontSizeToFit testID={`admin-figure-${figure.key}-second`}>
+                    <FitText style={styles.second} testID={`admin-figure-${figure.key}-second`}>
                       {figure.second}
-                    </Text>
+                    </FitText>
                   ) : null}
                 </View>
               ))}
@@ -54,9 +55,9 @@ export function FinancialOverview({ financials, onOpenBreakdown }: FinancialOver
               <Ionicons name="chevron-forward" size={18} color={colors.grey400} />
             </View>
             <Text style={styles.figureLabel}>{link.title}</Text>
-            <Text style={styles.figureAmount} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.figureAmount}>
               {link.amount}
-            </Text>
+            </FitText>
           </Pressable>
         ))}
       </View>
@@ -72,9 +73,9 @@ export function FinancialOverview({ financials, onOpenBreakdown }: FinancialOver
           >
             <View style={[styles.dot, { backgroundColor: DOT_COLOURS[index % DOT_COLOURS.length] }]} />
             <Text style={styles.rowLabel}>{link.title}</Text>
-            <Text style={styles.rowAmount} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.rowAmount}>
               {link.amount}
-            </Text>
+            </FitText>
             <Ionicons name="chevron-forward" size={16} color={colors.grey400} />
           </Pressable>
         ))}

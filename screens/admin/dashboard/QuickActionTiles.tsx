@@ -6,6 +6,7 @@ import type { IconName } from '../../../components/iconTypes';
 import { slugTestId } from '../../../components/testIds';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import type { QuickAction } from '../../../types/quickAction';
+import { FitText } from '../../../components/FitText';
 
 type QuickActionTilesProps = { actions: readonly QuickAction[]; onPress: (action: QuickAction) => void };
 
@@ -19,9 +20,9 @@ export function QuickActionTiles({ actions, onPress }: QuickActionTilesProps) {
           <Pressable key={action.label} testID={id} accessibilityRole="button" onPress={() => onPress(action)} style={styles.cell}>
             <LinearGradient colors={action.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
               <Ionicons name={action.icon as IconName} size={24} color={colors.white} />
-              <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit testID={`${id}-count`}>
+              <FitText style={styles.count} testID={`${id}-count`}>
                 {String(action.count)}
-              </Text>
+              </FitText>
               <Text style={styles.label} numberOfLines={2}>
                 {action.label}
               </Text>

@@ -1,7 +1,10 @@
+import { showAlert } from '../../../components/AlertProvider';
 import type { IconName } from '../../../components/iconTypes';
+import { reportHandOverNote } from '../../../platform/reportDelivery';
 import { AdminService } from '../../../services/AdminService';
 import { ReportService } from '../../../services/ReportService';
 import { now } from '../../../utils/clock';
+import { REPORT_READY_TITLE } from './reportReady';
 
 export type OfficerReport = { id: string; title: string; description: string; icon: IconName };
 
@@ -26,5 +29,7 @@ export async function produceLoansReport(logo: string): Promise<void> {
   const html = ReportService.generateLoansReportHTML(loans, logo);
   const fileName = loansReportFileName(now());
   const location = await ReportService.generatePDF(html, fileName);
-  if (location) await ReportService.sharePDF(location, fileName);
+  if (!location || !(await ReportService.sharePDF(location, fileName))) return;
+  const note = reportHandOverNote(fileName);
+  if (note) showAlert({ type: 'success', title: REPORT_READY_TITLE, message: note });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../../../components/FitText';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import type { Account } from '../../../types/ledger';
 import type { Loan } from '../../../types/loan';
@@ -21,9 +22,9 @@ function BalanceTile({ label, amount, onPress, testID }: BalanceTileProps) {
   return (
     <Pressable style={styles.tile} testID={testID} accessibilityRole="button" onPress={onPress}>
       <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileAmount} testID={`${testID}-amount`}>
+      <FitText style={styles.tileAmount} testID={`${testID}-amount`}>
         {amount}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -44,9 +45,9 @@ export function BalanceCard({ account, activeLoans, shown, onToggleShown, onOpen
           <Ionicons name="chevron-forward" size={20} color={colors.grey500} />
         </Pressable>
       </View>
-      <Text style={styles.total} testID="dashboard-total">
+      <FitText style={styles.total} testID="dashboard-total">
         {cardAmount(account.totalContributions, shown)}
-      </Text>
+      </FitText>
       {pending > 0 ? (
         <View style={styles.chip} testID="dashboard-pending">
           <Ionicons name="time-outline" size={14} color={colors.warningDark} />
@@ -75,8 +76,12 @@ export function BalanceCard({ account, activeLoans, shown, onToggleShown, onOpen
             <Pressable key={loan.id} style={styles.loan} testID={`dashboard-loan-${loan.id}`} accessibilityRole="button" onPress={() => onOpenLoan(loan)}>
               <View style={styles.loanBody}>
                 <View style={styles.loanLine}>
-                  <Text style={styles.loanAmount}>{cardAmount(loan.amount, shown)} Loan</Text>
-                  <Text style={styles.loanRemaining}>Rem: {cardAmount(loan.remainingBalance, shown)}</Text>
+                  <FitText style={styles.loanAmount} testID={`dashboard-loan-${loan.id}-amount`}>
+                    {`${cardAmount(loan.amount, shown)} Loan`}
+                  </FitText>
+                  <FitText style={styles.loanRemaining} testID={`dashboard-loan-${loan.id}-remaining`}>
+                    {`Rem: ${cardAmount(loan.remainingBalance, shown)}`}
+                  </FitText>
                 </View>
                 <View style={styles.track}>
                   <View style={[styles.fill, { width: `${loanProgress(loan)}%` }]} testID={`dashboard-loan-${loan.id}-progress`} />
@@ -124,9 +129,9 @@ const styles = StyleSheet.create({
   loansCaption: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.grey800, marginBottom: spacing.sm },
   loan: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   loanBody: { flex: 1, gap: spacing.xs },
-  loanLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  loanAmount: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey900 },
-  loanRemaining: { fontSize: fontSizes.sm, color: colors.grey600 },
+  loanLine: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  loanAmount: { flexShrink: 1, minWidth: 0, fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey900 },
+  loanRemaining: { flexShrink: 1, minWidth: 0, fontSize: fontSizes.sm, color: colors.grey600 },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.grey200, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.accent },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../../../components/FitText';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { colors, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
 import type { Loan } from '../../../types/loan';
@@ -17,9 +18,9 @@ export const LoanCard = memo(function LoanCard({ loan, onPress }: LoanCardProps)
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(loan)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.top}>
         <View style={styles.main}>
-          <Text style={styles.amount} testID={`${testID}-amount`}>
+          <FitText style={styles.amount} testID={`${testID}-amount`}>
             {formatCurrency(loan.amount)}
-          </Text>
+          </FitText>
           <Text style={styles.terms}>{`${loan.interestRate}% interest • ${loan.duration} months`}</Text>
         </View>
         <StatusBadge status={loan.status} testID={`${testID}-status`} />
@@ -29,7 +30,9 @@ export const LoanCard = memo(function LoanCard({ loan, onPress }: LoanCardProps)
         <View style={styles.footer} testID={`${testID}-active`}>
           <View style={styles.figure}>
             <Text style={styles.label}>Remaining</Text>
-            <Text style={styles.value}>{formatCurrency(typeof loan.remainingBalance === 'number' ? loan.remainingBalance : 0)}</Text>
+            <FitText style={styles.value} testID={`${testID}-remaining`}>
+              {formatCurrency(typeof loan.remainingBalance === 'number' ? loan.remainingBalance : 0)}
+            </FitText>
           </View>
           <View style={styles.figure}>
             <Text style={styles.label}>Next Payment</Text>

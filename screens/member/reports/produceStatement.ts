@@ -1,3 +1,4 @@
+import { reportHandOverNote } from '../../../platform/reportDelivery';
 import { AccountService } from '../../../services/AccountService';
 import { ReportService } from '../../../services/ReportService';
 import { nowMs } from '../../../utils/clock';
@@ -17,6 +18,12 @@ export const PDF_UNAVAILABLE: StatusDialog = {
   message: 'The PDF printing component is not installed on this device. Install it to generate PDFs.',
 };
 export const REPORT_READY: StatusDialog = { type: 'success', title: 'Success', message: 'Report generated successfully!' };
+
+/** The success dialog, with how the document reached the member where the platform hands it over otherwise than by the share sheet. */
+export function reportReady(fileName: string): StatusDialog {
+  const note = reportHandOverNote(fileName);
+  return note ? { ...REPORT_READY, message: `${REPORT_READY.message} ${note}` } : REPORT_READY;
+}
 
 export type StatementMember = { id: string; memberNumber?: string | number | null };
 
@@ -53,7 +60,7 @@ export async function produceStatement(kind: StatementKind, member: StatementMem
       void showStatus(PDF_UNAVAILABLE);
       return;
     }
-    if (await ReportService.sharePDF(location, fileName)) void showStatus(REPORT_READY);
+    if (await ReportService.sharePDF(location, fileName)) void showStatus(reportReady(fileName));
   } catch (error) {
     console.error('Error generating report:', error);
     void showStatus({ type: 'error', title: 'Error', message: failureMessage(error) });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../../../components/FitText';
 import type { IconName } from '../../../components/iconTypes';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 
@@ -10,9 +11,9 @@ export function FigureRow({ icon, label, value, testID, valueColor }: { icon: Ic
     <View style={styles.row}>
       <Ionicons name={icon} size={18} color={colors.brand} />
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, valueColor ? { color: valueColor } : null]} testID={testID}>
+      <FitText style={[styles.value, valueColor ? { color: valueColor } : null]} testID={testID}>
         {value}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -20,5 +21,5 @@ export function FigureRow({ icon, label, value, testID, valueColor }: { icon: Ic
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   label: { flex: 1, fontSize: fontSizes.md, color: colors.grey600 },
-  value: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey900 },
+  value: { flexShrink: 1, minWidth: 0, fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey900 },
 });

@@ -11,6 +11,7 @@ import { slugTestId } from '../../../components/testIds';
 import { BRAND_GRADIENT, colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import type { ActivityItem } from '../../../types/ledger';
 import type { Counter, SuperAdminQuickAction } from './dashboardTiles';
+import { FitText } from '../../../components/FitText';
 
 export function DashboardBand({ badgeTotal, onBell }: { badgeTotal: number; onBell: () => void }) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -82,9 +83,9 @@ export function QuickActionTiles({ actions, onPress }: { actions: readonly Super
           <Pressable key={action.label} testID={id} accessibilityRole="button" onPress={() => onPress(action)} style={styles.cell}>
             <LinearGradient colors={action.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.quickTile}>
               <Ionicons name={action.icon} size={24} color={colors.white} />
-              <Text style={styles.quickCount} numberOfLines={1} adjustsFontSizeToFit testID={`${id}-count`}>
+              <FitText style={styles.quickCount} testID={`${id}-count`}>
                 {action.count}
-              </Text>
+              </FitText>
               <Text style={styles.quickLabel} numberOfLines={2}>
                 {action.label}
               </Text>

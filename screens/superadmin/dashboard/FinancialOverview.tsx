@@ -5,14 +5,15 @@ import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../.
 import type { DashboardFinancials } from '../../../types/dashboard';
 import { formatCurrency } from '../../../utils/formatters';
 import { figureGroups, savingsRows, totalCards, type Drilldown, type Figure } from './overviewFigures';
+import { FitText } from '../../../components/FitText';
 
 type FinancialOverviewProps = { financials: DashboardFinancials; onDrilldown: (item: Drilldown) => void };
 
 function Money({ value, style, testID }: { value: number; style: object; testID?: string }) {
   return (
-    <Text style={style} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+    <FitText style={style} testID={testID}>
       {formatCurrency(value)}
-    </Text>
+    </FitText>
   );
 }
 
