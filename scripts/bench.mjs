@@ -167,3 +167,8 @@ if (merchandiseBench.status !== 0) process.exitCode = 1;
 // The officers' loan list on 1,000 loans of 200 members, in a process of its own.
 const loanListBench = spawnSync(process.execPath, [new URL('./bench-loan-list.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (loanListBench.status !== 0) process.exitCode = 1;
+
+// The member's History, statements, the dashboard, the approval queue and the officers' lists at
+// 1,000 and 10,000 members, in a process of their own.
+const pagesBench = spawnSync(process.execPath, [new URL('./bench-pages.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+if (pagesBench.status !== 0) process.exitCode = 1;

@@ -308,6 +308,23 @@ describe('getUserTransactions', () => {
     const none = await AccountService.getUserTransactions(member.uid, 10, null, new Date('2030-01-01T00:00:00Z'));
     expect(none).toEqual({ transactions: [], lastVisible: null });
   });
+
+  it('lets the member page through their own ledger to its end, one row a page', async () => {
+    const member = await ledger();
+    await storeEntry({ userId: member.uid, type: 'contribution', amount: 80, status: 'approved', createdAt: at('2025-03-01T00:00:00Z'), referenceNumber: 'A2' });
+    await signInAs(member);
+    const references: (string | undefined)[] = [];
+    let cursor: { id: string } | null = null;
+    for (let page = 0; page < 10; page += 1) {
+      const answer: Awaited<ReturnType<typeof AccountService.getUserTransactions>> = await AccountService.getUserTransactions(member.uid, 1, cursor);
+      references.push(...answer.transactions.map((row) => row.referenceNumber));
+      if (!answer.lastVisible) break;
+      cursor = answer.lastVisible;
+    }
+    // A and A2 share a time: either order, each once.
+    expect([references[0], [...references.slice(1, 3)].sort(), ...references.slice(3)]).toEqual(['B', ['A', 'A2'], 'INITIAL-DEPOSIT', 'NO-TIME']);
+    expect(loggedErrors()).toEqual([]);
+  });
 });
 
 describe('getUserRecentActivity', () => {

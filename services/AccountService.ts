@@ -32,7 +32,8 @@ import { updateMemberRecord } from './members/newMemberRecord';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
 import { definedFields, errorMessage, toDate, toDateOrUndefined } from './ledger/storedValues';
-import { listingPage, transactionRow, type TransactionPage } from './ledger/transactionRows';
+import { readListingPage } from './ledger/ledgerPages';
+import type { TransactionPage } from './ledger/transactionRows';
 import { toLoan } from './loans/loanReadForm';
 import { profileChangesProblem } from './profile/editableFields';
 
@@ -153,9 +154,8 @@ export const AccountService = {
   ): Promise<TransactionPage> {
     try {
       if (!(await mayReadMemberRecords(userId))) return { transactions: [], lastVisible: null };
-      const [entries, userSnap] = await Promise.all([getDocs(transactionsOf(userId)), getDoc(userRef(userId))]);
-      const rows = entries.docs.map((entry) => transactionRow(entry.id, entry.data()));
-      return listingPage(userId, rows, userSnap.exists() ? userSnap.data() : null, { pageSize, cursor, startDate });
+      const userSnap = await getDoc(userRef(userId));
+      return await readListingPage(userId, userSnap.exists() ? userSnap.data() : null, { pageSize, cursor, startDate });
     } catch (error) {
       console.error('Error fetching user transactions:', error);
       return { transactions: [], lastVisible: null };

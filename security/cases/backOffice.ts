@@ -145,6 +145,12 @@ export const backOfficeCases: RuleCase[] = [
   mayNot('otherMember', 'accept a borrowing request made to someone else', (db) => acceptBorrowing(db, 'bob')),
 
   may('member', 'read the merchandise catalogue', (db) => db.collection('merchandise_inventory').orderBy('name', 'asc').get()),
+  may('representative', "walk the cash sales' cost prices for the dashboard's margin", (db) =>
+    db.collection('merchandise_transactions').where('type', '==', 'sale').where('paymentMethod', '==', 'cash').where('costPrice', '>', 0).orderBy('costPrice').limit(1).get(),
+  ),
+  mayNot('member', "walk the cash sales' cost prices", (db) =>
+    db.collection('merchandise_transactions').where('type', '==', 'sale').where('paymentMethod', '==', 'cash').where('costPrice', '>', 0).orderBy('costPrice').limit(1).get(),
+  ),
   mayNot('member', 'change the stock', (db) => db.doc('merchandise_inventory/umbrella').update({ stock: 0, updatedAt: serverTime() })),
   may('representative', 'take units out of stock in a sale', (db) =>
     db.doc('merchandise_inventory/umbrella').update({ stock: increment(-2), updatedAt: serverTime() }),

@@ -117,6 +117,12 @@ export const ledgerCases: RuleCase[] = [
   mayNot('member', 'book the statement fee as a credit to themselves', (db) => add(db, { ...reportFee, type: 'contribution' })),
   mayNot('member', 'book a larger statement fee', (db) => add(db, { ...reportFee, amount: 2000 })),
   may('member', 'read their own ledger entries', (db) => db.collection('transactions').where('userId', '==', 'alice').get()),
+  may('member', 'read a page of their own ledger, newest first, below a time', (db) =>
+    db.collection('transactions').where('userId', '==', 'alice').where('createdAt', '<', new Date('2030-01-01')).orderBy('createdAt', 'desc').limit(50).get(),
+  ),
+  mayNot('member', 'read a page of another member\'s ledger', (db) =>
+    db.collection('transactions').where('userId', '==', 'bob').orderBy('createdAt', 'desc').limit(50).get(),
+  ),
   mayNot('member', 'look through the whole ledger for a payment reference (uniqueness check)', (db) =>
     db.collection('transactions').where('referenceNumber', '==', 'QK1').limit(1).get(),
   ),

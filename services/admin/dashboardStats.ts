@@ -8,7 +8,8 @@ import type { Query } from '../../platform/firestore';
 import type { DashboardFinancials, DashboardStats, DashboardViewer, SavingsBreakdown } from '../../types/dashboard';
 import { amountSum, countOf } from './dashboard/aggregateReads';
 import { getFinancialBreakdownDetails } from './dashboard/breakdown';
-import { bookedLoans, cashSaleRows, inventoryItems, paidMerchandiseLoans } from './dashboard/figureReads';
+import { cashSaleMarginTotal } from './dashboard/cashSaleTotals';
+import { bookedLoans, inventoryItems, paidMerchandiseLoans } from './dashboard/figureReads';
 import { ledgerFiguresFromServer } from './dashboard/ledgerAggregates';
 import { assembleFigures, zeroFinancials } from './dashboard/moneyFigures';
 import { pendingWork } from './dashboard/pendingWork';
@@ -40,21 +41,21 @@ export function zeroDashboardStats(): DashboardStats {
 
 /**
  * The money figures alone, with any failed read thrown to the caller. Sums come from the database;
- * only the loans, the cash sales, the paid credit sales and the stock, which the figures need one
- * by one, are read. The reads are separate queries, so a write landing meanwhile may show in one
- * figure and not in another.
+ * only the loans, the paid credit sales and the stock, which the figures need one by one, are read.
+ * The reads are separate queries, so a write landing meanwhile may show in one figure and not in
+ * another.
  */
 export async function computeDashboardFinancials(): Promise<DashboardFinancials> {
-  const [ledger, accounts, expenseSum, loans, saleRows, merchandiseLoans, inventory] = await Promise.all([
+  const [ledger, accounts, expenseSum, loans, cashSaleMargin, merchandiseLoans, inventory] = await Promise.all([
     ledgerFiguresFromServer(),
     accountTotals(),
     amountSum(collection(db, 'expenses'), 'amount'),
     bookedLoans(),
-    cashSaleRows(),
+    cashSaleMarginTotal(),
     paidMerchandiseLoans(),
     inventoryItems(),
   ]);
-  return assembleFigures({ accountTotals: accounts, ledger, expenseSum, bookedLoans: loans, saleRows, merchandiseLoans, inventory });
+  return assembleFigures({ accountTotals: accounts, ledger, expenseSum, bookedLoans: loans, cashSaleMargin, merchandiseLoans, inventory });
 }
 
 /** The statistics, with any failed read thrown to the caller: the counts, the pending work and the money figures. */

@@ -46,10 +46,12 @@ export function fullTransaction(id: string, data: DocumentData): Transaction {
 
 export type MemberForListing = { initialDeposit?: unknown; createdAt?: unknown } | null;
 
+export const VIRTUAL_DEPOSIT_ID = 'virtual-initial-deposit';
+
 /** The row that stands for a typed initial deposit that has no ledger entry of its own. It is never stored. */
 export function virtualInitialDepositRow(userId: string, amount: number, createdAt: Date): Transaction {
   return {
-    id: 'virtual-initial-deposit',
+    id: VIRTUAL_DEPOSIT_ID,
     userId,
     type: 'contribution',
     amount,

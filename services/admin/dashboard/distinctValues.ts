@@ -26,3 +26,18 @@ export async function distinctTexts(within: Query, field: string): Promise<strin
     last = value;
   }
 }
+
+/** The distinct numbers above 0 that the field holds over `within`, one document read per value. */
+export async function distinctPositiveNumbers(within: Query, field: string): Promise<number[]> {
+  const found: number[] = [];
+  let last = 0;
+  for (;;) {
+    const snapshot = await getDocs(query(within, where(field, '>', last), orderBy(field), limit(1)));
+    if (snapshot.empty) return found;
+    const value: unknown = snapshot.docs[0].get(field);
+    // The range holds numbers only; anything else would mean the walk cannot go on safely.
+    if (typeof value !== 'number' || !Number.isFinite(value) || value <= last) return found;
+    found.push(value);
+    last = value;
+  }
+}

@@ -156,16 +156,27 @@ export function loanFigures(bookedLoans: readonly DocumentData[]): LoanFigures {
   return figures;
 }
 
+/** The margins of the cash sales among the rows. */
+export function cashSaleMargins(saleRows: readonly DocumentData[]): number {
+  let margin = 0;
+  for (const row of saleRows) margin += cashSaleMargin(row) ?? 0;
+  return margin;
+}
+
+/** The repaid share of the credit sales' margins. */
+export function creditSaleMargins(merchandiseLoans: readonly DocumentData[], inventory: DashboardDocuments['inventory']): number {
+  let margin = 0;
+  const costs = itemCostTable(inventory);
+  for (const loan of merchandiseLoans) margin += creditSaleMargin(loan, costs) ?? 0;
+  return margin;
+}
+
 export function merchandiseProfit(
   saleRows: readonly DocumentData[],
   merchandiseLoans: readonly DocumentData[],
   inventory: DashboardDocuments['inventory'],
 ): number {
-  let profit = 0;
-  for (const row of saleRows) profit += cashSaleMargin(row) ?? 0;
-  const costs = itemCostTable(inventory);
-  for (const loan of merchandiseLoans) profit += creditSaleMargin(loan, costs) ?? 0;
-  return profit;
+  return cashSaleMargins(saleRows) + creditSaleMargins(merchandiseLoans, inventory);
 }
 
 /** What the figures are made of, however they were read. */
@@ -174,8 +185,8 @@ export type FigureInputs = {
   ledger: LedgerFigures;
   expenseSum: number;
   bookedLoans: readonly DocumentData[];
-  /** Sale rows; only the cash sales among them earn a margin here. */
-  saleRows: readonly DocumentData[];
+  /** The margins of the cash sales (`cashSaleMargins`). */
+  cashSaleMargin: number;
   /** Credit sales; only those with something paid earn a margin. */
   merchandiseLoans: readonly DocumentData[];
   inventory: DashboardDocuments['inventory'];
@@ -221,7 +232,7 @@ export function assembleFigures(inputs: FigureInputs): DashboardFinancials {
     totalExpenses: inputs.expenseSum + bonuses,
     merchandisePurchases: ledger.purchases,
     merchandiseRevenue: ledger.revenue,
-    merchandiseProfit: merchandiseProfit(inputs.saleRows, inputs.merchandiseLoans, inputs.inventory),
+    merchandiseProfit: inputs.cashSaleMargin + creditSaleMargins(inputs.merchandiseLoans, inputs.inventory),
     merchandiseStockValue: stock.stockValue,
     merchandiseExpectedProfit: stock.expectedProfit,
     totalRedeemedBonuses: bonuses,
@@ -236,7 +247,7 @@ export function moneyFigures(documents: DashboardDocuments): DashboardFinancials
     ledger: ledgerFigures(documents.doneEntries),
     expenseSum: documents.expenses.reduce((sum, expense) => sum + amountOf(expense.amount), 0),
     bookedLoans: documents.bookedLoans,
-    saleRows: documents.saleRows,
+    cashSaleMargin: cashSaleMargins(documents.saleRows),
     merchandiseLoans: documents.merchandiseLoans,
     inventory: documents.inventory,
   });

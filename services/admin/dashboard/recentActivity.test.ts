@@ -1,3 +1,4 @@
+import { readMeter } from '../../../platform/firestore/embedded';
 import { failOperation } from '../../../platform/testing';
 import { AdminService } from '../../AdminService';
 import { setUpServiceTests } from '../../testSupport/serviceTestSetup';
@@ -73,6 +74,21 @@ describe('getRecentActivity', () => {
     const feed = await AdminService.getRecentActivity();
     expect(feed).toHaveLength(10);
     expect(feed.map((item) => item.amount)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+  });
+
+  it('reads the names of the items it shows only', async () => {
+    for (let n = 0; n < 10; n += 1) {
+      const day = String(n + 10).padStart(2, '0');
+      await putUser({ fullName: `Saver ${n}`, kycStatus: 'pending', updatedAt: at('2025-01-01T00:00:00Z') }, `saver${n}`);
+      await putUser({ fullName: `Borrower ${n}`, kycStatus: 'pending', updatedAt: at('2025-01-01T00:00:00Z') }, `borrower${n}`);
+      await putEntry({ userId: `saver${n}`, amount: 100, status: 'approved', updatedAt: at(`2025-05-${day}T00:00:00Z`) });
+      await putLoan({ userId: `borrower${n}`, amount: 5000, status: 'approved', updatedAt: at(`2025-04-${day}T00:00:00Z`) });
+    }
+    readMeter.reset();
+    const feed = await AdminService.getRecentActivity();
+    expect(feed.map((item) => item.user)).toEqual(Array.from({ length: 10 }, (_, n) => `Saver ${9 - n}`));
+    // The three latest-ten reads, then one record per saver shown; no borrower is read.
+    expect(readMeter.read().documents).toBe(30 + 10);
   });
 
   it('gives an empty list, logged, when its reads fail', async () => {

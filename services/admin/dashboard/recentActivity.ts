@@ -128,19 +128,21 @@ export async function getRecentActivity(): Promise<ActivityItem[]> {
       ...loans.docs.map((loan) => decidedItem(loan, LOOKS.loanApproved, LOOKS.loanRejected)),
       ...verdicts.docs.map(kycItem),
     ].filter((entry): entry is ActivityItem => entry !== null);
+    // Sorting is stable: items of the same time keep the order transactions, loans, KYC verdicts.
+    const shown = items.sort((a, b) => b.time.getTime() - a.time.getTime()).slice(0, FEED_SIZE);
 
+    // Only the items shown are named: one record read per member or officer they name.
     const ids: string[] = [];
-    for (const entry of items) {
+    for (const entry of shown) {
       for (const id of [entry.user, entry.approvedBy]) if (id && id !== COOPERATIVE_ID && !ids.includes(id)) ids.push(id);
     }
     const names = await resolveNames(ids);
-    for (const entry of items) {
+    for (const entry of shown) {
       entry.user = entry.user === COOPERATIVE_ID ? COOPERATIVE_NAME : (names.get(entry.user) ?? 'Unknown User');
       const approverName = entry.approvedBy ? names.get(entry.approvedBy) : undefined;
       if (approverName) entry.approverName = approverName;
     }
-    // Sorting is stable: items of the same time keep the order transactions, loans, KYC verdicts.
-    return items.sort((a, b) => b.time.getTime() - a.time.getTime()).slice(0, FEED_SIZE);
+    return shown;
   } catch (error) {
     console.error('Error fetching recent activity:', error);
     return [];
