@@ -87,8 +87,9 @@ describe('getRecentActivity', () => {
     readMeter.reset();
     const feed = await AdminService.getRecentActivity();
     expect(feed.map((item) => item.user)).toEqual(Array.from({ length: 10 }, (_, n) => `Saver ${9 - n}`));
-    // The three latest-ten reads, then one record per saver shown; no borrower is read.
-    expect(readMeter.read().documents).toBe(30 + 10);
+    // The latest ten entries and loans (no KYC verdict is logged), then one record per saver shown;
+    // no borrower is read.
+    expect(readMeter.read().documents).toBe(20 + 10);
   });
 
   it('gives an empty list, logged, when its reads fail', async () => {
