@@ -164,6 +164,19 @@ async function figuresAt(members) {
   const scrolled = await historyToEnd(historian.uid);
   figures.push(['member History scrolled to its end', { ms: performance.now() - scrollStart, ...readMeter.read() }, scrolled.rows]);
 
+  // A ledger of distinct times with no system entries, as most members' are.
+  const plain = await createSignedInAccount({ fullName: 'Plain History Member', role: 'user' });
+  await writeAll(
+    Array.from({ length: members }, (_, n) => {
+      const at = Timestamp.fromMillis(START + n * 3_600_000);
+      return ['transactions', { userId: plain.uid, type: 'contribution', category: 'Monthly Contribution', amount: 100 + n, status: 'approved', referenceNumber: `P${n}`, createdAt: at, updatedAt: at }, `p${String(n).padStart(6, '0')}`];
+    }),
+  );
+  readMeter.reset();
+  const plainStart = performance.now();
+  const plainScroll = await historyToEnd(plain.uid);
+  figures.push(['member History to its end, distinct times, no system entries', { ms: performance.now() - plainStart, ...readMeter.read() }, plainScroll.rows]);
+
   const officer = await createSignedInAccount({ role: 'admin', designation: 'Treasurer', fullName: 'Bench Treasurer' });
   const statement = await measure(() => MemberStatementService.ledgerStatement(historian.uid, STATEMENT_PAGE));
   figures.push([`officer's member statement, a page of ${STATEMENT_PAGE}`, statement, statement.result.length]);
@@ -216,6 +229,11 @@ results[0].figures.forEach(([label], position) => {
 print('');
 for (const { members, figures, historyRows } of results) {
   const scrolled = figures[1][1];
-  const dashboard = figures[3][1];
-  print(`${count(members)} members: History to its end ${(scrolled.billed / historyRows).toFixed(2)} billed reads per row (goal 1.1); dashboard ${count(dashboard.billed)} billed reads (goal 500)`);
+  const plainScrolled = figures[2];
+  const dashboard = figures[4][1];
+  print(
+    `${count(members)} members: History to its end ${(scrolled.billed / historyRows).toFixed(2)} billed reads per row listed, ` +
+      `${(scrolled.billed / members).toFixed(2)} per entry stored, ${(plainScrolled[1].billed / plainScrolled[2]).toFixed(2)} per row on the plain ledger (goal 1.1); ` +
+      `dashboard ${count(dashboard.billed)} billed reads (goal 500)`,
+  );
 }

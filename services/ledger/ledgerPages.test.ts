@@ -114,7 +114,7 @@ describe('the listing read page by page gives the pages of the whole ledger', ()
           cursor = page.lastVisible;
         }
       }
-      const oddCursors = [VIRTUAL_DEPOSIT_ID, 'gone', 'other-members-entry', 'a/b', '', pick(next, ledger.entryIds), ...ledger.systemIds.slice(0, 1)];
+      const oddCursors = [VIRTUAL_DEPOSIT_ID, 'gone', 'other-members-entry', 'a/b', '', '..', '__name__', pick(next, ledger.entryIds), ...ledger.systemIds.slice(0, 1)];
       for (const id of oddCursors) {
         expect(await AccountService.getUserTransactions(MEMBER, 4, { id }, startDate)).toEqual(await everyEntryPage(4, { id }, startDate));
       }

@@ -61,7 +61,9 @@ function byMillisecond(rows: readonly Transaction[]): Group[] {
   return groups;
 }
 
-const isPlainId = (id: unknown): id is string => typeof id === 'string' && id !== '' && !id.includes('/');
+/** An id the database could hold; any other cursor names no row. */
+const isPlainId = (id: unknown): id is string =>
+  typeof id === 'string' && id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id);
 
 /** One member's ledger as the listing pages it. */
 function memberLedger(userId: string) {
@@ -112,7 +114,8 @@ function memberLedger(userId: string) {
       const found = await getDocs(entries);
       return found.docs
         .filter((entry) => toDateOrUndefined(entry.data().createdAt) === undefined)
-        .map((entry) => transactionRow(entry.id, entry.data()));
+        .map((entry) => transactionRow(entry.id, entry.data()))
+        .sort((a, b) => compareIds(a.id, b.id));
     },
   };
 }
