@@ -343,6 +343,8 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
     }),
     'transactions/alice-approved': entry('alice', { status: 'approved', amount: 2000, referenceNumber: 'QK3', approvedBy: 'tre' }),
     'transactions/bob-pending': entry('bob', { referenceNumber: 'QK4' }),
+    'transactions/tre-pending': entry('tre', { referenceNumber: 'QK-TRE' }),
+    'transactions/alice-recorded-by-tre': entry('alice', { referenceNumber: 'QK-REC', addedBy: 'tre' }),
 
     'loans/alice-loan': loan('alice', { guarantors: ALICE_LOAN_GUARANTORS, guarantorIds: ['bob', 'carol'] }),
     'loans/alice-loan-signed': loan('alice', { approvals: { secretary: signature('sec') }, referenceNumber: 'CLN-200001' }),

@@ -26,7 +26,7 @@ import type { User } from '../types/user';
 import { now, nowMs } from '../utils/clock';
 import { isOfficer } from '../utils/permissions';
 import { AuditService } from './AuditService';
-import { getActingUser, getPermittedUser, isSignedInOfficer, mayReadMemberRecords, mayReadRecordOf, officerName } from './authorization';
+import { getActingUser, getPermittedUser, isSignedInOfficer, mayReadMemberRecords, officerName } from './authorization';
 import { followDocumentForReader, followForReader } from './liveQuery';
 import { messageProblem, ticketInputProblem } from './support/ticketInput';
 import { errorMessage, toAmount } from './ledger/storedValues';
@@ -116,7 +116,7 @@ export const SupportService = {
   listenToTicket(ticketId: string, callback: (ticket: SupportTicket | null) => void): Unsubscribe {
     return followDocumentForReader(
       ticketRef(ticketId),
-      (data) => mayReadRecordOf([data.userId]),
+      (data) => [data.userId],
       ticketFrom,
       callback,
       (error) => console.error('Error in ticket subscription:', error),

@@ -29,7 +29,7 @@ import type {
 } from '../types/termBorrowing';
 import { isOfficer } from '../utils/permissions';
 import { AccountService } from './AccountService';
-import { getActingUser, getPermittedUser, isAuthorizationError, isSignedInOfficer, mayReadMemberRecords, mayReadRecordOf } from './authorization';
+import { getActingUser, getPermittedUser, isAuthorizationError, isSignedInOfficer, mayReadMemberRecords } from './authorization';
 import { followDocumentForReader, followForReader } from './liveQuery';
 import { amountProblem, roundToCents } from './ledger/money';
 import { errorMessage, toAmount } from './ledger/storedValues';
@@ -95,7 +95,7 @@ export const TermBorrowingService = {
   subscribeToBorrowing(borrowingId: string, callback: (borrowing: TermBorrowing | null) => void): () => void {
     return followDocumentForReader(
       doc(db, COLLECTION, borrowingId),
-      (data) => mayReadRecordOf([data.memberId]),
+      (data) => [data.memberId],
       borrowingReadForm,
       callback,
       (error) => {

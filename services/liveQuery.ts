@@ -1,4 +1,5 @@
 /** One shape for the screens' live lists: every delivery is the whole list, a failure ends the listener. */
+import { mayReadRecordOf } from './authorization';
 import { onSnapshot, type DocumentData, type DocumentReference, type Query, type Unsubscribe } from '../platform/firestore';
 
 export type ListenerFailure = (error: Error) => void;
@@ -36,18 +37,25 @@ export function followForReader<T>(
 }
 
 /**
- * Follows one document for a reader it belongs to: null when it does not exist (or is deleted while
- * followed) and for a reader `mayRead` refuses. Each answer waits for the reader's right, and an
- * answer overtaken by a newer one is dropped.
+ * Follows one document for a reader it belongs to (one of `owners(data)`, or an officer): null when it
+ * does not exist (or is deleted while followed) and for anyone else. Each answer waits for the
+ * reader's right, asked once per set of owners; an answer overtaken by a newer one is dropped.
  */
 export function followDocumentForReader<T>(
   source: DocumentReference,
-  mayRead: (data: DocumentData) => Promise<boolean>,
+  owners: (data: DocumentData) => readonly unknown[],
   value: (id: string, data: DocumentData) => T,
   callback: (value: T | null) => void,
   onError: ListenerFailure,
 ): Unsubscribe {
   let latest = 0;
+  let right: { key: string; allowed: Promise<boolean> } | null = null;
+  const mayRead = (data: DocumentData): Promise<boolean> => {
+    const ids = owners(data);
+    const key = JSON.stringify(ids);
+    if (right?.key !== key) right = { key, allowed: mayReadRecordOf(ids) };
+    return right.allowed;
+  };
   return onSnapshot(
     source,
     (snapshot) => {

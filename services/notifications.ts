@@ -6,6 +6,9 @@ import { db } from '../config/firebase';
 import { addDoc, collection, serverTimestamp } from '../platform/firestore';
 import type { FieldValue } from '../platform/firestore';
 import type { NotificationTarget, NotificationType } from '../types/notification';
+import type { User } from '../types/user';
+import { isOfficer } from '../utils/permissions';
+import { AuthorizationError, getActingUser } from './authorization';
 import { listOfficers } from './members/memberDirectory';
 
 export type NotificationDocument = {
@@ -43,6 +46,18 @@ export async function sendAdminNotification(title: string, message: string, data
   }
 }
 
+/** The notices one user sends another through `sendUserNotification`, by title: officers' only. */
+export const OFFICER_USER_NOTICES: readonly string[] = ['Purchase Successful', 'Action Required: Term Borrowing'];
+
+/** Whether this sender may send a notice of this title: an officer, and one of the officers' kinds. */
+function sendsUserNotice(sender: User, title: string): boolean {
+  return isOfficer(sender) && OFFICER_USER_NOTICES.includes(title);
+}
+
+/**
+ * One notice to one user, from the signed-in account: an active account, and only a kind of notice
+ * its role sends. A refusal, like a failure, is logged and writes nothing.
+ */
 export async function sendUserNotification(
   userId: string,
   title: string,
@@ -50,6 +65,8 @@ export async function sendUserNotification(
   data?: NotificationTarget,
 ): Promise<void> {
   try {
+    const sender = await getActingUser();
+    if (!sendsUserNotice(sender, title)) throw new AuthorizationError('not-permitted');
     await addDoc(collection(db, 'notifications'), notificationDocument(userId, title, message, 'info', data));
   } catch (error) {
     console.error('Error sending user notification:', error);

@@ -16,6 +16,8 @@ export type CopyVersions = {
    * before it. Notices older than `version` change nothing from then on.
    */
   cleared(version: number): DocumentNotice[];
+  /** The paths of the documents this tab holds. */
+  held(): string[];
 };
 
 /**
@@ -52,6 +54,10 @@ export function createCopyVersions(): CopyVersions {
       }
       floor = Math.max(floor, version);
       return removed;
+    },
+
+    held() {
+      return [...heard].filter(([, copy]) => copy.exists).map(([path]) => path);
     },
   };
 }

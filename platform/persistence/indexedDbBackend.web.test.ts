@@ -3,7 +3,10 @@
  */
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
+import type { FirebaseApp } from '../app/types';
+import { embeddedFirestoreApi } from '../firestore/embedded/api';
 import { DocumentStore } from '../firestore/embedded/DocumentStore';
+import { EmbeddedFirestore } from '../firestore/embedded/references';
 import { Mutation } from '../firestore/embedded/mutations';
 import { parseSetData } from '../firestore/embedded/userData';
 import { createIndexedDbBackend } from './indexedDbBackend.web';
@@ -160,5 +163,47 @@ describe('clearing the store', () => {
     await writer.store.commit([set('members/m2', { name: 'Ben' })]);
     deliver(reader, 'last first');
     expect(reader.store.documentsOf('members').map((document) => document.data)).toEqual([{ name: 'Ben' }]);
+  });
+});
+
+describe('a tab that missed another tab\'s notice', () => {
+  const api = embeddedFirestoreApi;
+  const handle = (tab: Tab) => new EmbeddedFirestore({ name: 'tab', options: {} } as unknown as FirebaseApp, tab.store) as unknown as Parameters<typeof api.doc>[0];
+
+  it.each<[string, (writer: Tab) => Promise<unknown>, unknown]>([
+    ['a changed document', (writer) => writer.store.commit([set('loans/l1', { status: 'approved' })]), { status: 'approved' }],
+    ['a deleted document', (writer) => writer.store.commit([remove('loans/l1')]), null],
+  ])('answers a plain read with %s as the other tab committed it', async (_label, change, expected) => {
+    const [writer, reader] = [await openTab(), await openTab()];
+    await writer.store.commit([set('loans/l1', { status: 'pending' })]);
+    deliver(reader);
+    await change(writer);
+    // The notice never reaches the reader.
+    reader.channel.inbox.splice(0);
+    const read = await api.getDoc(api.doc(handle(reader), 'loans/l1'));
+    expect(read.exists() ? read.data() : null).toEqual(expected);
+    const listed = await api.getDocs(api.collection(handle(reader), 'loans'));
+    expect(listed.docs.map((document) => document.data())).toEqual(expected ? [expected] : []);
+  });
+
+  it('catches up after committing itself over a notice it missed', async () => {
+    const [writer, reader] = [await openTab(), await openTab()];
+    await writer.store.commit([set('loans/l1', { status: 'approved' })]);
+    reader.channel.inbox.splice(0);
+    await reader.store.commit([set('loans/l2', { status: 'pending' })]);
+    const listed = await api.getDocs(api.collection(handle(reader), 'loans'));
+    expect(listed.docs.map((document) => document.id).sort()).toEqual(['l1', 'l2']);
+  });
+
+  it('without a message channel at all', async () => {
+    globals.BroadcastChannel = undefined;
+    const writer = { store: new DocumentStore('tabs', createIndexedDbBackend('tabs')) };
+    const reader = { store: new DocumentStore('tabs', createIndexedDbBackend('tabs')) };
+    await Promise.all([writer.store.ready, reader.store.ready]);
+    await writer.store.commit([set('members/m1', { name: 'Ann' })]);
+    const read = await api.getDoc(api.doc(handle(reader as Tab), 'members/m1'));
+    expect(read.data()).toEqual({ name: 'Ann' });
+    writer.store.close();
+    reader.store.close();
   });
 });

@@ -77,6 +77,23 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
   const versions = createCopyVersions();
   // Messages that arrive before the store listens are kept, so a tab that is still loading misses none.
   let early: TabMessage[] | null = [];
+  // Every commit up to `known` is reflected in this tab's copy; `later` holds the numbers of newer
+  // commits it has heard of while an earlier one is still missing. Commit numbers are consecutive, so
+  // a stored number above `known` means a notice was missed (or is still on its way).
+  let known = 0;
+  const later = new Set<number>();
+  const heardOf = (version: number): void => {
+    later.add(version);
+    while (later.has(known + 1)) {
+      known += 1;
+      later.delete(known);
+    }
+    for (const number of later) if (number <= known) later.delete(number);
+  };
+  const caughtUpTo = (version: number): void => {
+    known = Math.max(known, version);
+    heardOf(known);
+  };
 
   const tell = (notices: readonly DocumentNotice[]): void => {
     if (notices.length === 0) return;
@@ -85,6 +102,7 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
   };
 
   const hear = (message: TabMessage): void => {
+    heardOf(message.version);
     if (message.kind === 'cleared') {
       tell(versions.cleared(message.version));
       return;
@@ -108,7 +126,7 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
     try {
       channel?.postMessage(message);
     } catch (error) {
-      // The commit stands; the other tabs catch up when they next read the store.
+      // The commit stands; the other tabs catch up at their next plain read (see catchUp).
       console.error('Error telling the other tabs of a change:', error);
     }
   };
@@ -123,7 +141,31 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
       ]);
       const documents = encoded.map(decodeDocument);
       versions.loaded(documents, sequence ?? 0);
+      caughtUpTo(sequence ?? 0);
       return { documents, sequence: sequence ?? 0 };
+    },
+
+    // A notice of another tab's commit can be missed (no BroadcastChannel, a lost message): a read
+    // that finds a newer commit number stored takes every document as stored, and the deletions.
+    async catchUp() {
+      const db = await database;
+      const probe = db.transaction([META], 'readonly');
+      const stored = await requestResult(probe.objectStore(META).get(SEQUENCE_KEY) as IDBRequest<number | undefined>);
+      if ((stored ?? 0) <= known) return;
+      const transaction = db.transaction([DOCUMENTS, META], 'readonly');
+      const [encoded, sequence] = await Promise.all([
+        requestResult(transaction.objectStore(DOCUMENTS).getAll() as IDBRequest<EncodedDocument[]>),
+        requestResult(transaction.objectStore(META).get(SEQUENCE_KEY) as IDBRequest<number | undefined>),
+      ]);
+      const at = sequence ?? 0;
+      const documents = encoded.map(decodeDocument);
+      const present = new Set(documents.map((document) => document.path));
+      const notices: DocumentNotice[] = [
+        ...documents.map((document) => ({ path: document.path, document, version: document.version })),
+        ...versions.held().filter((path) => !present.has(path)).map((path) => ({ path, document: null, version: at })),
+      ];
+      caughtUpTo(at);
+      tell(versions.accept(notices));
     },
 
     commit(paths: readonly string[], plan: CommitPlan): Promise<DocumentChange[]> {
@@ -168,6 +210,7 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
           throw deviceWriteFailure(error);
         });
         versions.accept(changes.map((change) => ({ path: change.path, document: change.after, version: sequence })));
+        heardOf(sequence);
         post({
           kind: 'changes',
           version: sequence,
@@ -204,6 +247,7 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
         meta.put(version, SEQUENCE_KEY);
         await done;
         versions.cleared(version);
+        heardOf(version);
         post({ kind: 'cleared', version });
       });
     },

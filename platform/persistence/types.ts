@@ -24,6 +24,11 @@ export type StoreBackend = {
    * committing meanwhile, so a shared store spreads the attempts out, as the SDK backs off.
    */
   retryDelayMs?(attempt: number): number;
+  /**
+   * Before a plain read: brings this copy up to what is stored, for a shared store whose notices of
+   * another tab's commits may have been missed.
+   */
+  catchUp?(): Promise<void>;
   /** Resolves once everything persisted so far is on the device. */
   flush(): Promise<void>;
   clear(): Promise<void>;

@@ -363,6 +363,15 @@ export const applicationCases: RuleCase[] = [
   mayNot('member', 'claim a reference without an entry', (db) =>
     db.doc('references/QK-LONELY').set({ transactionId: 'nothing-here', userId: 'alice', createdAt: serverTime() }),
   ),
+  mayNot('treasurer', 'sign a seat of her own pending entry', (db) =>
+    db.doc('transactions/tre-pending').update({ 'approvals.treasurer': signature('tre'), updatedAt: serverTime() }),
+  ),
+  mayNot('treasurer', "sign a seat of a member's entry she recorded herself", (db) =>
+    db.doc('transactions/alice-recorded-by-tre').update({ 'approvals.treasurer': signature('tre'), updatedAt: serverTime() }),
+  ),
+  may('treasurer', "sign a seat of a member's pending entry", (db) =>
+    db.doc('transactions/bob-pending').update({ 'approvals.treasurer': signature('tre'), updatedAt: serverTime() }),
+  ),
   may('representative', "claim a credit sale's reference with the sale row that carries it", (db) => creditSaleWithClaim(db)),
   mayNot('representative', "claim a credit sale's reference in another member's name", (db) => creditSaleWithClaim(db, { claimFor: 'bob' })),
   mayNot('representative', 'claim a reference with a sale row that is not on credit', (db) => creditSaleWithClaim(db, { paymentMethod: 'cash' })),

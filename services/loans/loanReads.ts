@@ -77,7 +77,7 @@ export function subscribeToUserLoans(userId: string, callback: (loans: Loan[]) =
 export function subscribeToLoan(loanId: string, callback: (loan: Loan | null) => void): Unsubscribe {
   return followDocumentForReader(
     doc(db, LOANS, loanId),
-    (data) => mayReadRecordOf(loanMembers(data)),
+    loanMembers,
     toLoan,
     callback,
     (error) => console.error('Error in single loan subscription:', error),

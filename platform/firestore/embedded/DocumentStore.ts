@@ -52,6 +52,12 @@ export class DocumentStore {
     return collection;
   }
 
+  /** Before a plain read: this copy takes what other tabs committed and it has not heard of. */
+  async catchUp(): Promise<void> {
+    await this.ready;
+    await this.backend.catchUp?.();
+  }
+
   get(path: string): StoredDocument | null {
     const { collectionPath, id } = splitDocumentPath(path);
     return this.collections.get(collectionPath)?.documents.get(id) ?? null;

@@ -44,10 +44,17 @@ async function afterReady<T>(firestore: EmbeddedFirestore, operation: string, wo
   return work();
 }
 
+/** As afterReady, for a plain read: it answers with what other tabs committed too. */
+async function afterCatchUp<T>(firestore: EmbeddedFirestore, operation: string, work: () => T | Promise<T>): Promise<T> {
+  backendFaults.check(operation);
+  await firestore.store.catchUp();
+  return work();
+}
+
 function getDocument(referenceArgument: unknown): Promise<DocumentSnapshotImpl> {
   const reference = asDocumentReference(referenceArgument, 'getDoc');
   const store = reference.firestore.store;
-  return afterReady(reference.firestore, 'getDoc', () => {
+  return afterCatchUp(reference.firestore, 'getDoc', () => {
     readMeter.documentRead();
     return new DocumentSnapshotImpl(reference, store.get(reference.path));
   });
@@ -56,7 +63,7 @@ function getDocument(referenceArgument: unknown): Promise<DocumentSnapshotImpl> 
 function getDocuments(queryArgument: unknown): Promise<QuerySnapshotImpl> {
   const target = asQuery(queryArgument, 'getDocs');
   checkRunnable(target.spec);
-  return afterReady(target.firestore, 'getDocs', () => {
+  return afterCatchUp(target.firestore, 'getDocs', () => {
     const refusal = refusalOf(target.spec);
     if (refusal) throw refusal;
     const documents = target.firestore.store.query(target.spec);
@@ -67,7 +74,7 @@ function getDocuments(queryArgument: unknown): Promise<QuerySnapshotImpl> {
 
 function countDocuments(queryArgument: unknown): Promise<AggregateQuerySnapshotImpl> {
   const target = asQuery(queryArgument, 'getCountFromServer');
-  return afterReady(target.firestore, 'getCountFromServer', () => {
+  return afterCatchUp(target.firestore, 'getCountFromServer', () => {
     const matched = target.firestore.store.count(target.spec);
     readMeter.aggregationRead(matched);
     return new AggregateQuerySnapshotImpl(target, { count: matched });
@@ -78,7 +85,7 @@ function aggregateDocuments(queryArgument: unknown, spec: unknown): Promise<Aggr
   const target = asQuery(queryArgument, 'getAggregateFromServer');
   const asks = aggregateRequest(spec).map(({ alias, aggregate }) => ({ alias, kind: aggregate.aggregateType, field: aggregate.field }));
   checkRunnable(target.spec);
-  return afterReady(target.firestore, 'getAggregateFromServer', () => {
+  return afterCatchUp(target.firestore, 'getAggregateFromServer', () => {
     const refusal = refusalOf(target.spec);
     if (refusal) throw refusal;
     const answer = target.firestore.store.aggregate(target.spec, asks);
