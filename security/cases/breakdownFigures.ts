@@ -54,6 +54,38 @@ function completeAliceShares(db: Db, account: Record<string, unknown> = {}) {
   });
 }
 
+/** The super-administrator's savings interest of 12 on Fay's Sprigly balance, with the figures given. */
+function creditFayInterest(db: Db, figures: Figures) {
+  return db.runTransaction(async (tx) => {
+    const recordRef = db.doc('interest_records/fay_2026_1_Sprigly');
+    const accountRef = db.doc('accounts/fay');
+    await tx.get(recordRef);
+    await tx.get(accountRef);
+    tx.set(db.collection('transactions').doc(), {
+      userId: 'fay',
+      type: 'interest',
+      category: 'Sprigly Savings',
+      amount: 12,
+      status: 'completed',
+      description: 'Sprigly Interest - 1/2026',
+      referenceNumber: 'S-INT-202601',
+      approvedBy: 'root',
+      lastBookingRef: 'interest_records/fay_2026_1_Sprigly',
+      createdAt: serverTime(),
+      updatedAt: serverTime(),
+    });
+    tx.update(accountRef, {
+      savingsBalance: 312,
+      totalContributions: 1312,
+      breakdownFigures: figures,
+      lastBookingRef: 'interest_records/fay_2026_1_Sprigly',
+      balancesSynced: true,
+      updatedAt: serverTime(),
+    });
+    tx.set(recordRef, { id: 'fay_2026_1_Sprigly', userId: 'fay', year: 2026, month: 1, productType: 'Sprigly', interestAmount: 12 });
+  });
+}
+
 const carolsGoal = (figures: Figures) =>
   (db: Db) =>
     db.doc('accounts/carol').set({
@@ -75,6 +107,13 @@ export const breakdownFigureCases: RuleCase[] = [
     completeFayDeposit(db, { ...FAY_FIGURES, tarnelVault: 400, totalSavings: 1700 }),
   ),
   mayNot('treasurer', 'complete a Sprigly deposit leaving the figures of an account that keeps them behind', (db) => completeFayDeposit(db, null)),
+  may('superAdmin', "credit a month's Sprigly interest moving the Sprigly figure and total savings by it", (db) =>
+    creditFayInterest(db, { ...FAY_FIGURES, sprigly: 312, totalSavings: 1312 }),
+  ),
+  mayNot('superAdmin', "credit a month's Sprigly interest leaving the Sprigly figure behind", (db) => creditFayInterest(db, { ...FAY_FIGURES, totalSavings: 1312 })),
+  mayNot('superAdmin', "credit a month's Sprigly interest moving the Tarnel Vault figure instead", (db) =>
+    creditFayInterest(db, { ...FAY_FIGURES, tarnelVault: 12, totalSavings: 1312 }),
+  ),
   may('treasurer', 'complete an entry on an account that keeps no figures yet, leaving it without them', (db) => completeAliceShares(db)),
   mayNot('treasurer', 'start the figures of an older account with a booking', (db) =>
     completeAliceShares(db, { breakdownFigures: { ...OPENING, totalSavings: 1000 } }),

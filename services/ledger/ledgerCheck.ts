@@ -13,9 +13,7 @@ import { accountRef, InsufficientBalanceError, insufficientBalanceMessage } from
 import { BALANCE_FIELDS, isOutflow, rowsChange, type BalanceFigures } from './balanceRules';
 import { HALF_CENT, roundToCents, sumMoney } from './money';
 import { toAmount, toText } from './storedValues';
-import { productBalance } from './breakdownFigures';
-
-export const SAVINGS_PRODUCT_CATEGORIES: readonly string[] = ['Sprigly Savings', 'Tarnel Vault', 'Goal Brisvel Savings'];
+import { productBalance, productBucketOf } from './breakdownFigures';
 
 export type LedgerSnapshot = {
   figures: BalanceFigures;
@@ -76,7 +74,7 @@ export function checkOutflow(
   const change = rowsChange(rows);
   for (const row of rows) {
     const category = toText(row.category);
-    if (!isOutflow(row) || !SAVINGS_PRODUCT_CATEGORIES.includes(category)) continue;
+    if (!isOutflow(row) || !productBucketOf(category)) continue;
     const available = productBalanceOf(snapshot.rows, category);
     if (roundToCents(toAmount(row.amount)) > available + HALF_CENT) {
       throw new InsufficientBalanceError('savingsBalance', available, message(available));
