@@ -1,11 +1,8 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-export type FitTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale'> & {
-  /** The smallest scale the text may shrink to; 0.5 by default. */
-  minimumScale?: number;
-};
+import { DEFAULT_MINIMUM_SCALE, type FitTextProps } from './fitTextProps';
 
-export const DEFAULT_MINIMUM_SCALE = 0.5;
+export type { FitTextProps };
 
 /** A text held on one line: it shrinks to its width, down to `minimumScale` of its size. */
 export function FitText({ minimumScale = DEFAULT_MINIMUM_SCALE, ...props }: FitTextProps) {

@@ -1,16 +1,33 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { DEFAULT_MINIMUM_SCALE, type FitTextProps } from './FitText';
+import { DEFAULT_MINIMUM_SCALE, type FitTextProps } from './fitTextProps';
 
-export { DEFAULT_MINIMUM_SCALE, type FitTextProps };
+export type { FitTextProps };
 
 const DEFAULT_FONT_SIZE = 14;
+
+/** The laid-out width of the element's text, in fractions of a pixel (a whole-pixel width can hide a cut). */
+function textWidth(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect().width;
+}
+
+/** The width the element gives its text: its own, less padding and borders. */
+function contentWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return element.getBoundingClientRect().width - sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0);
+}
+
+// Scaled text is not exactly proportional (hinting, rounding): a little room keeps it from being cut.
+const SAFETY = 0.98;
 
 /** The scale at which text of natural width `natural` fits `available`, never below `minimum`. */
 export function fittingScale(natural: number, available: number, minimum: number): number {
   if (natural <= available || natural <= 0) return 1;
-  return Math.max(minimum, available / natural);
+  return Math.max(minimum, (available / natural) * SAFETY);
 }
 
 /**
@@ -27,9 +44,7 @@ export function FitText({ minimumScale = DEFAULT_MINIMUM_SCALE, style, children,
     const element = ref.current;
     if (!element) return;
     element.style.fontSize = `${baseSize}px`;
-    // Widths are whole pixels: a pixel to spare keeps a rounded-down fit from being cut.
-    const natural = element.scrollWidth > element.clientWidth ? element.scrollWidth + 1 : element.scrollWidth;
-    const scale = fittingScale(natural, element.clientWidth, minimumScale);
+    const scale = fittingScale(textWidth(element), contentWidth(element), minimumScale);
     const fitted = baseSize * scale;
     element.style.fontSize = `${fitted}px`;
     setFontSize(fitted);
@@ -44,14 +59,20 @@ export function FitText({ minimumScale = DEFAULT_MINIMUM_SCALE, style, children,
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
     let frame = 0;
     // Fitted in the next frame, so that the fit's own change of size is not reported in this one.
-    const observer = new ResizeObserver(() => {
+    const refit = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(fit);
-    });
+    };
+    const observer = new ResizeObserver(refit);
     observer.observe(element);
+    // A face that arrives later changes the text's width but not the box's: fit again then too.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', refit);
+    void fonts?.ready.then(refit);
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
+      fonts?.removeEventListener('loadingdone', refit);
     };
   }, [fit]);
 

@@ -65,7 +65,7 @@ export function ScreenHeader({
           </Pressable>
         ) : null}
         <View style={styles.titles}>
-          <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text testID={`${testID}-title`} style={[styles.title, largeTitle ? styles.barTitle : null]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
           {subtitle && !largeTitle ? (
@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   titles: { flex: 1 },
   title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.white, letterSpacing: -0.3 },
-  large: { marginTop: spacing.lg },
+  barTitle: { fontSize: fontSizes.lg, letterSpacing: 0 },
+  large: { marginTop: spacing.md },
   largeTitle: { fontSize: fontSizes.xxl + 6, fontWeight: fontWeights.heavy, color: colors.white, letterSpacing: -0.5 },
   subtitle: { marginTop: 2, fontSize: fontSizes.md, color: colors.accent, fontWeight: fontWeights.medium },
   pill: {

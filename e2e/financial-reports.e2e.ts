@@ -70,7 +70,14 @@ test('an officer reads the financial health, prints its report, and opens both r
   const download = officer.waitForEvent('download');
   await officer.getByTestId('financial-health-pdf').click();
   const report = await download;
-  expect(report.suggestedFilename()).toBe('Share Financial Overview Report.html');
+  expect(report.suggestedFilename()).toMatch(/^Financial_Overview_Report_\d{4}-\d{2}-\d{2}\.html$/);
+  // In a browser the screen says where the PDF comes from, and names the downloaded page.
+  await expect(officer.getByTestId('alert-title')).toHaveText('Report Ready');
+  await expect(officer.getByTestId('alert-message')).toHaveText(
+    `Choose "Save as PDF" in the print dialog to keep it as a PDF. A copy was downloaded as the web page ${report.suggestedFilename()}.`,
+  );
+  await officer.getByTestId('alert-button-0').click();
+  await expect(officer.getByTestId('alert-title')).toHaveCount(0);
   const { text } = await pictureOf(context, report, 'financial-health-report');
   if (text !== null) {
     expect(text).toContain('Executive Financial Overview Report');
@@ -107,6 +114,12 @@ test('an officer shares the loans portfolio report', async ({ context }) => {
   await officer.getByTestId('officer-report-3-generate').click();
   const report = await download;
   expect(report.suggestedFilename()).toMatch(/^Loans_Report_\d{4}-\d{2}-\d{2}\.html$/);
+  await expect(officer.getByTestId('alert-title')).toHaveText('Report Ready');
+  await expect(officer.getByTestId('alert-message')).toHaveText(
+    `Choose "Save as PDF" in the print dialog to keep it as a PDF. A copy was downloaded as the web page ${report.suggestedFilename()}.`,
+  );
+  await officer.getByTestId('alert-button-0').click();
+  await expect(officer.getByTestId('alert-title')).toHaveCount(0);
   const { text } = await pictureOf(context, report, 'loans-portfolio-shared');
   if (text !== null) expect(text).toContain('Loans Portfolio Report');
   await officer.getByTestId('officer-report-1-generate').click();

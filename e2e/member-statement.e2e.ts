@@ -44,6 +44,9 @@ test('a member pays 20 for an account statement and keeps the printed document',
   await page.getByTestId('reports-preset-30days').click();
   await shot(page, '02-reports');
 
+  await expect(page.getByTestId('reports-delivery-note')).toHaveText(
+    'In a browser, a report opens in the print dialog: choose "Save as PDF" there to keep it as a PDF. A copy is also downloaded as a web page (.html).',
+  );
   await page.getByTestId('report-generate-statement').click();
   await expect(page.getByText('Generating this report costs 20 KES. This fee will be deducted from your progressive deposit.')).toBeVisible();
   await shot(page, '03-fee-confirmation');
@@ -56,6 +59,10 @@ test('a member pays 20 for an account statement and keeps the printed document',
   const file = await download;
   expect(file.suggestedFilename()).toMatch(new RegExp(`^Account_Statement_${memberNumber}_\\d+\\.html$`));
   await expect(page.getByTestId('reports-status')).toContainText('Report generated successfully!');
+  // In a browser the dialog says where the PDF comes from, and names the downloaded page.
+  await expect(page.getByTestId('reports-status')).toContainText(
+    `Choose "Save as PDF" in the print dialog to keep it as a PDF. A copy was downloaded as the web page ${file.suggestedFilename()}.`,
+  );
   await shot(page, '04-success');
   await page.getByTestId('reports-status-button').click();
   await expect(page.getByTestId('report-generate-statement')).toHaveText('Generate Report');

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { FitText } from '../../../components/FitText';
 import { colors, fontWeights, shadows } from '../../../theme';
 import { ProfileScreen } from '../../shared';
 import { ContributionsScreen } from '../ContributionsScreen';
@@ -17,6 +19,7 @@ const Tabs = createBottomTabNavigator<UserTabParamList>();
 
 const TAB_ICON_SIZE = 24;
 const INACTIVE_TAB = '#9ca3af';
+const TAB_LABEL_MINIMUM_SCALE = 0.7;
 
 const TAB_COMPONENTS: Record<UserTabName, ComponentType> = {
   Dashboard: UserDashboardScreen,
@@ -43,7 +46,6 @@ export function UserTabs() {
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: INACTIVE_TAB,
         tabBarStyle: { backgroundColor: colors.white, borderTopWidth: 0, ...layout, ...shadows.card },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: fontWeights.semibold },
       }}
     >
       {TAB_SCREENS.map(({ component, ...tab }) => (
@@ -52,7 +54,12 @@ export function UserTabs() {
           name={tab.name}
           component={component}
           options={{
-            tabBarLabel: tab.label,
+            // Six labels share a phone's width: a label that would be cut shrinks to fit instead.
+            tabBarLabel: ({ color }) => (
+              <FitText style={[styles.label, { color }]} minimumScale={TAB_LABEL_MINIMUM_SCALE}>
+                {tab.label}
+              </FitText>
+            ),
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused, color }) => <Ionicons name={tabIcon(tab, focused)} color={color} size={TAB_ICON_SIZE} />,
           }}
@@ -61,3 +68,7 @@ export function UserTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 11, fontWeight: fontWeights.semibold, textAlign: 'center' },
+});
