@@ -11,6 +11,7 @@ import type { MerchandiseLoanItem } from '../../types/merchandise';
 import { formatCurrency } from '../../utils/formatters';
 import { amountOf, textOf } from '../admin/dashboard/numberRules';
 import { isAuthorizationError, officerName } from '../authorization';
+import { namingBooking } from '../ledger/balanceBooking';
 import { definedFields, errorMessage } from '../ledger/storedValues';
 import { sendAdminNotification, sendUserNotification } from '../notifications';
 import { sellingOfficer } from './merchandiseActors';
@@ -101,13 +102,11 @@ export async function sellItem(
       const loanRef: DocumentReference | null = onCredit ? newDocument(MERCHANDISE_LOANS) : null;
       const loanId = loanRef?.id;
 
-      for (const line of priced) {
+      const rowRefs = priced.map(() => newDocument(MERCHANDISE_LEDGER));
+      priced.forEach((line, index) => {
         tx.update(itemRef(line.itemId), { stock: increment(-line.quantity), updatedAt: serverTimestamp() });
-        tx.set(
-          newDocument(MERCHANDISE_LEDGER),
-          saleRow(line, { buyerId, userName, memberNumber, method: paymentMethod, reference, loanId }, performer),
-        );
-      }
+        tx.set(rowRefs[index], saleRow(line, { buyerId, userName, memberNumber, method: paymentMethod, reference, loanId }, performer));
+      });
       if (loanRef) {
         tx.set(loanRef, {
           userId: buyerId,
@@ -122,16 +121,20 @@ export async function sellItem(
           updatedAt: serverTimestamp(),
         });
       } else {
+        // The income names the sale it comes from, so the database rules can tie it to that sale.
         tx.set(
           newDocument('transactions'),
-          systemLedgerEntry({
-            type: 'system_income',
-            category: 'Merchandise Sales',
-            amount: total,
-            description: `Sale to ${userName} (${priced.length} items)`,
-            referenceNumber: reference,
-            approvedBy: performedBy,
-          }),
+          namingBooking(
+            systemLedgerEntry({
+              type: 'system_income',
+              category: 'Merchandise Sales',
+              amount: total,
+              description: `Sale to ${userName} (${priced.length} items)`,
+              referenceNumber: reference,
+              approvedBy: performedBy,
+            }),
+            `${MERCHANDISE_LEDGER}/${rowRefs[0].id}`,
+          ),
         );
       }
       const audit = auditWrite({
