@@ -120,12 +120,12 @@ function merchandiseIncome(amount: number, fields: Fields = {}) {
   };
 }
 
-/** A cash sale of one umbrella: stock, sale row and the income naming the row; `income` overrides its fields. */
-function sellForCash(db: Db, income: Fields = {}) {
+/** A cash sale of one umbrella: stock, sale row and the income naming the row; `income` and `row` override their fields. */
+function sellForCash(db: Db, income: Fields = {}, { takeStock = true, rowFields = {} }: { takeStock?: boolean; rowFields?: Fields } = {}) {
   const batch = db.batch();
   const row = db.collection('merchandise_transactions').doc();
-  batch.update(db.doc('merchandise_inventory/umbrella'), { stock: increment(-1), updatedAt: serverTime() });
-  batch.set(row, saleRow(1, { paymentMethod: 'cash', referenceNumber: 'BANK-1', repaymentDate: serverTime() }));
+  if (takeStock) batch.update(db.doc('merchandise_inventory/umbrella'), { stock: increment(-1), updatedAt: serverTime() });
+  batch.set(row, saleRow(1, { paymentMethod: 'cash', referenceNumber: 'BANK-1', repaymentDate: serverTime(), ...rowFields }));
   batch.set(db.collection('transactions').doc(), merchandiseIncome(700, { lastBookingRef: `merchandise_transactions/${row.id}`, ...income }));
   return batch.commit();
 }
@@ -283,6 +283,10 @@ export const bookingAmountCases: RuleCase[] = [
     db.collection('transactions').add(merchandiseIncome(1000000, { lastBookingRef: 'merchandise_transactions/no-such-row' })),
   ),
   mayNot('representative', 'book the income of a cash sale under another reference', (db) => sellForCash(db, { referenceNumber: 'BANK-2' })),
+  mayNot('representative', 'record a cash sale without taking the item out of stock', (db) => sellForCash(db, {}, { takeStock: false })),
+  mayNot('representative', "record a cash sale below the item's selling price", (db) =>
+    sellForCash(db, { amount: 1 }, { rowFields: { pricePerUnit: 1, totalAmount: 1 } }),
+  ),
   mayNot('representative', 'record a negative expense', (db) => db.collection('expenses').add(expense({ amount: -1000000 }))),
   may('representative', 'sell two items on credit: the stock, the sale row and the credit for their price', (db) => sellOnCredit(db)),
   mayNot('representative', 'open a merchandise credit with no sale and no stock taken', (db) =>
