@@ -1,6 +1,7 @@
 /** Every table of rule cases, by area. A new case file is listed here and runs in every shard. */
 import { accountHolderCases } from './cases/accountHolders';
 import { backOfficeCases } from './cases/backOffice';
+import { bookingAmountCases } from './cases/bookingAmounts';
 import { breakdownFigureCases } from './cases/breakdownFigures';
 import { ledgerCases } from './cases/ledgerAndApprovals';
 import { guarantorCapacityCases } from './cases/guarantorCapacity';
@@ -26,4 +27,5 @@ export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleC
   ['one account alone: applications, declarations and references', applicationCases],
   ['one account alone: standing and suspension', standingCases],
   ['one account alone: records, audit and expenses', recordCases],
+  ['every figure moves by exactly its booking', bookingAmountCases],
 ];

@@ -98,7 +98,7 @@ function auditEntry(userId: string, type = 'admin') {
 /** One member's dividend: the month's record, the completed entry and the balance, together. */
 function creditDividend(db: Db) {
   return db.runTransaction(async (tx) => {
-    const recordRef = db.doc('dividend_records/alice_2026_1');
+    const recordRef = db.doc('dividend_records/alice_202601_Dividend');
     const accountRef = db.doc('accounts/alice');
     await tx.get(recordRef);
     const account = await tx.get(accountRef);
@@ -110,12 +110,12 @@ function creditDividend(db: Db) {
       status: 'completed',
       description: 'Monthly dividend for January 2026',
       approvedBy: 'root',
-      lastBookingRef: 'dividend_records/alice_2026_1',
+      lastBookingRef: 'dividend_records/alice_202601_Dividend',
       createdAt: serverTime(),
       updatedAt: serverTime(),
     });
-    tx.update(accountRef, { shareCapital: account.get('shareCapital') + 21, lastBookingRef: 'dividend_records/alice_2026_1', updatedAt: serverTime() });
-    tx.set(recordRef, { id: 'alice_2026_1', userId: 'alice', year: 2026, month: 1, dividendAmount: 21 });
+    tx.update(accountRef, { shareCapital: account.get('shareCapital') + 21, totalContributions: account.get('totalContributions') + 21, lastBookingRef: 'dividend_records/alice_202601_Dividend', updatedAt: serverTime() });
+    tx.set(recordRef, { id: 'alice_202601_Dividend', userId: 'alice', year: 2026, month: 1, dividendAmount: 21 });
   });
 }
 

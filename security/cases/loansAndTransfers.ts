@@ -111,6 +111,7 @@ function completeTransfer(db: Db) {
     const booking = { lastBookingRef: 'transfers/deposit-transfer-signed' };
     tx.update(sender.ref, {
       ...booking,
+      savingsBalance: sender.get('savingsBalance') - 1000,
       totalContributions: sender.get('totalContributions') - 1000,
       progressiveDeposit: sender.get('progressiveDeposit') - 1000,
       balancesSynced: false,
@@ -118,6 +119,7 @@ function completeTransfer(db: Db) {
     });
     tx.update(receiver.ref, {
       ...booking,
+      savingsBalance: receiver.get('savingsBalance') + 980,
       totalContributions: receiver.get('totalContributions') + 980,
       progressiveDeposit: receiver.get('progressiveDeposit') + 980,
       balancesSynced: false,

@@ -1,6 +1,6 @@
 /** The member record: who reads it, what a member changes on their own, roles, standing and KYC. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { addIdentity, KYC_IMAGES, selfRegistrationRecord, serverTime, type Db } from '../ruleFixtures';
+import { addIdentity, KYC_IMAGES, selfRegistrationRecord, serverTime, signature, type Db } from '../ruleFixtures';
 
 const selfRegistration = selfRegistrationRecord;
 
@@ -192,9 +192,12 @@ export const memberRecordCases: RuleCase[] = [
   mayNot('superAdmin', 'give a member office with a made-up designation', (db) =>
     db.doc('users/bob').update({ role: 'admin', designation: 'Auditor', updatedBy: 'root', updatedAt: serverTime() }),
   ),
-  may('treasurer', "mark a member's registration fee paid (its approval's effect)", (db) =>
-    db.doc('users/alice').update({ registrationFeePaid: true, updatedAt: serverTime() }),
-  ),
+  may('treasurer', "mark a member's registration fee paid (its approval's effect)", (db) => {
+    const batch = db.batch();
+    batch.update(db.doc('transactions/alice-fee-signed'), { 'approvals.treasurer': signature('tre'), status: 'approved', approvedBy: 'tre', updatedAt: serverTime() });
+    batch.update(db.doc('users/alice'), { registrationFeePaid: true, lastBookingRef: 'transactions/alice-fee-signed', updatedAt: serverTime() });
+    return batch.commit();
+  }),
   may('treasurer', "close a member's fee gate again with the rejection of their fee", (db) => rejectFee(db)),
   mayNot('treasurer', "close a member's fee gate naming a fee that is not rejected in the same write", (db) =>
     db.doc('users/carol').update({ registrationFeePaid: false, rejectedFeeEntry: 'carol-fee-signed', updatedAt: serverTime() }),

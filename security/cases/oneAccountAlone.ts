@@ -95,9 +95,9 @@ function redeemTogether(db: Db, rewardIds: string[], amount: number, credit = am
 /** A month's dividend record, its entry and the credit, in one batch. */
 function creditDividend(db: Db, recorded: number, credited: number) {
   const batch = db.batch();
-  const ref = 'dividend_records/alice_2026_2';
-  batch.set(db.doc(ref), { id: 'alice_2026_2', userId: 'alice', year: 2026, month: 2, dividendAmount: recorded });
-  batch.update(db.doc('accounts/alice'), { shareCapital: 5000 + credited, lastBookingRef: ref, updatedAt: serverTime() });
+  const ref = 'dividend_records/alice_202602_Dividend';
+  batch.set(db.doc(ref), { id: 'alice_202602_Dividend', userId: 'alice', year: 2026, month: 2, dividendAmount: recorded });
+  batch.update(db.doc('accounts/alice'), { shareCapital: 5000 + credited, totalContributions: 6000 + credited, lastBookingRef: ref, updatedAt: serverTime() });
   return batch.commit();
 }
 

@@ -103,10 +103,16 @@ export function changesProblem(changes: InventoryItemChanges, reason: unknown): 
 /** Units are sold whole: half a mug cannot leave the shelf. */
 export const SALE_QUANTITY_MESSAGE = 'Quantity must be a whole number of 1 or more.';
 
+/** The most lines a sale on credit holds: the database rules add up at most this many. */
+export const MAX_CREDIT_SALE_LINES = 8;
+
 export function saleProblem(buyerId: unknown, lines: unknown, paymentMethod: unknown): string | null {
   if (!isNonEmptyText(buyerId)) return 'Please verify a member first';
   if (paymentMethod !== 'cash' && paymentMethod !== 'loan') return 'Payment method must be "cash" or "loan".';
   if (!Array.isArray(lines) || lines.length === 0) return 'Add at least one item to the sale.';
+  if (paymentMethod === 'loan' && lines.length > MAX_CREDIT_SALE_LINES) {
+    return `A sale on credit holds at most ${MAX_CREDIT_SALE_LINES} lines.`;
+  }
   for (const line of lines as SaleLine[]) {
     if (!line || !isNonEmptyText(line.itemId)) return 'Each sale line needs an item.';
     const problem = positiveProblem(line.quantity, 'Quantity');

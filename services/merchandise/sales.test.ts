@@ -177,6 +177,7 @@ describe('refused sales write nothing', () => {
     ['a thousandth of a unit on credit', [{ itemId: 'mug', quantity: 0.001 }], 'loan', 'Quantity must be a whole number of 1 or more.'],
     ['one and a half units after a whole line', [{ itemId: 'mug', quantity: 1 }, { itemId: 'mug', quantity: 1.5 }], 'cash', 'Quantity must be a whole number of 1 or more.'],
     ['no lines', [], 'cash', 'Add at least one item to the sale.'],
+    ['nine lines on credit', Array.from({ length: 9 }, () => ({ itemId: 'mug', quantity: 1 })), 'loan', 'A sale on credit holds at most 8 lines.'],
     ['an unknown payment method', [{ itemId: 'mug', quantity: 1 }], 'cheque', 'Payment method must be "cash" or "loan".'],
   ])('%s', async (_label, lines, method, message) => {
     await storeItem();
@@ -185,6 +186,27 @@ describe('refused sales write nothing', () => {
     const result = await MerchandiseService.sellItem(member.uid, lines as never, method as never, officer.uid, 'Tom', 'REF');
     expect(result).toEqual({ success: false, error: message });
     expect((await stored('merchandise_inventory', 'mug'))?.stock).toBe(10);
+  });
+
+  it('eight lines on credit make one credit owing all of them', async () => {
+    await storeItem();
+    const member = await buyer();
+    const officer = await signedIn('treasurer');
+    const lines = Array.from({ length: 8 }, () => ({ itemId: 'mug', quantity: 1 }));
+    expect(await MerchandiseService.sellItem(member.uid, lines, 'loan', officer.uid, 'Tom')).toEqual({ success: true });
+    const [credit] = await all('merchandise_loans');
+    expect(credit.items).toHaveLength(8);
+    expect(credit.totalAmount).toBe(8 * (credit.items as { price: number }[])[0].price);
+  });
+
+  it('a cash sale books its income naming one of its own sale rows', async () => {
+    await storeItem();
+    const member = await buyer();
+    const officer = await signedIn('treasurer');
+    await MerchandiseService.sellItem(member.uid, [{ itemId: 'mug', quantity: 2 }], 'cash', officer.uid, 'Tom', 'REF');
+    const rows = await all('merchandise_transactions');
+    const [income] = (await all('transactions')).filter((entry) => entry.category === 'Merchandise Sales');
+    expect(rows.map((row) => `merchandise_transactions/${row.id}`)).toContain(income.lastBookingRef);
   });
 
   it('a buyer without a user record', async () => {

@@ -18,6 +18,7 @@ import {
   prepareReferenceClaims,
   referenceProblem,
 } from '../ledger/referenceClaims';
+import { namingBooking } from '../ledger/balanceBooking';
 import { definedFields, errorMessage } from '../ledger/storedValues';
 import { sendAdminNotification, sendUserNotification } from '../notifications';
 import { sellingOfficer } from './merchandiseActors';
@@ -143,16 +144,20 @@ export async function sellItem(
           updatedAt: serverTimestamp(),
         });
       } else if (incomeRef) {
+        // The income names the sale it comes from, so the database rules can tie it to that sale.
         tx.set(
           incomeRef,
-          systemLedgerEntry({
-            type: 'system_income',
-            category: 'Merchandise Sales',
-            amount: total,
-            description: `Sale to ${userName} (${priced.length} items)`,
-            referenceNumber: reference,
-            approvedBy: performedBy,
-          }),
+          namingBooking(
+            systemLedgerEntry({
+              type: 'system_income',
+              category: 'Merchandise Sales',
+              amount: total,
+              description: `Sale to ${userName} (${priced.length} items)`,
+              referenceNumber: reference,
+              approvedBy: performedBy,
+            }),
+            `${MERCHANDISE_LEDGER}/${rowRefs[0].id}`,
+          ),
         );
       }
       const audit = auditWrite({

@@ -206,6 +206,7 @@ export async function applySecondSignature(
         amountPaid,
         remainingBalance: Math.max(0, left),
         status: completed ? 'completed' : 'active',
+        lastBookingRef: entryBooking,
         updatedAt: serverTimestamp(),
       }),
     );
@@ -216,6 +217,7 @@ export async function applySecondSignature(
           t.update(sale.ref, {
             loanStatus: 'completed',
             repaymentDate: serverTimestamp(),
+            lastBookingRef: entryBooking,
             ...(entry.referenceNumber !== '' ? { referenceNumber: entry.referenceNumber } : {}),
           }),
         );
@@ -225,7 +227,7 @@ export async function applySecondSignature(
 
   if (memberRef) {
     if (!memberSnap?.exists()) throw new Error('Member record not found for the registration fee');
-    writes.push((t) => t.update(memberRef, { registrationFeePaid: true, updatedAt: serverTimestamp() }));
+    writes.push((t) => t.update(memberRef, { registrationFeePaid: true, lastBookingRef: entryBooking, updatedAt: serverTimestamp() }));
     if (referrerSnap?.exists() && rewardRef && !rewardSnap?.exists()) {
       const member = memberSnap.data();
       const referrer = referrerSnap.data();
