@@ -17,6 +17,6 @@ const contents = readAndroidBuild(dist);
 const faults = androidBuildFaults(contents, process.env.EXPO_PUBLIC_SEED_PASSWORD_HASH, backend);
 const size = androidBundleSize(dist);
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-console.log(`Android bundle (${backend}): ${mb(size.bytes)}, ${mb(size.gzip)} gzip, ${contents.allSources.length} modules`);
+console.log(`Android bundle (${backend}, exported with source maps): ${mb(size.bytes)}, ${mb(size.gzip)} gzip, ${contents.allSources.length} modules`);
 for (const fault of faults) console.error(`!! ${fault}`);
 process.exit(faults.length > 0 ? 1 : 0);
