@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
+import { serverPort } from './e2e/support/serverPort';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+// A free port unless E2E_PORT names one: two checkouts can test side by side.
+const port = serverPort();
 // The exported web build to serve; separate folders let several builds be tested side by side.
 const webRoot = process.env.WEB_ROOT ?? 'dist';
 

@@ -3,7 +3,9 @@
 // both, and loads them alternately in chromium, a fresh browser context each time. For each load it
 // takes the time from navigation start to the first frame in which the first screen's text is laid
 // out (this app: the splash's "Your Financial Partner"; the blank app: its one line of text). Prints
-// both medians, their ratio, and the gzip size of the scripts each index.html loads.
+// both medians, their ratio, and the gzip size of the scripts each index.html loads. Then exports
+// this app for Android, on the embedded backend and on Firebase (the demo settings of
+// scripts/firebase-demo.env), and prints each Hermes bundle's size beside the web figures.
 // Goal: the app's median at most 1.5x the blank app's; its first scripts at most 250 KB gzip.
 //
 // BENCH_WEB_PAIRS   pairs of loads (default 15)
@@ -24,6 +26,7 @@ const require = createRequire(import.meta.url);
 require('./typescriptRequire.cjs');
 const { chromiumPath } = require('../e2e/support/chromium.ts');
 const { entryScripts, gzipSize } = require('./webBuildChecks.ts');
+const { androidBundleSize } = require('./androidBuildChecks.ts');
 const { chromium } = require('playwright-core');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -73,11 +76,11 @@ function seedHashEnv() {
  * A production export with nothing else's EXPO_PUBLIC_ settings. This app's Metro cache is its own and
  * keyed on those settings (metro.config.js); the blank app's lives in its own temp folder.
  */
-function exportWeb(projectDir, outDir, extraEnv) {
+function exportWeb(projectDir, outDir, extraEnv, platform = 'web') {
   const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
   const tmp = join(projectDir, '.tmp');
   mkdirSync(tmp, { recursive: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...env, ...extraEnv, TMPDIR: tmp, CI: '1' },
   });
@@ -117,6 +120,17 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** The Firebase build's demo settings, as the test command gives them (KEY=value lines). */
+function firebaseDemoSettings() {
+  const lines = readFileSync(join(root, 'scripts', 'firebase-demo.env'), 'utf8').split('\n');
+  return Object.fromEntries(
+    lines.filter((line) => line.trim() && !line.trim().startsWith('#')).map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+  );
+}
+
+const androidDists = { embedded: join(cacheDir, 'dist-android'), firebase: join(cacheDir, 'dist-android-firebase') };
 
 async function main() {
   mkdirSync(cacheDir, { recursive: true });
@@ -125,6 +139,9 @@ async function main() {
     console.log('Exporting the app (production) and the blank app ...');
     if (!process.env.BENCH_WEB_APP_DIST) exportWeb(root, appDist, seedHashEnv());
     exportWeb(blankDir, blankDist, {});
+    console.log('Exporting the app for Android (embedded backend, Firebase) ...');
+    exportWeb(root, androidDists.embedded, seedHashEnv(), 'android');
+    exportWeb(root, androidDists.firebase, { ...seedHashEnv(), ...firebaseDemoSettings() }, 'android');
   }
   const builds = { app: appDist, blank: blankDist, ...(beforeDist ? { before: beforeDist } : {}) };
   const names = Object.keys(builds);
@@ -163,6 +180,13 @@ async function main() {
     console.log(`${labels[name].padEnd(24)}${`${medians[name].toFixed(0)} ms`.padStart(12)}${kb(sizes[name]).padStart(24)}${ratio.padStart(10)}`);
   }
   console.log(`ratio: ${(medians.app / medians.blank).toFixed(2)}x (goal: at most 1.5x; first scripts at most 250 KB gzip)`);
+  console.log('');
+  console.log(`${'Android bundle (Hermes)'.padEnd(24)}${'size'.padStart(12)}${'gzip'.padStart(24)}`);
+  for (const [backend, dist] of Object.entries(androidDists)) {
+    if (!existsSync(dist)) continue;
+    const size = androidBundleSize(dist);
+    console.log(`${`this app, ${backend}`.padEnd(24)}${mb(size.bytes).padStart(12)}${mb(size.gzip).padStart(24)}`);
+  }
 }
 
 await main();

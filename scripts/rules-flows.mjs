@@ -20,7 +20,13 @@ const REFUSALS = 'test-results/rules-refusals.tsv';
 mkdirSync('test-results', { recursive: true });
 writeFileSync(REFUSALS, '');
 
-const running = await startEmulator(emulator);
+let running;
+try {
+  running = await startEmulator(emulator);
+} catch (error) {
+  console.error(`Client flows against the rules not run: the Firestore emulator did not start (${error.message})`);
+  process.exit(1);
+}
 // --all adds the flows that the rules still refuse in part (jest.rules-flows.config.js).
 const all = process.argv.includes('--all');
 const jestArgs = process.argv.slice(2).filter((arg) => arg !== '--all');

@@ -1,6 +1,9 @@
 // Serves the exported web build (dist/) on 127.0.0.1 with a single-page fallback. Answers are
 // brotli- or gzip-compressed when the browser accepts it; files whose names carry a content hash
 // (under _expo/static and assets/) are cached for a year, everything else is checked each time.
+// PORT picks the port (default 8081; 0: a free one, named in the first line printed). The server
+// stops with the process that started it: `npm start` or `npm run web:serve` stopped by its process
+// id ends the shell between npm and this server, not the server itself.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -62,7 +65,7 @@ function pickEncoding(acceptEncoding) {
   return null;
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   let file;
   try {
     file = fileFor(req.url ?? '/');
@@ -85,6 +88,14 @@ createServer((req, res) => {
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
-}).listen(port, host, () => {
-  console.log(`Corvane SACCO is served at http://${host}:${port}`);
 });
+server.listen(port, host, () => {
+  const address = server.address();
+  console.log(`Corvane SACCO is served at http://${host}:${typeof address === 'object' && address ? address.port : port}`);
+});
+
+// Once the parent is gone this process is handed to another (its ppid changes): stop then.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.exit(0);
+}, 500).unref();

@@ -5,16 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-const PORT = 8300 + Number(process.env.JEST_WORKER_ID ?? 0);
 const SCRIPT = 'x'.repeat(4_000);
 let root: string;
 let server: ChildProcess;
+let port: number;
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
-function get(path: string, acceptEncoding?: string): Promise<Answer> {
+function get(path: string, acceptEncoding?: string, at = port): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: PORT, path, headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
+    const req = request({ host: '127.0.0.1', port: at, path, headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -24,6 +24,16 @@ function get(path: string, acceptEncoding?: string): Promise<Answer> {
   });
 }
 
+/** Starts the server through `command` (on a free port) and waits for the address it prints. */
+async function startServer(command: string, args: string[], detached = false): Promise<[ChildProcess, number]> {
+  const child = spawn(command, args, { env: { ...process.env, PORT: '0', WEB_ROOT: root }, detached });
+  const at = await new Promise<number>((resolve, reject) => {
+    child.stdout?.once('data', (line: Buffer) => resolve(Number(/:(\d+)\s*$/.exec(line.toString())?.[1])));
+    child.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+  });
+  return [child, at];
+}
+
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'serve-web-'));
   mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
@@ -31,11 +41,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, '_expo', 'static', 'js', 'web', 'index-abc123.js'), SCRIPT);
   writeFileSync(join(root, 'assets', 'logo.abc123.png'), Buffer.from([137, 80, 78, 71]));
-  server = spawn(process.execPath, [join(__dirname, 'serve-web.mjs')], { env: { ...process.env, PORT: String(PORT), WEB_ROOT: root } });
-  await new Promise<void>((resolve, reject) => {
-    server.stdout?.once('data', () => resolve());
-    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-  });
+  [server, port] = await startServer(process.execPath, [join(__dirname, 'serve-web.mjs')]);
 });
 
 afterAll(() => {
@@ -78,5 +84,27 @@ describe('the web build server', () => {
     expect(answer.body.toString()).not.toContain('root:');
     expect([200, 400]).toContain(answer.status);
     if (answer.status === 200) expect(answer.body.toString()).toBe('<html>app</html>');
+  });
+
+  it('stops when the process that started it is stopped', async () => {
+    // As `npm start` runs it: a shell between the caller and the server.
+    const [shell, at] = await startServer('sh', ['-c', `"${process.execPath}" "${join(__dirname, 'serve-web.mjs')}"; true`], true);
+    try {
+      expect((await get('/', undefined, at)).status).toBe(200);
+      shell.kill('SIGTERM');
+      let refused = false;
+      for (let attempt = 0; attempt < 40 && !refused; attempt += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        refused = await get('/', undefined, at).then(() => false, () => true);
+      }
+      expect(refused).toBe(true);
+    } finally {
+      // A server left behind by a failure goes with its process group.
+      try {
+        process.kill(-(shell.pid as number), 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
   });
 });

@@ -1,6 +1,7 @@
 // Checks on an exported web build (dist/): the size and contents of the scripts its first screen
 // loads, and settings that must not reach a production build. Used by scripts/check-web-build.mjs
-// (the test command) and scripts/bench-web.mjs.
+// (the test command) and scripts/bench-web.mjs; the checks every production bundle passes
+// (buildContentFaults, bundleSources) serve scripts/androidBuildChecks.ts too.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -56,10 +57,11 @@ export function gzipSize(files: readonly string[]): number {
   return files.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0);
 }
 
-/** Every script of the build, the ones loaded on demand included. */
-export function allScripts(distDir: string): string[] {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  return existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => join(dir, name)) : [];
+/** Every script of the build for a platform (web: .js; Android: Hermes bytecode, .hbc), the ones loaded on demand included. */
+export function allScripts(distDir: string, platform: 'web' | 'android' = 'web'): string[] {
+  const dir = join(distDir, '_expo', 'static', 'js', platform);
+  const script = platform === 'web' ? /\.js$/ : /\.(hbc|js)$/;
+  return existsSync(dir) ? readdirSync(dir).filter((name) => script.test(name)).map((name) => join(dir, name)) : [];
 }
 
 /** The project sources a script was built from, read from its source map (an export with --source-maps). */
@@ -85,6 +87,28 @@ export type BuildFacts = {
   scriptTexts: readonly string[];
 };
 
+/** The sources and texts of a build's scripts, whatever it was built for. */
+export type BundleContents = Pick<BuildFacts, 'allSources' | 'scriptTexts'>;
+
+/** What no production build may carry, on any platform: test-only modules, the test hooks, another checkout's seed hash. */
+export function buildContentFaults(contents: BundleContents, ownSeedHash: string | undefined): string[] {
+  const faults: string[] = [];
+  const testOnly = contents.allSources.filter((source) => TEST_ONLY_SOURCES.test(source));
+  if (testOnly.length > 0) faults.push(`the build holds test-only modules: ${testOnly.slice(0, 5).join(', ')}`);
+  if (contents.scriptTexts.some((text) => text.includes(TEST_HOOK_MARKER))) faults.push(`the build holds the test hooks (${TEST_HOOK_MARKER})`);
+  const foreign = new Set(contents.scriptTexts.flatMap(bcryptHashesIn).filter((hash) => hash !== ownSeedHash));
+  if (foreign.size > 0) faults.push(`the build holds ${foreign.size} seed hash(es) other than this checkout's`);
+  return faults;
+}
+
+/** The sources and texts of scripts (Hermes bytecode keeps its strings as they are, so it is read as bytes). */
+export function bundleContents(scripts: readonly string[]): BundleContents {
+  return {
+    allSources: scripts.flatMap(sourcesOf),
+    scriptTexts: scripts.map((file) => readFileSync(file, file.endsWith('.js') ? 'utf8' : 'latin1')),
+  };
+}
+
 /** What is wrong with a production build; nothing when it is sound. */
 export function productionBuildFaults(facts: BuildFacts, ownSeedHash: string | undefined): string[] {
   const faults: string[] = [];
@@ -100,22 +124,11 @@ export function productionBuildFaults(facts: BuildFacts, ownSeedHash: string | u
   if (navigation.length > 0) faults.push(`the first screen's scripts hold the navigator: ${navigation.slice(0, 5).join(', ')}`);
   const iconFont = facts.firstSources.filter((source) => ICON_FONT_SOURCES.test(source));
   if (iconFont.length > 0) faults.push(`the first screen's scripts hold the icon font: ${iconFont.slice(0, 5).join(', ')}`);
-  const testOnly = facts.allSources.filter((source) => TEST_ONLY_SOURCES.test(source));
-  if (testOnly.length > 0) faults.push(`the build holds test-only modules: ${testOnly.slice(0, 5).join(', ')}`);
-  if (facts.scriptTexts.some((text) => text.includes(TEST_HOOK_MARKER))) faults.push(`the build holds the test hooks (${TEST_HOOK_MARKER})`);
-  const foreign = new Set(facts.scriptTexts.flatMap(bcryptHashesIn).filter((hash) => hash !== ownSeedHash));
-  if (foreign.size > 0) faults.push(`the build holds ${foreign.size} seed hash(es) other than this checkout's`);
-  return faults;
+  return [...faults, ...buildContentFaults(facts, ownSeedHash)];
 }
 
 /** Reads the facts of an exported build (exported with --source-maps). */
 export function readBuildFacts(distDir: string): BuildFacts {
   const first = entryScripts(distDir);
-  const every = allScripts(distDir);
-  return {
-    firstScriptsGzip: gzipSize(first),
-    firstSources: first.flatMap(sourcesOf),
-    allSources: every.flatMap(sourcesOf),
-    scriptTexts: every.map((file) => readFileSync(file, 'utf8')),
-  };
+  return { firstScriptsGzip: gzipSize(first), firstSources: first.flatMap(sourcesOf), ...bundleContents(allScripts(distDir)) };
 }

@@ -55,7 +55,7 @@ describe('the officers’ console', () => {
     // (The approval and KYC review screens go back by themselves when their record is missing: tested with their screens.)
     expect(ADMIN_STACK).toHaveLength(26);
     for (const { name } of hidden) {
-      await console.open(name, { id: 'x1', userId: 'u1', title: 'T', content: 'C', type: 't' });
+      await console.open(name, { id: 'x1', userId: 'u1', title: 'T', content: 'C', type: 't', year: 2026, month: 3 });
       expect(console.current()?.name).toBe(name);
       expect(console.options()).toMatchObject({ headerShown: false });
       await console.back();

@@ -20,9 +20,17 @@ const title = () => screen.getByTestId('onboarding-title').props.children;
 const label = () => screen.getByTestId('onboarding-next').props.accessibilityLabel;
 const dotStyle = (index: number) => StyleSheet.flatten(screen.getByTestId(`onboarding-dot-${index}`).props.style);
 
+// The dots' springs run on the JS clock: on fake timers their frames come only when a test asks,
+// never outside act() between the test's steps.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   useAuthStore.setState({ hasSeenOnboarding: false });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('OnboardingScreen', () => {

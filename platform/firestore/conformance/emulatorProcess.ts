@@ -1,8 +1,8 @@
 /**
  * The official Firestore emulator for the conformance run, where the machine has it: an emulator
- * already running at FIRESTORE_EMULATOR_HOST, or the one Debian's google-cloud-cli-firestore-emulator
- * package installs, started on a free port for the run and stopped after it. FIRESTORE_EMULATOR=off
- * skips the emulator run.
+ * already running at FIRESTORE_EMULATOR_HOST, or the one the google-cloud-cli-firestore-emulator
+ * package installs (from Google's own apt repository for the Cloud SDK; it runs on Java), started on
+ * a free port for the run and stopped after it. FIRESTORE_EMULATOR=off skips the emulator run.
  */
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
