@@ -57,7 +57,7 @@ function completeAliceShares(db: Db, account: Record<string, unknown> = {}) {
 /** The super-administrator's savings interest of 12 on Fay's Sprigly balance, with the figures given. */
 function creditFayInterest(db: Db, figures: Figures) {
   return db.runTransaction(async (tx) => {
-    const recordRef = db.doc('interest_records/fay_2026_1_Sprigly');
+    const recordRef = db.doc('interest_records/fay_202601_Sprigly');
     const accountRef = db.doc('accounts/fay');
     await tx.get(recordRef);
     await tx.get(accountRef);
@@ -70,7 +70,7 @@ function creditFayInterest(db: Db, figures: Figures) {
       description: 'Sprigly Interest - 1/2026',
       referenceNumber: 'S-INT-202601',
       approvedBy: 'root',
-      lastBookingRef: 'interest_records/fay_2026_1_Sprigly',
+      lastBookingRef: 'interest_records/fay_202601_Sprigly',
       createdAt: serverTime(),
       updatedAt: serverTime(),
     });
@@ -78,11 +78,11 @@ function creditFayInterest(db: Db, figures: Figures) {
       savingsBalance: 312,
       totalContributions: 1312,
       breakdownFigures: figures,
-      lastBookingRef: 'interest_records/fay_2026_1_Sprigly',
+      lastBookingRef: 'interest_records/fay_202601_Sprigly',
       balancesSynced: true,
       updatedAt: serverTime(),
     });
-    tx.set(recordRef, { id: 'fay_2026_1_Sprigly', userId: 'fay', year: 2026, month: 1, productType: 'Sprigly', interestAmount: 12 });
+    tx.set(recordRef, { id: 'fay_202601_Sprigly', userId: 'fay', year: 2026, month: 1, productType: 'Sprigly', interestAmount: 12 });
   });
 }
 

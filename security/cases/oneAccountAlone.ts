@@ -6,7 +6,7 @@
  * Each row has an allowed twin, so a rule that refuses everything fails the table.
  */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { at, borrowingSignature, loanApplication, reportFeeEntry, serverTime, signature, storedName, type Db } from '../ruleFixtures';
+import { at, borrowingSignature, increment, loanApplication, reportFeeEntry, serverTime, signature, storedName, type Db } from '../ruleFixtures';
 
 type Fields = Record<string, unknown>;
 
@@ -237,12 +237,19 @@ function declareWithClaim(db: Db, reference: string, claimId = reference.trim().
 
 /** An officer's credit sale row for alice and the claim on its reference, in one batch. */
 function creditSaleWithClaim(db: Db, { paymentMethod = 'loan', claimFor = 'alice' }: { paymentMethod?: string; claimFor?: string } = {}) {
+  // A credit sale of one umbrella, as the sale service writes it, whose first row carries the reference.
   const batch = db.batch();
+  const credit = db.collection('merchandise_loans').doc();
   const rowRef = db.collection('merchandise_transactions').doc();
+  batch.update(db.doc('merchandise_inventory/umbrella'), { stock: increment(-1), updatedAt: serverTime() });
   batch.set(rowRef, {
-    itemId: 'mug', itemName: 'Mug', type: 'sale', quantity: 1, pricePerUnit: 350, costPrice: 200, totalAmount: 350,
-    date: serverTime(), performedBy: 'rep', performedByName: 'Person 400004', userId: 'alice', userName: 'Alice',
-    paymentMethod, referenceNumber: 'qs-sale', repaymentDate: null, loanId: 'credit-x', loanStatus: 'active',
+    itemId: 'umbrella', itemName: 'Umbrella', type: 'sale', quantity: 1, pricePerUnit: 700, costPrice: 400, totalAmount: 700,
+    date: serverTime(), performedBy: 'rep', performedByName: storedName('rep'), userId: 'alice', userName: 'Person 200001',
+    memberNumber: '200001', paymentMethod, referenceNumber: 'qs-sale', repaymentDate: null, loanId: credit.id, loanStatus: 'active',
+  });
+  batch.set(credit, {
+    userId: 'alice', userName: 'Person 200001', items: [{ itemId: 'umbrella', name: 'Umbrella', quantity: 1, price: 700, costPrice: 400 }],
+    totalAmount: 700, amountPaid: 0, remainingBalance: 700, status: 'active', payments: [], createdAt: serverTime(), updatedAt: serverTime(),
   });
   batch.set(db.doc('references/QS-SALE'), { transactionId: rowRef.id, userId: claimFor, createdAt: serverTime() });
   return batch.commit();
