@@ -64,5 +64,8 @@ else
   failed=$((failed + 1)); echo "!! web export failed"
 fi
 
+# The same app on Firebase: the emulators, the officers' bootstrap, the Firebase web export and its road.
+step "Firebase road" node scripts/firebase-road.mjs
+
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ]
