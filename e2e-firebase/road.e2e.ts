@@ -23,6 +23,7 @@ const CONTRIBUTION_REFERENCE = 'FBCON4K8PZ';
 const MEMBER_TABS = ['Dashboard', 'Contributions', 'Loans', 'Transactions', 'Transfers', 'Profile'];
 const ADMIN_TABS = ['Dashboard', 'Approvals', 'Members', 'Loans', 'Transfers', 'Profile'];
 const SUPER_ADMIN_TABS = ['Dashboard', 'Admin', 'Members', 'Settings', 'Profile'];
+const STAFF_TABS = ['Dashboard', 'RegisterMember', 'Profile'];
 
 /** From a cold start to the sign-in screen, then signed in with the e-mail or member number. */
 async function signIn(page: Page, identifier: string, password: string) {
@@ -63,7 +64,7 @@ async function openTabs(page: Page, tabs: readonly string[]) {
   }
 }
 
-test('a new member on Firebase: sign-up, the fee approved by two officers, a contribution approved, and every console tab', async ({ road }) => {
+test('a new member on Firebase: sign-up, the fee approved by two officers, a contribution approved, and every console tab, the staff console too', async ({ road }) => {
   const { person, problems } = road;
   const member = (await person('member')).page;
   await member.clock.install();
@@ -114,6 +115,27 @@ test('a new member on Firebase: sign-up, the fee approved by two officers, a con
   await signIn(superAdmin, head?.email ?? '', seedPassword());
   await expect(superAdmin.getByTestId('super-dashboard-screen')).toBeVisible({ timeout: 30_000 });
   await openTabs(superAdmin, SUPER_ADMIN_TABS);
+
+  // The super-administrator makes the member staff; signed in again, the member has the staff console.
+  await superAdmin.getByTestId('tab-Admin').click();
+  await superAdmin.getByTestId('admin-management-header-action').click();
+  await expect(superAdmin.getByTestId('manage-roles-screen')).toBeVisible();
+  await superAdmin.getByTestId('manage-roles-search').fill(MEMBER.email);
+  await superAdmin.getByTestId('manage-roles-search-button').click();
+  const card = superAdmin.getByTestId(/^role-card-[A-Za-z0-9]+$/);
+  await expect(card).toHaveCount(1, { timeout: 20_000 });
+  await card.getByTestId(/-set-staff$/).click();
+  await expect(superAdmin.getByTestId('alert-title')).toHaveText('Confirm Role Change');
+  await pressAlertButton(superAdmin, 1);
+  await expect(superAdmin.getByTestId('alert-message')).toHaveText('User role updated successfully', { timeout: 20_000 });
+  await pressAlertButton(superAdmin, 0);
+
+  await member.getByTestId('tab-Profile').click();
+  await member.getByTestId('profile-logout').click();
+  await expect(member.getByTestId('login-screen')).toBeVisible({ timeout: 20_000 });
+  await signInOnLoginScreen(member, MEMBER.email, MEMBER.password);
+  await expect(member.getByTestId('tab-RegisterMember')).toBeVisible({ timeout: 30_000 });
+  await openTabs(member, STAFF_TABS);
 
   expect(problems).toEqual([]);
 });

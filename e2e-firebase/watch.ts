@@ -119,6 +119,8 @@ export const test = base.extend<{ road: Watch }>({
     };
     await provide({ person, problems });
     for (const watched of people) await watched.context.close();
+    // Also when the road stopped early: a refusal is often why a screen never showed.
+    if (problems.length > 0) throw new Error(`The road met ${problems.length} problem(s):\n${problems.join('\n')}`);
   },
 });
 

@@ -83,7 +83,10 @@ async function main() {
     return 0;
   }
   const started = Date.now();
-  const emulators = await startEmulators();
+  // Ports of this checkout's own beside its serving port (E2E_PORT), kept from run to run when free.
+  const servingPort = Number(process.env.E2E_PORT ?? 8092);
+  const near = (offset) => (servingPort + offset <= 65535 ? servingPort + offset : 0);
+  const emulators = await startEmulators({ authPort: near(1000), firestorePort: near(1001) });
   const stopOnSignal = async () => {
     await emulators.stop();
     process.exit(130);

@@ -5,13 +5,12 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 require('./typescriptRequire.cjs');
-const { findEmulator, startEmulator } = require('../platform/firestore/conformance/emulatorProcess.ts');
+const { findEmulator, freePort, startEmulator } = require('../platform/firestore/conformance/emulatorProcess.ts');
 
 const root = resolve(import.meta.dirname, '..');
 const FIREBASE_CLI = join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
@@ -24,17 +23,6 @@ export function emulatorsMissing() {
   if (!firestore.available) return firestore.reason;
   if (!existsSync(FIREBASE_CLI)) return 'the Firebase command-line tools are not installed (npm ci installs firebase-tools)';
   return null;
-}
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolvePort(port));
-    });
-  });
 }
 
 async function answers(url) {
@@ -55,9 +43,9 @@ async function loadRules(host, projectId) {
   if (!response.ok) throw new Error(`the Firestore emulator refused firestore.rules: ${response.status} ${await response.text()}`);
 }
 
-async function startAuthEmulator() {
+async function startAuthEmulator(preferredPort) {
   const folder = mkdtempSync(join(tmpdir(), 'corvane-auth-emulator-'));
-  const [port, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  const [port, hub, logging] = [await freePort(preferredPort), await freePort(), await freePort()];
   const host = '127.0.0.1';
   writeFileSync(
     join(folder, 'firebase.json'),
@@ -103,14 +91,17 @@ async function startAuthEmulator() {
   return { host: `${host}:${port}`, port, stop };
 }
 
-/** Starts both emulators; `stop()` ends both. */
-export async function startEmulators() {
-  const firestore = await startEmulator(findEmulator());
+/**
+ * Starts both emulators; `stop()` ends both. The ports asked for are taken when free: the web build
+ * bakes them in, and the same ports from run to run let it reuse its build cache.
+ */
+export async function startEmulators({ authPort = 0, firestorePort = 0 } = {}) {
+  const firestore = await startEmulator(findEmulator(), firestorePort);
   const firestoreHost = `${firestore.host}:${firestore.port}`;
   let auth;
   try {
     await loadRules(firestoreHost, EMULATOR_PROJECT);
-    auth = await startAuthEmulator();
+    auth = await startAuthEmulator(authPort);
   } catch (error) {
     await firestore.stop();
     throw error;
