@@ -56,9 +56,48 @@ it('builds the four handles on the Firebase SDK from the seven settings, and see
     expect(getAuth(app)).toBe(connection.auth);
     expect(connection.db).toBe(getFirestore(app));
     expect(connection.storage).toBe(sdkStorage.getStorage(app));
+    // No emulator named: the real project.
+    expect(sdkAuth.getAuth(app).emulatorConfig).toBeNull();
+    expect(getFirestore(app).toJSON()).toMatchObject({ settings: { host: 'firestore.googleapis.com', ssl: true } });
 
     const secondary = sdkApp.initializeApp(connection.firebaseConfig, 'SecondaryAppForRegistration');
     expect(getAuth(secondary)).not.toBe(connection.auth);
   });
   await expect(seed!({ passwordHash: `$2b$04$${'a'.repeat(53)}` })).resolves.toBe('uses-firebase');
+});
+
+it.each([
+  ['with the Storage emulator', '9199', 'http://127.0.0.1:9199'],
+  ['without a Storage emulator: the project bucket', '', 'https://firebasestorage.googleapis.com'],
+])('points every handle of both app instances at the emulators named at build time, %s', (_case, storagePort, storageHost) => {
+  Object.assign(process.env, SETTINGS, {
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '127.0.0.1',
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT: '9099',
+    EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_PORT: '8080',
+    EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_PORT: storagePort,
+  });
+  jest.isolateModules(() => {
+    for (const service of ['app', 'auth', 'storage', 'firestore']) {
+      const implementation = `../platform/${service}/${service}Implementation`;
+      jest.doMock(implementation, () => require(`${implementation}.firebase`));
+    }
+    const connection: typeof import('./firebase') = require('./firebase');
+    const app: typeof import('../platform/app') = require('../platform/app');
+    const { getAuth }: typeof import('../platform/auth') = require('../platform/auth');
+    const { getFirestore }: typeof import('../platform/firestore') = require('../platform/firestore');
+    const { getStorage }: typeof import('../platform/storage') = require('../platform/storage');
+
+    const secondary = app.initializeApp(connection.firebaseConfig, 'SecondaryAppForRegistration');
+    const handles = [
+      { auth: connection.auth, db: connection.db, storage: connection.storage },
+      // Handed out again, and a second time: each instance is connected once (a second connection throws).
+      { auth: getAuth(secondary), db: getFirestore(secondary), storage: getStorage(secondary) },
+      { auth: getAuth(secondary), db: getFirestore(secondary), storage: getStorage(secondary) },
+    ];
+    for (const handle of handles) {
+      expect((handle.auth as import('firebase/auth').Auth).emulatorConfig).toMatchObject({ host: '127.0.0.1', port: 9099, protocol: 'http' });
+      expect((handle.db as unknown as import('firebase/firestore').Firestore).toJSON()).toMatchObject({ settings: { host: '127.0.0.1:8080', ssl: false } });
+      expect(`${(handle.storage as unknown as { host: string; _protocol: string })._protocol}://${(handle.storage as unknown as { host: string }).host}`).toBe(storageHost);
+    }
+  });
 });

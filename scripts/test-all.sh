@@ -85,5 +85,12 @@ else
   skip "browser tests" "the web export failed"
 fi
 
+# The same app on Firebase: the emulators, the officers' bootstrap, the Firebase web export and its road.
+if [ -z "$emulator_missing" ]; then
+  step "Firebase road" node scripts/firebase-road.mjs
+else
+  skip "Firebase road" "$emulator_missing"
+fi
+
 echo "$passed passed, $failed failed, $skipped skipped$(node scripts/skip-summary.mjs "$skips")"
 [ "$failed" -eq 0 ]

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FirebaseApp } from 'firebase/app';
 import { Auth, getAuth, getReactNativePersistence, initializeAuth } from 'firebase/auth';
 
+import { withAuthEmulator } from './emulator';
+
 const opened = new Map<string, Auth>();
 
 /** On Android the sign-in is kept in AsyncStorage; each app instance is set up once. */
@@ -15,5 +17,5 @@ export function openFirebaseAuth(app: FirebaseApp): Auth {
     auth = getAuth(app); // set up earlier in this run ("auth/already-initialized")
   }
   opened.set(app.name, auth);
-  return auth;
+  return withAuthEmulator(auth);
 }

@@ -1,7 +1,9 @@
 import { FirebaseApp } from 'firebase/app';
 import { Auth, getAuth } from 'firebase/auth';
 
+import { withAuthEmulator } from './emulator';
+
 /** On web the SDK keeps the sign-in in the browser's storage by itself. */
 export function openFirebaseAuth(app: FirebaseApp): Auth {
-  return getAuth(app);
+  return withAuthEmulator(getAuth(app));
 }

@@ -35,11 +35,12 @@ export function findEmulator(): EmulatorAvailability {
   return { available: true, launcher };
 }
 
-function freePort(): Promise<number> {
+/** The port asked for when nothing listens on it, else any free one (`0` asks for any). */
+export function freePort(preferred = 0): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+    server.once('error', (error: NodeJS.ErrnoException) => (preferred !== 0 && error.code === 'EADDRINUSE' ? resolve(freePort()) : reject(error)));
+    server.listen(preferred, '127.0.0.1', () => {
       const address = server.address();
       server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
     });
@@ -72,13 +73,14 @@ async function waitUntilUp(url: string, child: ChildProcess | null, timeoutMs: n
   throw new Error(`the emulator did not answer at ${url} within ${timeoutMs} ms`);
 }
 
-export async function startEmulator(availability: EmulatorAvailability & { available: true }): Promise<RunningEmulator> {
+/** Starts the emulator (on `preferredPort` when it is free, else on any free port). */
+export async function startEmulator(availability: EmulatorAvailability & { available: true }, preferredPort = 0): Promise<RunningEmulator> {
   if (availability.host) {
     const [host, port] = availability.host.split(':');
     await waitUntilUp(`http://${availability.host}/`, null, 10_000);
     return { host, port: Number(port), stop: async () => undefined };
   }
-  const port = await freePort();
+  const port = await freePort(preferredPort);
   const child = spawn(availability.launcher as string, ['start', '--host=127.0.0.1', `--port=${port}`], {
     stdio: 'ignore',
     detached: true,

@@ -1,6 +1,7 @@
 import * as sdk from 'firebase/firestore';
 
 import type { FirebaseApp as SdkApp } from 'firebase/app';
+import { buildEmulatorSettings, connectOnce } from '../../app/emulatorSettings';
 import type { FirestoreApi } from '../types';
 
 /**
@@ -11,12 +12,22 @@ function cast<T>(value: unknown): T {
   return value as T;
 }
 
+const once = connectOnce<sdk.Firestore>();
+
+/** Points each database instance at the build's Firestore emulator, once, before its first request. */
+function withEmulator(firestore: sdk.Firestore): sdk.Firestore {
+  const emulators = buildEmulatorSettings();
+  if (!emulators) return firestore;
+  return once(firestore, (instance) => sdk.connectFirestoreEmulator(instance, emulators.host, emulators.firestorePort));
+}
+
 type SdkDocParent = Parameters<typeof sdk.doc>[0];
 type SdkCollectionParent = Parameters<typeof sdk.collection>[0];
 
 export const firebaseFirestoreApi: FirestoreApi = {
-  getFirestore: (app) => cast(app ? sdk.getFirestore(cast<SdkApp>(app)) : sdk.getFirestore()),
-  initializeFirestore: (app, settings) => cast(sdk.initializeFirestore(cast<SdkApp>(app), cast<sdk.FirestoreSettings>(settings))),
+  getFirestore: (app) => cast(withEmulator(app ? sdk.getFirestore(cast<SdkApp>(app)) : sdk.getFirestore())),
+  initializeFirestore: (app, settings) =>
+    cast(withEmulator(sdk.initializeFirestore(cast<SdkApp>(app), cast<sdk.FirestoreSettings>(settings)))),
 
   doc: cast<FirestoreApi['doc']>((parent: unknown, path?: string, ...segments: string[]) =>
     path === undefined
