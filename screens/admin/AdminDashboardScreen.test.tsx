@@ -139,6 +139,8 @@ describe('AdminDashboardScreen: loading', () => {
     expect(screen.getByTestId('admin-activity-empty')).toHaveTextContent('No recent activity found');
     expect(counter('totalMembers')).toHaveTextContent('0');
     const member = await putUser({ fullName: 'Baraka', kycStatus: 'approved', updatedAt: at('2026-12-30T00:00:00Z') });
+    // The review's audit entry is what the feed shows a KYC verdict by.
+    await putDocument('auditLogs', { action: 'KYC Approved', type: 'admin', userId: 'officer', userName: 'Officer', metadata: { kycId: member }, timestamp: at('2026-12-30T00:00:00Z') });
     const loan = await putLoan({ userId: member, status: 'rejected', amount: 7000, updatedAt: at('2026-12-31T00:00:00Z') });
     await pull();
     await waitFor(() => expect(screen.getByTestId(`admin-activity-${loan}-amount`)).toHaveTextContent('Ksh\u00A07,000'));

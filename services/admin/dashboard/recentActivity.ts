@@ -24,7 +24,7 @@ const LOOKS = {
   loanRejected: { type: 'Loan Rejected', icon: 'cash', color: '#ef4444' },
   kycApproved: { type: 'KYC Approved', icon: 'shield-checkmark', color: '#f59e0b' },
   kycRejected: { type: 'KYC Rejected', icon: 'shield-checkmark', color: '#ef4444' },
-  merchandiseSale: { type: 'Merchandise Sale', icon: 'cart', color: '#10b981' },
+  merchandiseSale: { type: 'Merchandise Sale', icon: 'cash', color: '#10b981' },
   merchandisePurchase: { type: 'Merchandise Purchase', icon: 'cube', color: '#8b5cf6' },
 } satisfies Record<string, Look>;
 
