@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SKIPPED = new Set(['node_modules', 'e2e', 'scripts', 'test-results', 'playwright-report', 'assets']);
+const SKIPPED = new Set(['node_modules', 'e2e', 'e2e-firebase', 'scripts', 'security', 'test-results', 'playwright-report', 'assets']);
 const LITERAL = /['"`]([a-z0-9-]+)['"`]/g;
 
 /** The app's source files: TypeScript outside tests, builds and tooling. */
