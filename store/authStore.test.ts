@@ -353,6 +353,8 @@ describe('login', () => {
     [' jane@corvane.test', false],
     ['jane@.test', false],
     ['jane@corvane.', false],
+    ['a@b.c.', false],
+    ['jane@corvane..test', false],
   ])('%j is an e-mail address: %s', (identifier, expected) => {
     expect(isEmailIdentifier(identifier)).toBe(expected);
   });
