@@ -14,10 +14,10 @@ import {
   type User as AuthUser,
 } from '../platform/auth';
 import type { DocumentData } from '../platform/firestore';
-import type { IdentityField } from '../services/members/identityMessages';
+import type { IdentityField } from '../constants/identityMessages';
 import type { SelfRegistrationData } from '../types/registration';
 import type { User } from '../types/user';
-import { AUTH_MESSAGES } from './authMessages';
+import { AUTH_MESSAGES } from '../constants/authMessages';
 import { memberActions } from './memberActions';
 import type { MemberActions } from './memberActionsProvided';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';

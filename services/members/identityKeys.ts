@@ -8,7 +8,7 @@
 import { db } from '../../config/firebase';
 import { doc, getDoc, serverTimestamp, type DocumentData, type DocumentReference, type Transaction } from '../../platform/firestore';
 
-import { IDENTITY_TAKEN_MESSAGES, type IdentityField } from './identityMessages';
+import { IDENTITY_TAKEN_MESSAGES, type IdentityField } from '../../constants/identityMessages';
 import { EMAILS, ID_NUMBERS, MEMBER_NUMBERS, PHONES } from '../../constants/collections';
 
 export { IDENTITY_TAKEN_MESSAGES, type IdentityField };
