@@ -1,4 +1,5 @@
 import type { Designation } from '../types/user';
+import { isEmailAddress } from '../utils/inputRules';
 
 /** An officer the embedded backend starts with, as the settings file `seed-officers.json` lists them. */
 export type SeedOfficer = {
@@ -12,7 +13,6 @@ export type SeedOfficer = {
 };
 
 const OFFICES: readonly Designation[] = ['Secretary', 'Treasurer', 'Chairman'];
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
 const MEMBER_NUMBER = /^[1-9]\d{5}$/;
 
 type Entry = { [field: string]: unknown };
@@ -30,7 +30,7 @@ function officerProblems(entry: Entry, index: number): string[] {
     problems.push(`${where}: designation must be null or one of ${OFFICES.join(', ')}`);
   }
   if (!isText(entry.fullName)) problems.push(`${where}: fullName is missing`);
-  if (typeof entry.email !== 'string' || !EMAIL.test(entry.email)) problems.push(`${where}: email is not an e-mail address`);
+  if (typeof entry.email !== 'string' || !isEmailAddress(entry.email)) problems.push(`${where}: email is not an e-mail address`);
   if (typeof entry.memberNumber !== 'string' || !MEMBER_NUMBER.test(entry.memberNumber)) {
     problems.push(`${where}: memberNumber must be six digits, not starting with 0`);
   }

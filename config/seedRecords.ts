@@ -2,6 +2,7 @@ import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp } from 
 import { createMemberRecord, indexMemberRecord } from '../services/members/newMemberRecord';
 import { db } from './firebase';
 import type { SeedOfficer } from './seedOfficers';
+import { USERS } from '../constants/collections';
 
 function userRecord(officer: SeedOfficer) {
   return {
@@ -23,7 +24,7 @@ function userRecord(officer: SeedOfficer) {
 
 /** True when the database holds no user record at all. */
 export async function holdsNoUserRecords(): Promise<boolean> {
-  return (await getDocs(query(collection(db, 'users'), limit(1)))).empty;
+  return (await getDocs(query(collection(db, USERS), limit(1)))).empty;
 }
 
 /**
@@ -31,7 +32,7 @@ export async function holdsNoUserRecords(): Promise<boolean> {
  * registration stores; a record already there (a seeding cut off half-way) is indexed, not doubled.
  */
 export async function storeSeedOfficerRecord(uid: string, officer: SeedOfficer): Promise<void> {
-  const stored = await getDoc(doc(db, 'users', uid));
+  const stored = await getDoc(doc(db, USERS, uid));
   if (stored.exists()) await indexMemberRecord(uid, stored.data());
   else await createMemberRecord(uid, userRecord(officer));
 }

@@ -21,3 +21,15 @@ export const GUARANTOR_CAPACITY = 'guarantor_capacity';
 /** Two audit collections: the audit trail, and the short log of role changes. */
 export const AUDIT_LOGS = 'auditLogs';
 export const AUDIT_LOG_ENTRIES = 'audit_logs';
+export const EXPENSES = 'expenses';
+export const SUPPORT_TICKETS = 'support_tickets';
+export const SYSTEM_SETTINGS = 'system_settings';
+export const MERCHANDISE_INVENTORY = 'merchandise_inventory';
+export const GUARANTORSHIP_REQUESTS = 'guarantorship_requests';
+/** The public directory of members: names and numbers a member may look up, nothing more. */
+export const MEMBER_DIRECTORY = 'member_directory';
+/** Key documents that hold each member number, ID number, phone number and e-mail for one account. */
+export const MEMBER_NUMBERS = 'memberNumbers';
+export const ID_NUMBERS = 'idNumbers';
+export const PHONES = 'phones';
+export const EMAILS = 'emails';

@@ -17,6 +17,7 @@ import { parseSeedOfficers, type SeedOfficer } from '../config/seedOfficers';
 import { USERS } from '../services/members/newMemberRecord';
 import { IDENTITY_COLLECTIONS } from '../services/members/identityKeys';
 import { MEMBER_DIRECTORY } from '../services/members/memberDirectory';
+import { MIN_PASSWORD_LENGTH } from '../utils/inputRules';
 
 export type BootstrapTarget = {
   /** How the output names the target. */
@@ -38,7 +39,6 @@ export type BootstrapOptions = { target: BootstrapTarget; password: string | nul
 
 export type BootstrapOutcome = { accountsCreated: number; documentsWritten: number; refused: string[] };
 
-const MIN_PASSWORD_LENGTH = 6;
 const RECORD_COLLECTIONS = [USERS, ...Object.values(IDENTITY_COLLECTIONS), MEMBER_DIRECTORY];
 
 type RestValue = { [kind: string]: unknown };

@@ -22,11 +22,12 @@ import { readMemberLedger } from './monthlyCredits/memberLedger';
 import { monthBounds, monthSlashYear, yearMonthCode } from './monthlyCredits/monthPeriod';
 import { memberRunRefusal, startMonthRun } from './monthlyCredits/monthRun';
 import { refused, type CreditOutcome } from './monthlyCredits/outcome';
+import { DIVIDEND_RECORDS } from '../constants/collections';
 import { creditRecordId } from './monthlyCredits/recordIds';
 import { SystemSettingsService } from './SystemSettingsService';
 import { getMonthRunStatus, type MonthRunStatus } from './monthlyCredits/monthStatus';
 
-const RECORDS = 'dividend_records';
+const RECORDS = DIVIDEND_RECORDS;
 
 export const DIVIDEND_MESSAGES = {
   processed: 'Dividend processed successfully',

@@ -23,6 +23,7 @@ import { INVALID_AMOUNT_MESSAGE } from './ledger/declaration';
 import { amountProblem } from './ledger/money';
 import { firstTextProblem } from '../utils/inputRules';
 import { errorMessage, toAmount, toDate } from './ledger/storedValues';
+import { EXPENSES, TRANSACTIONS } from '../constants/collections';
 
 /** The recorder's name on an expense of an officer whose record has none, as the form shows it. */
 const UNNAMED_RECORDER = 'Unknown';
@@ -82,7 +83,7 @@ function bonusRow(id: string, data: DocumentData): Expense | null {
 }
 
 async function bonusRows(): Promise<Expense[]> {
-  const entries = await getDocs(query(collection(db, 'transactions'), where('category', 'in', BONUS_CATEGORIES)));
+  const entries = await getDocs(query(collection(db, TRANSACTIONS), where('category', 'in', BONUS_CATEGORIES)));
   return entries.docs.map((entry) => bonusRow(entry.id, entry.data())).filter((row): row is Expense => row !== null);
 }
 
@@ -95,7 +96,7 @@ export const ExpenseService = {
       const officer = await getPermittedUser(expense.addedBy, canRecordExpenses, EXPENSE_RIGHTS_MESSAGE);
       const { bankReference, date, amount, description, category } = expense;
       // The recorder is the signed-in officer as stored, whatever name the caller passes.
-      const created = await addDoc(collection(db, 'expenses'), {
+      const created = await addDoc(collection(db, EXPENSES), {
         amount,
         description,
         category,
@@ -117,7 +118,7 @@ export const ExpenseService = {
     try {
       if (!(await isSignedInOfficer())) return [];
       const [stored, bonuses] = await Promise.all([
-        getDocs(query(collection(db, 'expenses'), orderBy('date', 'desc'), limitTo(count))),
+        getDocs(query(collection(db, EXPENSES), orderBy('date', 'desc'), limitTo(count))),
         bonusRows(),
       ]);
       return [...stored.docs.map((entry) => expenseRow(entry.id, entry.data())), ...bonuses]
@@ -132,7 +133,7 @@ export const ExpenseService = {
   async deleteExpense(id: string): Promise<boolean> {
     try {
       await getPermittedUser(undefined, canRecordExpenses, EXPENSE_RIGHTS_MESSAGE);
-      await deleteDoc(doc(db, 'expenses', id));
+      await deleteDoc(doc(db, EXPENSES, id));
       return true;
     } catch (error) {
       console.error('Error deleting expense:', error);
@@ -142,7 +143,7 @@ export const ExpenseService = {
 
   async getExpensesSummary(): Promise<ExpensesSummary> {
     try {
-      const [stored, bonuses] = await Promise.all([getDocs(collection(db, 'expenses')), bonusRows()]);
+      const [stored, bonuses] = await Promise.all([getDocs(collection(db, EXPENSES)), bonusRows()]);
       const storedTotal = stored.docs.reduce((sum, entry) => sum + toAmount(entry.data().amount), 0);
       const bonusTotal = bonuses.reduce((sum, row) => sum + row.amount, 0);
       return { total: storedTotal + bonusTotal, count: stored.size + bonuses.length };

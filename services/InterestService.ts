@@ -33,12 +33,13 @@ import { readMemberLedger } from './monthlyCredits/memberLedger';
 import { monthBounds, monthSlashYear, yearMonthCode } from './monthlyCredits/monthPeriod';
 import { memberRunRefusal, startMonthRun } from './monthlyCredits/monthRun';
 import { refused, tally, type CreditCounts, type CreditOutcome } from './monthlyCredits/outcome';
+import { INTEREST_RECORDS } from '../constants/collections';
 import { creditRecordId } from './monthlyCredits/recordIds';
 import { SAVINGS_PRODUCTS, savingsProduct } from './monthlyCredits/savingsProducts';
 import { SystemSettingsService } from './SystemSettingsService';
 import { getMonthRunStatus, type MonthRunStatus } from './monthlyCredits/monthStatus';
 
-const RECORDS = 'interest_records';
+const RECORDS = INTEREST_RECORDS;
 const SAVINGS_TYPES: readonly SavingsProductType[] = SAVINGS_PRODUCTS.map((product) => product.productType);
 
 export const INTEREST_MESSAGES = {

@@ -21,6 +21,7 @@ import { generateLoanStatementHTML } from './reports/loanStatement';
 import { generateLoansReportHTML } from './reports/loansReport';
 import { generateSavingsReportHTML } from './reports/savingsReport';
 import { userFromData } from './userRecord';
+import { ACCOUNTS, TRANSACTIONS, USERS } from '../constants/collections';
 
 const LOGO = require('../assets/logo.png') as number;
 
@@ -63,12 +64,12 @@ export const ReportService = {
       if (typeof userId !== 'string' || userId.trim() === '') throw new Error('User not found');
       await requireStatementReader(userId);
 
-      const userSnapshot = await getDoc(doc(db, 'users', userId));
+      const userSnapshot = await getDoc(doc(db, USERS, userId));
       if (!userSnapshot.exists()) throw new Error('User not found');
-      const accountSnapshot = await getDoc(doc(db, 'accounts', userId));
+      const accountSnapshot = await getDoc(doc(db, ACCOUNTS, userId));
       // A failed loans read fails the statement: a paid statement never shows "no loans" by mistake.
       const loans = await readUserLoans(userId);
-      const entries = await getDocs(query(collection(db, 'transactions'), where('userId', '==', userId)));
+      const entries = await getDocs(query(collection(db, TRANSACTIONS), where('userId', '==', userId)));
 
       const transactions = entries.docs
         .map((entry) => fullTransaction(entry.id, entry.data()))

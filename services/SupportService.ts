@@ -30,13 +30,14 @@ import { getActingUser, getPermittedUser, isSignedInOfficer, mayReadMemberRecord
 import { followDocumentForReader, followForReader } from './liveQuery';
 import { messageProblem, ticketInputProblem } from './support/ticketInput';
 import { errorMessage, toAmount } from './ledger/storedValues';
+import { SUPPORT_TICKETS } from '../constants/collections';
 
 export const TICKET_NOT_FOUND = 'Ticket not found';
 export const OFFICERS_ONLY = 'Only officers can answer or resolve support tickets.';
 export const NOT_YOUR_TICKET = 'You can only write in your own support tickets.';
 
-const tickets = () => collection(db, 'support_tickets');
-const ticketRef = (ticketId: string) => doc(db, 'support_tickets', ticketId);
+const tickets = () => collection(db, SUPPORT_TICKETS);
+const ticketRef = (ticketId: string) => doc(db, SUPPORT_TICKETS, ticketId);
 const isoNow = () => now().toISOString();
 
 function ticketFrom(id: string, data: DocumentData): SupportTicket {

@@ -7,6 +7,7 @@ import { getPermittedUser } from './authorization';
 import { now } from '../utils/clock';
 import { textProblem } from '../utils/inputRules';
 import { toDateOrUndefined } from './ledger/storedValues';
+import { SYSTEM_SETTINGS } from '../constants/collections';
 
 export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
   appName: 'SACCO',
@@ -21,7 +22,7 @@ export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
   enableNotifications: true,
 });
 
-const settingsRef = () => doc(db, 'system_settings', 'global_settings');
+const settingsRef = () => doc(db, SYSTEM_SETTINGS, 'global_settings');
 
 /** The yearly or per-loan percentages: from 0 to 100. */
 const PERCENT_SETTINGS = ['defaultInterestRate', 'savingsInterestRate', 'loanInsuranceFeePercentage', 'dividendRate'];

@@ -45,8 +45,9 @@ import { readOrRefuse } from './refusedRead';
 import { acceptBorrowing, checkAwaitingMember, rejectBorrowing, USED_REFERENCE_MESSAGE } from './termBorrowings/respondToBorrowing';
 import { findMemberByNumber, type MemberLookup } from './termBorrowings/memberLookup';
 import { signBorrowing } from './termBorrowings/signBorrowing';
+import { TERM_BORROWINGS, USERS } from '../constants/collections';
 
-const COLLECTION = 'term_borrowings';
+const COLLECTION = TERM_BORROWINGS;
 const OFFICERS_ONLY = 'Only officers can do this.';
 const REPAYMENT_METHODS: readonly string[] = ['share_capital', 'progressive_contribution'];
 
@@ -123,7 +124,7 @@ export const TermBorrowingService = {
       if (typeof reason !== 'string' || reason === '') throw new BorrowingRefusal('Please provide a reason');
       if (typeof memberId !== 'string' || memberId === '') throw new BorrowingRefusal('Member not found');
       const officer = await getPermittedUser(requesterAdminId, isOfficer, OFFICERS_ONLY);
-      const memberSnapshot = await getDoc(doc(db, 'users', memberId));
+      const memberSnapshot = await getDoc(doc(db, USERS, memberId));
       if (!memberSnapshot.exists()) throw new BorrowingRefusal('Member not found');
       const member = memberSnapshot.data();
       const memberName = String(member.fullName ?? '');
@@ -250,7 +251,7 @@ export const TermBorrowingService = {
       for (const borrowing of all.docs) {
         const data = borrowing.data();
         if (data.memberNumber || !data.memberId) continue;
-        const member = await getDoc(doc(db, 'users', String(data.memberId)));
+        const member = await getDoc(doc(db, USERS, String(data.memberId)));
         const memberNumber = member.exists() ? member.data().memberNumber : undefined;
         if (!memberNumber) continue;
         await updateDoc(borrowing.ref, { memberNumber });

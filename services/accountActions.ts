@@ -4,6 +4,7 @@
  */
 import { auth } from '../config/firebase';
 import { applyActionCode, confirmPasswordReset } from '../platform/auth';
+import { PASSWORD_TOO_SHORT_MESSAGE } from '../utils/inputRules';
 
 export type ActionMode = 'resetPassword' | 'verifyEmail';
 export type ActionOutcome = { done: true; message: string } | { done: false; message: string };
@@ -14,7 +15,7 @@ export const LINK_EXPIRED = 'This link has expired. Ask for a new one from the s
 export const PASSWORD_CHANGED = 'Your password has been changed. Sign in with your new password.';
 export const EMAIL_VERIFIED = 'Your email address has been verified.';
 export const ACTION_FAILED = 'We could not complete this request. Check your connection and try again.';
-export const PASSWORD_TOO_WEAK = 'Password must be at least 6 characters';
+export const PASSWORD_TOO_WEAK = PASSWORD_TOO_SHORT_MESSAGE;
 
 const ACTION_MODES: readonly ActionMode[] = ['resetPassword', 'verifyEmail'];
 

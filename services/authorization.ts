@@ -3,7 +3,7 @@
  * the caller alone, and check the actor's stored record against the rules in utils/permissions.
  */
 import { auth } from '../config/firebase';
-import { AUTH_MESSAGES } from '../store/authMessages';
+import { AUTH_MESSAGES } from '../constants/authMessages';
 import type { User } from '../types/user';
 import { canReadMemberRecords, isOfficer, isSuspended } from '../utils/permissions';
 import { readUserRecord } from './userRecord';

@@ -10,6 +10,7 @@ import type { User } from '../types/user';
 import { isOfficer } from '../utils/permissions';
 import { AuthorizationError, getActingUser } from './authorization';
 import { listOfficers } from './members/memberDirectory';
+import { NOTIFICATIONS } from '../constants/collections';
 
 export type NotificationDocument = {
   userId: string;
@@ -38,7 +39,7 @@ export async function sendAdminNotification(title: string, message: string, data
     const officers = await listOfficers();
     await Promise.all(
       officers.map((officer) =>
-        addDoc(collection(db, 'notifications'), notificationDocument(officer.userId, title, message, 'info', data)),
+        addDoc(collection(db, NOTIFICATIONS), notificationDocument(officer.userId, title, message, 'info', data)),
       ),
     );
   } catch (error) {
@@ -67,7 +68,7 @@ export async function sendUserNotification(
   try {
     const sender = await getActingUser();
     if (!sendsUserNotice(sender, title)) throw new AuthorizationError('not-permitted');
-    await addDoc(collection(db, 'notifications'), notificationDocument(userId, title, message, 'info', data));
+    await addDoc(collection(db, NOTIFICATIONS), notificationDocument(userId, title, message, 'info', data));
   } catch (error) {
     console.error('Error sending user notification:', error);
   }

@@ -6,6 +6,7 @@ import { doc, getDoc } from '../platform/firestore';
 import type { DocumentData } from '../platform/firestore';
 import type { Referee, User } from '../types/user';
 import { toDate, toDateOrUndefined } from './ledger/storedValues';
+import { USERS } from '../constants/collections';
 
 const TIME_FIELDS = ['createdAt', 'updatedAt', 'termsAcceptedAt'] as const;
 
@@ -56,7 +57,7 @@ export function storedFullName(record: DocumentData | undefined, fallback = 'Unk
 
 /** The stored fields of a user record, or null when there is none. Read failures reach the caller. */
 export async function readUserData(userId: string): Promise<DocumentData | null> {
-  const snapshot = await getDoc(doc(db, 'users', userId));
+  const snapshot = await getDoc(doc(db, USERS, userId));
   return snapshot.exists() ? snapshot.data() : null;
 }
 

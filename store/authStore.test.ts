@@ -30,7 +30,7 @@ import {
 } from '../testing';
 import { indexMemberRecord } from '../services/members/newMemberRecord';
 import type { User } from '../types/user';
-import { AUTH_MESSAGES } from './authMessages';
+import { AUTH_MESSAGES } from '../constants/authMessages';
 import { createAuthStore, isEmailIdentifier, type AuthState, type SelfRegistrationData } from './authStore';
 import { loadMemberActionsWith } from './memberActions';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userToCacheText } from './userCache';
@@ -353,6 +353,8 @@ describe('login', () => {
     [' jane@corvane.test', false],
     ['jane@.test', false],
     ['jane@corvane.', false],
+    ['a@b.c.', false],
+    ['jane@corvane..test', false],
   ])('%j is an e-mail address: %s', (identifier, expected) => {
     expect(isEmailIdentifier(identifier)).toBe(expected);
   });

@@ -14,13 +14,14 @@ import {
   type User as AuthUser,
 } from '../platform/auth';
 import type { DocumentData } from '../platform/firestore';
-import type { IdentityField } from '../services/members/identityMessages';
+import type { IdentityField } from '../constants/identityMessages';
 import type { SelfRegistrationData } from '../types/registration';
 import type { User } from '../types/user';
-import { AUTH_MESSAGES } from './authMessages';
+import { AUTH_MESSAGES } from '../constants/authMessages';
 import { memberActions } from './memberActions';
 import type { MemberActions } from './memberActionsProvided';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';
+import { isEmailAddress, MIN_PASSWORD_LENGTH } from '../utils/inputRules';
 
 export type LoginResult = { success: boolean; error?: string };
 export type RegisterResult = { success: boolean; memberNumber?: string; error?: string };
@@ -47,8 +48,6 @@ export type AuthState = {
   initializeAuth: () => Promise<void>;
 };
 
-const MIN_PASSWORD_LENGTH = 6;
-
 /** What a registration is told when one of its values is another member's. */
 const TAKEN_MESSAGES: Record<IdentityField, string> = {
   memberNumber: AUTH_MESSAGES.registrationFailed,
@@ -57,11 +56,9 @@ const TAKEN_MESSAGES: Record<IdentityField, string> = {
   email: AUTH_MESSAGES.emailInUse,
 };
 
-/** Whole identifier, no white space, one at sign with text before it and a dot with text on both sides after it. */
-const EMAIL_IDENTIFIER = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
+/** A sign-in identifier holding an e-mail address rather than a member number. */
 export function isEmailIdentifier(identifier: string): boolean {
-  return EMAIL_IDENTIFIER.test(identifier);
+  return isEmailAddress(identifier);
 }
 
 function errorCode(error: unknown): string | undefined {

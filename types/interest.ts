@@ -1,9 +1,10 @@
 /** Monthly interest: one `interest_records` document per member, month and product. */
+import type { BrandedCategory } from '../utils/savingsProducts';
 
 export type SavingsProductType = 'Sprigly' | 'Tarnel' | 'Goal';
 export type InterestProductType = 'Progressive' | SavingsProductType;
 
-export type SavingsProductCategory = 'Sprigly Savings' | 'Tarnel Vault' | 'Goal Brisvel Savings';
+export type SavingsProductCategory = BrandedCategory;
 
 /** One branded savings product as the savings-interest run credits it. */
 export type SavingsProduct = {

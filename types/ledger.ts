@@ -2,6 +2,7 @@
 import type { Timestamp } from '../platform/firestore';
 import type { Loan } from './loan';
 import type { RedemptionTarget } from './referral';
+import type { PRODUCT_CATEGORY, SavingsProduct } from '../utils/savingsProducts';
 
 /** What most operations that change data answer: `success`, a user-facing `error` on failure, and their own fields. */
 export type ServiceResult<Extra extends object = Record<never, never>> = {
@@ -45,11 +46,7 @@ export type TransactionStatus = 'pending' | 'approved' | 'completed' | 'rejected
 export const DONE_STATUSES: readonly string[] = ['approved', 'completed', 'complete'];
 
 export type LedgerCategory =
-  | 'Monthly Contribution'
-  | 'Share Capital'
-  | 'Sprigly Savings'
-  | 'Tarnel Vault'
-  | 'Goal Brisvel Savings'
+  | (typeof PRODUCT_CATEGORY)[SavingsProduct]
   | 'Registration Fee'
   | 'Referral Bonus Withdrawal'
   | 'Report Generation Fee'

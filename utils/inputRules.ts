@@ -67,12 +67,21 @@ export const INVALID_EMAIL_MESSAGE = 'Enter a valid e-mail address.';
 // One "@", something before it, a dotted domain after it, no blanks: what a mail can be sent to.
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
+/** The shape of an e-mail address, the one pattern every form, store and backend checks against. */
+export function isEmailAddress(value: unknown): value is string {
+  return typeof value === 'string' && EMAIL.test(value);
+}
+
 /** An e-mail address a mail can be sent to; an empty one is refused unless `optional`. */
 export function emailProblem(value: unknown, optional = false): string | null {
   if (optional && (value === undefined || value === null || value === '')) return null;
-  if (typeof value !== 'string' || value.length > 254 || !EMAIL.test(value)) return INVALID_EMAIL_MESSAGE;
+  if (typeof value !== 'string' || value.length > 254 || !isEmailAddress(value)) return INVALID_EMAIL_MESSAGE;
   return textProblem(value, { kind: 'short', label: 'E-mail address' });
 }
+
+/** The fewest characters a password may have, wherever one is chosen or typed. */
+export const MIN_PASSWORD_LENGTH = 6;
+export const PASSWORD_TOO_SHORT_MESSAGE = `Password must be at least ${MIN_PASSWORD_LENGTH} characters`;
 
 export const DATE_OF_BIRTH_FORMAT = 'dd/MM/yyyy';
 export const INVALID_DATE_OF_BIRTH_MESSAGE = 'Enter the date of birth as dd/mm/yyyy, a real date in the past.';

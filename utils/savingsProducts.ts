@@ -9,6 +9,23 @@ export type BrandedProduct = 'sprigly' | 'tarnel' | 'goal';
 
 export type TransferAccountType = 'shares' | 'progressiveDeposit' | 'sprigly' | 'tarnel' | 'goal';
 
+/** The ledger category each product's entries carry. */
+export const PRODUCT_CATEGORY = {
+  shareCapital: 'Share Capital',
+  progressiveDeposit: 'Monthly Contribution',
+  sprigly: 'Sprigly Savings',
+  tarnel: 'Tarnel Vault',
+  goal: 'Goal Brisvel Savings',
+} as const satisfies Record<SavingsProduct, string>;
+
+export type BrandedCategory = (typeof PRODUCT_CATEGORY)[BrandedProduct];
+
+/** The branded products in the order every list of them keeps. */
+export const BRANDED_PRODUCTS: readonly BrandedProduct[] = ['sprigly', 'tarnel', 'goal'];
+
+/** The savings categories: the ledger categories of the branded products. */
+export const SAVINGS_CATEGORIES: readonly BrandedCategory[] = BRANDED_PRODUCTS.map((product) => PRODUCT_CATEGORY[product]);
+
 export type ProductIdentifiers = {
   /** The contributions tab's product id (the progressive deposit is its contribution type "monthly"). */
   contributions: string;
@@ -28,7 +45,7 @@ export const SAVINGS_PRODUCTS: Readonly<Record<SavingsProduct, ProductIdentifier
     withdrawals: null,
     transferAccount: 'shares',
     transferLabel: 'Shares',
-    category: 'Share Capital',
+    category: PRODUCT_CATEGORY.shareCapital,
   },
   progressiveDeposit: {
     contributions: 'monthly',
@@ -36,7 +53,7 @@ export const SAVINGS_PRODUCTS: Readonly<Record<SavingsProduct, ProductIdentifier
     withdrawals: null,
     transferAccount: 'progressiveDeposit',
     transferLabel: 'Progressive Deposit',
-    category: 'Monthly Contribution',
+    category: PRODUCT_CATEGORY.progressiveDeposit,
   },
   sprigly: {
     contributions: 'sprigly',
@@ -44,7 +61,7 @@ export const SAVINGS_PRODUCTS: Readonly<Record<SavingsProduct, ProductIdentifier
     withdrawals: 'sprigly',
     transferAccount: 'sprigly',
     transferLabel: 'Sprigly Savings',
-    category: 'Sprigly Savings',
+    category: PRODUCT_CATEGORY.sprigly,
   },
   tarnel: {
     contributions: 'tarnel_vault',
@@ -52,7 +69,7 @@ export const SAVINGS_PRODUCTS: Readonly<Record<SavingsProduct, ProductIdentifier
     withdrawals: 'tarnel',
     transferAccount: 'tarnel',
     transferLabel: 'Tarnel Vault',
-    category: 'Tarnel Vault',
+    category: PRODUCT_CATEGORY.tarnel,
   },
   goal: {
     contributions: 'goal_brisvel',
@@ -60,7 +77,7 @@ export const SAVINGS_PRODUCTS: Readonly<Record<SavingsProduct, ProductIdentifier
     withdrawals: 'goal',
     transferAccount: 'goal',
     transferLabel: 'Goal Brisvel',
-    category: 'Goal Brisvel Savings',
+    category: PRODUCT_CATEGORY.goal,
   },
 };
 

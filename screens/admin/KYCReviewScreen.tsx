@@ -21,6 +21,7 @@ import { RejectDialog } from './kycReview/RejectDialog';
 import { ReviewDocument } from './kycReview/ReviewDocument';
 import { avatarLetter, checkKYCPermission, PERMISSION_DENIED_MESSAGE, reviewedDocuments, submissionNumber } from './kycReview/reviewRules';
 import type { SharedStackParamList } from '../shared/sharedRoutes';
+import { PERMISSION_DENIED_TITLE, USER_NOT_FOUND_MESSAGE } from '../../constants/messages';
 
 type ReviewRecord = User & { submittedAt: Date };
 type Verdict = 'approved' | 'rejected';
@@ -47,7 +48,7 @@ export function KYCReviewScreen() {
         .then(
           (found) => {
             if (found) return setRecord({ ...found, submittedAt: found.updatedAt instanceof Date ? found.updatedAt : now() });
-            showAlert({ type: 'error', title: 'Error', message: 'User not found' });
+            showAlert({ type: 'error', title: 'Error', message: USER_NOT_FOUND_MESSAGE });
             navigation.goBack();
           },
           (error: unknown) => {
@@ -68,7 +69,7 @@ export function KYCReviewScreen() {
     void loadUser(id);
   }, [id, loadUser, navigation, showAlert]);
 
-  const refuse = () => showAlert({ type: 'warnings', title: 'Permission Denied', message: PERMISSION_DENIED_MESSAGE });
+  const refuse = () => showAlert({ type: 'warnings', title: PERMISSION_DENIED_TITLE, message: PERMISSION_DENIED_MESSAGE });
 
   const processVerification = async (key: KycDocumentKey, verdict: Verdict, reason?: string) => {
     const officer = useAuthStore.getState().user;

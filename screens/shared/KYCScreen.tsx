@@ -29,6 +29,7 @@ import {
 } from './kyc/kycDocumentState';
 import { pickedPictureAddress } from './kyc/pictureAddress';
 import { askForPicture } from './pictureChoice';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../constants/messages';
 
 /** The three identity images: their verdicts followed live, replaced and sent for review. */
 export function KYCScreen() {
@@ -93,7 +94,7 @@ export function KYCScreen() {
       }
     } catch (error) {
       console.error('Error submitting KYC:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setSubmitting(false);
     }

@@ -14,11 +14,12 @@ import { ledgerFiguresFromServer } from './dashboard/ledgerAggregates';
 import { assembleFigures, zeroFinancials } from './dashboard/moneyFigures';
 import { pendingWork } from './dashboard/pendingWork';
 import { getRecentActivity } from './dashboard/recentActivity';
+import { ACCOUNTS, EXPENSES, USERS } from '../../constants/collections';
 
-const usersWhere = (field: string, value: string): Query => query(collection(db, 'users'), where(field, '==', value));
+const usersWhere = (field: string, value: string): Query => query(collection(db, USERS), where(field, '==', value));
 
 async function accountTotals(): Promise<SavingsBreakdown> {
-  const accounts = collection(db, 'accounts');
+  const accounts = collection(db, ACCOUNTS);
   const [shareCapital, progressiveDeposit, sprigly, tarnelVault, goalBrisvel] = await Promise.all(
     ['shareCapital', 'progressiveDeposit', 'spriglyBalance', 'tarnelBalance', 'goalBalance'].map((field) => amountSum(accounts, field)),
   );
@@ -49,7 +50,7 @@ export async function computeDashboardFinancials(): Promise<DashboardFinancials>
   const [ledger, accounts, expenseSum, loans, cashSaleMargin, merchandiseLoans, inventory] = await Promise.all([
     ledgerFiguresFromServer(),
     accountTotals(),
-    amountSum(collection(db, 'expenses'), 'amount'),
+    amountSum(collection(db, EXPENSES), 'amount'),
     bookedLoans(),
     cashSaleMarginTotal(),
     paidMerchandiseLoans(),
@@ -64,7 +65,7 @@ export async function computeDashboardStats(viewer?: DashboardViewer | null): Pr
     countOf(usersWhere('role', 'user')),
     countOf(usersWhere('role', 'staff')),
     countOf(usersWhere('kycStatus', 'pending')),
-    countOf(collection(db, 'expenses')),
+    countOf(collection(db, EXPENSES)),
     pendingWork(viewer),
     computeDashboardFinancials(),
   ]);

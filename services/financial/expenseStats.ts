@@ -6,6 +6,7 @@ import type { ExpenseStats } from '../../types/financial';
 import { expenseEntries } from '../admin/dashboard/figureReads';
 import { amountOf, isRedeemedBonus } from '../admin/dashboard/numberRules';
 import { addToTrend, inPeriod, Period, periodOf, timeOf } from './period';
+import { EXPENSES } from '../../constants/collections';
 
 export type ExpenseDocuments = {
   expenses: readonly DocumentData[];
@@ -46,7 +47,7 @@ export function expenseStatsOf(documents: ExpenseDocuments, period: Period): Exp
 export async function getExpenseStats(start?: Date | null, end?: Date | null): Promise<ExpenseStats> {
   try {
     const period = periodOf(start, end);
-    const [expenses, doneEntries] = await Promise.all([getDocs(collection(db, 'expenses')), expenseEntries()]);
+    const [expenses, doneEntries] = await Promise.all([getDocs(collection(db, EXPENSES)), expenseEntries()]);
     return expenseStatsOf({ expenses: expenses.docs.map((item) => item.data()), doneEntries }, period);
   } catch (error) {
     console.error('Error fetching filtered expense stats', error);

@@ -4,6 +4,7 @@ import { collection, getDocs, query, Timestamp, where } from '../../platform/fir
 import type { LedgerRow } from '../../types/financial';
 import { amountOf, textOf } from '../admin/dashboard/numberRules';
 import { timeOf } from './period';
+import { EXPENSES, LOANS, TRANSACTIONS } from '../../constants/collections';
 
 const DEBIT_ENTRY_TYPES = ['withdrawal', 'dividend', 'transfer_out'];
 
@@ -20,12 +21,12 @@ export async function getLedgers(start: Date, end: Date): Promise<LedgerRow[]> {
     const to = requiredBound(end, 'end');
     const [entries, expenses, loans] = await Promise.all([
       getDocs(
-        query(collection(db, 'transactions'), where('createdAt', '>=', from), where('createdAt', '<=', to), where('status', 'in', ['approved', 'completed'])),
+        query(collection(db, TRANSACTIONS), where('createdAt', '>=', from), where('createdAt', '<=', to), where('status', 'in', ['approved', 'completed'])),
       ),
-      getDocs(query(collection(db, 'expenses'), where('date', '>=', from), where('date', '<=', to))),
+      getDocs(query(collection(db, EXPENSES), where('date', '>=', from), where('date', '<=', to))),
       getDocs(
         query(
-          collection(db, 'loans'),
+          collection(db, LOANS),
           where('approvedAt', '>=', from),
           where('approvedAt', '<=', to),
           where('status', 'in', ['active', 'completed', 'defaulted']),

@@ -10,14 +10,15 @@ import type { DocumentData } from '../../platform/firestore';
 import { balanceChange, type BalanceFigures } from './balanceRules';
 import { roundToCents, sameMoney, sumMoney } from './money';
 import { isRecord, toAmount } from './storedValues';
+import { PRODUCT_CATEGORY } from '../../utils/savingsProducts';
 
 export const BREAKDOWN_FIGURES_FIELD = 'breakdownFigures';
 
 /** The savings products, by the bucket of the figures, and the ledger category they are booked in. */
 export const PRODUCT_CATEGORIES = {
-  sprigly: 'Sprigly Savings',
-  tarnelVault: 'Tarnel Vault',
-  goalBrisvel: 'Goal Brisvel Savings',
+  sprigly: PRODUCT_CATEGORY.sprigly,
+  tarnelVault: PRODUCT_CATEGORY.tarnel,
+  goalBrisvel: PRODUCT_CATEGORY.goal,
 } as const;
 
 export type ProductKey = keyof typeof PRODUCT_CATEGORIES;

@@ -7,6 +7,7 @@
 import { db } from '../../config/firebase';
 import { LOANS, MERCHANDISE_LOANS, TRANSACTIONS } from '../../constants/collections';
 import { REGISTRATION_FEE } from '../../constants/money';
+import { PRODUCT_CATEGORY, SAVINGS_CATEGORIES } from '../../utils/savingsProducts';
 import { collection, doc, runTransaction, serverTimestamp } from '../../platform/firestore';
 import type { DocumentData, DocumentReference, Transaction } from '../../platform/firestore';
 import type { ServiceResult, TransactionFields } from '../../types/ledger';
@@ -33,12 +34,10 @@ export const REGISTRATION_FEE_AMOUNT_MESSAGE = `The registration fee is KES ${RE
 export const NOT_OWN_LOAN_MESSAGE = "A repayment must be for one of the member's own loans.";
 export { DUPLICATE_REFERENCE_MESSAGE, SIGNED_DECLARATION_MESSAGE };
 
-const SAVINGS_PRODUCTS = ['Sprigly Savings', 'Tarnel Vault', 'Goal Brisvel Savings'];
-
 /** The categories each declarable type may carry; `null` stands for an entry without a category. */
 const DECLARABLE: Readonly<Record<string, readonly (string | null)[]>> = {
-  contribution: ['Monthly Contribution', 'Share Capital', ...SAVINGS_PRODUCTS, 'Registration Fee'],
-  withdrawal: [...SAVINGS_PRODUCTS, 'Referral Bonus Withdrawal'],
+  contribution: [PRODUCT_CATEGORY.progressiveDeposit, PRODUCT_CATEGORY.shareCapital, ...SAVINGS_CATEGORIES, 'Registration Fee'],
+  withdrawal: [...SAVINGS_CATEGORIES, 'Referral Bonus Withdrawal'],
   loan_payment: [null],
   merchandise_payment: ['Merchandise Loan Repayment'],
 };

@@ -6,6 +6,7 @@ import { db } from '../../config/firebase';
 import type { QuerySnapshot } from '../../platform/firestore';
 import { collection, deleteField, documentId, getDocs, limit, orderBy, query, where, writeBatch } from '../../platform/firestore';
 import { describesReferralBonus, hasCurrentEntryKind, REFERRAL_BONUS_MARK } from './entryKind';
+import { TRANSACTIONS } from '../../constants/collections';
 
 export type EntryKindBackfill = { examined: number; changed: number; dryRun: boolean };
 
@@ -17,7 +18,7 @@ export async function backfillEntryKinds({ dryRun, pageSize = PAGE_SIZE }: { dry
   for (;;) {
     const page: QuerySnapshot = await getDocs(
       query(
-        collection(db, 'transactions'),
+        collection(db, TRANSACTIONS),
         ...(lastId === null ? [] : [where(documentId(), '>', lastId)]),
         orderBy(documentId()),
         limit(pageSize),

@@ -1,3 +1,2 @@
 /** Collection names the loan services read and write. */
-export { ACCOUNTS, LOAN_REFERENCES, LOANS, NOTIFICATIONS, TRANSACTIONS, USERS } from '../../constants/collections';
-export const GUARANTORSHIP_REQUESTS = 'guarantorship_requests';
+export { ACCOUNTS, GUARANTORSHIP_REQUESTS, LOAN_REFERENCES, LOANS, NOTIFICATIONS, REFERRAL_REWARDS, TRANSACTIONS, USERS } from '../../constants/collections';

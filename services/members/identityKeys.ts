@@ -8,15 +8,16 @@
 import { db } from '../../config/firebase';
 import { doc, getDoc, serverTimestamp, type DocumentData, type DocumentReference, type Transaction } from '../../platform/firestore';
 
-import { IDENTITY_TAKEN_MESSAGES, type IdentityField } from './identityMessages';
+import { IDENTITY_TAKEN_MESSAGES, type IdentityField } from '../../constants/identityMessages';
+import { EMAILS, ID_NUMBERS, MEMBER_NUMBERS, PHONES } from '../../constants/collections';
 
 export { IDENTITY_TAKEN_MESSAGES, type IdentityField };
 
 export const IDENTITY_COLLECTIONS: Record<IdentityField, string> = {
-  memberNumber: 'memberNumbers',
-  idNumber: 'idNumbers',
-  phoneNumber: 'phones',
-  email: 'emails',
+  memberNumber: MEMBER_NUMBERS,
+  idNumber: ID_NUMBERS,
+  phoneNumber: PHONES,
+  email: EMAILS,
 };
 
 export const IDENTITY_FIELDS: readonly IdentityField[] = ['memberNumber', 'idNumber', 'phoneNumber', 'email'];

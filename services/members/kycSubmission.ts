@@ -6,6 +6,7 @@ import { getActingUser } from '../authorization';
 import { isRecord } from '../ledger/storedValues';
 import { isOwnStorageAddress } from '../storedFiles';
 import { isLocalPicture, uploadKycImage } from './kycImages';
+import { USERS } from '../../constants/collections';
 
 export type KycImages = Record<KycDocumentKey, string>;
 
@@ -39,7 +40,7 @@ export const NOT_A_KYC_PICTURE = 'Each KYC document must be a picture taken or c
 export async function submitKYC(uid: string, images: KycImages): Promise<boolean> {
   try {
     await getActingUser(uid);
-    const userRef = doc(db, 'users', uid);
+    const userRef = doc(db, USERS, uid);
     const snapshot = await getDoc(userRef);
     const kycDocuments = snapshot.exists() ? snapshot.data().kycDocuments : undefined;
     const storedAddresses = isRecord(kycDocuments) ? kycDocuments : {};

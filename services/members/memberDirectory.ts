@@ -18,8 +18,9 @@ import {
 import type { Role } from '../../types/user';
 import { OFFICER_ROLES } from '../../utils/permissions';
 import { readIdentityClaim } from './identityKeys';
+import { MEMBER_DIRECTORY } from '../../constants/collections';
 
-export const MEMBER_DIRECTORY = 'member_directory';
+export { MEMBER_DIRECTORY };
 
 export type DirectoryEntry = {
   userId: string;

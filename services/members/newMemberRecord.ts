@@ -5,14 +5,14 @@
  * seeded officers and test accounts) goes through here.
  */
 import { db } from '../../config/firebase';
-import { LOANS } from '../../constants/collections';
+import { LOANS, USERS } from '../../constants/collections';
 import { collection, doc, getDocs, query, runTransaction, where, type DocumentData, type Transaction } from '../../platform/firestore';
 import { accountRef } from '../ledger/balanceBooking';
 import { changesAccountHolder, writeAccountHolder } from './accountHolder';
 import { IDENTITY_FIELDS, prepareIdentityChange, prepareIdentityClaims, type IdentityField, type IdentityValues } from './identityKeys';
 import { DIRECTORY_SOURCE_FIELDS, writeDirectoryEntry } from './memberDirectory';
 
-export const USERS = 'users';
+export { USERS };
 
 /** A record already stored under this account id: a registration never overwrites one. */
 export class RecordExistsError extends Error {

@@ -17,6 +17,7 @@ import {
 import type { RecentRegistration, RegistrationCounts } from '../../types/registration';
 import { now } from '../../utils/clock';
 import { toDate } from '../ledger/storedValues';
+import { USERS } from '../../constants/collections';
 
 const ZERO_COUNTS: RegistrationCounts = {
   totalMembers: 0,
@@ -36,7 +37,7 @@ export function registrationBoundaries(at: Date): { today: Date; week: Date; mon
 
 export async function getDashboardStats(staffId?: string): Promise<RegistrationCounts> {
   try {
-    const users = collection(db, 'users');
+    const users = collection(db, USERS);
     const { today, week, month } = registrationBoundaries(now());
     const since = (start: Date) =>
       getCountFromServer(query(users, ...byCreator(staffId), where('createdAt', '>=', Timestamp.fromDate(start))));
@@ -61,7 +62,7 @@ export async function getDashboardStats(staffId?: string): Promise<RegistrationC
 export async function getRecentRegistrations(staffId?: string): Promise<RecentRegistration[]> {
   try {
     const snapshot = await getDocs(
-      query(collection(db, 'users'), ...byCreator(staffId), orderBy('createdAt', 'desc'), limit(5)),
+      query(collection(db, USERS), ...byCreator(staffId), orderBy('createdAt', 'desc'), limit(5)),
     );
     return snapshot.docs.map((member) => {
       const data = member.data();

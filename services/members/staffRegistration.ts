@@ -15,7 +15,7 @@ import type { KycDocumentKey, User } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { canRegisterMembers } from '../../utils/permissions';
 import { AccountService } from '../AccountService';
-import { ACCOUNTS } from '../../constants/collections';
+import { ACCOUNTS, TRANSACTIONS } from '../../constants/collections';
 import { BREAKDOWN_FIGURES_FIELD, openingFigures } from '../ledger/breakdownFigures';
 import { REGISTRATION_FEE } from '../../constants/money';
 import { declarationDocument, declarationProblem } from '../ledger/declaration';
@@ -205,7 +205,7 @@ async function writeMemberRecords(uid: string, form: RegistrationForm, staff: Us
   }
   const record = memberDocument(uid, form, staff, memberNumber, images);
   await createMemberRecord(uid, record, async (transaction) => {
-    const entries = declarations.map((fields) => ({ ref: doc(collection(db, 'transactions')), fields }));
+    const entries = declarations.map((fields) => ({ ref: doc(collection(db, TRANSACTIONS)), fields }));
     const claims: ReferenceClaim[] = entries
       .filter((entry) => entry.fields.referenceNumber)
       .map((entry) => ({ reference: entry.fields.referenceNumber ?? '', transactionId: entry.ref.id, userId: uid }));

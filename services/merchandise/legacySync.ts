@@ -10,6 +10,7 @@ import { textOf } from '../admin/dashboard/numberRules';
 import { toDateOrUndefined } from '../ledger/storedValues';
 import { stockManager } from './merchandiseActors';
 import { MERCHANDISE_LEDGER, MERCHANDISE_LOANS } from './merchandiseRecords';
+import { TRANSACTIONS, USERS } from '../../constants/collections';
 
 const SAME_SALE_WINDOW_MS = 300_000;
 
@@ -21,7 +22,7 @@ async function completingRepayment(loanId: string, loan: DocumentData): Promise<
   try {
     const found = await getDocs(
       query(
-        collection(db, 'transactions'),
+        collection(db, TRANSACTIONS),
         where('loanId', '==', loanId),
         where('type', '==', 'merchandise_payment'),
         where('status', '==', 'completed'),
@@ -79,7 +80,7 @@ async function linkCompletedLoans(): Promise<void> {
 
 async function userField(userId: unknown, field: string): Promise<string> {
   if (typeof userId !== 'string' || userId === '') return '';
-  const user = await getDoc(doc(db, 'users', userId));
+  const user = await getDoc(doc(db, USERS, userId));
   return user.exists() ? textOf(user.data()[field]) : '';
 }
 

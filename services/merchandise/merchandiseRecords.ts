@@ -6,12 +6,12 @@ import type { AuditLogInput } from '../../types/audit';
 import { nowMs } from '../../utils/clock';
 import { AUDIT_COLLECTION, auditLogDocument, type AuditLogDocument } from '../AuditService';
 import { definedFields } from '../ledger/storedValues';
+import { MERCHANDISE_INVENTORY } from '../../constants/collections';
 
-export const INVENTORY = 'merchandise_inventory';
-export { MERCHANDISE_LOANS, MERCHANDISE_TRANSACTIONS as MERCHANDISE_LEDGER } from '../../constants/collections';
+export { MERCHANDISE_INVENTORY as INVENTORY, MERCHANDISE_LOANS, MERCHANDISE_TRANSACTIONS as MERCHANDISE_LEDGER } from '../../constants/collections';
 
 export const newDocument = (path: string): DocumentReference => doc(collection(db, path));
-export const itemRef = (itemId: string): DocumentReference => doc(db, INVENTORY, itemId);
+export const itemRef = (itemId: string): DocumentReference => doc(db, MERCHANDISE_INVENTORY, itemId);
 
 export type Performer = { id: string; name: string };
 

@@ -26,6 +26,7 @@ import { isNonEmptyText, saleProblem, type MerchandisePaymentMethod, type SaleLi
 import { auditWrite, itemRef, MERCHANDISE_LEDGER, MERCHANDISE_LOANS, newDocument, SYSTEM_USER_ID, systemLedgerEntry } from './merchandiseRecords';
 import type { Performer } from './merchandiseRecords';
 import { isRefusal, MerchandiseRefusal } from './refusal';
+import { USERS } from '../../constants/collections';
 
 type PricedLine = MerchandiseLoanItem & { lineTotal: number };
 
@@ -106,7 +107,7 @@ export async function sellItem(
     const outcome = await runTransaction(db, async (tx): Promise<SaleOutcome> => {
       const priced = await pricedLines(tx, lines);
       if (!onCredit && !reference) throw new MerchandiseRefusal('Bank Reference is required for Cash sales.');
-      const buyer = await tx.get(doc(db, 'users', buyerId));
+      const buyer = await tx.get(doc(db, USERS, buyerId));
       if (!buyer.exists()) throw new MerchandiseRefusal('Member not found');
       const userName = textOf(buyer.data().fullName) || 'Unknown User';
       const memberNumber = textOf(buyer.data().memberNumber) || undefined;

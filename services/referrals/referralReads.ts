@@ -8,10 +8,9 @@ import type { ReferralReward, Transaction } from '../../types/ledger';
 import type { User } from '../../types/user';
 import { toAmount, toDateOrUndefined } from '../ledger/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
-import { TRANSACTIONS, USERS } from '../loans/collections';
+import { REFERRAL_REWARDS, TRANSACTIONS, USERS } from '../loans/collections';
 import { userFromDocument } from '../userRecord';
 
-const REFERRAL_REWARDS = 'referral_rewards';
 /** A ledger category older data may carry; nothing writes it any more. */
 export const LEGACY_BONUS_CATEGORY = 'Referral Bonus';
 

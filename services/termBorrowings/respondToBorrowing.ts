@@ -9,6 +9,7 @@ import type { DocumentData } from '../../platform/firestore';
 import { DuplicateReferenceError, prepareReferenceClaims } from '../ledger/referenceClaims';
 import { toAmount } from '../ledger/storedValues';
 import { BorrowingRefusal } from './borrowingRefusal';
+import { TERM_BORROWINGS, TRANSACTIONS } from '../../constants/collections';
 
 export const USED_REFERENCE_MESSAGE = 'Payment reference already exists.';
 
@@ -21,7 +22,7 @@ export function checkAwaitingMember(data: DocumentData | undefined, memberId: st
 
 export async function rejectBorrowing(borrowingId: string, memberId: string): Promise<void> {
   await runTransaction(db, async (tx) => {
-    const borrowingRef = doc(db, 'term_borrowings', borrowingId);
+    const borrowingRef = doc(db, TERM_BORROWINGS, borrowingId);
     const snapshot = await tx.get(borrowingRef);
     checkAwaitingMember(snapshot.exists() ? snapshot.data() : undefined, memberId);
     tx.update(borrowingRef, { status: 'rejected', updatedAt: serverTimestamp() });
@@ -31,10 +32,10 @@ export async function rejectBorrowing(borrowingId: string, memberId: string): Pr
 /** Returns the request as it stood when accepted (for the officers' notice). */
 export async function acceptBorrowing(borrowingId: string, memberId: string, reference: string): Promise<DocumentData> {
   return runTransaction(db, async (tx) => {
-    const borrowingRef = doc(db, 'term_borrowings', borrowingId);
+    const borrowingRef = doc(db, TERM_BORROWINGS, borrowingId);
     const snapshot = await tx.get(borrowingRef);
     const borrowing = checkAwaitingMember(snapshot.exists() ? snapshot.data() : undefined, memberId);
-    const entryRef = doc(collection(db, 'transactions'));
+    const entryRef = doc(collection(db, TRANSACTIONS));
     const claimReference = await prepareReferenceClaims(tx, [{ reference, transactionId: entryRef.id, userId: memberId }]).catch((error: unknown) => {
       throw error instanceof DuplicateReferenceError ? new BorrowingRefusal(USED_REFERENCE_MESSAGE) : error;
     });

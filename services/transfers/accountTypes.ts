@@ -3,17 +3,18 @@ import type { TransferAccountType } from '../../types/transfer';
 import type { DocumentData } from '../../platform/firestore';
 import { productBalance, productBucketOf } from '../ledger/breakdownFigures';
 import { toAmount } from '../ledger/storedValues';
+import { PRODUCT_CATEGORY } from '../../utils/savingsProducts';
 
 export type TransferBalanceField = 'shareCapital' | 'progressiveDeposit' | 'savingsBalance';
 
 type AccountTypeRule = { balanceField: TransferBalanceField; category: string };
 
 const RULES: Record<TransferAccountType, AccountTypeRule> = {
-  shares: { balanceField: 'shareCapital', category: 'Share Capital' },
-  progressiveDeposit: { balanceField: 'progressiveDeposit', category: 'Monthly Contribution' },
-  sprigly: { balanceField: 'savingsBalance', category: 'Sprigly Savings' },
-  tarnel: { balanceField: 'savingsBalance', category: 'Tarnel Vault' },
-  goal: { balanceField: 'savingsBalance', category: 'Goal Brisvel Savings' },
+  shares: { balanceField: 'shareCapital', category: PRODUCT_CATEGORY.shareCapital },
+  progressiveDeposit: { balanceField: 'progressiveDeposit', category: PRODUCT_CATEGORY.progressiveDeposit },
+  sprigly: { balanceField: 'savingsBalance', category: PRODUCT_CATEGORY.sprigly },
+  tarnel: { balanceField: 'savingsBalance', category: PRODUCT_CATEGORY.tarnel },
+  goal: { balanceField: 'savingsBalance', category: PRODUCT_CATEGORY.goal },
 };
 
 export function accountTypeRule(accountType: string): AccountTypeRule | null {

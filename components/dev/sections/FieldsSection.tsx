@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { DatePickerInput } from '../../DatePickerInput';
 import { Input } from '../../Input';
+import { isEmailAddress } from '../../../utils/inputRules';
 import { GallerySection } from '../GallerySection';
 
 type Props = { onEvent: (text: string) => void };
@@ -14,7 +15,7 @@ export function FieldsSection({ onEvent }: Props) {
   const [birthDate, setBirthDate] = useState('');
   const [expenseDate, setExpenseDate] = useState('05/03/2025');
 
-  const emailError = /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) ? undefined : 'Please enter a valid email address';
+  const emailError = isEmailAddress(email) ? undefined : 'Please enter a valid email address';
 
   return (
     <GallerySection title="Fields" note="Caption, required mark, error line, password toggle, disabled look.">

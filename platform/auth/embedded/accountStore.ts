@@ -1,5 +1,6 @@
 import { deviceStorage } from '../../app/deviceStorage';
 import { authKeys } from './keys';
+import { isEmailAddress } from '../../../utils/inputRules';
 
 /** One e-mail and password account as the embedded authentication service keeps it. */
 export type AccountRecord = {
@@ -15,11 +16,7 @@ export type AccountRecord = {
   lastSignInAt: number | null;
 };
 
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
-
-export function isEmailAddress(text: string): boolean {
-  return typeof text === 'string' && EMAIL_FORMAT.test(text);
-}
+export { isEmailAddress };
 
 export function normalizeEmail(email: string): string {
   return email.toLowerCase();

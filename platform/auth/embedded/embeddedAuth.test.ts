@@ -71,6 +71,8 @@ describe('account creation and sign-in errors', () => {
   it.each([
     ['an e-mail without a domain', 'auth/invalid-email', () => createUserWithEmailAndPassword(getAuth(), 'grace', PASSWORD)],
     ['an empty e-mail', 'auth/invalid-email', () => createUserWithEmailAndPassword(getAuth(), '', PASSWORD)],
+    ['an e-mail with an empty domain part', 'auth/invalid-email', () => createUserWithEmailAndPassword(getAuth(), 'new@corvane..example', PASSWORD)],
+    ['an e-mail ending in a dot', 'auth/invalid-email', () => createUserWithEmailAndPassword(getAuth(), 'new@corvane.example.', PASSWORD)],
     ['an empty password', 'auth/missing-password', () => createUserWithEmailAndPassword(getAuth(), 'new@corvane.example', '')],
     ['a 5-character password', 'auth/weak-password', () => createUserWithEmailAndPassword(getAuth(), 'new@corvane.example', '12345')],
     ['an e-mail in use, other case', 'auth/email-already-in-use', () => createUserWithEmailAndPassword(getAuth(), 'Grace@Corvane.example', PASSWORD)],

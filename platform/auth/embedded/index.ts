@@ -14,10 +14,9 @@ import { embeddedAuthSettings } from './settings';
 import { signInThrottle } from './signInThrottle';
 import { registerBackendReset } from '../../resetRegistry';
 import { resetEmbeddedAuth } from './reset';
+import { MIN_PASSWORD_LENGTH } from '../../../utils/inputRules';
 
 registerBackendReset(resetEmbeddedAuth);
-
-const MIN_PASSWORD_LENGTH = 6;
 
 function asEmbedded(auth: Auth): EmbeddedAuth {
   if (!(auth instanceof EmbeddedAuth)) throw new TypeError('Not an authentication handle of the embedded backend');

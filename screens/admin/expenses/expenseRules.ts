@@ -1,4 +1,5 @@
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '../../../types/expense';
+import { VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
 
 export { EXPENSE_CATEGORIES };
 
@@ -26,7 +27,7 @@ export function expenseAmount(text: string): number | null {
 
 /** The first check a draft fails, in the order the officer is told of them; null when it may be saved. */
 export function draftProblem(draft: ExpenseDraft): string | null {
-  if (expenseAmount(draft.amount) === null) return 'Please enter a valid amount';
+  if (expenseAmount(draft.amount) === null) return VALID_AMOUNT_MESSAGE;
   if (draft.description.trim() === '') return 'Please enter a description';
   if (draft.bankReference.trim() === '') return 'Please enter a Bank Reference Number';
   return null;

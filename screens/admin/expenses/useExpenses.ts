@@ -7,6 +7,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { Expense } from '../../../types/expense';
 import { now } from '../../../utils/clock';
 import { draftProblem, emptyDraft, expenseAmount, type ExpenseDraft } from './expenseRules';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 const LIST_LIMIT = 50;
 
@@ -66,7 +67,7 @@ export function useExpenses() {
         showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to add expense' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -6,6 +6,7 @@ import type { Guarantor, Loan, LoanApprovalDetails } from '../../../types/loan';
 import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
 import { buttonsDisabled } from '../transactionApproval/approvalRules';
+import { PERMISSION_DENIED_TITLE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
 
 type Viewer = Pick<User, 'id' | 'role' | 'designation'> | null | undefined;
 
@@ -68,13 +69,13 @@ export function ownSeatSigned(viewer: Viewer, approvals: Loan['approvals']): boo
 
 export const APPROVE_REFUSAL: AlertOptions = {
   type: 'warnings',
-  title: 'Permission Denied',
+  title: PERMISSION_DENIED_TITLE,
   message: 'Only the Treasurer or Secretary can approve loans.',
 };
 
 export const REJECT_REFUSAL: AlertOptions = {
   type: 'warnings',
-  title: 'Permission Denied',
+  title: PERMISSION_DENIED_TITLE,
   message: 'Only the Treasurer or Secretary can reject loans.',
 };
 
@@ -101,7 +102,7 @@ function typedFigure(text: string): number | null {
 
 export type ApprovalCheck = { ok: true; details: Required<LoanApprovalDetails> } | { ok: false; alert: AlertOptions | null };
 
-const validation = (message: string): ApprovalCheck => ({ ok: false, alert: { type: 'warnings', title: 'Validation Error', message } });
+const validation = (message: string): ApprovalCheck => ({ ok: false, alert: { type: 'warnings', title: VALIDATION_ERROR_TITLE, message } });
 
 /** The checks of "Confirm", in their order; the first refusal is the answer (no session: nothing at all). */
 export function checkLoanApproval(viewer: Viewer, loan: LoanTerms, texts: ApproveTexts): ApprovalCheck {

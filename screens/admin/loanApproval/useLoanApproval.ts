@@ -12,6 +12,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { Loan, LoanLimit } from '../../../types/loan';
 import type { User } from '../../../types/user';
 import { APPROVE_REFUSAL, approvePrefill, checkLoanApproval, checkLoanRejection, mayActOnLoans, type ApproveTexts } from './loanApprovalRules';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 export type Dialog = 'none' | 'approve' | 'reject';
 
@@ -95,7 +96,7 @@ export function useLoanApproval(id: string) {
       }
     } catch (error) {
       console.error('Error deciding on loan:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       busy.current = false;
       setSubmitting(false);

@@ -2,8 +2,9 @@
 import { amountProblem } from '../../../services/ledger/money';
 import type { VerifiedMember } from '../../../services/termBorrowings/memberLookup';
 import { typedNumber } from '../../member/contributions/contributionRules';
+import { VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
 
-export const INVALID_AMOUNT_MESSAGE = 'Please enter a valid amount';
+export const INVALID_AMOUNT_MESSAGE = VALID_AMOUNT_MESSAGE;
 
 export type RequestInput = { member: VerifiedMember | null; amount: string; reason: string };
 

@@ -6,6 +6,7 @@ import type { VerifiedMember } from '../../../services/termBorrowings/memberLook
 import { TermBorrowingService } from '../../../services/TermBorrowingService';
 import { useAuthStore } from '../../../store/authStore';
 import { checkRequest } from './requestForm';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 /** The request form: verify a member by number, then ask for an amount with a reason. */
 export function useBorrowingRequest() {
@@ -49,7 +50,7 @@ export function useBorrowingRequest() {
         showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to create request' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setBusy(false);
     }

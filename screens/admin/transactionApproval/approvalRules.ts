@@ -3,6 +3,7 @@ import type { AlertOptions } from '../../../components/alertTypes';
 import { APPROVAL_SEATS, type Approvals, type Transaction } from '../../../types/ledger';
 import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
+import { PERMISSION_DENIED_TITLE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
 
 type Viewer = Pick<User, 'id' | 'role' | 'designation'> | null | undefined;
 
@@ -68,14 +69,14 @@ export function checkApproval(viewer: Viewer, entry: Pick<Transaction, 'type' | 
   if (!checkPermission(viewer)) {
     return {
       ok: false,
-      alert: { type: 'warnings', title: 'Permission Denied', message: 'Only the Treasurer or Secretary can approve transactions.' },
+      alert: { type: 'warnings', title: PERMISSION_DENIED_TITLE, message: 'Only the Treasurer or Secretary can approve transactions.' },
     };
   }
   const reference = normalised(typed);
   if (reference === '') {
     return {
       ok: false,
-      alert: { type: 'warnings', title: 'Validation Error', message: 'Please enter the Bank Reference Number to verify this transaction.' },
+      alert: { type: 'warnings', title: VALIDATION_ERROR_TITLE, message: 'Please enter the Bank Reference Number to verify this transaction.' },
     };
   }
   if (!isPayout(entry)) {
@@ -97,7 +98,7 @@ export function checkApproval(viewer: Viewer, entry: Pick<Transaction, 'type' | 
 
 export const REJECT_REFUSAL: AlertOptions = {
   type: 'warnings',
-  title: 'Permission Denied',
+  title: PERMISSION_DENIED_TITLE,
   message: 'Only the Treasurer or Secretary can reject transactions.',
 };
 

@@ -13,6 +13,7 @@ import type { User } from '../../../types/user';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { displayName } from '../approvals/approvalRows';
 import { checkApproval, checkPermission, checkRejection, REJECT_REFUSAL } from './approvalRules';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 export type Sheet = 'none' | 'approve' | 'reject';
 
@@ -109,7 +110,7 @@ export function useTransactionApproval(id: string) {
       }
     } catch (error) {
       console.error('Approval Error:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       busy.current = false;
       setSubmitting(false);
@@ -142,7 +143,7 @@ export function useTransactionApproval(id: string) {
     } catch (error) {
       console.error('Rejection Error:', error);
       setSheet('none');
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       busy.current = false;
       setSubmitting(false);

@@ -6,6 +6,7 @@ import type { Transfer } from '../../../types/transfer';
 import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
 import { kesText, type TransferFilter } from '../../shared/transfers/transferLooks';
+import { PERMISSION_DENIED_TITLE } from '../../../constants/messages';
 
 export type Viewer = Pick<User, 'id' | 'role' | 'designation'> | null | undefined;
 
@@ -31,7 +32,7 @@ export function decisionButtonsDisabled(viewer: Viewer, approvals: Transfer['app
   return submitting || hasSignedOwnSeat(viewer, approvals);
 }
 
-const PERMISSION_DENIED = 'Permission Denied';
+const PERMISSION_DENIED = PERMISSION_DENIED_TITLE;
 
 /** The alert that stops an approval before anything is asked, or null when the viewer may go on. */
 export function approvalRefusal(viewer: Viewer, transfer: Pick<Transfer, 'accountType'>): AlertOptions | null {

@@ -8,6 +8,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { ReferralStats } from '../../../types/referral';
 import type { MemberStatus } from '../../../types/user';
 import { useLatestLoad } from '../useLatestLoad';
+import { UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE } from '../../../constants/messages';
 
 export type UserDetailsState = {
   details: MemberDetails | null;
@@ -35,7 +36,7 @@ export function useUserDetails(userId: string): UserDetailsState {
       const page = await getMemberPage(userId);
       if (!current()) return;
       if (!page) {
-        showAlert({ type: 'error', title: 'Error', message: 'User not found' });
+        showAlert({ type: 'error', title: 'Error', message: USER_NOT_FOUND_MESSAGE });
         if (navigation.canGoBack()) navigation.goBack();
         return;
       }
@@ -68,7 +69,7 @@ export function useUserDetails(userId: string): UserDetailsState {
         }
       } catch (error) {
         console.error('Error updating status:', error);
-        showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+        showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         if (isMounted()) setBusy(false);
       }

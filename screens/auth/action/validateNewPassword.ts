@@ -1,5 +1,5 @@
 import { PASSWORD_TOO_WEAK } from '../../../services/accountActions';
-import { MIN_PASSWORD_LENGTH } from '../login/validateLogin';
+import { MIN_PASSWORD_LENGTH } from '../../../utils/inputRules';
 
 export type NewPasswordErrors = { password: string; confirmPassword: string };
 

@@ -1,4 +1,5 @@
 /** The self-registration form: its fields, its checks and the texts it copies. */
+import { isEmailAddress, MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from '../../../utils/inputRules';
 
 export type FormKey =
   | 'firstName'
@@ -57,7 +58,6 @@ export function isCheckable(field: UniqueField, value: string): boolean {
 }
 
 export const MIN_REFERRAL_LENGTH = 5;
-export const MIN_PASSWORD_LENGTH = 6;
 
 const isBlank = (text: string) => text.trim() === '';
 
@@ -66,9 +66,8 @@ export function isValidPhone(phone: string): boolean {
   return /^[0-9]{10,12}$/.test(phone.replace('+', ''));
 }
 
-/** No whitespace, exactly one "@" with text before it, and after it text, a dot and more text. */
 export function isValidEmail(email: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+  return isEmailAddress(email);
 }
 
 export type ReferralState = {
@@ -94,7 +93,7 @@ export function validateRegistration(form: RegistrationForm, referral: ReferralS
   else if (!isValidEmail(form.email)) errors.email = 'Please enter a valid email';
 
   if (isBlank(form.password)) errors.password = 'Password is required';
-  else if (form.password.length < MIN_PASSWORD_LENGTH) errors.password = 'Password must be at least 6 characters';
+  else if (form.password.length < MIN_PASSWORD_LENGTH) errors.password = PASSWORD_TOO_SHORT_MESSAGE;
   if (form.confirmPassword !== form.password) errors.confirmPassword = 'Passwords do not match';
 
   if (referral.referred) {

@@ -22,6 +22,7 @@ import { formatCurrency } from '../../../utils/formatters';
 import { useMemberNavigation } from '../navigation/useMemberNavigation';
 import { startingForm, startingProduct } from './startingForm';
 import { useGuarantorSearch } from './useGuarantorSearch';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 export type LoanApplicationParams = { initialData?: Record<string, unknown>; loanId?: string } | undefined;
 
@@ -175,7 +176,7 @@ export function useLoanApplication(params: LoanApplicationParams) {
       }
     } catch (error) {
       console.error('Error submitting loan application:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       running.current = false;
       setBusy(false);

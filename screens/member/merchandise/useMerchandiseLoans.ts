@@ -6,6 +6,7 @@ import { MerchandiseListenerService } from '../../../services/merchandise/mercha
 import { useAuthStore } from '../../../store/authStore';
 import type { MerchandiseLoan } from '../../../types/merchandise';
 import { repaymentProblem, repaymentReference, sortLoans } from './repaymentRules';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 /** The member's credit sales and waiting repayments, both live, and the repayment sheet. */
 export function useMerchandiseLoans() {
@@ -80,7 +81,7 @@ export function useMerchandiseLoans() {
         showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit repayment' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setSubmitting(false);
     }

@@ -1,8 +1,9 @@
 /** The transfer request form's reading of the amount, its breakdown and its four checks. */
 import { TransferService } from '../../../services/TransferService';
 import { kesText } from '../../shared/transfers/transferLooks';
+import { VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
 
-export const VALID_AMOUNT_MESSAGE = 'Please enter a valid amount';
+export { VALID_AMOUNT_MESSAGE };
 const INSUFFICIENT = 'Insufficient balance';
 
 // Digits, either plain or grouped by threes with commas, and at most two decimals (cents).

@@ -23,6 +23,7 @@ import {
   withdrawProblem,
   type Channel,
 } from './withdrawRules';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 export function useWithdraw() {
   const navigation = useMemberNavigation();
@@ -92,7 +93,7 @@ export function useWithdraw() {
         }
       } catch (error) {
         console.error('Error submitting withdrawal:', error);
-        showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+        showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         busy.current = false;
         setSubmitting(false);

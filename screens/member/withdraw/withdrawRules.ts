@@ -8,6 +8,7 @@ import { availableBalance } from '../../../utils/productBalances';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { BRANDED_LOOKS, SAVINGS_PRODUCTS, type BrandedProduct } from '../../../utils/savingsProducts';
 import { DISBURSEMENT_BANKS } from '../../../constants/loanProducts';
+import { VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
 
 export type WithdrawProduct = {
   id: BrandedProduct;
@@ -125,7 +126,7 @@ export type WithdrawForm = {
 /** The first check that fails, as its alert; null when the request may be confirmed. */
 export function withdrawProblem(form: WithdrawForm): AlertOptions | null {
   const amount = readWithdrawAmount(form.amountText);
-  if (amount === null || amount <= 0) return { type: 'warnings', title: 'Error', message: 'Please enter a valid amount' };
+  if (amount === null || amount <= 0) return { type: 'warnings', title: 'Error', message: VALID_AMOUNT_MESSAGE };
   if (amount > form.balance) {
     return { type: 'warnings', title: 'Insufficient Funds', message: `You only have ${formatCurrency(form.balance)} in this account.` };
   }

@@ -9,6 +9,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../../types/user';
 import type { ProfileForm } from './profileForm';
 import { checkSection, sectionChanges, type FormMessages, type SavedSection } from './sections';
+import { UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
 
 type SaveInput = {
   section: SavedSection;
@@ -28,11 +29,11 @@ export function useSectionSave() {
     const messages = checkSection(section, form);
     setMessages(messages);
     if (Object.keys(messages).length > 0) {
-      showAlert({ type: 'warnings', title: 'Validation Error', message: 'Please check the form for errors.' });
+      showAlert({ type: 'warnings', title: VALIDATION_ERROR_TITLE, message: 'Please check the form for errors.' });
       return;
     }
     const user = useAuthStore.getState().user;
-    if (!user?.id) return fail(showAlert, 'User not found');
+    if (!user?.id) return fail(showAlert, USER_NOT_FOUND_MESSAGE);
     setSaving(true);
     try {
       let profileImage = user.profileImage;
@@ -53,7 +54,7 @@ export function useSectionSave() {
       showAlert({ type: 'success', title: 'Success', message: `${section} details updated successfully!` });
     } catch (error) {
       console.error('Error saving profile:', error);
-      fail(showAlert, 'An unexpected error occurred');
+      fail(showAlert, UNEXPECTED_ERROR_MESSAGE);
     } finally {
       setSaving(false);
     }

@@ -15,6 +15,7 @@ import type { GuarantorshipAnswer, GuarantorshipRequest } from '../../../types/l
 import type { Notification } from '../../../types/notification';
 import { isUnread } from './inboxEntries';
 import { noticeDestination, routesOfState } from './noticeTargets';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 /**
  * The inbox's data: the pending requests to this guarantor and the user's notices, loaded on every
@@ -85,7 +86,7 @@ export function useInbox() {
         }
       } catch (error) {
         console.error('Error responding to request:', error);
-        showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+        showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         setAnswering((current) => {
           const next = new Set(current);

@@ -1,3 +1,4 @@
+import { emailProblem } from '../../../utils/inputRules';
 import { clearedForm, emptyKin, type MemberRegistrationForm } from './formModel';
 import { validateStep } from './stepRules';
 import { adultKin, filledForm, STAFF } from './testing/formFactory';
@@ -41,6 +42,11 @@ describe('step 1, personal information', () => {
 });
 
 describe('step 2, contact and address', () => {
+  // The address step 2 lets through is the one the registration itself accepts at the last step.
+  it.each(['a@b.c.', 'a@b..c', 'a@.b.c', 'a@b.c', 'a.b@mail.co.ke'])('%j is judged at step 2 as the registration judges it', (email) => {
+    expect('email' in messages(2, { email })).toBe(emailProblem(email) !== null);
+  });
+
   it.each<[string, Partial<MemberRegistrationForm>, Record<string, string>]>([
     ['an empty e-mail', { email: '' }, { email: 'Email is required' }],
     ['an e-mail of spaces', { email: '   ' }, { email: 'Email is required' }],
@@ -50,6 +56,8 @@ describe('step 2, contact and address', () => {
     ['a dot first after the at sign', { email: 'amina@.test' }, { email: 'Invalid email format' }],
     ['two at signs', { email: 'a@b@corvane.test' }, { email: 'Invalid email format' }],
     ['a plain address', { email: 'a.b@mail.co.ke' }, {}],
+    ['a dot after the last domain part', { email: 'a@b.c.' }, { email: 'Invalid email format' }],
+    ['two dots in a row in the domain', { email: 'a@b..c' }, { email: 'Invalid email format' }],
     [
       'phone, address and county blank',
       { phoneNumber: ' ', physicalAddress: '', county: '  ' },

@@ -8,14 +8,10 @@ import { PERCENTAGE_TOLERANCE, percentageTotal, totalMessage } from '../../share
 import { isOtherChoice } from './choices';
 import { kinKey, KIN_TOTAL_KEY, type ErrorMap, type FormTextField, type KinField, type MemberRegistrationForm } from './formModel';
 import { paymentView } from './paymentRules';
+import { isEmailAddress, MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from '../../../utils/inputRules';
 
 const isBlank = (value: string) => value.trim() === '';
 const isEmpty = (value: string) => value === '';
-
-/** One or more characters that are neither space nor "@", one "@", then such characters with an inner ".". */
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 type Rule = readonly [FormTextField, (value: string) => boolean, string];
 
@@ -50,7 +46,7 @@ function personal(form: MemberRegistrationForm, errors: ErrorMap): void {
 
 function contact(form: MemberRegistrationForm, errors: ErrorMap): void {
   if (isBlank(form.email)) errors.email = 'Email is required';
-  else if (!EMAIL_FORMAT.test(form.email)) errors.email = 'Invalid email format';
+  else if (!isEmailAddress(form.email)) errors.email = 'Invalid email format';
   apply(
     form,
     [
@@ -127,7 +123,7 @@ function depositAndPassword(form: MemberRegistrationForm, errors: ErrorMap): voi
   if (form.registrationFeePaid && isBlank(form.registrationFeeRef)) errors.registrationFeeRef = 'Transaction reference is required';
   if (payment.showsDepositReference && isBlank(form.initialDepositRef)) errors.initialDepositRef = 'Ref is required';
   if (isBlank(form.password)) errors.password = 'Password is required';
-  else if (form.password.length < MIN_PASSWORD_LENGTH) errors.password = 'Password must be at least 6 characters';
+  else if (form.password.length < MIN_PASSWORD_LENGTH) errors.password = PASSWORD_TOO_SHORT_MESSAGE;
   if (form.confirmPassword !== form.password) errors.confirmPassword = 'Passwords do not match';
 }
 

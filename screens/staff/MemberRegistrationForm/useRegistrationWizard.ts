@@ -24,6 +24,7 @@ import { registrationPayload } from './registrationPayload';
 import { validateStep } from './stepRules';
 import { CHECKED_STEPS, findDuplicate } from './uniquenessChecks';
 import { useRegistrationProgress } from './useRegistrationProgress';
+import { VALIDATION_ERROR_TITLE } from '../../../constants/messages';
 
 export type RegistrationWizard = {
   locked: boolean;
@@ -186,7 +187,7 @@ export function useRegistrationWizard(): RegistrationWizard {
     const found = validateStep(step, current);
     setErrors(found);
     if (Object.keys(found).length > 0) {
-      showAlert({ type: 'warnings', title: 'Validation Error', message: 'Please fill in all required fields correctly.' });
+      showAlert({ type: 'warnings', title: VALIDATION_ERROR_TITLE, message: 'Please fill in all required fields correctly.' });
       return;
     }
     if (!(await passesChecks(current))) return;

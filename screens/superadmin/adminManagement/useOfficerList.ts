@@ -6,6 +6,7 @@ import { AdminService } from '../../../services/AdminService';
 import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../../types/user';
 import { confirmationText, statusAction, successText } from './officerRules';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 /** The officers, read on every focus and after each status change, and their suspension. */
 export function useOfficerList() {
@@ -42,7 +43,7 @@ export function useOfficerList() {
         }
       } catch (error) {
         console.error('Error updating admin status:', error);
-        showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+        showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       }
     };
     showAlert({

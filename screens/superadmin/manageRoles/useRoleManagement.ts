@@ -12,6 +12,7 @@ import {
   storedRole,
   type AssignableRole,
 } from './roleRules';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 /** The wait between closing the designation dialog and opening the confirmation. */
 export const CONFIRMATION_DELAY_MS = 300;
@@ -87,7 +88,7 @@ export function useRoleManagement(initialSearch: string | undefined) {
       }
     } catch (error) {
       console.error('Error changing role:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
+      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setSavingId(null);
       forget();

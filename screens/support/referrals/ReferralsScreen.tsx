@@ -17,6 +17,7 @@ import { formatCurrency, formatDate } from '../../../utils/formatters';
 import { RedeemSheet } from './RedeemSheet';
 import { defaultTarget, pairedReward, redeemedSum, redeemOptions, redemptionSuccess } from './referralFigures';
 import { useReferrals } from './useReferrals';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 /** The people who named this user as referrer, the bonuses earned, and one redemption at a time. */
 export function ReferralsScreen() {
@@ -56,7 +57,7 @@ export function ReferralsScreen() {
       }
     } catch (error) {
       console.error('Error redeeming referral bonus:', error);
-      systemAlert('An unexpected error occurred');
+      systemAlert(UNEXPECTED_ERROR_MESSAGE);
     } finally {
       setBusy(false);
     }

@@ -5,7 +5,7 @@ import type { DocumentData, Query, QueryConstraint, QueryDocumentSnapshot } from
 import type { BreakdownRow, BreakdownType } from '../../../types/dashboard';
 import { BREAKDOWN_TYPES } from '../../../types/dashboard';
 import { now } from '../../../utils/clock';
-import { ACCOUNTS } from '../../../constants/collections';
+import { ACCOUNTS, LOANS, TRANSACTIONS, USERS } from '../../../constants/collections';
 import { BREAKDOWN_FIGURES_FIELD, PRODUCT_BALANCE_FIELDS, type BreakdownFigureKey } from '../../ledger/breakdownFigures';
 import { roundToCents } from '../../ledger/money';
 import { toDate } from '../../ledger/storedValues';
@@ -38,7 +38,7 @@ function memberLookup(): (userId: string) => Promise<MemberDetails> {
   return async (userId) => {
     const known = found.get(userId);
     if (known) return known;
-    const snapshot = userId ? await getDoc(doc(db, 'users', userId)) : null;
+    const snapshot = userId ? await getDoc(doc(db, USERS, userId)) : null;
     if (!snapshot?.exists()) return UNKNOWN_MEMBER;
     const details = detailsOf(snapshot.data());
     found.set(userId, details);
@@ -54,7 +54,7 @@ function row(id: string, userId: string, member: MemberDetails, amount: number, 
 
 async function loanRows(): Promise<BreakdownRow[]> {
   const lookup = memberLookup();
-  const loans = await getDocs(query(collection(db, 'loans'), where('status', 'in', [...OPEN_LOAN_STATUSES])));
+  const loans = await getDocs(query(collection(db, LOANS), where('status', 'in', [...OPEN_LOAN_STATUSES])));
   const rows: BreakdownRow[] = [];
   for (const loan of loans.docs) {
     const data = loan.data();
@@ -68,7 +68,7 @@ async function loanRows(): Promise<BreakdownRow[]> {
 
 /** A query of the done product entries of the given categories. */
 export function productEntries(categories: readonly string[], ...more: QueryConstraint[]): Query {
-  return query(collection(db, 'transactions'), where('category', 'in', [...categories]), where('status', 'in', [...DONE_ENTRY_STATUSES]), ...more);
+  return query(collection(db, TRANSACTIONS), where('category', 'in', [...categories]), where('status', 'in', [...DONE_ENTRY_STATUSES]), ...more);
 }
 
 /** The numeric product balance over the categories, and how many entries moving it stand behind it. */
@@ -142,7 +142,7 @@ function accountAmount(type: BreakdownType, account: DocumentData, ledgerSum: nu
 
 /** The accounts a figure can list: for a single stored balance, only those holding an amount above 0 or as text. */
 async function accountsFor(type: Exclude<BreakdownType, 'loans'>): Promise<QueryDocumentSnapshot[]> {
-  const accounts = collection(db, 'accounts');
+  const accounts = collection(db, ACCOUNTS);
   if (type !== 'shareCapital' && type !== 'progressiveDeposit') return (await getDocs(accounts)).docs;
   const [numbers, texts] = await Promise.all([getDocs(query(accounts, where(type, '>', 0))), getDocs(query(accounts, where(type, '>=', '')))]);
   // In id order, as a read of every account lists them: rows of equal amounts keep that order.

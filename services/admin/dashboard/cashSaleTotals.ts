@@ -12,12 +12,13 @@ import { countOf, numericSum, withTextIn } from './aggregateReads';
 import { distinctPositiveNumbers } from './distinctValues';
 import { cashSaleMargin } from './merchandiseMargins';
 import { amountOf, quantityOf } from './numberRules';
+import { MERCHANDISE_TRANSACTIONS } from '../../../constants/collections';
 
 const hasNumericCost = (row: DocumentData): row is DocumentData & { costPrice: number } =>
   typeof row.costPrice === 'number' && row.costPrice > 0;
 
 export async function cashSaleMarginTotal(): Promise<number> {
-  const sales = query(collection(db, 'merchandise_transactions'), where('type', '==', 'sale'), where('paymentMethod', '==', 'cash'));
+  const sales = query(collection(db, MERCHANDISE_TRANSACTIONS), where('type', '==', 'sale'), where('paymentMethod', '==', 'cash'));
   const [costs, textCosts, textAmounts, textQuantities] = await Promise.all([
     distinctPositiveNumbers(sales, 'costPrice'),
     withTextIn(sales, 'costPrice'),

@@ -17,6 +17,7 @@ import {
   isFeeCategory,
   UPFRONT_INTEREST,
 } from './numberRules';
+import { LOANS, MERCHANDISE_INVENTORY, MERCHANDISE_LOANS, MERCHANDISE_TRANSACTIONS, TRANSACTIONS } from '../../../constants/collections';
 
 // With the three done statuses, 10 values stay within the database's 30 "in" alternatives.
 const MAX_IN_VALUES = 10;
@@ -26,27 +27,27 @@ async function dataOf(target: Query): Promise<DocumentData[]> {
 }
 
 export function doneEntriesQuery(): Query {
-  return query(collection(db, 'transactions'), where('status', 'in', [...DONE_ENTRY_STATUSES]));
+  return query(collection(db, TRANSACTIONS), where('status', 'in', [...DONE_ENTRY_STATUSES]));
 }
 
 export function bookedLoans(): Promise<DocumentData[]> {
-  return dataOf(query(collection(db, 'loans'), where('status', 'in', [...BOOKED_LOAN_STATUSES])));
+  return dataOf(query(collection(db, LOANS), where('status', 'in', [...BOOKED_LOAN_STATUSES])));
 }
 
 /** Sale rows paid in cash: the only ones that earn a margin as they are sold. */
 export function cashSaleRows(): Promise<DocumentData[]> {
-  return dataOf(query(collection(db, 'merchandise_transactions'), where('type', '==', 'sale'), where('paymentMethod', '==', 'cash')));
+  return dataOf(query(collection(db, MERCHANDISE_TRANSACTIONS), where('type', '==', 'sale'), where('paymentMethod', '==', 'cash')));
 }
 
 /** The credit sales with something paid on them: the only ones that earn a margin. */
 export async function paidMerchandiseLoans(): Promise<DocumentData[]> {
-  const loans = collection(db, 'merchandise_loans');
+  const loans = collection(db, MERCHANDISE_LOANS);
   const [numbers, texts] = await Promise.all([dataOf(query(loans, where('amountPaid', '>', 0))), withTextIn(loans, 'amountPaid')]);
   return [...numbers, ...texts];
 }
 
 export async function inventoryItems(): Promise<{ id: string; data: DocumentData }[]> {
-  return (await getDocs(collection(db, 'merchandise_inventory'))).docs.map((item) => ({ id: item.id, data: item.data() }));
+  return (await getDocs(collection(db, MERCHANDISE_INVENTORY))).docs.map((item) => ({ id: item.id, data: item.data() }));
 }
 
 /** The union of the queries' documents, each once, in id order. */
@@ -73,7 +74,7 @@ function bonusQueries(done: Query): Query[] {
 /** The done entries that can count as revenue: redeemed bonuses, fees and upfront loan interest. */
 export async function revenueEntries(): Promise<DocumentData[]> {
   const done = doneEntriesQuery();
-  const feeCategories = (await distinctTexts(collection(db, 'transactions'), 'category')).filter(isFeeCategory);
+  const feeCategories = (await distinctTexts(collection(db, TRANSACTIONS), 'category')).filter(isFeeCategory);
   return unionOf([
     ...bonusQueries(done),
     query(done, where('type', 'in', [...FEE_ENTRY_TYPES])),

@@ -21,6 +21,7 @@ import {
   PRODUCT_CATEGORIES,
   UPFRONT_INTEREST,
 } from './numberRules';
+import { TRANSACTIONS } from '../../../constants/collections';
 
 const AMOUNT = 'amount';
 const COST = 'transactionCost';
@@ -38,7 +39,7 @@ async function productTotals(done: Query): Promise<ProductTotals> {
 }
 
 async function redeemedBonuses(): Promise<number> {
-  const bonusEntries = query(collection(db, 'transactions'), where('status', 'in', [...BONUS_STATUSES]));
+  const bonusEntries = query(collection(db, TRANSACTIONS), where('status', 'in', [...BONUS_STATUSES]));
   const savingsCategories = BONUS_CATEGORIES.filter((category) => category !== BONUS_WITHDRAWAL_CATEGORY);
   const [withdrawn, redeemed] = await Promise.all([
     absoluteAmounts(query(bonusEntries, where('category', '==', BONUS_WITHDRAWAL_CATEGORY))),
@@ -63,7 +64,7 @@ async function income(done: Query, categories: readonly string[]): Promise<Incom
 
   const feeTypes = query(done, where('type', 'in', [...FEE_ENTRY_TYPES]));
   const purchases = ofType(done, 'merchandise_purchase');
-  const repayments = ofType(query(collection(db, 'transactions'), where('status', '==', 'completed')), 'merchandise_payment');
+  const repayments = ofType(query(collection(db, TRANSACTIONS), where('status', '==', 'completed')), 'merchandise_payment');
   const systemIncome = ofType(done, UPFRONT_INTEREST.type);
 
   const [byType, byCategory, byBoth, upfrontInterest, allPurchases, feePurchases, allRepayments, feeRepayments, merchandiseIncome] =
@@ -87,9 +88,9 @@ async function income(done: Query, categories: readonly string[]): Promise<Incom
 }
 
 export async function ledgerFiguresFromServer(): Promise<LedgerFigures> {
-  const done = query(collection(db, 'transactions'), where('status', 'in', [...DONE_ENTRY_STATUSES]));
+  const done = query(collection(db, TRANSACTIONS), where('status', 'in', [...DONE_ENTRY_STATUSES]));
   const [categories, textAmounts, textCosts, products, bonuses, costs] = await Promise.all([
-    distinctTexts(collection(db, 'transactions'), 'category'),
+    distinctTexts(collection(db, TRANSACTIONS), 'category'),
     withTextIn(done, AMOUNT),
     withTextIn(done, COST),
     productTotals(done),

@@ -10,12 +10,13 @@ import type { DashboardViewer } from '../../../types/dashboard';
 import { countOf } from './aggregateReads';
 import { PENDING_BORROWING_STATUSES } from './numberRules';
 import { borrowingWaitsFor, seatsToSign } from './pendingCounts';
+import { TERM_BORROWINGS } from '../../../constants/collections';
 
 export type PendingWork = { pendingTransactions: number; pendingLoans: number; pendingTermBorrowings: number };
 
 const pendingIn = (path: string): Query => query(collection(db, path), where('status', '==', 'pending'));
 const pendingBorrowings = (): Query =>
-  query(collection(db, 'term_borrowings'), where('status', 'in', [...PENDING_BORROWING_STATUSES]));
+  query(collection(db, TERM_BORROWINGS), where('status', 'in', [...PENDING_BORROWING_STATUSES]));
 
 /** Pending items the viewer has still to see: all of them, less those signed in every seat the viewer waits on. */
 async function waitingFor(viewer: DashboardViewer | null | undefined, path: string): Promise<number> {

@@ -7,7 +7,7 @@ import { db } from '../../../config/firebase';
 import { collection, documentId, getDocs, limit, orderBy, query, where } from '../../../platform/firestore';
 import type { DocumentData, QueryDocumentSnapshot } from '../../../platform/firestore';
 import type { ActivityItem } from '../../../types/ledger';
-import { AUDIT_LOGS } from '../../../constants/collections';
+import { AUDIT_LOGS, USERS } from '../../../constants/collections';
 import { isRecord, toDate } from '../../ledger/storedValues';
 import { amountOf, textOf } from './numberRules';
 
@@ -108,7 +108,7 @@ async function resolveNames(ids: readonly string[]): Promise<Map<string, string>
   for (let start = 0; start < ids.length; start += NAME_GROUP) {
     const group = ids.slice(start, start + NAME_GROUP);
     try {
-      const found = await getDocs(query(collection(db, 'users'), where(documentId(), 'in', group)));
+      const found = await getDocs(query(collection(db, USERS), where(documentId(), 'in', group)));
       for (const user of found.docs) {
         const data = user.data();
         names.set(user.id, textOf(data.fullName) || textOf(data.email) || 'Unknown User');

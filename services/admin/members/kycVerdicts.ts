@@ -11,16 +11,17 @@ import { isRecord } from '../../ledger/storedValues';
 import { deriveKycStatus } from '../../memberRecord';
 import { notificationDocument } from '../../notifications';
 import { afterStored } from './afterStored';
+import { NOTIFICATIONS, USERS } from '../../../constants/collections';
 
 export type KycVerdict = 'approved' | 'rejected';
 
 export const KYC_REVIEW_REFUSED = 'Only the Chairman or the super-administrator can review KYC documents.';
 
 const reviewer = (officerId: string) => getPermittedUser(officerId, canReviewKyc, KYC_REVIEW_REFUSED);
-const memberRef = (memberId: string) => doc(db, 'users', memberId);
+const memberRef = (memberId: string) => doc(db, USERS, memberId);
 
 function addNotice(notice: Record<string, unknown>): Promise<unknown> {
-  return addDoc(collection(db, 'notifications'), notice);
+  return addDoc(collection(db, NOTIFICATIONS), notice);
 }
 
 type VerdictOutcome = { before: unknown; after: KycStatus; memberName: string };

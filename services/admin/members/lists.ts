@@ -5,8 +5,9 @@ import type { User } from '../../../types/user';
 import { isSignedInOfficer, mayReadMemberRecords } from '../../authorization';
 import { toAmount } from '../../ledger/storedValues';
 import { userFromDocument } from '../../userRecord';
+import { REFERRAL_REWARDS, USERS } from '../../../constants/collections';
 
-const users = () => collection(db, 'users');
+const users = () => collection(db, USERS);
 
 /** Every user, newest first, for an officer; an empty list for anyone else. */
 export async function getAllMembers(): Promise<User[]> {
@@ -65,7 +66,7 @@ export async function searchUsers(text: string): Promise<User[]> {
 export async function getStaffReferralStats(userId: string): Promise<ReferralStats> {
   try {
     if (!(await mayReadMemberRecords(userId))) return { totalReferrals: 0, totalEarnings: 0, redeemed: 0, balance: 0 };
-    const rewards = await getDocs(query(collection(db, 'referral_rewards'), where('referrerId', '==', userId)));
+    const rewards = await getDocs(query(collection(db, REFERRAL_REWARDS), where('referrerId', '==', userId)));
     let totalEarnings = 0;
     let redeemed = 0;
     for (const reward of rewards.docs) {

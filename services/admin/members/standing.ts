@@ -6,6 +6,7 @@ import { AuditService } from '../../AuditService';
 import { getPermittedUser, officerName } from '../../authorization';
 import { storedFullName } from '../../userRecord';
 import { afterStored } from './afterStored';
+import { USERS } from '../../../constants/collections';
 
 /** The roles a role change may give; "super_admin" is given outside the app only. */
 export type AssignableRole = 'user' | 'staff' | 'admin';
@@ -18,7 +19,7 @@ export const OWN_STATUS_REFUSED = 'You cannot suspend or reactivate your own acc
 export const OFFICER_STATUS_REFUSED = 'Only the super-administrator can suspend or reactivate officer accounts.';
 export const SUPER_ADMIN_PROTECTED = 'The super-administrator cannot be suspended or given another role.';
 
-const userRef = (userId: string) => doc(db, 'users', userId);
+const userRef = (userId: string) => doc(db, USERS, userId);
 
 /** Suspending an officer also takes the office away: "admin" and "super_admin" become "staff". */
 export function statusChange(storedRole: unknown, status: MemberStatus): DocumentData {

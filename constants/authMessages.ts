@@ -1,4 +1,4 @@
-import { IDENTITY_TAKEN_MESSAGES } from '../services/members/identityMessages';
+import { IDENTITY_TAKEN_MESSAGES } from './identityMessages';
 
 /** The texts the authentication store answers with. */
 export const AUTH_MESSAGES = {
