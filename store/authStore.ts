@@ -21,6 +21,7 @@ import { AUTH_MESSAGES } from './authMessages';
 import { memberActions } from './memberActions';
 import type { MemberActions } from './memberActionsProvided';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';
+import { log } from '../utils/log';
 
 export type LoginResult = { success: boolean; error?: string };
 export type RegisterResult = { success: boolean; memberNumber?: string; error?: string };
@@ -93,7 +94,7 @@ async function signOutQuietly(context: string): Promise<void> {
   try {
     await signOut(auth);
   } catch (error) {
-    console.warn(`${context}:`, error);
+    log.warn(`${context}:`, error);
   }
 }
 
@@ -102,7 +103,7 @@ async function discardNewAccount(account: AuthUser): Promise<void> {
   try {
     await deleteUser(account);
   } catch (error) {
-    console.error('Error removing incomplete registration account:', error);
+    log.error('Error removing incomplete registration account:', error);
   }
   await signOutQuietly('Sign-out after failed registration');
 }
@@ -162,7 +163,7 @@ export function createAuthStore() {
       stopFollowing = actions.subscribeToUserRecord(
         uid,
         (next) => void recordChanged(uid, event, next),
-        (error) => console.error('Error following the user record:', error),
+        (error) => log.error('Error following the user record:', error),
       );
     };
 
@@ -174,13 +175,13 @@ export function createAuthStore() {
         data = await actions.readUserData(account.uid);
       } catch (error) {
         if (event !== generation) return;
-        console.error('Error loading user record:', error);
+        log.error('Error loading user record:', error);
         set({ isLoading: false });
         return;
       }
       if (event !== generation) return;
       if (data === null) {
-        console.warn('User document not found for authenticated user');
+        log.warn('User document not found for authenticated user');
         set({ isLoading: false });
         return;
       }
@@ -193,7 +194,7 @@ export function createAuthStore() {
         try {
           await updateProfile(account, { displayName: user.fullName });
         } catch (error) {
-          console.warn('Silent sync of displayName failed', error);
+          log.warn('Silent sync of displayName failed', error);
         }
         if (event !== generation) return;
       }
@@ -235,7 +236,7 @@ export function createAuthStore() {
           try {
             await writeCache(user);
           } catch (error) {
-            console.error('Cache save error', error);
+            log.error('Cache save error', error);
           }
         } else {
           await removeCache();
@@ -269,7 +270,7 @@ export function createAuthStore() {
           data = await (await memberActions()).readUserData(account.uid);
         } catch (error) {
           // An unreadable record does not stop the sign-in; the listener decides what to show.
-          console.error('Error reading user record at sign-in:', error);
+          log.error('Error reading user record at sign-in:', error);
           return { success: true };
         }
         if (data === null) {
@@ -305,7 +306,7 @@ export function createAuthStore() {
           try {
             ({ memberNumber, fullName } = await storeSelfRegistration(account.uid, email, data));
           } catch (error) {
-            console.error('Registration failed after the account was created:', error);
+            log.error('Registration failed after the account was created:', error);
             await discardNewAccount(account);
             const taken = error instanceof IdentityTakenError ? TAKEN_MESSAGES[error.field] : AUTH_MESSAGES.registrationFailed;
             return { success: false, error: taken };
@@ -315,9 +316,9 @@ export function createAuthStore() {
             await account.reload();
             await updateProfile(account, { displayName: fullName });
             await sendEmailVerification(account);
-            console.log('Verification email sent to:', email);
+            log.info('Verification email sent to:', email);
           } catch (error) {
-            console.error('Error in auth profile update/verification:', error);
+            log.error('Error in auth profile update/verification:', error);
           }
 
           await signOut(auth);
@@ -326,7 +327,7 @@ export function createAuthStore() {
           if (errorCode(error) === 'auth/email-already-in-use') {
             return { success: false, error: AUTH_MESSAGES.emailInUse };
           }
-          console.error('Registration error:', error);
+          log.error('Registration error:', error);
           return { success: false, error: AUTH_MESSAGES.registrationFailed };
         } finally {
           set({ isSigningUp: false });
@@ -357,7 +358,7 @@ export function createAuthStore() {
         try {
           await signOut(auth);
         } catch (error) {
-          console.warn('Logout warning:', error);
+          log.warn('Logout warning:', error);
         }
         // Our own sign-out overtakes any record read still under way.
         generation += 1;
