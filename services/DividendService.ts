@@ -25,6 +25,7 @@ import { refused, type CreditOutcome } from './monthlyCredits/outcome';
 import { creditRecordId } from './monthlyCredits/recordIds';
 import { SystemSettingsService } from './SystemSettingsService';
 import { getMonthRunStatus, type MonthRunStatus } from './monthlyCredits/monthStatus';
+import { log } from '../utils/log';
 
 const RECORDS = 'dividend_records';
 
@@ -85,7 +86,7 @@ async function creditDividend(
     }));
   } catch (error) {
     if (error instanceof AlreadyCreditedError) return refused(DIVIDEND_MESSAGES.alreadyProcessed);
-    console.error('Error processing dividend:', error);
+    log.error('Error processing dividend:', error);
     return { kind: 'failed', message: errorMessage(error) };
   }
 }
@@ -146,7 +147,7 @@ export const DividendService = {
         .map((entry) => creditRecordFrom<DividendRecord>(entry.id, entry.data()))
         .sort((a, b) => toAmount(b.dividendAmount) - toAmount(a.dividendAmount));
     } catch (error) {
-      console.error('Error fetching dividend records:', error);
+      log.error('Error fetching dividend records:', error);
       return [];
     }
   },

@@ -23,6 +23,7 @@ import { INVALID_AMOUNT_MESSAGE } from './ledger/declaration';
 import { amountProblem } from './ledger/money';
 import { firstTextProblem } from '../utils/inputRules';
 import { errorMessage, toAmount, toDate } from './ledger/storedValues';
+import { log } from '../utils/log';
 
 /** The recorder's name on an expense of an officer whose record has none, as the form shows it. */
 const UNNAMED_RECORDER = 'Unknown';
@@ -107,7 +108,7 @@ export const ExpenseService = {
       });
       return { success: true, id: created.id };
     } catch (error) {
-      console.error('Error adding expense:', error);
+      log.error('Error adding expense:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -124,7 +125,7 @@ export const ExpenseService = {
         .sort((a, b) => b.date.getTime() - a.date.getTime())
         .slice(0, count);
     } catch (error) {
-      console.error('Error fetching expenses:', error);
+      log.error('Error fetching expenses:', error);
       return [];
     }
   },
@@ -135,7 +136,7 @@ export const ExpenseService = {
       await deleteDoc(doc(db, 'expenses', id));
       return true;
     } catch (error) {
-      console.error('Error deleting expense:', error);
+      log.error('Error deleting expense:', error);
       return false;
     }
   },
@@ -147,7 +148,7 @@ export const ExpenseService = {
       const bonusTotal = bonuses.reduce((sum, row) => sum + row.amount, 0);
       return { total: storedTotal + bonusTotal, count: stored.size + bonuses.length };
     } catch (error) {
-      console.error('Error getting expenses summary:', error);
+      log.error('Error getting expenses summary:', error);
       return { total: 0, count: 0 };
     }
   },

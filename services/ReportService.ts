@@ -21,6 +21,7 @@ import { generateLoanStatementHTML } from './reports/loanStatement';
 import { generateLoansReportHTML } from './reports/loansReport';
 import { generateSavingsReportHTML } from './reports/savingsReport';
 import { userFromData } from './userRecord';
+import { log } from '../utils/log';
 
 const LOGO = require('../assets/logo.png') as number;
 
@@ -48,7 +49,7 @@ export const ReportService = {
     try {
       return await readAssetAsBase64(LOGO);
     } catch (error) {
-      console.error('Error loading logo:', error);
+      log.error('Error loading logo:', error);
       return '';
     }
   },
@@ -83,7 +84,7 @@ export const ReportService = {
         dateRange: { start, end },
       };
     } catch (error) {
-      console.error('Error fetching report data:', error);
+      log.error('Error fetching report data:', error);
       return null;
     }
   },
@@ -99,8 +100,8 @@ export const ReportService = {
       if (typeof html !== 'string' || html.trim() === '') throw new Error(`Nothing to print for ${fileName}.`);
       return await printHtmlToPdf(html);
     } catch (error) {
-      console.error('Error generating PDF:', error);
-      console.error('PDF printing needs the expo-print module installed in this build.');
+      log.error('Error generating PDF:', error);
+      log.error('PDF printing needs the expo-print module installed in this build.');
       return null;
     }
   },
@@ -118,7 +119,7 @@ export const ReportService = {
       await shareFile(location, { mimeType: 'application/pdf', dialogTitle: title, UTI: 'com.adobe.pdf', ...(fileName ? { fileName } : {}) });
       return true;
     } catch (error) {
-      console.error('Error sharing PDF:', error);
+      log.error('Error sharing PDF:', error);
       return false;
     }
   },

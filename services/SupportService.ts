@@ -30,6 +30,7 @@ import { getActingUser, getPermittedUser, isSignedInOfficer, mayReadMemberRecord
 import { followDocumentForReader, followForReader } from './liveQuery';
 import { messageProblem, ticketInputProblem } from './support/ticketInput';
 import { errorMessage, toAmount } from './ledger/storedValues';
+import { log } from '../utils/log';
 
 export const TICKET_NOT_FOUND = 'Ticket not found';
 export const OFFICERS_ONLY = 'Only officers can answer or resolve support tickets.';
@@ -89,7 +90,7 @@ export const SupportService = {
       });
       return { success: true, ticketId: created.id };
     } catch (error) {
-      console.error('Error creating ticket:', error);
+      log.error('Error creating ticket:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -119,7 +120,7 @@ export const SupportService = {
       (data) => [data.userId],
       ticketFrom,
       callback,
-      (error) => console.error('Error in ticket subscription:', error),
+      (error) => log.error('Error in ticket subscription:', error),
     );
   },
 
@@ -149,7 +150,7 @@ export const SupportService = {
       });
       return { success: true };
     } catch (error) {
-      console.error('Error sending message:', error);
+      log.error('Error sending message:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -169,7 +170,7 @@ export const SupportService = {
       }
       return { success: true };
     } catch (error) {
-      console.error('Error updating status:', error);
+      log.error('Error updating status:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -185,7 +186,7 @@ export const SupportService = {
       await updateDoc(ticketRef(ticketId), side === 'user' ? { userUnreadCount: 0 } : { adminUnreadCount: 0 });
       return { success: true };
     } catch (error) {
-      console.error('Error marking as read:', error);
+      log.error('Error marking as read:', error);
       return { success: false, error: errorMessage(error) };
     }
   },

@@ -7,6 +7,7 @@ import { getPermittedUser } from './authorization';
 import { now } from '../utils/clock';
 import { textProblem } from '../utils/inputRules';
 import { toDateOrUndefined } from './ledger/storedValues';
+import { log } from '../utils/log';
 
 export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
   appName: 'SACCO',
@@ -81,7 +82,7 @@ export const SystemSettingsService = {
     try {
       return await SystemSettingsService.readSettings();
     } catch (error) {
-      console.error('Error fetching system settings:', error);
+      log.error('Error fetching system settings:', error);
       return withDefaults(null);
     }
   },
@@ -98,7 +99,7 @@ export const SystemSettingsService = {
       }
       await setDoc(settingsRef(), { ...changes, updatedAt: Timestamp.fromDate(now()) }, { merge: true });
     } catch (error) {
-      console.error('Error updating system settings:', error);
+      log.error('Error updating system settings:', error);
       throw error;
     }
   },

@@ -10,6 +10,7 @@ import type { User } from '../types/user';
 import { isOfficer } from '../utils/permissions';
 import { AuthorizationError, getActingUser } from './authorization';
 import { listOfficers } from './members/memberDirectory';
+import { log } from '../utils/log';
 
 export type NotificationDocument = {
   userId: string;
@@ -42,7 +43,7 @@ export async function sendAdminNotification(title: string, message: string, data
       ),
     );
   } catch (error) {
-    console.error('Error sending admin notifications:', error);
+    log.error('Error sending admin notifications:', error);
   }
 }
 
@@ -69,6 +70,6 @@ export async function sendUserNotification(
     if (!sendsUserNotice(sender, title)) throw new AuthorizationError('not-permitted');
     await addDoc(collection(db, 'notifications'), notificationDocument(userId, title, message, 'info', data));
   } catch (error) {
-    console.error('Error sending user notification:', error);
+    log.error('Error sending user notification:', error);
   }
 }

@@ -14,6 +14,7 @@ import { ledgerFiguresFromServer } from './dashboard/ledgerAggregates';
 import { assembleFigures, zeroFinancials } from './dashboard/moneyFigures';
 import { pendingWork } from './dashboard/pendingWork';
 import { getRecentActivity } from './dashboard/recentActivity';
+import { log } from '../../utils/log';
 
 const usersWhere = (field: string, value: string): Query => query(collection(db, 'users'), where(field, '==', value));
 
@@ -76,7 +77,7 @@ export async function getDashboardStats(viewer?: DashboardViewer | null): Promis
   try {
     return await computeDashboardStats(viewer);
   } catch (error) {
-    console.error('Error fetching dashboard stats:', error);
+    log.error('Error fetching dashboard stats:', error);
     return zeroDashboardStats();
   }
 }

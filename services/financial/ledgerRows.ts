@@ -4,6 +4,7 @@ import { collection, getDocs, query, Timestamp, where } from '../../platform/fir
 import type { LedgerRow } from '../../types/financial';
 import { amountOf, textOf } from '../admin/dashboard/numberRules';
 import { timeOf } from './period';
+import { log } from '../../utils/log';
 
 const DEBIT_ENTRY_TYPES = ['withdrawal', 'dividend', 'transfer_out'];
 
@@ -103,7 +104,7 @@ export async function getLedgers(start: Date, end: Date): Promise<LedgerRow[]> {
     }
     return rows.sort((a, b) => b.date.getTime() - a.date.getTime());
   } catch (error) {
-    console.error('Error fetching ledgers:', error);
+    log.error('Error fetching ledgers:', error);
     throw error;
   }
 }

@@ -6,6 +6,7 @@ import { getActingUser } from '../authorization';
 import { isRecord } from '../ledger/storedValues';
 import { isOwnStorageAddress } from '../storedFiles';
 import { isLocalPicture, uploadKycImage } from './kycImages';
+import { log } from '../../utils/log';
 
 export type KycImages = Record<KycDocumentKey, string>;
 
@@ -72,7 +73,7 @@ export async function submitKYC(uid: string, images: KycImages): Promise<boolean
     );
     return true;
   } catch (error) {
-    console.error('Error submitting KYC:', error);
+    log.error('Error submitting KYC:', error);
     return false;
   }
 }

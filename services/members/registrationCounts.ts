@@ -17,6 +17,7 @@ import {
 import type { RecentRegistration, RegistrationCounts } from '../../types/registration';
 import { now } from '../../utils/clock';
 import { toDate } from '../ledger/storedValues';
+import { log } from '../../utils/log';
 
 const ZERO_COUNTS: RegistrationCounts = {
   totalMembers: 0,
@@ -53,7 +54,7 @@ export async function getDashboardStats(staffId?: string): Promise<RegistrationC
       registeredThisMonth: months.data().count,
     };
   } catch (error) {
-    console.error('Error fetching dashboard stats:', error);
+    log.error('Error fetching dashboard stats:', error);
     return { ...ZERO_COUNTS };
   }
 }
@@ -74,7 +75,7 @@ export async function getRecentRegistrations(staffId?: string): Promise<RecentRe
       };
     });
   } catch (error) {
-    console.error('Error fetching recent registrations:', error);
+    log.error('Error fetching recent registrations:', error);
     return [];
   }
 }

@@ -26,6 +26,7 @@ import { isNonEmptyText, saleProblem, type MerchandisePaymentMethod, type SaleLi
 import { auditWrite, itemRef, MERCHANDISE_LEDGER, MERCHANDISE_LOANS, newDocument, SYSTEM_USER_ID, systemLedgerEntry } from './merchandiseRecords';
 import type { Performer } from './merchandiseRecords';
 import { isRefusal, MerchandiseRefusal } from './refusal';
+import { log } from '../../utils/log';
 
 type PricedLine = MerchandiseLoanItem & { lineTotal: number };
 
@@ -172,7 +173,7 @@ export async function sellItem(
       return { lines: priced, total, userName, memberNumber, auditId: audit.ref.id };
     });
 
-    console.log('Audit log created:', outcome.auditId);
+    log.info('Audit log created:', outcome.auditId);
 
     const items = lineList(outcome.lines);
     await sendUserNotification(
@@ -190,7 +191,7 @@ export async function sellItem(
     if (isRefusal(error) || isAuthorizationError(error) || error instanceof DuplicateReferenceError) {
       return { success: false, error: error.message };
     }
-    console.error('Error selling item:', error);
+    log.error('Error selling item:', error);
     return { success: false, error: errorMessage(error) };
   }
 }

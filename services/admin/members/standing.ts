@@ -6,6 +6,7 @@ import { AuditService } from '../../AuditService';
 import { getPermittedUser, officerName } from '../../authorization';
 import { storedFullName } from '../../userRecord';
 import { afterStored } from './afterStored';
+import { log } from '../../../utils/log';
 
 /** The roles a role change may give; "super_admin" is given outside the app only. */
 export type AssignableRole = 'user' | 'staff' | 'admin';
@@ -63,7 +64,7 @@ export async function updateMemberStatus(userId: string, status: MemberStatus, o
     );
     return true;
   } catch (error) {
-    console.error('Error updating member status:', error);
+    log.error('Error updating member status:', error);
     return false;
   }
 }
@@ -109,7 +110,7 @@ export async function updateUserRole(
     );
     return true;
   } catch (error) {
-    console.error('Error updating user role:', error);
+    log.error('Error updating user role:', error);
     return false;
   }
 }
