@@ -29,6 +29,7 @@ import {
 } from './kyc/kycDocumentState';
 import { pickedPictureAddress } from './kyc/pictureAddress';
 import { askForPicture } from './pictureChoice';
+import { log } from '../../utils/log';
 
 /** The three identity images: their verdicts followed live, replaced and sent for review. */
 export function KYCScreen() {
@@ -53,7 +54,7 @@ export function KYCScreen() {
         if (fromRecord) setImages(fromRecord);
         void useAuthStore.getState().setUser({ ...found, ...record });
       },
-      (error) => console.error('Error following KYC status:', error),
+      (error) => log.error('Error following KYC status:', error),
     );
   }, [userId]);
 
@@ -92,7 +93,7 @@ export function KYCScreen() {
         showAlert({ type: 'error', title: 'Error', message: 'Failed to submit documents. Please try again.' });
       }
     } catch (error) {
-      console.error('Error submitting KYC:', error);
+      log.error('Error submitting KYC:', error);
       showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
     } finally {
       setSubmitting(false);

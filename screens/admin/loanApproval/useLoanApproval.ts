@@ -12,6 +12,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { Loan, LoanLimit } from '../../../types/loan';
 import type { User } from '../../../types/user';
 import { APPROVE_REFUSAL, approvePrefill, checkLoanApproval, checkLoanRejection, mayActOnLoans, type ApproveTexts } from './loanApprovalRules';
+import { log } from '../../../utils/log';
 
 export type Dialog = 'none' | 'approve' | 'reject';
 
@@ -55,14 +56,14 @@ export function useLoanApproval(id: string) {
               const figures = await LoanService.calculateLoanLimit(found.userId);
               if (current()) setLimit(figures);
             } catch (error) {
-              console.error('Error fetching related data', error);
+              log.error('Error fetching related data', error);
             }
           }
           if (open) setFirstLoad(false);
         })();
       },
       (error) => {
-        console.error('Error fetching loan:', error);
+        log.error('Error fetching loan:', error);
         showAlert({ type: 'error', title: 'Error', message: 'Failed to load loan details' });
         setFirstLoad(false);
       },
@@ -94,7 +95,7 @@ export function useLoanApproval(id: string) {
         showAlert({ type: 'error', title: 'Error', message: failure });
       }
     } catch (error) {
-      console.error('Error deciding on loan:', error);
+      log.error('Error deciding on loan:', error);
       showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
     } finally {
       busy.current = false;

@@ -13,6 +13,7 @@ import type { User } from '../../../types/user';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { displayName } from '../approvals/approvalRows';
 import { checkApproval, checkPermission, checkRejection, REJECT_REFUSAL } from './approvalRules';
+import { log } from '../../../utils/log';
 
 export type Sheet = 'none' | 'approve' | 'reject';
 
@@ -38,7 +39,7 @@ export function useTransactionApproval(id: string) {
       setMember(record);
       setMemberName(displayName(record));
     } catch (error) {
-      console.error('Error fetching user details:', error);
+      log.error('Error fetching user details:', error);
       setMemberName('Error loading name');
     }
   }, []);
@@ -47,7 +48,7 @@ export function useTransactionApproval(id: string) {
     try {
       setMaturity(maturityDateOf(await ApprovalReadService.getMemberEntriesOfCategory(userId, category), category));
     } catch (error) {
-      console.error('Error checking maturity:', error);
+      log.error('Error checking maturity:', error);
       setMaturity(null);
     }
   }, []);
@@ -67,7 +68,7 @@ export function useTransactionApproval(id: string) {
       }
       return found;
     } catch (error) {
-      console.error('Error fetching transaction:', error);
+      log.error('Error fetching transaction:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load transaction details' });
       return null;
     } finally {
@@ -108,7 +109,7 @@ export function useTransactionApproval(id: string) {
         if (reread && reread.status !== 'pending') setSheet('none');
       }
     } catch (error) {
-      console.error('Approval Error:', error);
+      log.error('Approval Error:', error);
       showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
     } finally {
       busy.current = false;
@@ -140,7 +141,7 @@ export function useTransactionApproval(id: string) {
         await loadTransaction();
       }
     } catch (error) {
-      console.error('Rejection Error:', error);
+      log.error('Rejection Error:', error);
       setSheet('none');
       showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
     } finally {

@@ -8,6 +8,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { ReferralStats } from '../../../types/referral';
 import type { MemberStatus } from '../../../types/user';
 import { useLatestLoad } from '../useLatestLoad';
+import { log } from '../../../utils/log';
 
 export type UserDetailsState = {
   details: MemberDetails | null;
@@ -42,7 +43,7 @@ export function useUserDetails(userId: string): UserDetailsState {
       setDetails(page.details);
       setReferralStats(page.referralStats);
     } catch (error) {
-      console.error('Error fetching user details:', error);
+      log.error('Error fetching user details:', error);
       if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load user details' });
     } finally {
       if (current()) setLoading(false);
@@ -67,7 +68,7 @@ export function useUserDetails(userId: string): UserDetailsState {
           showAlert({ type: 'error', title: 'Error', message: 'Failed to update user status' });
         }
       } catch (error) {
-        console.error('Error updating status:', error);
+        log.error('Error updating status:', error);
         showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
       } finally {
         if (isMounted()) setBusy(false);

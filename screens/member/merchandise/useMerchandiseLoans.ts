@@ -6,6 +6,7 @@ import { MerchandiseListenerService } from '../../../services/merchandise/mercha
 import { useAuthStore } from '../../../store/authStore';
 import type { MerchandiseLoan } from '../../../types/merchandise';
 import { repaymentProblem, repaymentReference, sortLoans } from './repaymentRules';
+import { log } from '../../../utils/log';
 
 /** The member's credit sales and waiting repayments, both live, and the repayment sheet. */
 export function useMerchandiseLoans() {
@@ -34,7 +35,7 @@ export function useMerchandiseLoans() {
         settle();
       },
       (error) => {
-        console.error('Error fetching loans:', error);
+        log.error('Error fetching loans:', error);
         settle();
       },
     );

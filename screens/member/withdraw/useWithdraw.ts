@@ -23,6 +23,7 @@ import {
   withdrawProblem,
   type Channel,
 } from './withdrawRules';
+import { log } from '../../../utils/log';
 
 export function useWithdraw() {
   const navigation = useMemberNavigation();
@@ -52,7 +53,7 @@ export function useWithdraw() {
       setRows(entries);
       if (user.phoneNumber) setDestination(user.phoneNumber);
     } catch (error) {
-      console.error('Error loading withdrawal data:', error);
+      log.error('Error loading withdrawal data:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load account details' });
     } finally {
       setLoading(false);
@@ -91,7 +92,7 @@ export function useWithdraw() {
           showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit request' });
         }
       } catch (error) {
-        console.error('Error submitting withdrawal:', error);
+        log.error('Error submitting withdrawal:', error);
         showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
       } finally {
         busy.current = false;

@@ -9,6 +9,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../../types/user';
 import type { ProfileForm } from './profileForm';
 import { checkSection, sectionChanges, type FormMessages, type SavedSection } from './sections';
+import { log } from '../../../utils/log';
 
 type SaveInput = {
   section: SavedSection;
@@ -40,7 +41,7 @@ export function useSectionSave() {
         try {
           profileImage = await ProfilePhotoService.uploadProfilePhoto(user.id, photo);
         } catch (error) {
-          console.error('Error uploading image:', error);
+          log.error('Error uploading image:', error);
           return fail(showAlert, 'Failed to upload profile image');
         }
       }
@@ -52,7 +53,7 @@ export function useSectionSave() {
       if (section === 'Personal' && photo) onPhotoStored();
       showAlert({ type: 'success', title: 'Success', message: `${section} details updated successfully!` });
     } catch (error) {
-      console.error('Error saving profile:', error);
+      log.error('Error saving profile:', error);
       fail(showAlert, 'An unexpected error occurred');
     } finally {
       setSaving(false);

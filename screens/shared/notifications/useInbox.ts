@@ -15,6 +15,7 @@ import type { GuarantorshipAnswer, GuarantorshipRequest } from '../../../types/l
 import type { Notification } from '../../../types/notification';
 import { isUnread } from './inboxEntries';
 import { noticeDestination, routesOfState } from './noticeTargets';
+import { log } from '../../../utils/log';
 
 /**
  * The inbox's data: the pending requests to this guarantor and the user's notices, loaded on every
@@ -48,7 +49,7 @@ export function useInbox() {
       setRequests(named);
       setNotices(own);
     } catch (error) {
-      console.error('Error loading notifications:', error);
+      log.error('Error loading notifications:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load notifications' });
     } finally {
       if (thisLoad === latestLoad.current) {
@@ -84,7 +85,7 @@ export function useInbox() {
           showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to update request' });
         }
       } catch (error) {
-        console.error('Error responding to request:', error);
+        log.error('Error responding to request:', error);
         showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
       } finally {
         setAnswering((current) => {

@@ -24,6 +24,7 @@ import { registrationPayload } from './registrationPayload';
 import { validateStep } from './stepRules';
 import { CHECKED_STEPS, findDuplicate } from './uniquenessChecks';
 import { useRegistrationProgress } from './useRegistrationProgress';
+import { log } from '../../../utils/log';
 
 export type RegistrationWizard = {
   locked: boolean;
@@ -123,7 +124,7 @@ export function useRegistrationWizard(): RegistrationWizard {
       if (duplicate.alert) showAlert({ type: 'error', title: 'Duplicate Reference', message: duplicate.alert });
       return false;
     } catch (error) {
-      console.error('Validation error', error);
+      log.error('Validation error', error);
       showAlert({ type: 'warnings', title: 'Warning', message: 'Could not verify uniqueness. Proceeding with caution.' });
       return true;
     } finally {
@@ -137,7 +138,7 @@ export function useRegistrationWizard(): RegistrationWizard {
       await RegistrationDraftService.remove();
     } catch (error) {
       // The member exists: the number must still be shown; the next save replaces the stale record.
-      console.error('Failed to remove registration progress:', error);
+      log.error('Failed to remove registration progress:', error);
     }
     showAlert({
       type: 'success',
@@ -204,7 +205,7 @@ export function useRegistrationWizard(): RegistrationWizard {
       await RegistrationDraftService.remove();
       clearForm();
     } catch (error) {
-      console.error('Error resetting form:', error);
+      log.error('Error resetting form:', error);
     }
   };
 

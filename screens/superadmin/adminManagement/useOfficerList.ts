@@ -6,6 +6,7 @@ import { AdminService } from '../../../services/AdminService';
 import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../../types/user';
 import { confirmationText, statusAction, successText } from './officerRules';
+import { log } from '../../../utils/log';
 
 /** The officers, read on every focus and after each status change, and their suspension. */
 export function useOfficerList() {
@@ -17,7 +18,7 @@ export function useOfficerList() {
     try {
       setOfficers(await AdminService.getAdmins());
     } catch (error) {
-      console.error('Error loading admins:', error);
+      log.error('Error loading admins:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load administrators' });
     }
   }, [showAlert]);
@@ -41,7 +42,7 @@ export function useOfficerList() {
           showAlert({ type: 'error', title: 'Error', message: `Failed to ${action.verb} admin` });
         }
       } catch (error) {
-        console.error('Error updating admin status:', error);
+        log.error('Error updating admin status:', error);
         showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
       }
     };

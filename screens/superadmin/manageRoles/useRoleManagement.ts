@@ -12,6 +12,7 @@ import {
   storedRole,
   type AssignableRole,
 } from './roleRules';
+import { log } from '../../../utils/log';
 
 /** The wait between closing the designation dialog and opening the confirmation. */
 export const CONFIRMATION_DELAY_MS = 300;
@@ -86,7 +87,7 @@ export function useRoleManagement(initialSearch: string | undefined) {
         showAlert({ type: 'error', title: 'Error', message: 'Failed to update role' });
       }
     } catch (error) {
-      console.error('Error changing role:', error);
+      log.error('Error changing role:', error);
       showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred' });
     } finally {
       setSavingId(null);

@@ -17,6 +17,7 @@ import { formatCurrency, formatDate } from '../../../utils/formatters';
 import { RedeemSheet } from './RedeemSheet';
 import { defaultTarget, pairedReward, redeemedSum, redeemOptions, redemptionSuccess } from './referralFigures';
 import { useReferrals } from './useReferrals';
+import { log } from '../../../utils/log';
 
 /** The people who named this user as referrer, the bonuses earned, and one redemption at a time. */
 export function ReferralsScreen() {
@@ -55,7 +56,7 @@ export function ReferralsScreen() {
         systemAlert(`Redemption failed: ${result.error ?? ''}`);
       }
     } catch (error) {
-      console.error('Error redeeming referral bonus:', error);
+      log.error('Error redeeming referral bonus:', error);
       systemAlert('An unexpected error occurred');
     } finally {
       setBusy(false);
