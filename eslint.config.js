@@ -13,4 +13,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Diagnostics go through utils/log.ts, the one module that writes to the console.
+    files: ['{app,components,config,constants,platform,screens,services,store,testing,theme,types,utils}/**/*.{ts,tsx}'],
+    ignores: ['utils/log.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
 ]);

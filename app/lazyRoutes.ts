@@ -1,5 +1,6 @@
 import { lazyScreen } from './lazyScreen';
 import { StartLoading } from './StartLoading';
+import { log } from '../utils/log';
 
 /**
  * The one module where the web build loads code on demand. Everything after the splash comes in
@@ -19,6 +20,6 @@ export function loadMemberServices(): Promise<void> {
 export function startSeedOnceLoaded(): Promise<void> {
   return import('./deferredScreens').then(
     (module) => void module.startFirstRunSeed(),
-    (error: unknown) => console.error('The first-run seed could not be loaded:', error),
+    (error: unknown) => log.error('The first-run seed could not be loaded:', error),
   );
 }

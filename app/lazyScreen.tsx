@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ButtonFrame } from '../components/ButtonFrame';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { colors, spacing, typography } from '../theme';
+import { log } from '../utils/log';
 
 export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
 
@@ -41,7 +42,7 @@ export function lazyScreen<Props extends object>(
       fetchScreen().then(
         () => mounted && setLoadedHere(true),
         (error: unknown) => {
-          console.error(`Error loading ${name}:`, error);
+          log.error(`Error loading ${name}:`, error);
           if (mounted) setAttempt('failed');
         },
       );

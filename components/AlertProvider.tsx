@@ -3,6 +3,7 @@ import { createContext, ReactNode, useCallback, useContext, useEffect, useMemo, 
 import { systemAlert } from '../platform/systemAlert';
 import { AlertModal } from './AlertModal';
 import { AlertApi, AlertButton, AlertOptions } from './alertTypes';
+import { log } from '../utils/log';
 
 export type { AlertApi, AlertButton, AlertButtonStyle, AlertOptions, AlertType } from './alertTypes';
 
@@ -35,9 +36,9 @@ function resolveOptions(options: AlertOptions): AlertOptions {
 function runAction(action: () => void | Promise<void>): void {
   try {
     const result = action();
-    if (result instanceof Promise) result.catch((error: unknown) => console.error('Alert action failed:', error));
+    if (result instanceof Promise) result.catch((error: unknown) => log.error('Alert action failed:', error));
   } catch (error) {
-    console.error('Alert action failed:', error);
+    log.error('Alert action failed:', error);
   }
 }
 

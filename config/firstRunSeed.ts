@@ -7,6 +7,7 @@ import seedSettings from './seed-officers.json';
 import { parseSeedOfficers, type SeedOfficer } from './seedOfficers';
 import { withSeedLock } from './seedLock';
 import { registerBackendReset } from '../platform/resetRegistry';
+import { log } from '../utils/log';
 
 export const SEED_STATE_PREFIX = '@corvane/embedded-seed/';
 const SEED_STATE_KEY = `${SEED_STATE_PREFIX}state`;
@@ -71,14 +72,14 @@ let started: Promise<SeedOutcome | 'failed'> | null = null;
 export function startFirstRunSeed(options: SeedOptions = {}): Promise<SeedOutcome | 'failed'> {
   started ??= seedFirstRun(options).then(
     (outcome) => {
-      if (outcome === 'seeded') console.info('The officers were seeded into the new embedded backend.');
+      if (outcome === 'seeded') log.info('The officers were seeded into the new embedded backend.');
       if (outcome === 'no-password-hash') {
-        console.warn('No officers were seeded: the build has no EXPO_PUBLIC_SEED_PASSWORD_HASH (npm start supplies it).');
+        log.warn('No officers were seeded: the build has no EXPO_PUBLIC_SEED_PASSWORD_HASH (npm start supplies it).');
       }
       return outcome;
     },
     (error: unknown) => {
-      console.error('Seeding the officers failed:', error);
+      log.error('Seeding the officers failed:', error);
       return 'failed' as const;
     },
   );

@@ -36,6 +36,7 @@ import { readListingPage } from './ledger/ledgerPages';
 import type { TransactionPage } from './ledger/transactionRows';
 import { toLoan } from './loans/loanReadForm';
 import { profileChangesProblem } from './profile/editableFields';
+import { log } from '../utils/log';
 
 export {
   DUPLICATE_REFERENCE_MESSAGE,
@@ -66,7 +67,7 @@ async function actorRefusal(
     await getPermittedUser(callerId, rule, message);
     return null;
   } catch (error) {
-    if (!isAuthorizationError(error)) console.error('Error reading the acting user:', error);
+    if (!isAuthorizationError(error)) log.error('Error reading the acting user:', error);
     return { success: false, error: isAuthorizationError(error) ? error.message : errorMessage(error) };
   }
 }
@@ -130,7 +131,7 @@ const ledgerAccounts = {
       if (stored) account.goalTarget = typeof stored.goalTarget === 'number' ? stored.goalTarget : 0;
       return account;
     } catch (error) {
-      console.error('Error fetching user account:', error);
+      log.error('Error fetching user account:', error);
       return null;
     }
   },
@@ -157,7 +158,7 @@ export const AccountService = {
       const userSnap = await getDoc(userRef(userId));
       return await readListingPage(userId, userSnap.exists() ? userSnap.data() : null, { pageSize, cursor, startDate });
     } catch (error) {
-      console.error('Error fetching user transactions:', error);
+      log.error('Error fetching user transactions:', error);
       return { transactions: [], lastVisible: null };
     }
   },
@@ -199,7 +200,7 @@ export const AccountService = {
         kycActivity(userId, user?.kycStatus, toDate(user?.updatedAt)),
       ]);
     } catch (error) {
-      console.error('Error fetching user activity:', error);
+      log.error('Error fetching user activity:', error);
       return [];
     }
   },
@@ -218,7 +219,7 @@ export const AccountService = {
       await updateMemberRecord(userId, { ...definedFields(fields), updatedAt: serverTimestamp() });
       return { success: true };
     } catch (error) {
-      console.error('Error updating profile:', error);
+      log.error('Error updating profile:', error);
       return { success: false, error: isAuthorizationError(error) ? error.message : errorMessage(error) };
     }
   },
@@ -238,7 +239,7 @@ export const AccountService = {
       });
       return { success: true };
     } catch (error) {
-      console.error('Error setting goal target:', error);
+      log.error('Error setting goal target:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -251,7 +252,7 @@ export const AccountService = {
       await getPermittedUser(undefined, (actor) => isOwnRecord(actor, userId), NOT_OWN_ACCOUNT_MESSAGE);
       await updateDoc(userRef(userId), { pushToken: token, updatedAt: serverTimestamp() });
     } catch (error) {
-      console.error('Error updating push token:', error);
+      log.error('Error updating push token:', error);
     }
   },
 
@@ -268,7 +269,7 @@ export const AccountService = {
       return { success: true };
     } catch (error) {
       if (error instanceof InsufficientBalanceError) return { success: false, error: error.message };
-      console.error('Error charging report fee:', error);
+      log.error('Error charging report fee:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -279,7 +280,7 @@ export const AccountService = {
       const snapshot = await getDoc(userRef(userId));
       return snapshot.exists() ? snapshot.data() : null;
     } catch (error) {
-      console.error('Error fetching basic profile:', error);
+      log.error('Error fetching basic profile:', error);
       return null;
     }
   },

@@ -21,6 +21,7 @@ import { isOfficer } from '../utils/permissions';
 import { AuthorizationError, getActingUser, isSignedInOfficer, officerName } from './authorization';
 import { followForReader } from './liveQuery';
 import { isRecord, toDate, toText } from './ledger/storedValues';
+import { log } from '../utils/log';
 
 export const AUDIT_COLLECTION = AUDIT_LOGS;
 
@@ -131,10 +132,10 @@ export const AuditService = {
         collection(db, AUDIT_COLLECTION),
         auditLogDocument({ ...entry, userId: author.id, userName: author.name }),
       );
-      console.log('Audit log created:', created.id);
+      log.info('Audit log created:', created.id);
       return created.id;
     } catch (error) {
-      console.error('Error creating audit log:', error);
+      log.error('Error creating audit log:', error);
       throw error;
     }
   },
@@ -146,7 +147,7 @@ export const AuditService = {
       const snapshot = await getDocs(auditQuery(type, count));
       return snapshot.docs.map((entry) => auditRow(entry.id, entry.data()));
     } catch (error) {
-      console.error('Error fetching audit logs:', error);
+      log.error('Error fetching audit logs:', error);
       throw error;
     }
   },
@@ -159,10 +160,10 @@ export const AuditService = {
         onSnapshot(
           source,
           (snapshot) => answer(snapshot.docs.map((entry) => auditRow(entry.id, entry.data()))),
-          (error) => console.error('Error in audit logs subscription:', error),
+          (error) => log.error('Error in audit logs subscription:', error),
         ), callback);
     } catch (error) {
-      console.error('Error subscribing to audit logs:', error);
+      log.error('Error subscribing to audit logs:', error);
       return () => undefined;
     }
   },

@@ -26,6 +26,7 @@ import { DIVIDEND_RECORDS } from '../constants/collections';
 import { creditRecordId } from './monthlyCredits/recordIds';
 import { SystemSettingsService } from './SystemSettingsService';
 import { getMonthRunStatus, type MonthRunStatus } from './monthlyCredits/monthStatus';
+import { log } from '../utils/log';
 
 const RECORDS = DIVIDEND_RECORDS;
 
@@ -86,7 +87,7 @@ async function creditDividend(
     }));
   } catch (error) {
     if (error instanceof AlreadyCreditedError) return refused(DIVIDEND_MESSAGES.alreadyProcessed);
-    console.error('Error processing dividend:', error);
+    log.error('Error processing dividend:', error);
     return { kind: 'failed', message: errorMessage(error) };
   }
 }
@@ -147,7 +148,7 @@ export const DividendService = {
         .map((entry) => creditRecordFrom<DividendRecord>(entry.id, entry.data()))
         .sort((a, b) => toAmount(b.dividendAmount) - toAmount(a.dividendAmount));
     } catch (error) {
-      console.error('Error fetching dividend records:', error);
+      log.error('Error fetching dividend records:', error);
       return [];
     }
   },

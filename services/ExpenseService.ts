@@ -24,6 +24,7 @@ import { amountProblem } from './ledger/money';
 import { firstTextProblem } from '../utils/inputRules';
 import { errorMessage, toAmount, toDate } from './ledger/storedValues';
 import { EXPENSES, TRANSACTIONS } from '../constants/collections';
+import { log } from '../utils/log';
 
 /** The recorder's name on an expense of an officer whose record has none, as the form shows it. */
 const UNNAMED_RECORDER = 'Unknown';
@@ -108,7 +109,7 @@ export const ExpenseService = {
       });
       return { success: true, id: created.id };
     } catch (error) {
-      console.error('Error adding expense:', error);
+      log.error('Error adding expense:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -125,7 +126,7 @@ export const ExpenseService = {
         .sort((a, b) => b.date.getTime() - a.date.getTime())
         .slice(0, count);
     } catch (error) {
-      console.error('Error fetching expenses:', error);
+      log.error('Error fetching expenses:', error);
       return [];
     }
   },
@@ -136,7 +137,7 @@ export const ExpenseService = {
       await deleteDoc(doc(db, EXPENSES, id));
       return true;
     } catch (error) {
-      console.error('Error deleting expense:', error);
+      log.error('Error deleting expense:', error);
       return false;
     }
   },
@@ -148,7 +149,7 @@ export const ExpenseService = {
       const bonusTotal = bonuses.reduce((sum, row) => sum + row.amount, 0);
       return { total: storedTotal + bonusTotal, count: stored.size + bonuses.length };
     } catch (error) {
-      console.error('Error getting expenses summary:', error);
+      log.error('Error getting expenses summary:', error);
       return { total: 0, count: 0 };
     }
   },

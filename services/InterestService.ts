@@ -38,6 +38,7 @@ import { creditRecordId } from './monthlyCredits/recordIds';
 import { SAVINGS_PRODUCTS, savingsProduct } from './monthlyCredits/savingsProducts';
 import { SystemSettingsService } from './SystemSettingsService';
 import { getMonthRunStatus, type MonthRunStatus } from './monthlyCredits/monthStatus';
+import { log } from '../utils/log';
 
 const RECORDS = INTEREST_RECORDS;
 const SAVINGS_TYPES: readonly SavingsProductType[] = SAVINGS_PRODUCTS.map((product) => product.productType);
@@ -137,7 +138,7 @@ async function creditProgressive(
     );
   } catch (error) {
     if (error instanceof AlreadyCreditedError) return refused(INTEREST_MESSAGES.progressiveAlreadyProcessed);
-    console.error('Error processing progressive interest:', error);
+    log.error('Error processing progressive interest:', error);
     return { kind: 'failed', message: errorMessage(error) };
   }
 }
@@ -176,7 +177,7 @@ async function creditSavingsProduct(
     );
   } catch (error) {
     if (error instanceof AlreadyCreditedError) return refused(savingsAlreadyProcessed(productType));
-    console.error(`Error processing ${productType} interest:`, error);
+    log.error(`Error processing ${productType} interest:`, error);
     return { kind: 'failed', message: errorMessage(error) };
   }
 }

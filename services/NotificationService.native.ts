@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import type { PushNotificationService } from '../types/push';
+import { log } from '../utils/log';
 
 const ANDROID_CHANNEL_ID = 'default';
 
@@ -30,7 +31,7 @@ function installForegroundPresentation(): void {
       }),
     });
   } catch (error) {
-    console.error('Error setting notification handler:', error);
+    log.error('Error setting notification handler:', error);
   }
 }
 
@@ -58,7 +59,7 @@ async function registerForPushNotificationsAsync(): Promise<string | undefined> 
     }
 
     if (!Device.isDevice) {
-      console.log('Must use physical device for Push Notifications');
+      log.info('Must use physical device for Push Notifications');
       return undefined;
     }
 
@@ -75,24 +76,24 @@ async function registerForPushNotificationsAsync(): Promise<string | undefined> 
       return token.data;
     } catch (error) {
       if (isRemovedInExpoGo(error)) {
-        console.log('Push notifications on Android need a development build; Expo Go no longer provides push tokens.');
+        log.info('Push notifications on Android need a development build; Expo Go no longer provides push tokens.');
       } else {
-        console.error('Error fetching push token', error);
+        log.error('Error fetching push token', error);
       }
       return undefined;
     }
   } catch (error) {
-    console.log('Notification setup failed, most likely because Expo Go does not support it:', error);
+    log.info('Notification setup failed, most likely because Expo Go does not support it:', error);
     return undefined;
   }
 }
 
 function setupNotificationListeners(): () => void {
   const received = Notifications.addNotificationReceivedListener((notification) => {
-    console.log('Notification received in foreground:', notification);
+    log.info('Notification received in foreground:', notification);
   });
   const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
-    console.log('Notification tapped:', response);
+    log.info('Notification tapped:', response);
   });
   return () => {
     received.remove();

@@ -22,6 +22,7 @@ import { generateLoansReportHTML } from './reports/loansReport';
 import { generateSavingsReportHTML } from './reports/savingsReport';
 import { userFromData } from './userRecord';
 import { ACCOUNTS, TRANSACTIONS, USERS } from '../constants/collections';
+import { log } from '../utils/log';
 
 const LOGO = require('../assets/logo.png') as number;
 
@@ -49,7 +50,7 @@ export const ReportService = {
     try {
       return await readAssetAsBase64(LOGO);
     } catch (error) {
-      console.error('Error loading logo:', error);
+      log.error('Error loading logo:', error);
       return '';
     }
   },
@@ -84,7 +85,7 @@ export const ReportService = {
         dateRange: { start, end },
       };
     } catch (error) {
-      console.error('Error fetching report data:', error);
+      log.error('Error fetching report data:', error);
       return null;
     }
   },
@@ -100,8 +101,8 @@ export const ReportService = {
       if (typeof html !== 'string' || html.trim() === '') throw new Error(`Nothing to print for ${fileName}.`);
       return await printHtmlToPdf(html);
     } catch (error) {
-      console.error('Error generating PDF:', error);
-      console.error('PDF printing needs the expo-print module installed in this build.');
+      log.error('Error generating PDF:', error);
+      log.error('PDF printing needs the expo-print module installed in this build.');
       return null;
     }
   },
@@ -119,7 +120,7 @@ export const ReportService = {
       await shareFile(location, { mimeType: 'application/pdf', dialogTitle: title, UTI: 'com.adobe.pdf', ...(fileName ? { fileName } : {}) });
       return true;
     } catch (error) {
-      console.error('Error sharing PDF:', error);
+      log.error('Error sharing PDF:', error);
       return false;
     }
   },

@@ -31,6 +31,7 @@ import { followDocumentForReader, followForReader } from './liveQuery';
 import { messageProblem, ticketInputProblem } from './support/ticketInput';
 import { errorMessage, toAmount } from './ledger/storedValues';
 import { SUPPORT_TICKETS } from '../constants/collections';
+import { log } from '../utils/log';
 
 export const TICKET_NOT_FOUND = 'Ticket not found';
 export const OFFICERS_ONLY = 'Only officers can answer or resolve support tickets.';
@@ -90,7 +91,7 @@ export const SupportService = {
       });
       return { success: true, ticketId: created.id };
     } catch (error) {
-      console.error('Error creating ticket:', error);
+      log.error('Error creating ticket:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -120,7 +121,7 @@ export const SupportService = {
       (data) => [data.userId],
       ticketFrom,
       callback,
-      (error) => console.error('Error in ticket subscription:', error),
+      (error) => log.error('Error in ticket subscription:', error),
     );
   },
 
@@ -150,7 +151,7 @@ export const SupportService = {
       });
       return { success: true };
     } catch (error) {
-      console.error('Error sending message:', error);
+      log.error('Error sending message:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -170,7 +171,7 @@ export const SupportService = {
       }
       return { success: true };
     } catch (error) {
-      console.error('Error updating status:', error);
+      log.error('Error updating status:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -186,7 +187,7 @@ export const SupportService = {
       await updateDoc(ticketRef(ticketId), side === 'user' ? { userUnreadCount: 0 } : { adminUnreadCount: 0 });
       return { success: true };
     } catch (error) {
-      console.error('Error marking as read:', error);
+      log.error('Error marking as read:', error);
       return { success: false, error: errorMessage(error) };
     }
   },

@@ -8,6 +8,7 @@ import { now } from '../utils/clock';
 import { textProblem } from '../utils/inputRules';
 import { toDateOrUndefined } from './ledger/storedValues';
 import { SYSTEM_SETTINGS } from '../constants/collections';
+import { log } from '../utils/log';
 
 export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
   appName: 'SACCO',
@@ -82,7 +83,7 @@ export const SystemSettingsService = {
     try {
       return await SystemSettingsService.readSettings();
     } catch (error) {
-      console.error('Error fetching system settings:', error);
+      log.error('Error fetching system settings:', error);
       return withDefaults(null);
     }
   },
@@ -99,7 +100,7 @@ export const SystemSettingsService = {
       }
       await setDoc(settingsRef(), { ...changes, updatedAt: Timestamp.fromDate(now()) }, { merge: true });
     } catch (error) {
-      console.error('Error updating system settings:', error);
+      log.error('Error updating system settings:', error);
       throw error;
     }
   },

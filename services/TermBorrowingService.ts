@@ -46,6 +46,7 @@ import { acceptBorrowing, checkAwaitingMember, rejectBorrowing, USED_REFERENCE_M
 import { findMemberByNumber, type MemberLookup } from './termBorrowings/memberLookup';
 import { signBorrowing } from './termBorrowings/signBorrowing';
 import { TERM_BORROWINGS, USERS } from '../constants/collections';
+import { log } from '../utils/log';
 
 const COLLECTION = TERM_BORROWINGS;
 const OFFICERS_ONLY = 'Only officers can do this.';
@@ -55,7 +56,7 @@ const borrowings = () => collection(db, COLLECTION);
 
 /** Refusals are the caller's business; anything else is also logged under `logText`. */
 function failure(logText: string, error: unknown): { success: false; error: string } {
-  if (!(error instanceof BorrowingRefusal) && !isAuthorizationError(error)) console.error(logText, error);
+  if (!(error instanceof BorrowingRefusal) && !isAuthorizationError(error)) log.error(logText, error);
   return { success: false, error: errorMessage(error) };
 }
 
@@ -83,7 +84,7 @@ export const TermBorrowingService = {
         source,
         (snapshot) => answer(newestFirst(snapshot.docs.map((d) => borrowingReadForm(d.id, d.data())))),
         (error) => {
-          console.error('Error subscribing to borrowings:', error);
+          log.error('Error subscribing to borrowings:', error);
           answer([]);
         },
       ), callback);
@@ -100,7 +101,7 @@ export const TermBorrowingService = {
       borrowingReadForm,
       callback,
       (error) => {
-        console.error('Error subscribing to borrowing:', error);
+        log.error('Error subscribing to borrowing:', error);
         callback(null);
       },
     );
@@ -165,7 +166,7 @@ export const TermBorrowingService = {
       if (outcome.requestStageCompleted) await noticeMemberActionRequired(borrowingId, outcome.memberId);
       return { success: true };
     } catch (error) {
-      console.error('Error approving request:', error);
+      log.error('Error approving request:', error);
       return { success: false, error: errorMessage(error) };
     }
   },
@@ -238,7 +239,7 @@ export const TermBorrowingService = {
       const snapshot = await getDocs(source);
       return snapshot.docs.map((d) => borrowingReadForm(d.id, d.data()));
     } catch (error) {
-      console.error('Error fetching borrowings:', error);
+      log.error('Error fetching borrowings:', error);
       return [];
     }
   },
@@ -259,7 +260,7 @@ export const TermBorrowingService = {
       }
       return { success: true, count };
     } catch (error) {
-      console.error('Error syncing member numbers:', error);
+      log.error('Error syncing member numbers:', error);
       return { success: false, count: 0 };
     }
   },

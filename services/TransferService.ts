@@ -60,6 +60,7 @@ import { generateTransferReference } from './transfers/transferReference';
 import { reasonProblem } from '../utils/inputRules';
 import { transferTextProblem } from './transfers/transferInput';
 import { transferParties, transferSeatFor } from './transfers/transferSeat';
+import { log } from '../utils/log';
 
 /** A refusal whose text reaches the caller as it is. */
 class TransferRefusal extends Error {}
@@ -126,7 +127,7 @@ export class TransferService {
       await uploadBytes(stored, bytes);
       return await getDownloadURL(stored);
     } catch (error) {
-      console.error('Error uploading transfer form:', error);
+      log.error('Error uploading transfer form:', error);
       throw new Error('Failed to upload transfer form');
     }
   }
@@ -152,7 +153,7 @@ export class TransferService {
       }
       return [...found.values()];
     } catch (error) {
-      console.error('Error searching members:', error);
+      log.error('Error searching members:', error);
       throw new Error('Failed to search members');
     }
   }
@@ -170,7 +171,7 @@ export class TransferService {
       if (amount > available) return { valid: false, error: insufficientBalance(available) };
       return { valid: true };
     } catch (error) {
-      console.error('Error validating transfer:', error);
+      log.error('Error validating transfer:', error);
       return { valid: false, error: 'Validation failed' };
     }
   }
@@ -219,7 +220,7 @@ export class TransferService {
       return { success: true, transferId: added.id, transferReference };
     } catch (error) {
       if (isAuthorizationError(error)) return { success: false, error: error.message };
-      console.error('Error creating transfer request:', error);
+      log.error('Error creating transfer request:', error);
       return { success: false, error: 'Failed to create transfer request' };
     }
   }
@@ -238,7 +239,7 @@ export class TransferService {
       }
       return newestFirst([...merged.values()], (transfer) => transfer.createdAt);
     } catch (error) {
-      console.error('Error getting user transfers:', error);
+      log.error('Error getting user transfers:', error);
       throw new Error('Failed to fetch transfers');
     }
   }
@@ -256,7 +257,7 @@ export class TransferService {
       );
       return snapshot.docs.map(readForm);
     } catch (error) {
-      console.error('Error getting pending transfers:', error);
+      log.error('Error getting pending transfers:', error);
       throw new Error('Failed to fetch pending transfers');
     }
   }
@@ -270,7 +271,7 @@ export class TransferService {
       );
       return snapshot.docs.map(readForm);
     } catch (error) {
-      console.error('Error getting all transfers:', error);
+      log.error('Error getting all transfers:', error);
       throw new Error('Failed to fetch transfers');
     }
   }
@@ -349,7 +350,7 @@ export class TransferService {
       }));
       return { success: true };
     } catch (error) {
-      console.error('Error approving transfer:', error);
+      log.error('Error approving transfer:', error);
       if (isAuthorizationError(error) && error.code === 'no-user-record') {
         return { success: false, error: 'Admin user not found' };
       }
@@ -383,7 +384,7 @@ export class TransferService {
       if (error instanceof TransferRefusal || isAuthorizationError(error)) {
         return { success: false, error: error.message };
       }
-      console.error('Error rejecting transfer:', error);
+      log.error('Error rejecting transfer:', error);
       return { success: false, error: 'Failed to reject transfer' };
     }
   }

@@ -7,6 +7,7 @@ import { AUTH_MESSAGES } from '../constants/authMessages';
 import type { User } from '../types/user';
 import { canReadMemberRecords, isOfficer, isSuspended } from '../utils/permissions';
 import { readUserRecord } from './userRecord';
+import { log } from '../utils/log';
 
 export type AuthorizationFailure = 'not-signed-in' | 'wrong-actor' | 'no-user-record' | 'suspended' | 'not-permitted';
 
@@ -71,7 +72,7 @@ async function signedInPasses(rule: (reader: User) => boolean): Promise<boolean>
   try {
     return rule(await getActingUser());
   } catch (error) {
-    if (!isAuthorizationError(error)) console.error('Error reading the acting user:', error);
+    if (!isAuthorizationError(error)) log.error('Error reading the acting user:', error);
     return false;
   }
 }

@@ -11,6 +11,7 @@ import { isOfficer } from '../utils/permissions';
 import { AuthorizationError, getActingUser } from './authorization';
 import { listOfficers } from './members/memberDirectory';
 import { NOTIFICATIONS } from '../constants/collections';
+import { log } from '../utils/log';
 
 export type NotificationDocument = {
   userId: string;
@@ -43,7 +44,7 @@ export async function sendAdminNotification(title: string, message: string, data
       ),
     );
   } catch (error) {
-    console.error('Error sending admin notifications:', error);
+    log.error('Error sending admin notifications:', error);
   }
 }
 
@@ -70,6 +71,6 @@ export async function sendUserNotification(
     if (!sendsUserNotice(sender, title)) throw new AuthorizationError('not-permitted');
     await addDoc(collection(db, NOTIFICATIONS), notificationDocument(userId, title, message, 'info', data));
   } catch (error) {
-    console.error('Error sending user notification:', error);
+    log.error('Error sending user notification:', error);
   }
 }

@@ -5,6 +5,7 @@
  */
 import type { AccountService as AccountServiceType } from './AccountService';
 import type { NotificationService as NotificationServiceType } from './NotificationService';
+import { log } from '../utils/log';
 
 type PushModules = { NotificationService: typeof NotificationServiceType; AccountService: typeof AccountServiceType };
 
@@ -30,6 +31,6 @@ export async function registerPushNotifications(userId: string): Promise<void> {
     removeListeners?.();
     removeListeners = NotificationService.setupNotificationListeners();
   } catch (error) {
-    console.error('Failed to register notifications:', error);
+    log.error('Failed to register notifications:', error);
   }
 }

@@ -22,6 +22,7 @@ import { memberActions } from './memberActions';
 import type { MemberActions } from './memberActionsProvided';
 import { HAS_SEEN_ONBOARDING_KEY, USER_CACHE_KEY, userFromCacheText, userToCacheText } from './userCache';
 import { isEmailAddress, MIN_PASSWORD_LENGTH } from '../utils/inputRules';
+import { log } from '../utils/log';
 
 export type LoginResult = { success: boolean; error?: string };
 export type RegisterResult = { success: boolean; memberNumber?: string; error?: string };
@@ -90,7 +91,7 @@ async function signOutQuietly(context: string): Promise<void> {
   try {
     await signOut(auth);
   } catch (error) {
-    console.warn(`${context}:`, error);
+    log.warn(`${context}:`, error);
   }
 }
 
@@ -99,7 +100,7 @@ async function discardNewAccount(account: AuthUser): Promise<void> {
   try {
     await deleteUser(account);
   } catch (error) {
-    console.error('Error removing incomplete registration account:', error);
+    log.error('Error removing incomplete registration account:', error);
   }
   await signOutQuietly('Sign-out after failed registration');
 }
@@ -159,7 +160,7 @@ export function createAuthStore() {
       stopFollowing = actions.subscribeToUserRecord(
         uid,
         (next) => void recordChanged(uid, event, next),
-        (error) => console.error('Error following the user record:', error),
+        (error) => log.error('Error following the user record:', error),
       );
     };
 
@@ -171,13 +172,13 @@ export function createAuthStore() {
         data = await actions.readUserData(account.uid);
       } catch (error) {
         if (event !== generation) return;
-        console.error('Error loading user record:', error);
+        log.error('Error loading user record:', error);
         set({ isLoading: false });
         return;
       }
       if (event !== generation) return;
       if (data === null) {
-        console.warn('User document not found for authenticated user');
+        log.warn('User document not found for authenticated user');
         set({ isLoading: false });
         return;
       }
@@ -190,7 +191,7 @@ export function createAuthStore() {
         try {
           await updateProfile(account, { displayName: user.fullName });
         } catch (error) {
-          console.warn('Silent sync of displayName failed', error);
+          log.warn('Silent sync of displayName failed', error);
         }
         if (event !== generation) return;
       }
@@ -232,7 +233,7 @@ export function createAuthStore() {
           try {
             await writeCache(user);
           } catch (error) {
-            console.error('Cache save error', error);
+            log.error('Cache save error', error);
           }
         } else {
           await removeCache();
@@ -266,7 +267,7 @@ export function createAuthStore() {
           data = await (await memberActions()).readUserData(account.uid);
         } catch (error) {
           // An unreadable record does not stop the sign-in; the listener decides what to show.
-          console.error('Error reading user record at sign-in:', error);
+          log.error('Error reading user record at sign-in:', error);
           return { success: true };
         }
         if (data === null) {
@@ -302,7 +303,7 @@ export function createAuthStore() {
           try {
             ({ memberNumber, fullName } = await storeSelfRegistration(account.uid, email, data));
           } catch (error) {
-            console.error('Registration failed after the account was created:', error);
+            log.error('Registration failed after the account was created:', error);
             await discardNewAccount(account);
             const taken = error instanceof IdentityTakenError ? TAKEN_MESSAGES[error.field] : AUTH_MESSAGES.registrationFailed;
             return { success: false, error: taken };
@@ -312,9 +313,9 @@ export function createAuthStore() {
             await account.reload();
             await updateProfile(account, { displayName: fullName });
             await sendEmailVerification(account);
-            console.log('Verification email sent to:', email);
+            log.info('Verification email sent to:', email);
           } catch (error) {
-            console.error('Error in auth profile update/verification:', error);
+            log.error('Error in auth profile update/verification:', error);
           }
 
           await signOut(auth);
@@ -323,7 +324,7 @@ export function createAuthStore() {
           if (errorCode(error) === 'auth/email-already-in-use') {
             return { success: false, error: AUTH_MESSAGES.emailInUse };
           }
-          console.error('Registration error:', error);
+          log.error('Registration error:', error);
           return { success: false, error: AUTH_MESSAGES.registrationFailed };
         } finally {
           set({ isSigningUp: false });
@@ -354,7 +355,7 @@ export function createAuthStore() {
         try {
           await signOut(auth);
         } catch (error) {
-          console.warn('Logout warning:', error);
+          log.warn('Logout warning:', error);
         }
         // Our own sign-out overtakes any record read still under way.
         generation += 1;

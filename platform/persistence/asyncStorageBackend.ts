@@ -4,6 +4,7 @@ import type { DocumentChange, StoredDocument } from '../firestore/embedded/store
 import { deviceWriteFailure } from './deviceWriteFailure';
 import { decodeDocument, EncodedDocument, encodeDocument } from './documentCodec';
 import type { CommitPlan, StoreBackend } from './types';
+import { log } from '../../utils/log';
 
 const PREFIX = '@corvane/embedded-firestore/';
 const READ_CHUNK = 500;
@@ -53,7 +54,7 @@ export function createAsyncStorageBackend(namespace: string, storage: Storage = 
     try {
       await storage.multiRemove(keys);
     } catch (error) {
-      console.error('Error removing deleted documents from the device:', error);
+      log.error('Error removing deleted documents from the device:', error);
     }
   };
 

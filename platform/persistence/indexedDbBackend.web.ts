@@ -3,6 +3,7 @@ import { createCopyVersions, DocumentNotice } from './copyVersions';
 import { deviceWriteFailure } from './deviceWriteFailure';
 import { decodeDocument, EncodedDocument, encodeDocument } from './documentCodec';
 import type { CommitPlan, StoreBackend } from './types';
+import { log } from '../../utils/log';
 
 const DOCUMENTS = 'documents';
 const META = 'meta';
@@ -127,7 +128,7 @@ export function createIndexedDbBackend(namespace: string): StoreBackend {
       channel?.postMessage(message);
     } catch (error) {
       // The commit stands; the other tabs catch up at their next plain read (see catchUp).
-      console.error('Error telling the other tabs of a change:', error);
+      log.error('Error telling the other tabs of a change:', error);
     }
   };
 

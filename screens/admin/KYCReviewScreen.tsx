@@ -22,6 +22,7 @@ import { ReviewDocument } from './kycReview/ReviewDocument';
 import { avatarLetter, checkKYCPermission, PERMISSION_DENIED_MESSAGE, reviewedDocuments, submissionNumber } from './kycReview/reviewRules';
 import type { SharedStackParamList } from '../shared/sharedRoutes';
 import { PERMISSION_DENIED_TITLE, USER_NOT_FOUND_MESSAGE } from '../../constants/messages';
+import { log } from '../../utils/log';
 
 type ReviewRecord = User & { submittedAt: Date };
 type Verdict = 'approved' | 'rejected';
@@ -52,7 +53,7 @@ export function KYCReviewScreen() {
             navigation.goBack();
           },
           (error: unknown) => {
-            console.error('Error fetching user for KYC:', error);
+            log.error('Error fetching user for KYC:', error);
             showAlert({ type: 'error', title: 'Error', message: 'Failed to load user details' });
           },
         )
@@ -79,7 +80,7 @@ export function KYCReviewScreen() {
       if (await AdminService.verifyKYCDocument(id, officer.id, key, verdict, reason)) await loadUser(id);
       else showAlert({ type: 'error', title: 'Error', message: 'Failed to update document status' });
     } catch (error) {
-      console.error('Error verifying document:', error);
+      log.error('Error verifying document:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Action failed' });
     }
   };

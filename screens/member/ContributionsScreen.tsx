@@ -36,6 +36,7 @@ import {
 import { useContributions } from './contributions/useContributions';
 import { useMemberNavigation } from './navigation/useMemberNavigation';
 import { ChoiceChips } from '../../components/ChoiceChips';
+import { log } from '../../utils/log';
 
 type Outcome = { visible: boolean; type: 'success' | 'error'; title: string; message: string };
 
@@ -135,7 +136,7 @@ export function ContributionsScreen() {
       setValues((current) => withPrefill(months, current, { ...current, amount: '', description: '', reference: '', month: '' }));
       void loadContributions();
     } catch (error) {
-      console.error('Error submitting contribution:', error);
+      log.error('Error submitting contribution:', error);
       setSubmitting(false);
       show('error', 'Error', 'An unexpected error occurred.');
     }

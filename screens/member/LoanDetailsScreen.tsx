@@ -20,6 +20,7 @@ import { checkRepayment, REPAYMENT_SENT, repaymentFailure, type Outcome } from '
 import { RepaymentSheet, type RepaymentDraft } from './loanDetails/RepaymentSheet';
 import { ScheduleRow } from './loanDetails/ScheduleRow';
 import { useLiveLoan, type LoanDetailsParams } from './loanDetails/useLiveLoan';
+import { log } from '../../utils/log';
 
 const EMPTY_DRAFT: RepaymentDraft = { amount: '', reference: '' };
 
@@ -51,7 +52,7 @@ export function LoanDetailsScreen() {
       setDraft(EMPTY_DRAFT);
       setOutcome(REPAYMENT_SENT);
     } catch (error) {
-      console.error('Error making repayment:', error);
+      log.error('Error making repayment:', error);
       setOutcome(repaymentFailure(error));
     } finally {
       setSubmitting(false);

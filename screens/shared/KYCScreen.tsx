@@ -30,6 +30,7 @@ import {
 import { pickedPictureAddress } from './kyc/pictureAddress';
 import { askForPicture } from './pictureChoice';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../constants/messages';
+import { log } from '../../utils/log';
 
 /** The three identity images: their verdicts followed live, replaced and sent for review. */
 export function KYCScreen() {
@@ -54,7 +55,7 @@ export function KYCScreen() {
         if (fromRecord) setImages(fromRecord);
         void useAuthStore.getState().setUser({ ...found, ...record });
       },
-      (error) => console.error('Error following KYC status:', error),
+      (error) => log.error('Error following KYC status:', error),
     );
   }, [userId]);
 
@@ -93,7 +94,7 @@ export function KYCScreen() {
         showAlert({ type: 'error', title: 'Error', message: 'Failed to submit documents. Please try again.' });
       }
     } catch (error) {
-      console.error('Error submitting KYC:', error);
+      log.error('Error submitting KYC:', error);
       showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setSubmitting(false);

@@ -2,6 +2,7 @@
 import type { AlertApi } from '../../components/alertTypes';
 import { pickImages } from '../../platform/filePicker';
 import type { ImageSource, PickedFile } from '../../platform/filePickerTypes';
+import { log } from '../../utils/log';
 
 export type PictureChoice = {
   title: string;
@@ -27,7 +28,7 @@ async function pickFrom(source: ImageSource, showAlert: AlertApi['showAlert'], c
       choice.onPicked(outcome.files[0]);
     }
   } catch (error) {
-    console.error('Error picking image:', error);
+    log.error('Error picking image:', error);
   }
 }
 

@@ -5,6 +5,7 @@ import { addDoc, collection, getDocs, limit as limitTo, orderBy, query, serverTi
 import type { AdminActionLog } from '../../types/audit';
 import { auditAuthor } from '../AuditService';
 import { toDate } from '../ledger/storedValues';
+import { log } from '../../utils/log';
 
 /** An entry of the signed-in account under its stored name; `userName` is the caller's and is not used. */
 export async function logAction(action: string, type: string, target: string, userId: string, _userName?: string): Promise<void> {
@@ -19,7 +20,7 @@ export async function logAction(action: string, type: string, target: string, us
       timestamp: serverTimestamp(),
     });
   } catch (error) {
-    console.error('Error logging action:', error);
+    log.error('Error logging action:', error);
   }
 }
 
@@ -37,7 +38,7 @@ export async function getAuditLogs(count = 50): Promise<AdminActionLog[]> {
       };
     });
   } catch (error) {
-    console.error('Error fetching audit logs:', error);
+    log.error('Error fetching audit logs:', error);
     return [];
   }
 }

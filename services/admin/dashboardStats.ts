@@ -15,6 +15,7 @@ import { assembleFigures, zeroFinancials } from './dashboard/moneyFigures';
 import { pendingWork } from './dashboard/pendingWork';
 import { getRecentActivity } from './dashboard/recentActivity';
 import { ACCOUNTS, EXPENSES, USERS } from '../../constants/collections';
+import { log } from '../../utils/log';
 
 const usersWhere = (field: string, value: string): Query => query(collection(db, USERS), where(field, '==', value));
 
@@ -77,7 +78,7 @@ export async function getDashboardStats(viewer?: DashboardViewer | null): Promis
   try {
     return await computeDashboardStats(viewer);
   } catch (error) {
-    console.error('Error fetching dashboard stats:', error);
+    log.error('Error fetching dashboard stats:', error);
     return zeroDashboardStats();
   }
 }

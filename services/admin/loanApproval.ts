@@ -40,6 +40,7 @@ import { LOANS_TAB } from '../loans/loanNotices';
 import { generateRepaymentSchedule } from '../loans/loanCosts';
 import { storedFullName } from '../userRecord';
 import { signingOfficer } from './approval/signingOfficer';
+import { log } from '../../utils/log';
 
 type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'second-signer' | 'own-request' | 'not-pending';
 
@@ -117,16 +118,16 @@ export async function approveLoan(loanId: string, approverId: string, details: L
     });
 
     if (outcome === 'no-seat' || outcome === 'second-signer' || outcome === 'own-request') {
-      console.error(REFUSED_SIGNATURE_LOGS[outcome]);
+      log.error(REFUSED_SIGNATURE_LOGS[outcome]);
       return false;
     }
     if (outcome === 'not-pending') {
-      console.error('Error approving loan:', new Error('Only a pending loan can be approved'));
+      log.error('Error approving loan:', new Error('Only a pending loan can be approved'));
       return false;
     }
     return true;
   } catch (error) {
-    console.error('Error approving loan:', error);
+    log.error('Error approving loan:', error);
     return false;
   }
 }
@@ -174,10 +175,10 @@ export async function rejectLoan(loanId: string, rejecterId: string, reason: str
       }
       return true;
     });
-    if (!rejected) console.error('Error rejecting loan:', new Error('Only a pending loan can be rejected'));
+    if (!rejected) log.error('Error rejecting loan:', new Error('Only a pending loan can be rejected'));
     return rejected;
   } catch (error) {
-    console.error('Error rejecting loan:', error);
+    log.error('Error rejecting loan:', error);
     return false;
   }
 }
@@ -204,7 +205,7 @@ export async function getAllLoans(): Promise<LoanWithBorrower[]> {
   try {
     return await readAllLoans();
   } catch (error) {
-    console.error('Error fetching all loans:', error);
+    log.error('Error fetching all loans:', error);
     return [];
   }
 }

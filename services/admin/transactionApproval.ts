@@ -32,6 +32,7 @@ import { userFromDocument } from '../userRecord';
 import { RepaymentAboveOwedError } from '../merchandise/owedOnCredit';
 import { applySecondSignature, planEffects, type AfterCommit, type EffectsPlan } from './approval/secondSignatureEffects';
 import { signingOfficer } from './approval/signingOfficer';
+import { log } from '../../utils/log';
 
 type SignOutcome =
   | { kind: 'missing' }
@@ -65,11 +66,11 @@ export async function approveTransaction(transactionId: string, officerId: strin
     const entryRef = doc(db, TRANSACTIONS, transactionId);
     const preview = await getDoc(entryRef);
     if (!preview.exists()) {
-      console.error('Transaction not found');
+      log.error('Transaction not found');
       return false;
     }
     if (preview.data().status !== 'pending') {
-      console.error('Transaction is no longer pending:', transactionId);
+      log.error('Transaction is no longer pending:', transactionId);
       return false;
     }
     const sign = (plan: EffectsPlan) => runTransaction(db, async (tx): Promise<SignOutcome> => {
@@ -95,27 +96,27 @@ export async function approveTransaction(transactionId: string, officerId: strin
     const outcome = await withFreshPlan(() => planEffects(preview.data()), sign);
     switch (outcome.kind) {
       case 'missing':
-        console.error('Transaction not found');
+        log.error('Transaction not found');
         return false;
       case 'not-pending':
-        console.error('Transaction is no longer pending:', transactionId);
+        log.error('Transaction is no longer pending:', transactionId);
         return false;
       case 'no-seat':
-        console.error(outcome.reason);
+        log.error(outcome.reason);
         return false;
       case 'completed':
-        outcome.after.logs.forEach((line) => console.log(line));
-        console.log('Audit log created:', outcome.after.auditId);
+        outcome.after.logs.forEach((line) => log.info(line));
+        log.info('Audit log created:', outcome.after.auditId);
         return true;
       default:
         return true;
     }
   } catch (error) {
     if (error instanceof RepaymentAboveOwedError) {
-      console.error(error.message);
+      log.error(error.message);
       return false;
     }
-    console.error('Error approving transaction:', error);
+    log.error('Error approving transaction:', error);
     return false;
   }
 }
@@ -157,17 +158,17 @@ export async function rejectTransaction(transactionId: string, officerId: string
       return { kind: 'rejected' as const, auditId: auditRef.id };
     });
     if (outcome.kind === 'missing') {
-      console.error('Error rejecting transaction:', new Error('Transaction not found'));
+      log.error('Error rejecting transaction:', new Error('Transaction not found'));
       return false;
     }
     if (outcome.kind === 'not-pending') {
-      console.error('Error rejecting transaction:', new Error('Transaction is no longer pending'));
+      log.error('Error rejecting transaction:', new Error('Transaction is no longer pending'));
       return false;
     }
-    console.log('Audit log created:', outcome.auditId);
+    log.info('Audit log created:', outcome.auditId);
     return true;
   } catch (error) {
-    console.error('Error rejecting transaction:', error);
+    log.error('Error rejecting transaction:', error);
     return false;
   }
 }
@@ -182,7 +183,7 @@ export async function getPendingTransactions(): Promise<Transaction[]> {
       (entry) => entry.createdAt,
     );
   } catch (error) {
-    console.error('Error fetching pending transactions:', error);
+    log.error('Error fetching pending transactions:', error);
     return [];
   }
 }
@@ -196,7 +197,7 @@ export async function getPendingLoans(): Promise<Loan[]> {
       (loan) => loan.requestedAt,
     );
   } catch (error) {
-    console.error('Error fetching pending loans:', error);
+    log.error('Error fetching pending loans:', error);
     return [];
   }
 }
@@ -210,7 +211,7 @@ export async function getPendingKYC(): Promise<User[]> {
       (user) => user.createdAt ?? now(),
     );
   } catch (error) {
-    console.error('Error fetching pending KYC:', error);
+    log.error('Error fetching pending KYC:', error);
     return [];
   }
 }

@@ -7,6 +7,7 @@ import { expenseEntries } from '../admin/dashboard/figureReads';
 import { amountOf, isRedeemedBonus } from '../admin/dashboard/numberRules';
 import { addToTrend, inPeriod, Period, periodOf, timeOf } from './period';
 import { EXPENSES } from '../../constants/collections';
+import { log } from '../../utils/log';
 
 export type ExpenseDocuments = {
   expenses: readonly DocumentData[];
@@ -50,7 +51,7 @@ export async function getExpenseStats(start?: Date | null, end?: Date | null): P
     const [expenses, doneEntries] = await Promise.all([getDocs(collection(db, EXPENSES)), expenseEntries()]);
     return expenseStatsOf({ expenses: expenses.docs.map((item) => item.data()), doneEntries }, period);
   } catch (error) {
-    console.error('Error fetching filtered expense stats', error);
+    log.error('Error fetching filtered expense stats', error);
     throw error;
   }
 }

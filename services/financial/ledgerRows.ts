@@ -5,6 +5,7 @@ import type { LedgerRow } from '../../types/financial';
 import { amountOf, textOf } from '../admin/dashboard/numberRules';
 import { timeOf } from './period';
 import { EXPENSES, LOANS, TRANSACTIONS } from '../../constants/collections';
+import { log } from '../../utils/log';
 
 const DEBIT_ENTRY_TYPES = ['withdrawal', 'dividend', 'transfer_out'];
 
@@ -104,7 +105,7 @@ export async function getLedgers(start: Date, end: Date): Promise<LedgerRow[]> {
     }
     return rows.sort((a, b) => b.date.getTime() - a.date.getTime());
   } catch (error) {
-    console.error('Error fetching ledgers:', error);
+    log.error('Error fetching ledgers:', error);
     throw error;
   }
 }

@@ -2,6 +2,7 @@
 import type { DashboardFinancials } from '../../types/dashboard';
 import type { FinancialOverview } from '../../types/financial';
 import { computeDashboardFinancials } from '../admin/dashboardStats';
+import { log } from '../../utils/log';
 
 export function overviewOf(financials: DashboardFinancials): FinancialOverview {
   const totalRevenue = financials.totalFees + financials.totalInterestEarned + financials.merchandiseProfit + financials.totalLoanInsurance;
@@ -29,7 +30,7 @@ export async function getOverview(): Promise<FinancialOverview> {
   try {
     return overviewOf(await computeDashboardFinancials());
   } catch (error) {
-    console.error('Error fetching financial overview:', error);
+    log.error('Error fetching financial overview:', error);
     throw error;
   }
 }

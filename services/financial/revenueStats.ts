@@ -5,6 +5,7 @@ import { bookedLoans, cashSaleRows, inventoryItems, paidMerchandiseLoans, revenu
 import { cashSaleMargin, creditSaleMargin, itemCostTable } from '../admin/dashboard/merchandiseMargins';
 import { amountOf, isFeeEntry, isRedeemedBonus, isUpfrontInterest } from '../admin/dashboard/numberRules';
 import { addToTrend, inPeriod, Period, periodOf, timeOf } from './period';
+import { log } from '../../utils/log';
 
 export type RevenueDocuments = {
   /** Done entries; only redeemed bonuses, fees and upfront interest count. */
@@ -76,7 +77,7 @@ export async function getRevenueStats(start?: Date | null, end?: Date | null): P
     ]);
     return revenueStatsOf({ doneEntries, bookedLoans: loans, saleRows, merchandiseLoans, inventory }, period);
   } catch (error) {
-    console.error('Error fetching filtered revenue stats', error);
+    log.error('Error fetching filtered revenue stats', error);
     throw error;
   }
 }

@@ -24,6 +24,7 @@ import {
   referenceProblem,
 } from './referenceClaims';
 import { definedFields, errorMessage, toText } from './storedValues';
+import { log } from '../../utils/log';
 
 export const INVALID_AMOUNT_MESSAGE = 'Enter an amount above 0.';
 export const NOT_PENDING_MESSAGE = 'A new entry stays pending until two officers approve it.';
@@ -148,7 +149,7 @@ export async function declareEntry(userId: string, fields: TransactionFields): P
     if (error instanceof DuplicateReferenceError || error instanceof DeclarationRefused || error instanceof RepaymentAboveOwedError) {
       return { success: false, error: error.message };
     }
-    console.error('Error creating transaction:', error);
+    log.error('Error creating transaction:', error);
     return { success: false, error: errorMessage(error) };
   }
 }

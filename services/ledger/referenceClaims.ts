@@ -8,6 +8,7 @@ import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp, where 
 import type { Transaction } from '../../platform/firestore';
 import { TEXT_LIMITS } from '../../utils/inputRules';
 import { isSignedInOfficer } from '../authorization';
+import { log } from '../../utils/log';
 
 export const REFERENCE_MAX_LENGTH = TEXT_LIMITS.reference;
 export const DUPLICATE_REFERENCE_MESSAGE =
@@ -95,7 +96,7 @@ export async function isReferenceUnused(reference: string): Promise<boolean> {
   try {
     return await readReferenceUnused(reference);
   } catch (error) {
-    console.error('Error checking reference uniqueness:', error);
+    log.error('Error checking reference uniqueness:', error);
     return false;
   }
 }

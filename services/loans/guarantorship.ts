@@ -20,6 +20,7 @@ import { commitmentOn, commitmentProblem, followLoan, guarantorsNamed, readCapac
 import { toGuarantorshipRequest } from './loanReadForm';
 import { notificationDocument } from '../notifications';
 import { LOANS_TAB } from './loanNotices';
+import { log } from '../../utils/log';
 
 export const NOT_YOUR_REQUEST_MESSAGE = 'Only the guarantor asked can answer this request.';
 export const ALREADY_ANSWERED_MESSAGE = 'This request has already been answered.';
@@ -41,7 +42,7 @@ export async function getGuarantorshipRequests(guarantorId: string): Promise<Gua
     );
     return snapshot.docs.map((request) => toGuarantorshipRequest(request.id, request.data()));
   } catch (error) {
-    console.error('Error fetching guarantorship requests:', error);
+    log.error('Error fetching guarantorship requests:', error);
     return [];
   }
 }
@@ -117,7 +118,7 @@ export async function respondToGuarantorshipRequest(requestId: string, answer: G
     if (outcome === 'loan-missing') throw new Error('Loan not found');
     return { success: true };
   } catch (error) {
-    console.error('Error responding to request:', error);
+    log.error('Error responding to request:', error);
     return { success: false, error: errorMessage(error) };
   }
 }

@@ -24,6 +24,7 @@ import { GUARANTORSHIP_REQUESTS, LOAN_REFERENCES, LOANS, USERS } from './collect
 import { commitmentProblem, followLoan, guarantorsNamed, readCapacities, type CapacityRead } from './guaranteeCapacity';
 import { checkLoanEligibility } from './loanEligibility';
 import { applicationLoanLimit, calculateGuarantorshipLimits, limitExceededMessage } from './loanLimits';
+import { log } from '../../utils/log';
 
 export type ApplicationResult = ServiceResult<{ loanId?: string }>;
 
@@ -83,7 +84,7 @@ function requestFields(loanId: string, requesterId: string, requesterName: strin
 }
 
 function refusal(logText: string, error: unknown): ApplicationResult {
-  console.error(logText, error);
+  log.error(logText, error);
   return { success: false, error: errorMessage(error) };
 }
 

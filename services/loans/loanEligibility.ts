@@ -13,6 +13,7 @@ import {
   rulesApply,
   type ContributionEntry,
 } from './eligibilityRules';
+import { log } from '../../utils/log';
 
 export const NOT_OWN_ELIGIBILITY_MESSAGE = 'You can only check your own loan eligibility.';
 
@@ -49,7 +50,7 @@ export async function checkLoanEligibility(userId: string): Promise<LoanEligibil
     });
     return judgeEligibility(at, joinedAt, entries);
   } catch (error) {
-    console.error('Error checking loan eligibility:', error);
+    log.error('Error checking loan eligibility:', error);
     return { eligible: false, message: `Error checking eligibility: ${errorMessage(error)}` };
   }
 }

@@ -17,6 +17,7 @@ import { exhaustedGuaranteeMessage, readGuarantorCapacity } from './guaranteeCap
 import { computeGuarantorshipLimits, computeLoanLimit } from './limitRules';
 import { ledgerTotals } from '../ledger/accountTotals';
 import { LOANS, TRANSACTIONS, USERS } from './collections';
+import { log } from '../../utils/log';
 
 async function accountOf(userId: string) {
   const account = await readMemberAccount(userId);
@@ -58,7 +59,7 @@ export async function calculateLoanLimit(userId: string): Promise<LoanLimit> {
     const owing = await loansWhere('userId', userId, OWING_LOAN_STATUSES);
     return computeLoanLimit(account, owing);
   } catch (error) {
-    console.error('Error calculating loan limit:', error);
+    log.error('Error calculating loan limit:', error);
     throw error;
   }
 }
@@ -131,7 +132,7 @@ export async function calculateGuarantorshipLimits(userId: string): Promise<Guar
     await ownOrOfficer(userId);
     return await guarantorshipLimitsOf(userId);
   } catch (error) {
-    console.error('Error calculating guarantorship limits:', error);
+    log.error('Error calculating guarantorship limits:', error);
     throw error;
   }
 }
@@ -158,7 +159,7 @@ export async function validateGuarantorEligibility(guarantorId: string): Promise
     }
     return { eligible: true, availableAmount: limits.availableOtherGuarantee, maxLimit: limits.maxOtherGuarantee };
   } catch (error) {
-    console.error('Error validating guarantor:', error);
+    log.error('Error validating guarantor:', error);
     return { eligible: false, availableAmount: 0, maxLimit: 0, message: 'Error checking eligibility' };
   }
 }

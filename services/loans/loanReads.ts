@@ -22,6 +22,7 @@ import { readDate } from '../ledger/storedValues';
 import { followDocumentForReader, followForReader } from '../liveQuery';
 import { LOANS, NOTIFICATIONS, USERS } from './collections';
 import { toLoan } from './loanReadForm';
+import { log } from '../../utils/log';
 
 /** The members a loan belongs to: its borrower and its guarantors, who may all read it. */
 function loanMembers(data: DocumentData): unknown[] {
@@ -35,7 +36,7 @@ export async function getLoanById(loanId: string): Promise<Loan | null> {
     if (!snapshot.exists() || !(await mayReadRecordOf(loanMembers(snapshot.data())))) return null;
     return toLoan(snapshot.id, snapshot.data());
   } catch (error) {
-    console.error('Error fetching loan by ID:', error);
+    log.error('Error fetching loan by ID:', error);
     return null;
   }
 }
@@ -52,7 +53,7 @@ export async function getUserLoans(userId: string): Promise<Loan[]> {
   try {
     return await readUserLoans(userId);
   } catch (error) {
-    console.error('Error fetching user loans:', error);
+    log.error('Error fetching user loans:', error);
     return [];
   }
 }
@@ -63,7 +64,7 @@ function followMemberLoans(memberId: string, loans: Query, failureLog: string, c
     onSnapshot(
       loans,
       (snapshot) => answer(snapshot.docs.map((loan) => toLoan(loan.id, loan.data()))),
-      (error) => console.error(failureLog, error),
+      (error) => log.error(failureLog, error),
     ), callback);
 }
 
@@ -80,7 +81,7 @@ export function subscribeToLoan(loanId: string, callback: (loan: Loan | null) =>
     loanMembers,
     toLoan,
     callback,
-    (error) => console.error('Error in single loan subscription:', error),
+    (error) => log.error('Error in single loan subscription:', error),
   );
 }
 
@@ -110,7 +111,7 @@ export async function searchGuarantors(text: string, excludeUserId: string): Pro
     }
     return [...found.values()];
   } catch (error) {
-    console.error('Error searching guarantors:', error);
+    log.error('Error searching guarantors:', error);
     return [];
   }
 }
@@ -126,7 +127,7 @@ export async function getUserNotifications(userId: string): Promise<Notification
       (notice) => ({ ...notice.data(), id: notice.id, createdAt: readDate(notice.data().createdAt) ?? now() }) as Notification,
     );
   } catch (error) {
-    console.error('Error fetching notifications:', error);
+    log.error('Error fetching notifications:', error);
     return [];
   }
 }
@@ -143,7 +144,7 @@ export async function markNotificationRead(notificationId: string): Promise<bool
     await updateDoc(doc(db, NOTIFICATIONS, notificationId), { read: true });
     return true;
   } catch (error) {
-    console.error('Error marking notification read:', error);
+    log.error('Error marking notification read:', error);
     return false;
   }
 }

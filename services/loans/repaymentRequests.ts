@@ -6,6 +6,7 @@ import { AccountService } from '../AccountService';
 import { getActingUser } from '../authorization';
 import { amountProblem } from '../ledger/money';
 import { LOANS } from './collections';
+import { log } from '../../utils/log';
 
 export const INVALID_REPAYMENT_AMOUNT_MESSAGE = 'Repayment amount must be a number above 0.';
 export const MISSING_REFERENCE_MESSAGE = 'Payment reference is required.';
@@ -38,7 +39,7 @@ export async function requestRepayment(loanId: string, amount: number, userId: s
     if (!result.success) throw new Error(result.error);
     return true;
   } catch (error) {
-    console.error('Error requesting repayment:', error);
+    log.error('Error requesting repayment:', error);
     throw error;
   }
 }

@@ -11,6 +11,7 @@ import { SupportService } from '../SupportService';
 import { TermBorrowingService } from '../TermBorrowingService';
 import { UnreadNoticeService } from '../notices/unreadNotices';
 import { isSignedInMember, refuseOtherMember } from './ownReads';
+import { log } from '../../utils/log';
 
 export type DashboardOverview = {
   /** Null when the balances could not be read: the screen keeps what it shows. */
@@ -69,7 +70,7 @@ export const MemberDashboardService = {
   subscribeToUnreadNotices(userId: string, onCount: (count: number) => void): Unsubscribe {
     if (!isSignedInMember(userId)) return noListener;
     return UnreadNoticeService.subscribeToUnreadCount(userId, onCount, (error) =>
-      console.error('Error listening to unread notifications:', error),
+      log.error('Error listening to unread notifications:', error),
     );
   },
 

@@ -1,6 +1,7 @@
 import { storage } from '../../config/firebase';
 import { deleteObject, getDownloadURL, ref, uploadBytes, uploadString } from '../../platform/storage';
 import type { KycDocumentKey } from '../../types/user';
+import { log } from '../../utils/log';
 
 export function kycImagePath(uid: string, key: KycDocumentKey): string {
   return `kyc/${uid}/${key}.jpg`;
@@ -35,7 +36,7 @@ export async function removeKycImages(uid: string, keys: readonly KycDocumentKey
   await Promise.all(
     keys.map((key) =>
       deleteObject(ref(storage, kycImagePath(uid, key))).catch((error: unknown) => {
-        console.error('Error removing KYC image:', error);
+        log.error('Error removing KYC image:', error);
       }),
     ),
   );

@@ -7,6 +7,7 @@ import { isRecord } from '../ledger/storedValues';
 import { isOwnStorageAddress } from '../storedFiles';
 import { isLocalPicture, uploadKycImage } from './kycImages';
 import { USERS } from '../../constants/collections';
+import { log } from '../../utils/log';
 
 export type KycImages = Record<KycDocumentKey, string>;
 
@@ -73,7 +74,7 @@ export async function submitKYC(uid: string, images: KycImages): Promise<boolean
     );
     return true;
   } catch (error) {
-    console.error('Error submitting KYC:', error);
+    log.error('Error submitting KYC:', error);
     return false;
   }
 }

@@ -6,6 +6,7 @@
 import type { MemberDetails } from '../../types/registration';
 import { identityKey, readIdentityClaim, type IdentityField } from './identityKeys';
 import { findByMemberNumber } from './memberDirectory';
+import { log } from '../../utils/log';
 
 /** The referrer's name for a typed member number, or nothing when no member has it (or the read fails). */
 export async function getMemberDetailsByNumber(memberNumber: string): Promise<MemberDetails | null> {
@@ -13,7 +14,7 @@ export async function getMemberDetailsByNumber(memberNumber: string): Promise<Me
     const entry = await findByMemberNumber(memberNumber);
     return entry ? { name: entry.fullName } : null;
   } catch (error) {
-    console.error('Error fetching member details:', error);
+    log.error('Error fetching member details:', error);
     return null;
   }
 }
@@ -23,7 +24,7 @@ export async function checkUserExists(field: IdentityField, value: string): Prom
   try {
     return (await readIdentityClaim(field, value)) !== null;
   } catch (error) {
-    console.error(`Error checking ${field} existence:`, error);
+    log.error(`Error checking ${field} existence:`, error);
     return false;
   }
 }

@@ -3,6 +3,7 @@
  * directory, which every member may read, never from the user records, which stay their owners'.
  */
 import { getDirectoryEntry } from './memberDirectory';
+import { log } from '../../utils/log';
 
 /**
  * Reads every distinct id at the same time. The answer holds each id whose read succeeded: the
@@ -15,7 +16,7 @@ export async function readMemberNames(userIds: readonly string[], failureLog: st
   const names = new Map<string, string | null>();
   reads.forEach((read, index) => {
     if (read.status === 'rejected') {
-      console.error(failureLog, read.reason);
+      log.error(failureLog, read.reason);
       return;
     }
     names.set(distinct[index], read.value ? read.value.fullName : null);

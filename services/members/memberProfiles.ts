@@ -3,6 +3,7 @@ import { db } from '../../config/firebase';
 import { USERS } from '../../constants/collections';
 import { doc, getDoc } from '../../platform/firestore';
 import { isSignedInOfficer } from '../authorization';
+import { log } from '../../utils/log';
 
 /** A member's stored record, as its fields were written. */
 export type StoredMemberRecord = Readonly<Record<string, unknown>>;
@@ -21,7 +22,7 @@ export async function getMemberProfiles(userIds: readonly string[]): Promise<Map
         const snapshot = await getDoc(doc(db, USERS, userId));
         return snapshot.exists() ? snapshot.data() : null;
       } catch (error) {
-        console.error('Error fetching member profile:', error);
+        log.error('Error fetching member profile:', error);
         return null;
       }
     }),

@@ -10,6 +10,7 @@ import { sumMoney } from '../ledger/money';
 import { errorMessage, toAmount } from '../ledger/storedValues';
 import { readOrRefuse } from '../refusedRead';
 import { redemptionTargetsFor, TARGET_NOT_OFFERED_MESSAGE } from './redemptionTargets';
+import { log } from '../../utils/log';
 
 class RedemptionRefused extends Error {}
 
@@ -116,7 +117,7 @@ export async function redeemReferralBonus(
     });
     return { success: true };
   } catch (error) {
-    console.error('Error redeeming bonus:', error);
+    log.error('Error redeeming bonus:', error);
     return { success: false, error: errorMessage(error) };
   }
 }

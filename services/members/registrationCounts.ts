@@ -18,6 +18,7 @@ import type { RecentRegistration, RegistrationCounts } from '../../types/registr
 import { now } from '../../utils/clock';
 import { toDate } from '../ledger/storedValues';
 import { USERS } from '../../constants/collections';
+import { log } from '../../utils/log';
 
 const ZERO_COUNTS: RegistrationCounts = {
   totalMembers: 0,
@@ -54,7 +55,7 @@ export async function getDashboardStats(staffId?: string): Promise<RegistrationC
       registeredThisMonth: months.data().count,
     };
   } catch (error) {
-    console.error('Error fetching dashboard stats:', error);
+    log.error('Error fetching dashboard stats:', error);
     return { ...ZERO_COUNTS };
   }
 }
@@ -75,7 +76,7 @@ export async function getRecentRegistrations(staffId?: string): Promise<RecentRe
       };
     });
   } catch (error) {
-    console.error('Error fetching recent registrations:', error);
+    log.error('Error fetching recent registrations:', error);
     return [];
   }
 }

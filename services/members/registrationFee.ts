@@ -6,6 +6,7 @@ import type { RegistrationFeeStatus } from '../../types/registration';
 import { getActingUser } from '../authorization';
 import { declarationProblem, declareEntry } from '../ledger/declaration';
 import { errorMessage } from '../ledger/storedValues';
+import { log } from '../../utils/log';
 
 export type RegistrationFeeEntry = TransactionFields & { userId: string };
 
@@ -22,7 +23,7 @@ export async function createTransaction(entry: RegistrationFeeEntry): Promise<Se
     const result = await declareEntry(userId, fields);
     return result.success ? { success: true } : { success: false, error: result.error };
   } catch (error) {
-    console.error('Error creating transaction:', error);
+    log.error('Error creating transaction:', error);
     return { success: false, error: errorMessage(error) };
   }
 }
@@ -45,7 +46,7 @@ export async function checkRegistrationFeeStatus(userId: string): Promise<Regist
     if (newest?.status === 'pending') return { status: 'pending', referenceNumber };
     return { status: 'unpaid' };
   } catch (error) {
-    console.error('Error checking registration fee status:', error);
+    log.error('Error checking registration fee status:', error);
     return { status: 'unpaid' };
   }
 }

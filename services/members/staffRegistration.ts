@@ -29,6 +29,7 @@ import { removeKycImages, uploadKycImage } from './kycImages';
 import { accountHolderOf } from './accountHolder';
 import { readDepositText } from './depositText';
 import { createMemberRecord } from './newMemberRecord';
+import { log } from '../../utils/log';
 
 export const SECONDARY_APP_NAME = 'SecondaryAppForRegistration';
 export { REGISTRATION_FEE };
@@ -237,7 +238,7 @@ async function discardAccount(secondaryAuth: Auth, account: AuthUser, uploaded: 
   try {
     await deleteUser(account);
   } catch (error) {
-    console.error('Error removing the unfinished sign-in account:', error);
+    log.error('Error removing the unfinished sign-in account:', error);
   }
   await signOut(secondaryAuth).catch(() => undefined);
 }
@@ -276,11 +277,11 @@ export async function registerMember(form: RegistrationForm): Promise<ServiceRes
     await writeMemberRecords(uid, form, staff, memberNumber, images, deposit);
     account = null;
     await signOut(secondaryAuth).catch((error: unknown) => {
-      console.error('Error signing out the registration instance:', error);
+      log.error('Error signing out the registration instance:', error);
     });
     return { success: true, memberNumber };
   } catch (error) {
-    console.error('Member Registration Error:', error);
+    log.error('Member Registration Error:', error);
     if (secondaryAuth && account) await discardAccount(secondaryAuth, account, uploaded);
     return { success: false, error: errorMessage(error) };
   }

@@ -11,6 +11,7 @@ import { toDateOrUndefined } from '../ledger/storedValues';
 import { stockManager } from './merchandiseActors';
 import { MERCHANDISE_LEDGER, MERCHANDISE_LOANS } from './merchandiseRecords';
 import { TRANSACTIONS, USERS } from '../../constants/collections';
+import { log } from '../../utils/log';
 
 const SAME_SALE_WINDOW_MS = 300_000;
 
@@ -32,7 +33,7 @@ async function completingRepayment(loanId: string, loan: DocumentData): Promise<
     const entry = found.docs[0]?.data();
     return entry ? { reference: textOf(entry.referenceNumber), paidAt: entry.createdAt } : fallback;
   } catch (error) {
-    console.log('Could not find repayment ref', error);
+    log.info('Could not find repayment ref', error);
     return fallback;
   }
 }
@@ -72,7 +73,7 @@ async function linkCompletedLoans(): Promise<void> {
           referenceNumber: repayment.reference || loan.id,
           repaymentDate: repayment.paidAt ?? serverTimestamp(),
         });
-        console.log(`Linked sale row ${row.id} to merchandise loan ${loan.id}`);
+        log.info(`Linked sale row ${row.id} to merchandise loan ${loan.id}`);
       }
     }
   }
@@ -89,37 +90,37 @@ async function backfillRows(): Promise<void> {
   const newestFirst = [...rows.docs].sort(
     (a, b) => (toDateOrUndefined(b.data().date)?.getTime() ?? 0) - (toDateOrUndefined(a.data().date)?.getTime() ?? 0),
   );
-  console.log('Backfilling Member Numbers...');
+  log.info('Backfilling Member Numbers...');
   for (const row of newestFirst) {
     const data = row.data();
     if (!data.userId || data.memberNumber) continue;
     const memberNumber = await userField(data.userId, 'memberNumber');
     if (!memberNumber) continue;
     await updateDoc(row.ref, { memberNumber });
-    console.log(`Set member number ${memberNumber} on row ${row.id}`);
+    log.info(`Set member number ${memberNumber} on row ${row.id}`);
   }
-  console.log('Member Number Backfill Complete.');
-  console.log('Backfilling Admin Names...');
+  log.info('Member Number Backfill Complete.');
+  log.info('Backfilling Admin Names...');
   for (const row of newestFirst) {
     const data = row.data();
     if (!data.performedBy || data.performedByName) continue;
     const performedByName = await userField(data.performedBy, 'fullName');
     if (!performedByName) continue;
     await updateDoc(row.ref, { performedByName });
-    console.log(`Set officer name ${performedByName} on row ${row.id}`);
+    log.info(`Set officer name ${performedByName} on row ${row.id}`);
   }
-  console.log('Admin Name Backfill Complete.');
+  log.info('Admin Name Backfill Complete.');
 }
 
 /** Only an officer who manages merchandise may run it (the signed-in account). */
 export async function syncLegacyLoanStatuses(): Promise<void> {
   try {
     await stockManager();
-    console.log('Starting Legacy Sync...');
+    log.info('Starting Legacy Sync...');
     await linkCompletedLoans();
     await backfillRows();
-    console.log('Legacy Sync Complete.');
+    log.info('Legacy Sync Complete.');
   } catch (error) {
-    console.error('Error syncing legacy data:', error);
+    log.error('Error syncing legacy data:', error);
   }
 }

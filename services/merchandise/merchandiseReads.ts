@@ -6,6 +6,7 @@ import type { InventoryItem, MerchandiseLoan, MerchandiseSale } from '../../type
 import { AuthorizationError, isAuthorizationError, isSignedInOfficer, mayReadMemberRecords } from '../authorization';
 import { toDate, toDateOrUndefined } from '../ledger/storedValues';
 import { INVENTORY, MERCHANDISE_LEDGER, MERCHANDISE_LOANS } from './merchandiseRecords';
+import { log } from '../../utils/log';
 
 function saleFrom(id: string, data: DocumentData): MerchandiseSale {
   return { ...(data as Omit<MerchandiseSale, 'id'>), id, date: toDate(data.date) };
@@ -39,7 +40,7 @@ export async function getInventory(): Promise<InventoryItem[]> {
   try {
     return await readInventory();
   } catch (error) {
-    console.error('Error fetching inventory:', error);
+    log.error('Error fetching inventory:', error);
     return [];
   }
 }
@@ -70,7 +71,7 @@ export async function getSalesHistory(): Promise<MerchandiseSale[]> {
     return await readSalesHistory();
   } catch (error) {
     if (isAuthorizationError(error)) return [];
-    console.error('Error fetching sales history:', error);
+    log.error('Error fetching sales history:', error);
     return [];
   }
 }
@@ -84,7 +85,7 @@ export async function getUserPurchaseHistory(userId: string): Promise<Merchandis
     );
     return rows.docs.map((row) => saleFrom(row.id, row.data())).sort(newestFirst);
   } catch (error) {
-    console.error('Error fetching user history:', error);
+    log.error('Error fetching user history:', error);
     return [];
   }
 }

@@ -27,6 +27,7 @@ import { auditWrite, itemRef, MERCHANDISE_LEDGER, MERCHANDISE_LOANS, newDocument
 import type { Performer } from './merchandiseRecords';
 import { isRefusal, MerchandiseRefusal } from './refusal';
 import { USERS } from '../../constants/collections';
+import { log } from '../../utils/log';
 
 type PricedLine = MerchandiseLoanItem & { lineTotal: number };
 
@@ -173,7 +174,7 @@ export async function sellItem(
       return { lines: priced, total, userName, memberNumber, auditId: audit.ref.id };
     });
 
-    console.log('Audit log created:', outcome.auditId);
+    log.info('Audit log created:', outcome.auditId);
 
     const items = lineList(outcome.lines);
     await sendUserNotification(
@@ -191,7 +192,7 @@ export async function sellItem(
     if (isRefusal(error) || isAuthorizationError(error) || error instanceof DuplicateReferenceError) {
       return { success: false, error: error.message };
     }
-    console.error('Error selling item:', error);
+    log.error('Error selling item:', error);
     return { success: false, error: errorMessage(error) };
   }
 }

@@ -13,6 +13,7 @@ import { changesProblem, imagesProblem, pickChanges, type InventoryItemChanges }
 import { auditWrite, itemRef } from './merchandiseRecords';
 import { correctionRefusal } from './purchaseGate';
 import { isRefusal, MerchandiseRefusal } from './refusal';
+import { log } from '../../utils/log';
 
 export async function updateInventoryItem(
   itemId: string,
@@ -50,11 +51,11 @@ export async function updateInventoryItem(
       tx.set(audit.ref, audit.data);
       return audit.ref.id;
     });
-    console.log('Audit log created:', auditId);
+    log.info('Audit log created:', auditId);
     return { success: true };
   } catch (error) {
     if (isRefusal(error) || isAuthorizationError(error)) return { success: false, error: error.message };
-    console.error('Error updating inventory:', error);
+    log.error('Error updating inventory:', error);
     return { success: false, error: errorMessage(error) };
   }
 }

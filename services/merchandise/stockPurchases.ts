@@ -16,6 +16,7 @@ import { auditWrite, INVENTORY, itemRef, MERCHANDISE_LEDGER, newDocument, purcha
 import type { Performer } from './merchandiseRecords';
 import { purchaseRefusal } from './purchaseGate';
 import { isRefusal, MerchandiseRefusal } from './refusal';
+import { log } from '../../utils/log';
 
 const INVENTORY_TARGET = { screen: 'MerchandiseInventory' };
 
@@ -74,13 +75,13 @@ export async function addInventoryItem(
     });
     batch.set(audit.ref, audit.data);
     await batch.commit();
-    console.log('Audit log created:', audit.ref.id);
+    log.info('Audit log created:', audit.ref.id);
 
     await sendAdminNotification('New Inventory Item', `${item.name} added (${units} units) by ${performedByName}.`, INVENTORY_TARGET);
     return { success: true };
   } catch (error) {
     if (isAuthorizationError(error)) return { success: false, error: error.message };
-    console.error('Error adding inventory:', error);
+    log.error('Error adding inventory:', error);
     return { success: false, error: errorMessage(error) };
   }
 }
@@ -133,13 +134,13 @@ export async function restockItem(
       tx.set(audit.ref, audit.data);
       return { name: itemName, auditId: audit.ref.id };
     });
-    console.log('Audit log created:', auditId);
+    log.info('Audit log created:', auditId);
 
     await sendAdminNotification('Stock Restocked', `${quantity} units of ${name} restocked by ${performedByName}.`, INVENTORY_TARGET);
     return { success: true };
   } catch (error) {
     if (isRefusal(error) || isAuthorizationError(error)) return { success: false, error: error.message };
-    console.error('Error restocking:', error);
+    log.error('Error restocking:', error);
     return { success: false, error: errorMessage(error) };
   }
 }

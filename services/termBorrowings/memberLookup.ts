@@ -3,6 +3,7 @@ import { db } from '../../config/firebase';
 import { USERS } from '../../constants/collections';
 import { collection, getDocs, limit, query, where } from '../../platform/firestore';
 import { toText } from '../ledger/storedValues';
+import { log } from '../../utils/log';
 
 export type VerifiedMember = { id: string; fullName: string };
 
@@ -19,7 +20,7 @@ export async function findMemberByNumber(text: string): Promise<MemberLookup> {
     if (!first) return { kind: 'missing' };
     return { kind: 'found', member: { id: first.id, fullName: toText(first.data().fullName) } };
   } catch (error) {
-    console.error('Error verifying member:', error);
+    log.error('Error verifying member:', error);
     return { kind: 'failed' };
   }
 }

@@ -3,6 +3,7 @@ import { Auth, NextOrObserver, User, UserMetadata } from '../types';
 import { AccountRecord, accountStore } from './accountStore';
 import { authError } from '../errors';
 import { sessionStore } from './sessionStore';
+import { log } from '../../../utils/log';
 
 type Listener = { observer: NextOrObserver<User>; active: boolean };
 
@@ -115,7 +116,7 @@ export class EmbeddedAuth implements Auth {
       if (uid !== null && !account) await sessionStore.save(this.name, null);
       if (this.version === startedAt && account) this.user = new EmbeddedUser(this, account);
     } catch (error) {
-      console.warn('Could not restore the kept sign-in:', error);
+      log.warn('Could not restore the kept sign-in:', error);
     }
     if (this.version === startedAt) this.lastNotifiedUid = this.user?.uid ?? null;
   }
@@ -137,7 +138,7 @@ export class EmbeddedAuth implements Auth {
       if (typeof listener.observer === 'function') listener.observer(user);
       else listener.observer.next(user);
     } catch (error) {
-      console.error('An auth state listener failed:', error);
+      log.error('An auth state listener failed:', error);
     }
   }
 

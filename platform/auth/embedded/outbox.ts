@@ -3,6 +3,7 @@ import { deviceStorage } from '../../app/deviceStorage';
 import { randomId } from '../../app/randomId';
 import { nowMs } from '../../../utils/clock';
 import { authKeys } from './keys';
+import { log } from '../../../utils/log';
 
 export type MailKind = 'verifyEmail' | 'resetPassword';
 
@@ -42,7 +43,7 @@ export async function sendMail(kind: MailKind, uid: string, to: string): Promise
   await deviceStorage.setJson(authKeys.actionCode(oobCode), code);
   const mails = await readOutbox();
   await deviceStorage.setJson(authKeys.outbox, [...mails, mail].slice(-KEPT_MAILS));
-  if (process.env.NODE_ENV !== 'test') console.info(`[outbox] to ${to}: ${mail.subject}\n${mail.body}`);
+  log.info(`[outbox] to ${to}: ${mail.subject}\n${mail.body}`);
   return mail;
 }
 

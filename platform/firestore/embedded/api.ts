@@ -30,6 +30,7 @@ import { WriteBatchImpl } from './writeBatch';
 import { Mutation } from './mutations';
 import { readMeter } from './readMeter';
 import { SetOptionsInput, setMutation, updateData } from './writes';
+import { log } from '../../../utils/log';
 
 function asFirestore(firestore: unknown, method: string): EmbeddedFirestore {
   if (firestore instanceof EmbeddedFirestore) return firestore;
@@ -148,7 +149,7 @@ function callbacksFrom<T>(args: readonly unknown[]): ListenerCallbacks<T> {
     next: (value) => next?.(value),
     error: (error) => {
       if (onError) onError(error);
-      else console.error('Uncaught error in snapshot listener:', error);
+      else log.error('Uncaught error in snapshot listener:', error);
     },
   };
 }

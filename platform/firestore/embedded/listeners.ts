@@ -9,6 +9,7 @@ import {
 } from './snapshots';
 import { StoredDocument } from './storedDocument';
 import { valuesEqual } from './values';
+import { log } from '../../../utils/log';
 
 export type ListenerCallbacks<T> = {
   next: (value: T) => void;
@@ -24,7 +25,7 @@ function deliver<T>(callbacks: ListenerCallbacks<T>, value: T): void {
   try {
     callbacks.next(value);
   } catch (error) {
-    console.error('Uncaught error in snapshot listener:', error);
+    log.error('Uncaught error in snapshot listener:', error);
   }
 }
 

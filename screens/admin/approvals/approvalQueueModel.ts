@@ -5,6 +5,7 @@
 import { ApprovalQueueService } from '../../../services/approvals/approvalQueue';
 import { readUserRecords } from '../../../services/members/userRecordReads';
 import { buildApprovalItems, displayName, idsToLookUp, type ApprovalItem, type PendingLists } from './approvalRows';
+import { log } from '../../../utils/log';
 
 export type ApprovalQueueCallbacks = {
   onRows: (rows: ApprovalItem[]) => void;
@@ -26,7 +27,7 @@ export function startApprovalQueue({ onRows, onBuildFailure }: ApprovalQueueCall
       for (const id of ids) {
         lookups.delete(id);
         if (records.has(id)) names.set(id, displayName(records.get(id) ?? null));
-        else console.warn('Failed to fetch user', id);
+        else log.warn('Failed to fetch user', id);
       }
     });
     ids.forEach((id) => lookups.set(id, reading));
@@ -40,12 +41,12 @@ export function startApprovalQueue({ onRows, onBuildFailure }: ApprovalQueueCall
       await Promise.all([...waiting, lookUp(missing.filter((id) => !lookups.has(id)))]);
       if (open) onRows(buildApprovalItems(lists, names));
     } catch (error) {
-      console.error('Error fetching approvals:', error);
+      log.error('Error fetching approvals:', error);
       if (open) onBuildFailure(error);
     }
   }
 
-  const listenerFailed = (what: string) => (error: Error) => console.error(`Error listening to pending ${what}:`, error);
+  const listenerFailed = (what: string) => (error: Error) => log.error(`Error listening to pending ${what}:`, error);
 
   const removers = [
     ApprovalQueueService.subscribeToPendingEntries((entries) => {

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AdminService } from '../../../services/AdminService';
 import type { BreakdownItem } from '../../../types/dashboard';
 import { listedRows, listedTotal, type BreakdownFilter, type BreakdownSort } from './breakdownRows';
+import { log } from '../../../utils/log';
 
 type Loaded = { type: string | null; rows: BreakdownItem[] };
 
@@ -20,7 +21,7 @@ export function useBreakdown(type: string) {
         if (current) setLoaded({ type, rows });
       })
       .catch((error: unknown) => {
-        console.error('Error loading financial breakdown:', error);
+        log.error('Error loading financial breakdown:', error);
         // The rows held before stay.
         if (current) setLoaded((previous) => ({ type, rows: previous.rows }));
       });

@@ -10,6 +10,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { DashboardStats, DashboardViewer } from '../../../types/dashboard';
 import type { ActivityItem } from '../../../types/ledger';
 import { useLatestLoad } from '../useLatestLoad';
+import { log } from '../../../utils/log';
 
 export type AdminDashboardData = {
   statistics: DashboardStats;
@@ -55,7 +56,7 @@ export function useAdminDashboard(): AdminDashboardData {
       setActivity(feed);
       if (transfers !== null) setPendingTransfers(transfers);
     } catch (error) {
-      console.error('Error fetching admin stats:', error);
+      log.error('Error fetching admin stats:', error);
       if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load dashboard data' });
     } finally {
       if (current()) setRefreshing(false);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
 import { loadReportRows, type ProductChip, type ReportRow } from './reportRows';
+import { log } from '../../../utils/log';
 
 type Loaded = { key: string; rows: ReportRow[] };
 
@@ -18,7 +19,7 @@ export function useDividendReport(year: number, month: number, interest: boolean
         if (current) setLoaded({ key, rows });
       })
       .catch((error: unknown) => {
-        console.error('Error loading dividend report:', error);
+        log.error('Error loading dividend report:', error);
         if (!current) return;
         showAlert({ type: 'error', title: 'Error', message: 'Failed to load report data' });
         // The rows keep their previous value.

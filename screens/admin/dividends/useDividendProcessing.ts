@@ -5,6 +5,7 @@ import { useAuthStore } from '../../../store/authStore';
 import { now } from '../../../utils/clock';
 import { previousMonth, steppedMonth, toggledYear, type Period } from './periodRules';
 import { RUN_CARDS, type CardState, type RunCard, type RunKind } from './runCards';
+import { log } from '../../../utils/log';
 
 const NOT_RUN: CardState = { running: false, status: { recorded: false, complete: false } };
 const INITIAL: Record<RunKind, CardState> = { dividend: NOT_RUN, interest: NOT_RUN, savings: NOT_RUN };
@@ -34,7 +35,7 @@ export function useDividendProcessing() {
         return next;
       });
     } catch (error) {
-      console.error('Error checking status:', error);
+      log.error('Error checking status:', error);
     }
   }, []);
 

@@ -6,6 +6,7 @@ import { ReportService } from '../../../services/ReportService';
 import type { FinancialOverview } from '../../../types/financial';
 import { now } from '../../../utils/clock';
 import { REPORT_READY_TITLE } from '../reports/reportReady';
+import { log } from '../../../utils/log';
 
 export const SHARE_TITLE = 'Share Financial Overview Report';
 
@@ -32,7 +33,7 @@ export async function generatePdfReport(overview: FinancialOverview | null): Pro
     if (note) showAlert({ type: 'success', title: REPORT_READY_TITLE, message: note });
     else hideAlert();
   } catch (error) {
-    console.error('Error generating the financial report:', error);
+    log.error('Error generating the financial report:', error);
     showAlert({ type: 'error', title: 'Generation Failed', message: 'Could not generate the PDF report.' });
   }
 }

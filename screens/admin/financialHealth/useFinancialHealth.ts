@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '../../../components/AlertProvider';
 import { FinancialService } from '../../../services/FinancialService';
 import type { FinancialOverview } from '../../../types/financial';
+import { log } from '../../../utils/log';
 
 /** The all-time overview, loaded on opening and on refresh; a failed load keeps the overview held before. */
 export function useFinancialHealth() {
@@ -14,7 +15,7 @@ export function useFinancialHealth() {
       FinancialService.getOverview()
         .then(setOverview)
         .catch((error: unknown) => {
-          console.error('Error loading financial health:', error);
+          log.error('Error loading financial health:', error);
           showAlert({ type: 'error', title: 'Error', message: 'Failed to load financial data.' });
         })
         .finally(() => setLoading(false)),

@@ -4,6 +4,7 @@ import { showAlert } from '../../../components/AlertProvider';
 import { now } from '../../../utils/clock';
 import type { FinancialReportKind, ReportFigures } from './reportKinds';
 import { periodBounds, type ReportPeriod } from './trendRules';
+import { log } from '../../../utils/log';
 
 /**
  * The report's figures for the chosen period. Loads on opening, on a change of period and on
@@ -26,7 +27,7 @@ export function useFinancialReport(kind: FinancialReportKind) {
           if (ticket === latest.current) setFigures(answer);
         })
         .catch((error: unknown) => {
-          console.error(`Error loading the ${kind.key} report:`, error);
+          log.error(`Error loading the ${kind.key} report:`, error);
           if (ticket === latest.current) showAlert({ type: 'error', title: 'Error', message: kind.failureMessage });
         })
         .finally(() => {

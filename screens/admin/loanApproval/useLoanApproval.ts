@@ -13,6 +13,7 @@ import type { Loan, LoanLimit } from '../../../types/loan';
 import type { User } from '../../../types/user';
 import { APPROVE_REFUSAL, approvePrefill, checkLoanApproval, checkLoanRejection, mayActOnLoans, type ApproveTexts } from './loanApprovalRules';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 export type Dialog = 'none' | 'approve' | 'reject';
 
@@ -56,14 +57,14 @@ export function useLoanApproval(id: string) {
               const figures = await LoanService.calculateLoanLimit(found.userId);
               if (current()) setLimit(figures);
             } catch (error) {
-              console.error('Error fetching related data', error);
+              log.error('Error fetching related data', error);
             }
           }
           if (open) setFirstLoad(false);
         })();
       },
       (error) => {
-        console.error('Error fetching loan:', error);
+        log.error('Error fetching loan:', error);
         showAlert({ type: 'error', title: 'Error', message: 'Failed to load loan details' });
         setFirstLoad(false);
       },
@@ -95,7 +96,7 @@ export function useLoanApproval(id: string) {
         showAlert({ type: 'error', title: 'Error', message: failure });
       }
     } catch (error) {
-      console.error('Error deciding on loan:', error);
+      log.error('Error deciding on loan:', error);
       showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       busy.current = false;

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAlert } from '../../../components/AlertProvider';
 import { AdminService } from '../../../services/AdminService';
 import type { LoanWithBorrower } from '../../../types/loan';
+import { log } from '../../../utils/log';
 
 /** Every member's loans for the officers, read again on every focus and refresh. */
 export function useLoanList() {
@@ -21,7 +22,7 @@ export function useLoanList() {
       const answer = await AdminService.getAllLoans();
       if (thisRead === latest.current) setLoans(answer);
     } catch (error) {
-      console.error('Error loading loans:', error);
+      log.error('Error loading loans:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load loans' });
     } finally {
       if (thisRead === latest.current) setRefreshing(false);

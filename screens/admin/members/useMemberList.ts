@@ -4,6 +4,7 @@ import { useAlert } from '../../../components/AlertProvider';
 import { AdminService } from '../../../services/AdminService';
 import type { User } from '../../../types/user';
 import { useLatestLoad } from '../useLatestLoad';
+import { log } from '../../../utils/log';
 
 export type MemberList = { records: User[]; refreshing: boolean; loadMembers: () => Promise<void> };
 
@@ -21,7 +22,7 @@ export function useMemberList(): MemberList {
       const found = await AdminService.getAllMembers();
       if (current()) setRecords(found);
     } catch (error) {
-      console.error('Error fetching members:', error);
+      log.error('Error fetching members:', error);
       if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load members' });
     } finally {
       if (current()) setRefreshing(false);

@@ -4,6 +4,7 @@ import { pickImages } from '../../../platform/filePicker';
 import { systemAlert } from '../../../platform/systemAlert';
 import { showAlert } from '../../../components/AlertProvider';
 import { MerchandisePhotoService } from '../../../services/merchandise/merchandisePhotos';
+import { log } from '../../../utils/log';
 
 export type ChosenPhoto = { uri: string; file?: PickedFile };
 
@@ -32,7 +33,7 @@ export async function uploadSelectedImages(photos: readonly ChosenPhoto[]): Prom
       addresses.push(photo.file ? await MerchandisePhotoService.uploadItemPhoto(photo.file) : photo.uri);
     }
   } catch (error) {
-    console.error('Error uploading images:', error);
+    log.error('Error uploading images:', error);
     systemAlert('Upload Error', 'Failed to upload one or more images.');
   }
   return addresses;

@@ -8,6 +8,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { InventoryItem } from '../../../types/merchandise';
 import { addFormProblem, editFormProblem, EMPTY_ITEM_FORM, formFromItem, itemNumbers, performerName, restockProblem, type ItemForm } from './inventoryRules';
 import { storedPhotos, uploadSelectedImages, type ChosenPhoto } from './itemPhotos';
+import { log } from '../../../utils/log';
 
 export type MerchandiseTab = 'inventory' | 'history';
 
@@ -37,7 +38,7 @@ export function useInventory(tab: MerchandiseTab) {
     () =>
       MerchandiseService.readInventory()
         .then(setItems, (error: unknown) => {
-          console.error('Error loading data:', error);
+          log.error('Error loading data:', error);
           showAlert({ type: 'error', title: 'Error', message: 'Failed to load data' });
         })
         .finally(() => setRefreshing(false)),
@@ -169,7 +170,7 @@ export function useInventory(tab: MerchandiseTab) {
         systemAlert('Action Denied', result.error || 'Failed to restock item');
       }
     } catch (error) {
-      console.error('Error restocking item:', error);
+      log.error('Error restocking item:', error);
       systemAlert('Error', 'Failed to restock item due to an unexpected error');
     } finally {
       setBusy(false);

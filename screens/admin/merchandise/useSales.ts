@@ -7,6 +7,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { InventoryItem, MerchandiseLoan, MerchandisePaymentMethod, MerchandiseSale } from '../../../types/merchandise';
 import type { MerchandiseTab } from './useInventory';
 import { officerRepaymentProblem, saleFormProblem, type RepaymentForm } from './saleRules';
+import { log } from '../../../utils/log';
 
 type Busy = { busy: boolean; setBusy: (busy: boolean) => void };
 
@@ -60,7 +61,7 @@ export function useSales(tab: MerchandiseTab, item: InventoryItem | null, { busy
       setBuyer(found);
       if (!found) systemAlert('Member Not Found', 'No member found with this number or email.');
     } catch (error) {
-      console.error('Error verifying member:', error);
+      log.error('Error verifying member:', error);
       systemAlert('Error', 'Verification failed');
     } finally {
       setVerifying(false);
@@ -90,7 +91,7 @@ export function useSales(tab: MerchandiseTab, item: InventoryItem | null, { busy
       forgetBuyer();
       showAlert({ type: 'success', title: 'Success', message: 'Sale recorded' });
     } catch (error) {
-      console.error('Error completing sale:', error);
+      log.error('Error completing sale:', error);
       systemAlert('Error', 'Failed to complete sale');
     } finally {
       setBusy(false);
@@ -106,11 +107,11 @@ export function useSales(tab: MerchandiseTab, item: InventoryItem | null, { busy
             const open = await MerchandiseService.getActiveLoans();
             setBalances(new Map(open.map((loan) => [loan.id, loan.remainingBalance])));
           } catch (error) {
-            console.error('Error fetching loan balances:', error);
+            log.error('Error fetching loan balances:', error);
           }
         })
         .catch((error: unknown) => {
-          console.error('Error loading data:', error);
+          log.error('Error loading data:', error);
           showAlert({ type: 'error', title: 'Error', message: 'Failed to load data' });
         })
         .finally(() => setRefreshing(false)),
@@ -133,7 +134,7 @@ export function useSales(tab: MerchandiseTab, item: InventoryItem | null, { busy
       setPendingLoanIds(pending);
       setLoansOpen(true);
     } catch (error) {
-      console.error('Error fetching active loans:', error);
+      log.error('Error fetching active loans:', error);
     }
   }, []);
 

@@ -5,6 +5,7 @@ import type { SystemOverview } from '../../../services/admin/dashboard/systemOve
 import { AdminService } from '../../../services/AdminService';
 import { ReportService } from '../../../services/ReportService';
 import { LOANS_REPORT_ID, produceLoansReport, type OfficerReport } from './officerReports';
+import { log } from '../../../utils/log';
 
 /** The overview's figures (null until read, or after a failed read) and the one report in production. */
 export function useOfficerReports() {
@@ -17,7 +18,7 @@ export function useOfficerReports() {
       .then((figures) => {
         if (current) setOverview(figures);
       })
-      .catch((error: unknown) => console.error('Error loading the system overview:', error));
+      .catch((error: unknown) => log.error('Error loading the system overview:', error));
     return () => {
       current = false;
     };
@@ -30,7 +31,7 @@ export function useOfficerReports() {
       if (report.id === LOANS_REPORT_ID) await produceLoansReport(logo);
       else showAlert({ type: 'info', title: 'Coming Soon', message: `${report.title} generation is not yet implemented.` });
     } catch (error) {
-      console.error('Error generating report:', error);
+      log.error('Error generating report:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to generate PDF report' });
     } finally {
       setGenerating(null);

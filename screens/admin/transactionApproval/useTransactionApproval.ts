@@ -14,6 +14,7 @@ import { maturityDateOf } from '../../../utils/productMaturity';
 import { displayName } from '../approvals/approvalRows';
 import { checkApproval, checkPermission, checkRejection, REJECT_REFUSAL } from './approvalRules';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 export type Sheet = 'none' | 'approve' | 'reject';
 
@@ -39,7 +40,7 @@ export function useTransactionApproval(id: string) {
       setMember(record);
       setMemberName(displayName(record));
     } catch (error) {
-      console.error('Error fetching user details:', error);
+      log.error('Error fetching user details:', error);
       setMemberName('Error loading name');
     }
   }, []);
@@ -48,7 +49,7 @@ export function useTransactionApproval(id: string) {
     try {
       setMaturity(maturityDateOf(await ApprovalReadService.getMemberEntriesOfCategory(userId, category), category));
     } catch (error) {
-      console.error('Error checking maturity:', error);
+      log.error('Error checking maturity:', error);
       setMaturity(null);
     }
   }, []);
@@ -68,7 +69,7 @@ export function useTransactionApproval(id: string) {
       }
       return found;
     } catch (error) {
-      console.error('Error fetching transaction:', error);
+      log.error('Error fetching transaction:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load transaction details' });
       return null;
     } finally {
@@ -109,7 +110,7 @@ export function useTransactionApproval(id: string) {
         if (reread && reread.status !== 'pending') setSheet('none');
       }
     } catch (error) {
-      console.error('Approval Error:', error);
+      log.error('Approval Error:', error);
       showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       busy.current = false;
@@ -141,7 +142,7 @@ export function useTransactionApproval(id: string) {
         await loadTransaction();
       }
     } catch (error) {
-      console.error('Rejection Error:', error);
+      log.error('Rejection Error:', error);
       setSheet('none');
       showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {

@@ -8,6 +8,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { Transfer } from '../../../types/transfer';
 import { useTransferList } from '../../shared/transfers/useTransferList';
 import { approvalRefusal, approveQuestion, formAddressProblem, rejectionRefusal } from './transferApprovalRules';
+import { log } from '../../../utils/log';
 
 export function useTransferApproval() {
   const { showAlert } = useAlert();
@@ -48,7 +49,7 @@ export function useTransferApproval() {
           showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to approve transfer' });
         }
       } catch (error) {
-        console.error('Error approving transfer:', error);
+        log.error('Error approving transfer:', error);
         showAlert({ type: 'error', title: 'Error', message: 'An error occurred while approving the transfer' });
       } finally {
         busy.current = false;
@@ -101,7 +102,7 @@ export function useTransferApproval() {
         showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to reject transfer' });
       }
     } catch (error) {
-      console.error('Error rejecting transfer:', error);
+      log.error('Error rejecting transfer:', error);
       showAlert({ type: 'error', title: 'Error', message: 'An error occurred while rejecting the transfer' });
     } finally {
       busy.current = false;

@@ -9,6 +9,7 @@ import type { ReferralStats } from '../../../types/referral';
 import type { MemberStatus } from '../../../types/user';
 import { useLatestLoad } from '../useLatestLoad';
 import { UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 export type UserDetailsState = {
   details: MemberDetails | null;
@@ -43,7 +44,7 @@ export function useUserDetails(userId: string): UserDetailsState {
       setDetails(page.details);
       setReferralStats(page.referralStats);
     } catch (error) {
-      console.error('Error fetching user details:', error);
+      log.error('Error fetching user details:', error);
       if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load user details' });
     } finally {
       if (current()) setLoading(false);
@@ -68,7 +69,7 @@ export function useUserDetails(userId: string): UserDetailsState {
           showAlert({ type: 'error', title: 'Error', message: 'Failed to update user status' });
         }
       } catch (error) {
-        console.error('Error updating status:', error);
+        log.error('Error updating status:', error);
         showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         if (isMounted()) setBusy(false);

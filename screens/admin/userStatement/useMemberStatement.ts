@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { MemberStatementService, type StatementRow, type StatementType } from '../../../services/admin/memberStatements';
+import { log } from '../../../utils/log';
 
 export type StatementState = { rows: StatementRow[]; loading: boolean };
 
@@ -31,7 +32,7 @@ export function useMemberStatement(userId: string, type: StatementType, pageSize
         if (current) setRows(found);
       })
       .catch((error: unknown) => {
-        console.error('Error fetching statement:', error);
+        log.error('Error fetching statement:', error);
         if (current) showAlert({ type: 'error', title: 'Error', message: failureMessage });
       })
       .finally(() => {

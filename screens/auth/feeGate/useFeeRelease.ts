@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { UserRecordService } from '../../../services/members/userRecordListener';
 import { useAuthStore } from '../../../store/authStore';
+import { log } from '../../../utils/log';
 
 /** Lets the held member through for this run: the root navigator then shows the member's navigator. */
 export function releaseHeldMember(): void {
@@ -21,7 +22,7 @@ export function useFeeRelease(userId: string | undefined): void {
       (record) => {
         if (record?.registrationFeePaid === true) releaseHeldMember();
       },
-      (error) => console.error('Error following the member record:', error),
+      (error) => log.error('Error following the member record:', error),
     );
   }, [userId]);
 }

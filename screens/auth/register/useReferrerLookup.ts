@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { MemberService } from '../../../services/MemberService';
 import { MIN_REFERRAL_LENGTH } from './registrationForm';
+import { log } from '../../../utils/log';
 
 /** A referrer's name together with the member number it was found for. */
 export type FoundReferrer = { memberNumber: string; name: string };
@@ -36,7 +37,7 @@ export function useReferrerLookup(onFound: () => void) {
         setReferrer(null);
       }
     } catch (error) {
-      console.error('Error searching referee', error);
+      log.error('Error searching referee', error);
       if (call === issued.current) setReferrer(null);
     } finally {
       if (call === issued.current) setSearching(false);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberService } from '../../../services/MemberService';
 import { alreadyRegisteredMessage, isCheckable, UNIQUE_FIELDS, type UniqueField } from './registrationForm';
+import { log } from '../../../utils/log';
 
 export const UNIQUENESS_DEBOUNCE_MS = 800;
 
@@ -46,7 +47,7 @@ export function useUniquenessChecks({ currentValue, updateMessage }: Options) {
       try {
         exists = await MemberService.checkUserExists(field, value);
       } catch (error) {
-        console.error(`Error checking ${field}`, error);
+        log.error(`Error checking ${field}`, error);
         if (call === issued.current[field]) setField(field, { checking: false });
         return;
       }

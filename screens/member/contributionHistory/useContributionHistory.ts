@@ -5,6 +5,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { Transaction } from '../../../types/ledger';
 import { now } from '../../../utils/clock';
 import { HISTORY_PAGE_SIZE, isListed, mayHaveMore, periodStart, type HistoryPeriod } from './contributionHistoryRules';
+import { log } from '../../../utils/log';
 
 const signedInId = () => useAuthStore.getState().user?.id;
 
@@ -43,7 +44,7 @@ export function useContributionHistory() {
         cursor.current = answer.lastVisible;
         hasMore.current = mayHaveMore(answer.transactions.length);
       })
-      .catch((error: unknown) => console.error('Error loading history:', error))
+      .catch((error: unknown) => log.error('Error loading history:', error))
       .finally(() => {
         if (mine !== sequence.current) return;
         busy.current = false;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { MemberSavingsService } from '../../../services/member/memberSavingsReads';
 import { useAuthStore } from '../../../store/authStore';
 import type { Account, Transaction } from '../../../types/ledger';
+import { log } from '../../../utils/log';
 
 const signedInId = () => useAuthStore.getState().user?.id;
 
@@ -20,7 +21,7 @@ export function useContributions() {
           setAccount(overview.account);
           setRows(overview.transactions.filter((row) => row.type === 'contribution'));
         })
-        .catch((error: unknown) => console.error('Error loading contributions:', error))
+        .catch((error: unknown) => log.error('Error loading contributions:', error))
         .finally(() => setRefreshing(false)),
     [],
   );

@@ -6,6 +6,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { Account, ActivityItem } from '../../../types/ledger';
 import type { Loan } from '../../../types/loan';
 import type { User } from '../../../types/user';
+import { log } from '../../../utils/log';
 
 function zeroAccount(userId: string): Account {
   return {
@@ -78,7 +79,7 @@ export function useDashboardData(): DashboardData {
       setActivity(overview.activity);
       setActiveLoans(overview.activeLoans);
     } catch (error) {
-      console.error('Error loading dashboard data:', error);
+      log.error('Error loading dashboard data:', error);
     }
   }, [userId, setCount]);
 

@@ -4,6 +4,7 @@ import { MemberLedgerService, type LedgerCursor } from '../../../services/member
 import { useAuthStore } from '../../../store/authStore';
 import type { Transaction } from '../../../types/ledger';
 import { PAGE_SIZE, appendNewRows, mayHaveMore } from './transactionPages';
+import { log } from '../../../utils/log';
 
 export type TransactionPages = {
   entries: Transaction[];
@@ -55,7 +56,7 @@ export function useTransactionPages(): TransactionPages {
           cursor.current = page.lastVisible;
           setMore(mayHaveMore(page.transactions.length));
         })
-        .catch((error: unknown) => console.error('Error loading transactions:', error))
+        .catch((error: unknown) => log.error('Error loading transactions:', error))
         .finally(() => {
           setLoading(false);
           setRefreshing(false);
@@ -97,7 +98,7 @@ export function useTransactionPages(): TransactionPages {
         setMore(false);
       }
     } catch (error) {
-      console.error('Error loading more transactions:', error);
+      log.error('Error loading more transactions:', error);
     } finally {
       more.current.loading = false;
       setLoadingMore(false);

@@ -23,6 +23,7 @@ import { useMemberNavigation } from '../navigation/useMemberNavigation';
 import { startingForm, startingProduct } from './startingForm';
 import { useGuarantorSearch } from './useGuarantorSearch';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 export type LoanApplicationParams = { initialData?: Record<string, unknown>; loanId?: string } | undefined;
 
@@ -57,7 +58,7 @@ export function useLoanApplication(params: LoanApplicationParams) {
       setLoanLimit(limit);
       setGuarantorLimits(await LoanService.calculateGuarantorshipLimits(user.id));
     } catch (error) {
-      console.error('Error fetching loan limits:', error);
+      log.error('Error fetching loan limits:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Could not fetch loan limits. Please try again.' });
       return;
     }
@@ -143,7 +144,7 @@ export function useLoanApplication(params: LoanApplicationParams) {
           return;
         }
       } catch (error) {
-        console.error('Error verifying eligibility:', error);
+        log.error('Error verifying eligibility:', error);
         showAlert({ type: 'error', title: 'Error', message: 'Failed to verify eligibility. Please try again.' });
         return;
       } finally {
@@ -175,7 +176,7 @@ export function useLoanApplication(params: LoanApplicationParams) {
         showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit application' });
       }
     } catch (error) {
-      console.error('Error submitting loan application:', error);
+      log.error('Error submitting loan application:', error);
       showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       running.current = false;
@@ -197,7 +198,7 @@ export function useLoanApplication(params: LoanApplicationParams) {
       setSearchText('');
       setSearchOpen(false);
     } catch (error) {
-      console.error('Error validating guarantor:', error);
+      log.error('Error validating guarantor:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to validate guarantor eligibility.' });
     } finally {
       running.current = false;

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { LoanService } from '../../../services/LoanService';
 import type { Loan } from '../../../types/loan';
 import { fromLoanParam, type LoanParam } from '../../../utils/routeParams';
+import { log } from '../../../utils/log';
 
 export type LoanDetailsParams = { loan: LoanParam } | { loanId: string } | undefined;
 
@@ -32,7 +33,7 @@ export function useLiveLoan(params: LoanDetailsParams) {
         .then((found) => {
           if (open && found && !heardLive) setShown((current) => ({ ...current, loan: found }));
         })
-        .catch((error: unknown) => console.error('Error fetching loan details:', error))
+        .catch((error: unknown) => log.error('Error fetching loan details:', error))
         .finally(() => {
           if (open) setReadFor(loanId);
         });

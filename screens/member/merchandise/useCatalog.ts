@@ -8,6 +8,7 @@ import { MerchandiseListenerService } from '../../../services/merchandise/mercha
 import { useAuthStore } from '../../../store/authStore';
 import type { InventoryItem, MerchandiseSale } from '../../../types/merchandise';
 import { chatLink, contactFailureMessage, contactMessage } from './catalogRules';
+import { log } from '../../../utils/log';
 
 export type CatalogView = 'catalog' | 'history';
 
@@ -22,7 +23,7 @@ export function useCatalog() {
   useEffect(
     () =>
       MerchandiseListenerService.subscribeToInventory(setItems, (error) => {
-        console.error('Error fetching inventory:', error);
+        log.error('Error fetching inventory:', error);
       }),
     [],
   );

@@ -7,6 +7,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { MerchandiseLoan } from '../../../types/merchandise';
 import { repaymentProblem, repaymentReference, sortLoans } from './repaymentRules';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 /** The member's credit sales and waiting repayments, both live, and the repayment sheet. */
 export function useMerchandiseLoans() {
@@ -35,7 +36,7 @@ export function useMerchandiseLoans() {
         settle();
       },
       (error) => {
-        console.error('Error fetching loans:', error);
+        log.error('Error fetching loans:', error);
         settle();
       },
     );

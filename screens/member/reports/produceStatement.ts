@@ -3,6 +3,7 @@ import { AccountService } from '../../../services/AccountService';
 import { ReportService } from '../../../services/ReportService';
 import { nowMs } from '../../../utils/clock';
 import { statementFileName, type DateRange, type StatementKind } from './statementKinds';
+import { log } from '../../../utils/log';
 
 export type StatusDialog = { type: 'success' | 'error'; title: string; message: string };
 
@@ -62,7 +63,7 @@ export async function produceStatement(kind: StatementKind, member: StatementMem
     }
     if (await ReportService.sharePDF(location, fileName)) void showStatus(reportReady(fileName));
   } catch (error) {
-    console.error('Error generating report:', error);
+    log.error('Error generating report:', error);
     void showStatus({ type: 'error', title: 'Error', message: failureMessage(error) });
   }
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { MemberSavingsService } from '../../../services/member/memberSavingsReads';
 import { useAuthStore } from '../../../store/authStore';
 import type { Account, Transaction } from '../../../types/ledger';
+import { log } from '../../../utils/log';
 
 const signedInId = () => useAuthStore.getState().user?.id;
 
@@ -27,7 +28,7 @@ export function useSavingsData<Extra>(options: {
     if (!userId) return;
     await Promise.all([MemberSavingsService.readOverview(userId), extra(userId)])
       .then(([overview, more]) => setLoaded({ account: overview.account, rows: keep(overview.transactions), extra: more }))
-      .catch((error: unknown) => console.error(failureLog, error))
+      .catch((error: unknown) => log.error(failureLog, error))
       .finally(() => setRefreshing(false));
   }, [keep, extra, failureLog]);
 

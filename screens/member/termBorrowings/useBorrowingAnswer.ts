@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useAlert } from '../../../components/AlertProvider';
 import { TermBorrowingService } from '../../../services/TermBorrowingService';
 import { useAuthStore } from '../../../store/authStore';
+import { log } from '../../../utils/log';
 
 /** The member's answer to a request waiting on them: accept with the payment's reference, or reject. */
 export function useBorrowingAnswer(id: string | undefined) {
@@ -47,7 +48,7 @@ export function useBorrowingAnswer(id: string | undefined) {
       await TermBorrowingService.respondToRequest(id, userId, 'reject');
       navigation.goBack();
     } catch (error) {
-      console.error('Error rejecting borrowing request:', error);
+      log.error('Error rejecting borrowing request:', error);
     } finally {
       setSubmitting(false);
     }

@@ -18,6 +18,7 @@ import {
   validateTransferForm,
   type TransferErrors,
 } from './transferRequestRules';
+import { log } from '../../../utils/log';
 
 export type RequestAccountType = 'shares' | 'progressiveDeposit';
 
@@ -74,7 +75,7 @@ export function useTransferRequest() {
       setBalances(read);
       recheckAmount(amountTextRef.current, balanceFor(read, accountTypeRef.current));
     } catch (error) {
-      console.error('Error loading account:', error);
+      log.error('Error loading account:', error);
     }
   }, [userId, recheckAmount]);
 
@@ -108,7 +109,7 @@ export function useTransferRequest() {
     try {
       setResults(await TransferService.searchMembers(searchText, userId));
     } catch (error) {
-      console.error('Error searching members:', error);
+      log.error('Error searching members:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to search members' });
     } finally {
       setSearching(false);
@@ -135,7 +136,7 @@ export function useTransferRequest() {
         showAlert({ type: 'error', title: 'Error', message: 'Please pick a PDF file or an image.' });
       }
     } catch (error) {
-      console.error('Error picking document:', error);
+      log.error('Error picking document:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to pick document' });
     }
   }, [showAlert]);
@@ -171,7 +172,7 @@ export function useTransferRequest() {
         showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit transfer request' });
       }
     } catch (error) {
-      console.error('Error submitting transfer request:', error);
+      log.error('Error submitting transfer request:', error);
       showAlert({ type: 'error', title: 'Error', message: 'An error occurred while submitting the request' });
     } finally {
       busy.current = false;

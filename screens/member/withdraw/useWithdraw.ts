@@ -24,6 +24,7 @@ import {
   type Channel,
 } from './withdrawRules';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 export function useWithdraw() {
   const navigation = useMemberNavigation();
@@ -53,7 +54,7 @@ export function useWithdraw() {
       setRows(entries);
       if (user.phoneNumber) setDestination(user.phoneNumber);
     } catch (error) {
-      console.error('Error loading withdrawal data:', error);
+      log.error('Error loading withdrawal data:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load account details' });
     } finally {
       setLoading(false);
@@ -92,7 +93,7 @@ export function useWithdraw() {
           showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit request' });
         }
       } catch (error) {
-        console.error('Error submitting withdrawal:', error);
+        log.error('Error submitting withdrawal:', error);
         showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         busy.current = false;

@@ -10,6 +10,7 @@ import type { User } from '../../../types/user';
 import type { ProfileForm } from './profileForm';
 import { checkSection, sectionChanges, type FormMessages, type SavedSection } from './sections';
 import { UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 type SaveInput = {
   section: SavedSection;
@@ -41,7 +42,7 @@ export function useSectionSave() {
         try {
           profileImage = await ProfilePhotoService.uploadProfilePhoto(user.id, photo);
         } catch (error) {
-          console.error('Error uploading image:', error);
+          log.error('Error uploading image:', error);
           return fail(showAlert, 'Failed to upload profile image');
         }
       }
@@ -53,7 +54,7 @@ export function useSectionSave() {
       if (section === 'Personal' && photo) onPhotoStored();
       showAlert({ type: 'success', title: 'Success', message: `${section} details updated successfully!` });
     } catch (error) {
-      console.error('Error saving profile:', error);
+      log.error('Error saving profile:', error);
       fail(showAlert, UNEXPECTED_ERROR_MESSAGE);
     } finally {
       setSaving(false);

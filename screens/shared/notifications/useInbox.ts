@@ -16,6 +16,7 @@ import type { Notification } from '../../../types/notification';
 import { isUnread } from './inboxEntries';
 import { noticeDestination, routesOfState } from './noticeTargets';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 /**
  * The inbox's data: the pending requests to this guarantor and the user's notices, loaded on every
@@ -49,7 +50,7 @@ export function useInbox() {
       setRequests(named);
       setNotices(own);
     } catch (error) {
-      console.error('Error loading notifications:', error);
+      log.error('Error loading notifications:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load notifications' });
     } finally {
       if (thisLoad === latestLoad.current) {
@@ -85,7 +86,7 @@ export function useInbox() {
           showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to update request' });
         }
       } catch (error) {
-        console.error('Error responding to request:', error);
+        log.error('Error responding to request:', error);
         showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         setAnswering((current) => {

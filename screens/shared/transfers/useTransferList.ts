@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Transfer } from '../../../types/transfer';
 import { filterTransfers, type TransferFilter } from './transferLooks';
+import { log } from '../../../utils/log';
 
 type ListOptions = {
   /** Answers the transfers, or null when there is nothing to read (nobody signed in). Throws on failure. */
@@ -25,7 +26,7 @@ export function useTransferList({ read, initialFilter, onFailure }: ListOptions)
       const found = await read();
       if (found) setTransfers(found);
     } catch (error) {
-      console.error('Error loading transfers:', error);
+      log.error('Error loading transfers:', error);
       onFailure?.();
     } finally {
       setLoading(false);

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RegistrationDraftService } from '../../../services/members/registrationDraft';
 import type { MemberRegistrationForm, StaffIdentity } from './formModel';
 import { progressText, readProgress } from './progressRecord';
+import { log } from '../../../utils/log';
 
 export const SAVE_DELAY_MS = 500;
 
@@ -36,7 +37,7 @@ export function useRegistrationProgress(form: MemberRegistrationForm, step: numb
         const saved = readProgress(await RegistrationDraftService.read(), staffAtStart.current);
         if (alive && saved) restore.current(saved.form, saved.step);
       } catch (error) {
-        console.error('Failed to load registration progress:', error);
+        log.error('Failed to load registration progress:', error);
       } finally {
         if (alive) setRestored(true);
       }
@@ -51,7 +52,7 @@ export function useRegistrationProgress(form: MemberRegistrationForm, step: numb
     const timer = setTimeout(() => {
       pendingSave.current = null;
       RegistrationDraftService.write(progressText(form, step)).catch((error: unknown) => {
-        console.error('Failed to save registration progress:', error);
+        log.error('Failed to save registration progress:', error);
       });
     }, SAVE_DELAY_MS);
     pendingSave.current = timer;

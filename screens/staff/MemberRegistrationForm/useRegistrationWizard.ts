@@ -25,6 +25,7 @@ import { validateStep } from './stepRules';
 import { CHECKED_STEPS, findDuplicate } from './uniquenessChecks';
 import { useRegistrationProgress } from './useRegistrationProgress';
 import { VALIDATION_ERROR_TITLE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 export type RegistrationWizard = {
   locked: boolean;
@@ -124,7 +125,7 @@ export function useRegistrationWizard(): RegistrationWizard {
       if (duplicate.alert) showAlert({ type: 'error', title: 'Duplicate Reference', message: duplicate.alert });
       return false;
     } catch (error) {
-      console.error('Validation error', error);
+      log.error('Validation error', error);
       showAlert({ type: 'warnings', title: 'Warning', message: 'Could not verify uniqueness. Proceeding with caution.' });
       return true;
     } finally {
@@ -138,7 +139,7 @@ export function useRegistrationWizard(): RegistrationWizard {
       await RegistrationDraftService.remove();
     } catch (error) {
       // The member exists: the number must still be shown; the next save replaces the stale record.
-      console.error('Failed to remove registration progress:', error);
+      log.error('Failed to remove registration progress:', error);
     }
     showAlert({
       type: 'success',
@@ -205,7 +206,7 @@ export function useRegistrationWizard(): RegistrationWizard {
       await RegistrationDraftService.remove();
       clearForm();
     } catch (error) {
-      console.error('Error resetting form:', error);
+      log.error('Error resetting form:', error);
     }
   };
 

@@ -6,6 +6,7 @@ import { MemberService } from '../../../services/MemberService';
 import { useAuthStore } from '../../../store/authStore';
 import type { RecentRegistration, RegistrationCounts } from '../../../types/registration';
 import type { User } from '../../../types/user';
+import { log } from '../../../utils/log';
 
 const ZERO_COUNTS: RegistrationCounts = { registeredToday: 0, registeredThisWeek: 0, registeredThisMonth: 0, totalMembers: 0 };
 
@@ -56,7 +57,7 @@ export function useStaffDashboard(): StaffDashboard {
       setCounts(nextCounts);
       setRecent(nextRecent);
     } catch (error) {
-      console.error('Error loading staff dashboard:', error);
+      log.error('Error loading staff dashboard:', error);
     } finally {
       if (current()) setRefreshing(false);
     }
@@ -69,7 +70,7 @@ export function useStaffDashboard(): StaffDashboard {
       const notices = await LoanService.getUserNotifications(staffId);
       if (mounted.current && load === noticesLoad.current) setUnread(notices.filter((notice) => notice.read !== true).length);
     } catch (error) {
-      console.error('Error loading notifications count:', error);
+      log.error('Error loading notifications count:', error);
     }
   }, [staffId]);
 

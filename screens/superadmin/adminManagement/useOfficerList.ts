@@ -7,6 +7,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../../types/user';
 import { confirmationText, statusAction, successText } from './officerRules';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 /** The officers, read on every focus and after each status change, and their suspension. */
 export function useOfficerList() {
@@ -18,7 +19,7 @@ export function useOfficerList() {
     try {
       setOfficers(await AdminService.getAdmins());
     } catch (error) {
-      console.error('Error loading admins:', error);
+      log.error('Error loading admins:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load administrators' });
     }
   }, [showAlert]);
@@ -42,7 +43,7 @@ export function useOfficerList() {
           showAlert({ type: 'error', title: 'Error', message: `Failed to ${action.verb} admin` });
         }
       } catch (error) {
-        console.error('Error updating admin status:', error);
+        log.error('Error updating admin status:', error);
         showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       }
     };

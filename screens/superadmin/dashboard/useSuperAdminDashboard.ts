@@ -8,6 +8,7 @@ import { SupportService } from '../../../services/SupportService';
 import { useAuthStore } from '../../../store/authStore';
 import type { DashboardStats } from '../../../types/dashboard';
 import type { ActivityItem } from '../../../types/ledger';
+import { log } from '../../../utils/log';
 
 export type SuperAdminDashboard = {
   stats: DashboardStats;
@@ -56,7 +57,7 @@ export function useSuperAdminDashboard(): SuperAdminDashboard {
       setActivity(recent);
       setActiveAdmins(admins.length);
     } catch (error) {
-      console.error('Error loading super admin dashboard:', error);
+      log.error('Error loading super admin dashboard:', error);
     } finally {
       if (mounted.current) setRefreshing(false);
     }
@@ -73,7 +74,7 @@ export function useSuperAdminDashboard(): SuperAdminDashboard {
   useEffect(() => {
     if (!userId) return undefined;
     return UnreadNoticeService.subscribeToUnreadCount(userId, setNoticeUnread, (error) =>
-      console.error('Error listening to unread notifications:', error),
+      log.error('Error listening to unread notifications:', error),
     );
   }, [userId, user]);
 

@@ -13,6 +13,7 @@ import {
   type AssignableRole,
 } from './roleRules';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 /** The wait between closing the designation dialog and opening the confirmation. */
 export const CONFIRMATION_DELAY_MS = 300;
@@ -87,7 +88,7 @@ export function useRoleManagement(initialSearch: string | undefined) {
         showAlert({ type: 'error', title: 'Error', message: 'Failed to update role' });
       }
     } catch (error) {
-      console.error('Error changing role:', error);
+      log.error('Error changing role:', error);
       showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setSavingId(null);

@@ -4,6 +4,7 @@ import { showAlert } from '../../../components/AlertProvider';
 import { DEFAULT_SETTINGS, SystemSettingsService } from '../../../services/SystemSettingsService';
 import type { SystemSettings } from '../../../types/settings';
 import { numberTexts, settingsToSave, type NumberKey, type NumberTexts } from './settingsFields';
+import { log } from '../../../utils/log';
 
 const BEFORE_LOAD: SystemSettings = {
   ...DEFAULT_SETTINGS,
@@ -37,7 +38,7 @@ export function useSystemSettings() {
           setLoaded(true);
         })
         .catch((error: unknown) => {
-          console.error('Error loading settings:', error);
+          log.error('Error loading settings:', error);
           showAlert({ type: 'error', title: 'Error', message: 'Failed to load settings' });
         })
         .finally(() => setLoading(false)),

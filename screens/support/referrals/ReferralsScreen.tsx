@@ -18,6 +18,7 @@ import { RedeemSheet } from './RedeemSheet';
 import { defaultTarget, pairedReward, redeemedSum, redeemOptions, redemptionSuccess } from './referralFigures';
 import { useReferrals } from './useReferrals';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { log } from '../../../utils/log';
 
 /** The people who named this user as referrer, the bonuses earned, and one redemption at a time. */
 export function ReferralsScreen() {
@@ -56,7 +57,7 @@ export function ReferralsScreen() {
         systemAlert(`Redemption failed: ${result.error ?? ''}`);
       }
     } catch (error) {
-      console.error('Error redeeming referral bonus:', error);
+      log.error('Error redeeming referral bonus:', error);
       systemAlert(UNEXPECTED_ERROR_MESSAGE);
     } finally {
       setBusy(false);

@@ -4,6 +4,7 @@ import { ReferralReadService } from '../../../services/referrals/referralReads';
 import type { ReferralReward } from '../../../types/ledger';
 import { sumMoney } from '../../../services/ledger/money';
 import { legacyBonusTotal, referralRow, rewardSums, type ReferralRow } from './referralFigures';
+import { log } from '../../../utils/log';
 
 export type ReferralFigures = { totalEarned: number; available: number; openRewards: ReferralReward[]; allRewards: ReferralReward[] };
 
@@ -32,7 +33,7 @@ export function useReferrals(userId: string | undefined, memberNumber: string | 
       });
     };
     return read()
-      .catch((error: unknown) => console.error('Error fetching referrals:', error))
+      .catch((error: unknown) => log.error('Error fetching referrals:', error))
       .finally(() => {
         setLoading(false);
         setRefreshing(false);

@@ -30,6 +30,7 @@ import { referralNoticeMessage, referralRate, referralReward, referrerMemberNumb
 import { followLoan, guarantorsNamed, readCapacities } from '../../loans/guaranteeCapacity';
 import { checkRepaymentWithinOwed } from '../../merchandise/owedOnCredit';
 import { settleLoan, splitRepayment } from './repaymentSpread';
+import { log } from '../../../utils/log';
 
 /** Lookups that a transaction cannot make (queries), done beforehand from a plain read of the entry. */
 export type EffectsPlan = {
@@ -99,7 +100,7 @@ export async function planEffects(stored: DocumentData): Promise<EffectsPlan> {
         plan.rewardedBefore = !earlier.empty;
       }
     } catch (error) {
-      console.error('Error processing referral bonus:', error);
+      log.error('Error processing referral bonus:', error);
     }
   }
   if (isMerchandiseRepayment(entry)) {
@@ -107,7 +108,7 @@ export async function planEffects(stored: DocumentData): Promise<EffectsPlan> {
       const rows = await getDocs(query(collection(db, MERCHANDISE_TRANSACTIONS), where('loanId', '==', entry.loanId)));
       plan.saleRowIds = rows.docs.map((row) => row.id);
     } catch (error) {
-      console.error('Error syncing sales status:', error);
+      log.error('Error syncing sales status:', error);
     }
   }
   return plan;

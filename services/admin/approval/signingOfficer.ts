@@ -3,6 +3,7 @@ import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
 import { NOT_AUTHORIZED_FOR_APPROVAL } from '../../approvalSeat';
 import { getActingUser } from '../../authorization';
+import { log } from '../../../utils/log';
 
 /**
  * The signed-in officer, when they pass the signing rule; otherwise null, logged: the refusal text,
@@ -12,10 +13,10 @@ export async function signingOfficer(officerId: string, failureLog: string): Pro
   try {
     const officer = await getActingUser(officerId);
     if (canApproveTransactions(officer)) return officer;
-    console.error(NOT_AUTHORIZED_FOR_APPROVAL);
+    log.error(NOT_AUTHORIZED_FOR_APPROVAL);
     return null;
   } catch (error) {
-    console.error(failureLog, error);
+    log.error(failureLog, error);
     return null;
   }
 }

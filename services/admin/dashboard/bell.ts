@@ -3,6 +3,7 @@ import type { Unsubscribe } from '../../../platform/firestore';
 import type { SupportTicket } from '../../../types/support';
 import { UnreadNoticeService } from '../../notices/unreadNotices';
 import { SupportService } from '../../SupportService';
+import { log } from '../../../utils/log';
 
 /** Member messages no officer has read yet, over all tickets; a missing or unreadable count is 0. */
 export function ticketUnreadOf(tickets: readonly Pick<SupportTicket, 'adminUnreadCount'>[]): number {
@@ -21,7 +22,7 @@ export const AdminBellService = {
   /** The viewer's unread notices, live; a failed listener keeps the last count. */
   subscribeToUnreadNotices(userId: string, onCount: (count: number) => void): Unsubscribe {
     return UnreadNoticeService.subscribeToUnreadCount(userId, onCount, (error) =>
-      console.error('Error listening to unread notifications:', error),
+      log.error('Error listening to unread notifications:', error),
     );
   },
 };

@@ -13,6 +13,7 @@ import { storedAccountHolder, type AccountHolder } from '../../members/accountHo
 import { distinctTexts } from './distinctValues';
 import { amountOf, DONE_ENTRY_STATUSES, isOneOf, OPEN_LOAN_STATUSES, PRODUCT_CATEGORIES, productMove, textOf } from './numberRules';
 import { productSums, type ProductSum } from './productSums';
+import { log } from '../../../utils/log';
 
 type MemberDetails = { name: string; memberNumber: string; avatar?: string };
 
@@ -219,7 +220,7 @@ export async function getFinancialBreakdownDetails(type: string): Promise<Breakd
     // Array sort is stable: rows of equal amount keep the order in which they were made.
     return rows.sort((a, b) => b.amount - a.amount);
   } catch (error) {
-    console.error('Error fetching breakdown details:', error);
+    log.error('Error fetching breakdown details:', error);
     return [];
   }
 }

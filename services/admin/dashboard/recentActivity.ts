@@ -10,6 +10,7 @@ import type { ActivityItem } from '../../../types/ledger';
 import { AUDIT_LOGS, USERS } from '../../../constants/collections';
 import { isRecord, toDate } from '../../ledger/storedValues';
 import { amountOf, textOf } from './numberRules';
+import { log } from '../../../utils/log';
 
 const FEED_SIZE = 10;
 const NAME_GROUP = 10;
@@ -144,7 +145,7 @@ export async function getRecentActivity(): Promise<ActivityItem[]> {
     }
     return shown;
   } catch (error) {
-    console.error('Error fetching recent activity:', error);
+    log.error('Error fetching recent activity:', error);
     return [];
   }
 }

@@ -4,6 +4,7 @@ import { TRANSFERS } from '../../../constants/collections';
 import { collection, query, where } from '../../../platform/firestore';
 import { isSignedInOfficer } from '../../authorization';
 import { countOf } from './aggregateReads';
+import { log } from '../../../utils/log';
 
 /** The count for an officer, 0 for anyone else, and null when the count could not be read. */
 export async function countPendingTransfers(): Promise<number | null> {
@@ -11,7 +12,7 @@ export async function countPendingTransfers(): Promise<number | null> {
     if (!(await isSignedInOfficer())) return 0;
     return await countOf(query(collection(db, TRANSFERS), where('status', '==', 'pending')));
   } catch (error) {
-    console.error('Error counting pending transfers:', error);
+    log.error('Error counting pending transfers:', error);
     return null;
   }
 }

@@ -12,6 +12,7 @@ import { deriveKycStatus } from '../../memberRecord';
 import { notificationDocument } from '../../notifications';
 import { afterStored } from './afterStored';
 import { NOTIFICATIONS, USERS } from '../../../constants/collections';
+import { log } from '../../../utils/log';
 
 export type KycVerdict = 'approved' | 'rejected';
 
@@ -100,7 +101,7 @@ export async function verifyKYCDocument(
     await announceVerdict(memberId, actor, outcome);
     return true;
   } catch (error) {
-    console.error('Error verifying document:', error);
+    log.error('Error verifying document:', error);
     return false;
   }
 }
@@ -123,7 +124,7 @@ export async function approveKYC(memberId: string, officerId: string): Promise<b
     await AuditService.logKYCApproval(memberId, actor.id, officerName(actor), true, await memberName(memberId));
     return true;
   } catch (error) {
-    console.error('Error approving KYC:', error);
+    log.error('Error approving KYC:', error);
     return false;
   }
 }
@@ -153,7 +154,7 @@ export async function rejectKYC(memberId: string, officerId: string, reason: str
     );
     return true;
   } catch (error) {
-    console.error('Error rejecting KYC:', error);
+    log.error('Error rejecting KYC:', error);
     return false;
   }
 }

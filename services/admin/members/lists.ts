@@ -6,6 +6,7 @@ import { isSignedInOfficer, mayReadMemberRecords } from '../../authorization';
 import { toAmount } from '../../ledger/storedValues';
 import { userFromDocument } from '../../userRecord';
 import { REFERRAL_REWARDS, USERS } from '../../../constants/collections';
+import { log } from '../../../utils/log';
 
 const users = () => collection(db, USERS);
 
@@ -16,7 +17,7 @@ export async function getAllMembers(): Promise<User[]> {
     const snapshot = await getDocs(query(users(), orderBy('createdAt', 'desc')));
     return snapshot.docs.map((entry) => userFromDocument(entry.id, entry.data()));
   } catch (error) {
-    console.error('Error fetching all members:', error);
+    log.error('Error fetching all members:', error);
     return [];
   }
 }
@@ -30,7 +31,7 @@ export async function getAdmins(): Promise<User[]> {
       .map((entry) => userFromDocument(entry.id, entry.data()))
       .sort((a, b) => (b.createdAt?.getTime() ?? 0) - (a.createdAt?.getTime() ?? 0));
   } catch (error) {
-    console.error('Error fetching admins:', error);
+    log.error('Error fetching admins:', error);
     return [];
   }
 }
@@ -57,7 +58,7 @@ export async function searchUsers(text: string): Promise<User[]> {
     }
     return found.docs.map((entry) => userFromDocument(entry.id, entry.data()));
   } catch (error) {
-    console.error('Error searching users:', error);
+    log.error('Error searching users:', error);
     return [];
   }
 }
@@ -77,7 +78,7 @@ export async function getStaffReferralStats(userId: string): Promise<ReferralSta
     }
     return { totalReferrals: rewards.size, totalEarnings, redeemed, balance: totalEarnings - redeemed };
   } catch (error) {
-    console.error('Error fetching staff referral stats:', error);
+    log.error('Error fetching staff referral stats:', error);
     return { totalReferrals: 0, totalEarnings: 0, redeemed: 0, balance: 0 };
   }
 }

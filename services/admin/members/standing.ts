@@ -7,6 +7,7 @@ import { getPermittedUser, officerName } from '../../authorization';
 import { storedFullName } from '../../userRecord';
 import { afterStored } from './afterStored';
 import { USERS } from '../../../constants/collections';
+import { log } from '../../../utils/log';
 
 /** The roles a role change may give; "super_admin" is given outside the app only. */
 export type AssignableRole = 'user' | 'staff' | 'admin';
@@ -64,7 +65,7 @@ export async function updateMemberStatus(userId: string, status: MemberStatus, o
     );
     return true;
   } catch (error) {
-    console.error('Error updating member status:', error);
+    log.error('Error updating member status:', error);
     return false;
   }
 }
@@ -110,7 +111,7 @@ export async function updateUserRole(
     );
     return true;
   } catch (error) {
-    console.error('Error updating user role:', error);
+    log.error('Error updating user role:', error);
     return false;
   }
 }
