@@ -31,7 +31,7 @@ import { toLoanWithDates } from '../loans/loanReadForm';
 import { userFromDocument } from '../userRecord';
 import { RepaymentAboveOwedError } from '../merchandise/owedOnCredit';
 import { applySecondSignature, planEffects, type AfterCommit, type EffectsPlan } from './approval/secondSignatureEffects';
-import { signingOfficer } from './approval/signingOfficer';
+import { checkSigningOfficer, signingOfficer } from './approval/signingOfficer';
 
 type SignOutcome =
   | { kind: 'missing' }
@@ -58,19 +58,38 @@ function signature(officer: User): ApprovalSignature {
   return { approved: true, userId: officer.id, userName: officerName(officer), timestamp: Timestamp.fromDate(now()) };
 }
 
+/**
+ * The answer to a signature: `reason` says why it was refused, when the refusal has a reason to tell
+ * the officer (their own request, a seat they cannot take, a suspended account, a repayment above
+ * what is owed); an entry gone or already decided, or an unexpected failure, carries none.
+ */
+export type ApprovalOutcome = { ok: true } | { ok: false; reason: string | null };
+
+const refused = (reason: string | null = null): ApprovalOutcome => ({ ok: false, reason });
+
+/** Signs the entry as `officerId`; true once the signature (and any second-signature effects) committed. */
 export async function approveTransaction(transactionId: string, officerId: string, bankReference?: string): Promise<boolean> {
+  return (await approveTransactionOutcome(transactionId, officerId, bankReference)).ok;
+}
+
+export async function approveTransactionOutcome(
+  transactionId: string,
+  officerId: string,
+  bankReference?: string,
+): Promise<ApprovalOutcome> {
   try {
-    const officer = await signingOfficer(officerId, 'Error approving transaction:');
-    if (!officer) return false;
+    const check = await checkSigningOfficer(officerId, 'Error approving transaction:');
+    if (!check.officer) return refused(check.reason);
+    const officer = check.officer;
     const entryRef = doc(db, TRANSACTIONS, transactionId);
     const preview = await getDoc(entryRef);
     if (!preview.exists()) {
       console.error('Transaction not found');
-      return false;
+      return refused();
     }
     if (preview.data().status !== 'pending') {
       console.error('Transaction is no longer pending:', transactionId);
-      return false;
+      return refused();
     }
     const sign = (plan: EffectsPlan) => runTransaction(db, async (tx): Promise<SignOutcome> => {
       const snapshot = await tx.get(entryRef);
@@ -96,27 +115,27 @@ export async function approveTransaction(transactionId: string, officerId: strin
     switch (outcome.kind) {
       case 'missing':
         console.error('Transaction not found');
-        return false;
+        return refused();
       case 'not-pending':
         console.error('Transaction is no longer pending:', transactionId);
-        return false;
+        return refused();
       case 'no-seat':
         console.error(outcome.reason);
-        return false;
+        return refused(outcome.reason);
       case 'completed':
         outcome.after.logs.forEach((line) => console.log(line));
         console.log('Audit log created:', outcome.after.auditId);
-        return true;
+        return { ok: true };
       default:
-        return true;
+        return { ok: true };
     }
   } catch (error) {
     if (error instanceof RepaymentAboveOwedError) {
       console.error(error.message);
-      return false;
+      return refused(error.message);
     }
     console.error('Error approving transaction:', error);
-    return false;
+    return refused();
   }
 }
 
@@ -217,6 +236,7 @@ export async function getPendingKYC(): Promise<User[]> {
 
 export const transactionApproval = {
   approveTransaction,
+  approveTransactionOutcome,
   rejectTransaction,
   getPendingTransactions,
   getPendingLoans,
