@@ -39,7 +39,8 @@ import { toLoanWithDates } from '../loans/loanReadForm';
 import { LOANS_TAB } from '../loans/loanNotices';
 import { generateRepaymentSchedule } from '../loans/loanCosts';
 import { storedFullName } from '../userRecord';
-import { signingOfficer } from './approval/signingOfficer';
+import { refused, type ApprovalOutcome } from './approval/approvalOutcome';
+import { checkSigningOfficer, signingOfficer } from './approval/signingOfficer';
 
 type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'second-signer' | 'own-request' | 'not-pending';
 
@@ -72,11 +73,20 @@ const REFUSED_SIGNATURE_LOGS = {
  * are applied one after the other, so the approval and its bookings happen once.
  */
 export async function approveLoan(loanId: string, approverId: string, details: LoanApprovalDetails = {}): Promise<boolean> {
+  return (await approveLoanOutcome(loanId, approverId, details)).ok;
+}
+
+/** As `approveLoan`, keeping why a refused signature was refused. */
+export async function approveLoanOutcome(loanId: string, approverId: string, details: LoanApprovalDetails = {}): Promise<ApprovalOutcome> {
   try {
     const problem = approvalDetailsProblem(details ?? {});
-    if (problem) throw new Error(problem);
-    const officer = await signingOfficer(approverId, 'Error approving loan:');
-    if (!officer) return false;
+    if (problem) {
+      console.error('Error approving loan:', new Error(problem));
+      return refused(problem);
+    }
+    const check = await checkSigningOfficer(approverId, 'Error approving loan:');
+    if (!check.officer) return refused(check.reason);
+    const officer = check.officer;
     const signer = { id: officer.id, name: officerName(officer) };
     const loanRef = doc(db, LOANS, loanId);
     const recheckLimit = await loanLimitRecheck(loanId);
@@ -118,16 +128,16 @@ export async function approveLoan(loanId: string, approverId: string, details: L
 
     if (outcome === 'no-seat' || outcome === 'second-signer' || outcome === 'own-request') {
       console.error(REFUSED_SIGNATURE_LOGS[outcome]);
-      return false;
+      return refused(REFUSED_SIGNATURE_LOGS[outcome]);
     }
     if (outcome === 'not-pending') {
       console.error('Error approving loan:', new Error('Only a pending loan can be approved'));
-      return false;
+      return refused();
     }
-    return true;
+    return { ok: true };
   } catch (error) {
     console.error('Error approving loan:', error);
-    return false;
+    return refused();
   }
 }
 
@@ -214,6 +224,7 @@ export { generateRepaymentSchedule };
 /** The loan operations of `AdminService`. */
 export const loanApproval = {
   approveLoan,
+  approveLoanOutcome,
   rejectLoan,
   getAllLoans,
   readAllLoans,

@@ -31,6 +31,7 @@ import { toLoanWithDates } from '../loans/loanReadForm';
 import { userFromDocument } from '../userRecord';
 import { RepaymentAboveOwedError } from '../merchandise/owedOnCredit';
 import { applySecondSignature, planEffects, type AfterCommit, type EffectsPlan } from './approval/secondSignatureEffects';
+import { refused, type ApprovalOutcome } from './approval/approvalOutcome';
 import { checkSigningOfficer, signingOfficer } from './approval/signingOfficer';
 
 type SignOutcome =
@@ -57,15 +58,6 @@ async function withFreshPlan<T>(plan: () => Promise<EffectsPlan>, sign: (plan: E
 function signature(officer: User): ApprovalSignature {
   return { approved: true, userId: officer.id, userName: officerName(officer), timestamp: Timestamp.fromDate(now()) };
 }
-
-/**
- * The answer to a signature: `reason` says why it was refused, when the refusal has a reason to tell
- * the officer (their own request, a seat they cannot take, a suspended account, a repayment above
- * what is owed); an entry gone or already decided, or an unexpected failure, carries none.
- */
-export type ApprovalOutcome = { ok: true } | { ok: false; reason: string | null };
-
-const refused = (reason: string | null = null): ApprovalOutcome => ({ ok: false, reason });
 
 /** Signs the entry as `officerId`; true once the signature (and any second-signature effects) committed. */
 export async function approveTransaction(transactionId: string, officerId: string, bankReference?: string): Promise<boolean> {
