@@ -3,7 +3,7 @@ import { doc, getDoc, onSnapshot, setDoc, Timestamp } from '../platform/firestor
 import type { DocumentData, Unsubscribe } from '../platform/firestore';
 import type { SystemSettings } from '../types/settings';
 import { canChangeSettings } from '../utils/permissions';
-import { getPermittedUser } from './authorization';
+import { getPermittedUser, isAuthorizationError } from './authorization';
 import { now } from '../utils/clock';
 import { textProblem } from '../utils/inputRules';
 import { toDateOrUndefined } from './ledger/storedValues';
@@ -63,6 +63,19 @@ export function settingsProblem(settings: Record<string, unknown>, current: Read
   return null;
 }
 
+/** A save refused for what it asked (`settingsProblem`); its message is the reason. */
+export class SettingsRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsRefusedError';
+  }
+}
+
+/** Why a save failed, when it was refused for a reason the person can act on; null for other failures. */
+export function saveRefusalReason(error: unknown): string | null {
+  return error instanceof SettingsRefusedError || isAuthorizationError(error) ? error.message : null;
+}
+
 /** The defaults with every stored key laid over them. */
 function withDefaults(stored: DocumentData | null): SystemSettings {
   const settings: SystemSettings = { ...DEFAULT_SETTINGS, ...(stored ?? {}) };
@@ -93,7 +106,7 @@ export const SystemSettingsService = {
     try {
       await getPermittedUser(undefined, canChangeSettings, 'Only the super-administrator can change the system settings.');
       const problem = settingsProblem(settings, await SystemSettingsService.getSettings());
-      if (problem) throw new Error(problem);
+      if (problem) throw new SettingsRefusedError(problem);
       const changes: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(settings)) {
         if (value !== undefined && key !== 'updatedAt') changes[key] = value;

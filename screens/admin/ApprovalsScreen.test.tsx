@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { AlertProvider } from '../../components/AlertProvider';
+import { failOperation } from '../../platform/testing';
 import { at, putEntry, putLoan, putUser } from '../../services/admin/dashboard/dashboardFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { ApprovalsScreen } from './ApprovalsScreen';
@@ -52,6 +53,19 @@ describe('the approval queue screen', () => {
     expect(screen.getByTestId('approvals-chip-all')).not.toBeSelected();
     expect(rowIds()).toEqual([]);
     expect(screen.getByTestId('approvals-empty')).toBeTruthy();
+  });
+
+  it('shows a failed listener as a failure, never as "All caught up!", and opens the listeners again on retry', async () => {
+    const member = await putUser({ fullName: 'Wanjiru' });
+    const entry = await putEntry({ userId: member, status: 'pending', amount: 400, createdAt: at('2026-02-01T00:00:00Z') });
+    failOperation('onSnapshot', { times: 1 });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openQueue();
+    await waitFor(() => expect(screen.getByTestId('approvals-failed-message')).toHaveTextContent('Failed to load pending approvals'));
+    expect(screen.queryByTestId('approvals-empty')).toBeNull();
+    await fireEvent.press(screen.getByTestId('approvals-failed-retry'));
+    await waitFor(() => expect(rowIds()).toEqual([`approval-row-${entry}`]));
+    expect(screen.queryByTestId('approvals-failed')).toBeNull();
   });
 
   it.each([

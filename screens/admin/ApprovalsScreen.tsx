@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceChips } from '../../components/ChoiceChips';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing, typography } from '../../theme';
 import { ApprovalRow } from './approvals/ApprovalRow';
@@ -17,7 +18,7 @@ type ApprovalsRoute = RouteProp<AdminTabParamList, 'Approvals'>;
 export function ApprovalsScreen() {
   const navigation = useNavigation<NavigationProp<AdminStackParamList & AdminTabParamList>>();
   const route = useRoute<ApprovalsRoute>();
-  const rows = useApprovalQueue();
+  const { rows, failed, retry } = useApprovalQueue();
   const [filter, setFilter] = useState<ApprovalFilter>('all');
 
   // A handed filter is taken once; the route's parameter is then cleared, so the same value handed
@@ -44,12 +45,17 @@ export function ApprovalsScreen() {
         contentContainerStyle={styles.list}
         testID="approvals-list"
         renderItem={({ item }) => <ApprovalRow item={item} onPress={() => navigation.navigate(routeForItem(item), { id: item.id })} />}
+        ListHeaderComponent={
+          failed ? <LoadFailed testID="approvals-failed" message="Failed to load pending approvals" onRetry={retry} style={styles.failed} /> : null
+        }
         ListEmptyComponent={
-          <View style={styles.empty} testID="approvals-empty">
-            <Ionicons name="checkmark-circle-outline" size={64} color={colors.grey300} />
-            <Text style={styles.emptyTitle}>No pending approvals</Text>
-            <Text style={styles.emptyText}>All caught up! New approval requests will appear here.</Text>
-          </View>
+          failed ? null : (
+            <View style={styles.empty} testID="approvals-empty">
+              <Ionicons name="checkmark-circle-outline" size={64} color={colors.grey300} />
+              <Text style={styles.emptyTitle}>No pending approvals</Text>
+              <Text style={styles.emptyText}>All caught up! New approval requests will appear here.</Text>
+            </View>
+          )
         }
       />
     </View>
@@ -61,6 +67,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: spacing.xxxl * 2, gap: spacing.sm, paddingHorizontal: spacing.xxl },
+  failed: { marginTop: spacing.lg },
   emptyTitle: { ...typography.heading, color: colors.grey700 },
   emptyText: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { db } from '../../config/firebase';
-import { deleteDoc, doc } from '../../platform/firestore';
+import { deleteDoc, doc, updateDoc } from '../../platform/firestore';
 import { AdminService } from '../../services/AdminService';
 import { fundedMember, readLoan, storeLedgerAccount, storeLoan, TODAY } from '../../services/loans/testing/loanFixtures';
 import { createOfficer, readAll, signInAs, type OfficerKind } from '../../services/testSupport/ledgerFixtures';
@@ -142,6 +142,19 @@ describe('the loan approval screen', () => {
     expect(screen.getByTestId('loan-approve-button')).toBeDisabled();
     expect(screen.getByTestId('loan-reject-button')).toBeDisabled();
     expect(screen.getByText('Approved by You')).toBeTruthy();
+  });
+
+  it('tells an officer suspended since the screen opened why the approval was refused', async () => {
+    const { loanId } = await pendingLoan();
+    const secretary = await officer('secretary');
+    await openLoan(loanId);
+    await press('loan-approve-button');
+    await type('loan-approve-cost', '50');
+    await type('loan-approve-reference', 'QX12AB');
+    await updateDoc(doc(db, 'users', secretary.uid), { status: 'suspended' });
+    await press('loan-approve-confirm');
+    await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'Your account has been suspended. Please contact support.' }));
+    expect((await readLoan(loanId))?.approvals).toBeUndefined();
   });
 
   it('opens the second signer’s dialog with the first signer’s figures, and shows the schedule once approved', async () => {

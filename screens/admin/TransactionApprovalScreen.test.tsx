@@ -157,6 +157,17 @@ describe('the transaction approval screen', () => {
     expect(screen.queryByTestId('approval-sheet')).toBeNull();
   });
 
+  it('tells an officer suspended since the screen opened why the signature was refused', async () => {
+    const { id } = await declaredContribution();
+    const officer = await signInOfficer({ role: 'admin', designation: 'Secretary' });
+    await openEntry(id);
+    await screen.findByTestId('transaction-approval-screen');
+    await updateDoc(doc(db, 'users', officer.uid), { status: 'suspended' });
+    await sign('QK12AB');
+    await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'Your account has been suspended. Please contact support.' }));
+    expect((await stored(id))?.approvals).toBeUndefined();
+  });
+
   it('keeps the sheet and the typed reference after a failed signature of an entry still pending', async () => {
     const { id } = await declaredContribution();
     await signInOfficer({ role: 'admin', designation: 'Secretary' });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
 import { Timestamp, doc, writeBatch } from '../../platform/firestore';
+import { AccountService } from '../../services/AccountService';
 import { MemberDashboardService } from '../../services/member/memberDashboardReads';
 import { storeDoc, storeEntry } from '../../services/testSupport/ledgerFixtures';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
@@ -252,5 +253,21 @@ describe('loading and listeners', () => {
     await pullToRefresh();
     expect(text('dashboard-total')).toHaveTextContent('Ksh\u00A04,000');
     expect(console.error).toHaveBeenCalledWith('Error loading dashboard data:', expect.any(Error));
+  });
+
+  it.each<[string, () => void]>([
+    ['its account read fails', () => jest.spyOn(AccountService, 'getUserAccount').mockResolvedValueOnce(null)],
+    ['the whole load fails', () => jest.spyOn(MemberDashboardService, 'readOverview').mockRejectedValueOnce(new Error('offline'))],
+  ])('shows no balances of 0 when, on the first load, %s, and reads them on retry', async (_case, fail) => {
+    await entry({ amount: 4_000 });
+    fail();
+    await renderHome();
+    await waitFor(() => expect(text('dashboard-balance-failed-message')).toHaveTextContent('Could not load your balances.'));
+    expect(screen.queryByTestId('dashboard-balance-card')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dashboard-balance-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('dashboard-balance-card')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('dashboard-eye'));
+    expect(text('dashboard-total')).toHaveTextContent('Ksh\u00A04,000');
+    expect(screen.queryByTestId('dashboard-balance-failed')).toBeNull();
   });
 });

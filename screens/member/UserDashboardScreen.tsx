@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { colors, spacing } from '../../theme';
 import { dashboardSection } from '../shared/dashboardSection';
@@ -19,7 +20,7 @@ import { useMemberNavigation } from './navigation/useMemberNavigation';
 /** The member's home tab: greeting and bell, balances behind the eye, active loans, quick actions, recent activity. */
 export function UserDashboardScreen() {
   const navigation = useMemberNavigation();
-  const { user, account, activity, activeLoans, counts, badgeTotal, refreshing, refresh } = useDashboardData();
+  const { user, account, activity, activeLoans, counts, badgeTotal, accountFailed, refreshing, refresh } = useDashboardData();
   const [shown, setShown] = useState(false);
 
   const openLoan = useCallback((loan: Loan) => navigation.navigate('LoanDetails', { loan: toLoanParam(loan) }), [navigation]);
@@ -49,14 +50,18 @@ export function UserDashboardScreen() {
         testID="dashboard-scroll"
       >
         <DashboardHeader fullName={user?.fullName} badgeTotal={badgeTotal} onBell={() => navigation.navigate('Notifications')} />
-        <BalanceCard
-          account={account}
-          activeLoans={activeLoans}
-          shown={shown}
-          onToggleShown={() => setShown((value) => !value)}
-          onOpen={(route) => navigation.navigate(route)}
-          onOpenLoan={openLoan}
-        />
+        {accountFailed ? (
+          <LoadFailed testID="dashboard-balance-failed" message="Could not load your balances." onRetry={refresh} style={styles.failed} />
+        ) : (
+          <BalanceCard
+            account={account}
+            activeLoans={activeLoans}
+            shown={shown}
+            onToggleShown={() => setShown((value) => !value)}
+            onOpen={(route) => navigation.navigate(route)}
+            onOpenLoan={openLoan}
+          />
+        )}
         <Text style={styles.section}>Quick Actions</Text>
         <QuickActionGrid
           actions={QUICK_ACTIONS}
@@ -74,4 +79,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { paddingBottom: spacing.xxxl },
   section: dashboardSection,
+  failed: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
 import { AUDIT_LOG_ENTRIES, AUDIT_LOGS } from '../../constants/collections';
-import { collection, doc, getDoc, getDocs } from '../../platform/firestore';
+import { collection, doc, getDoc, getDocs, updateDoc } from '../../platform/firestore';
+import { failOperation } from '../../platform/testing';
 import { AdminService } from '../../services/AdminService';
 import { useAuthStore } from '../../store/authStore';
 import { createTestAccount, resetBackend, type TestAccount } from '../../testing';
@@ -175,23 +176,31 @@ describe('ManageRolesScreen role change', () => {
     expect(await entries(AUDIT_LOG_ENTRIES)).toEqual([]);
   });
 
-  it('a refused change says so, keeps the card and logs nothing in the short log', async () => {
-    const other = await createTestAccount({ fullName: 'Wangari Super', memberNumber: '999999', role: 'super_admin' });
+  it.each<[string, () => Promise<TestAccount>, () => Promise<void>, string]>([
+    ['another super-administrator', () => createTestAccount({ fullName: 'Wangari Super', memberNumber: '999999', role: 'super_admin' }), async () => undefined,
+      'The super-administrator cannot be suspended or given another role.'],
+    ['a member, by a super-administrator suspended meanwhile', () => createTestAccount({ fullName: 'Wangari Member', memberNumber: '999999', role: 'user' }),
+      () => updateDoc(doc(db, 'users', superAdmin.uid), { status: 'suspended' }), 'Your account has been suspended. Please contact support.'],
+    ['a member, when the write fails', () => createTestAccount({ fullName: 'Wangari Member', memberNumber: '999999', role: 'user' }),
+      async () => failOperation('runTransaction'), 'Failed to update role'],
+  ])('a refused change of %s says why, keeps the card and logs nothing in the short log', async (_case, arrange, meanwhile, message) => {
+    const other = await arrange();
+    const role = String((await recordOf(other.uid))?.role);
     await renderConsoleScreen('ManageRoles');
     await searchFor('999999');
-    expect(screen.getByTestId(`role-card-${other.uid}-role`)).toHaveTextContent('Super_admin');
-    await pressRole(other, 'user');
+    await pressRole(other, 'staff');
     await afterPause();
-    expect(shownAlert().message).toBe("Are you sure you want to change Wangari Super's role from super_admin to user?");
+    expect(shownAlert().message).toBe(`Are you sure you want to change Wangari ${role === 'user' ? 'Member' : 'Super'}'s role from ${role} to staff?`);
+    await meanwhile();
     await press('alert-button-1');
-    await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'Failed to update role' }));
-    expect(screen.getByTestId(`role-card-${other.uid}-role`)).toHaveTextContent('Super_admin');
-    expect(await recordOf(other.uid)).toMatchObject({ role: 'super_admin' });
+    await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message }));
+    expect(screen.getByTestId(`role-card-${other.uid}-role`)).toHaveTextContent(role === 'user' ? 'User' : 'Super_admin');
+    expect(await recordOf(other.uid)).toMatchObject({ role });
     expect(await entries(AUDIT_LOG_ENTRIES)).toEqual([]);
   });
 
   it('an exception shows the unexpected-error text and frees the buttons', async () => {
-    jest.spyOn(AdminService, 'updateUserRole').mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(AdminService, 'updateUserRoleOutcome').mockRejectedValueOnce(new Error('offline'));
     await renderConsoleScreen('ManageRoles');
     await searchFor('123456');
     await pressRole(member, 'staff');

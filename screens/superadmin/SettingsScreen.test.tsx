@@ -69,7 +69,7 @@ describe('the system settings', () => {
     expect(screen.getByTestId('settings-save')).toBeEnabled();
   });
 
-  it.each(['', 'abc', '-1', '5%'])('refuses the number text "%s" and writes nothing', async (text) => {
+  it.each(['', 'abc', '-', '5%'])('refuses the number text "%s" and writes nothing', async (text) => {
     await open();
     await fireEvent.changeText(field('savingsInterestRate'), text);
     await save();
@@ -77,12 +77,26 @@ describe('the system settings', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('shows a refused save as "Failed to save settings", keeping the edits', async () => {
+  it.each<[string, string, string, string]>([
+    ['a dividend rate above 100', 'dividendRate', '101', 'dividendRate must be a percentage from 0 to 100.'],
+    ['a negative dividend rate', 'dividendRate', '-5', 'dividendRate must be a percentage from 0 to 100.'],
+    ['a smallest loan above the largest', 'minLoanAmount', '300000', 'minLoanAmount must not be above maxLoanAmount.'],
+  ])('shows the reason a save of %s is refused, keeping the edits', async (_case, key, text, reason) => {
     await open();
-    await fireEvent.changeText(field('dividendRate'), '101');
+    await fireEvent.changeText(field(key), text);
+    await save();
+    await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: reason }));
+    expect(field(key).props.value).toBe(text);
+    expect(await stored()).toBeNull();
+  });
+
+  it('shows a failed write as "Failed to save settings", keeping the edits', async () => {
+    await open();
+    await fireEvent.changeText(field('dividendRate'), '6');
+    failOperation('setDoc');
     await save();
     await waitFor(() => expect(shownAlert()).toEqual({ title: 'Error', message: 'Failed to save settings' }));
-    expect(field('dividendRate').props.value).toBe('101');
+    expect(field('dividendRate').props.value).toBe('6');
     expect(await stored()).toBeNull();
   });
 });

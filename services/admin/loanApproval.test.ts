@@ -518,3 +518,33 @@ describe('the limit at approval', () => {
     expect(statuses.sort()).toEqual(['approved', 'pending']);
   });
 });
+
+describe('a refused signature says why', () => {
+  const sign = async (officer: TestAccount, loanId: string, details: LoanApprovalDetails = DETAILS) => {
+    await signInAs(officer);
+    return AdminService.approveLoanOutcome(loanId, officer.uid, details);
+  };
+
+  it.each<[string, (loanId: string) => Promise<TestAccount>, LoanApprovalDetails, string | null]>([
+    ['a suspended officer', () => createOfficer('treasurer', { status: 'suspended' }), DETAILS,
+      'Your account has been suspended. Please contact support.'],
+    ['a chairman, who does not sign', () => createOfficer('chairman'), DETAILS, 'User not authorized for approval (Invalid Role/Designation)'],
+    ['a super-administrator signing the second seat too', async (loanId) => {
+      const officer = await createOfficer('superAdmin');
+      expect(await sign(officer, loanId)).toEqual({ ok: true });
+      return officer;
+    }, DETAILS, 'The second signature must come from another officer.'],
+    ['a negative processing fee', () => createOfficer('treasurer'), { ...DETAILS, processingFee: -1 },
+      'The processing fee must be a number of 0 or more.'],
+    ['a loan decided already', async (loanId) => {
+      expect(await rejectAs(await createOfficer('treasurer'), loanId, 'Too large')).toBe(true);
+      return createOfficer('secretary');
+    }, DETAILS, null],
+  ])('%s', async (_case, arrange, details, reason) => {
+    const { loanId } = await pendingLoan();
+    const officer = await arrange(loanId);
+    const before = await readLoan(loanId);
+    expect(await sign(officer, loanId, details)).toEqual({ ok: false, reason });
+    expect(await readLoan(loanId)).toEqual(before);
+  });
+});

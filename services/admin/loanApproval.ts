@@ -39,8 +39,9 @@ import { toLoanWithDates } from '../loans/loanReadForm';
 import { LOANS_TAB } from '../loans/loanNotices';
 import { generateRepaymentSchedule } from '../loans/loanCosts';
 import { storedFullName } from '../userRecord';
-import { signingOfficer } from './approval/signingOfficer';
 import { log } from '../../utils/log';
+import { refused, type ApprovalOutcome } from './approval/approvalOutcome';
+import { checkSigningOfficer, signingOfficer } from './approval/signingOfficer';
 
 type SignatureOutcome = 'signed' | 'approved' | 'already-signed' | 'no-seat' | 'second-signer' | 'own-request' | 'not-pending';
 
@@ -73,11 +74,20 @@ const REFUSED_SIGNATURE_LOGS = {
  * are applied one after the other, so the approval and its bookings happen once.
  */
 export async function approveLoan(loanId: string, approverId: string, details: LoanApprovalDetails = {}): Promise<boolean> {
+  return (await approveLoanOutcome(loanId, approverId, details)).ok;
+}
+
+/** As `approveLoan`, keeping why a refused signature was refused. */
+export async function approveLoanOutcome(loanId: string, approverId: string, details: LoanApprovalDetails = {}): Promise<ApprovalOutcome> {
   try {
     const problem = approvalDetailsProblem(details ?? {});
-    if (problem) throw new Error(problem);
-    const officer = await signingOfficer(approverId, 'Error approving loan:');
-    if (!officer) return false;
+    if (problem) {
+      log.error('Error approving loan:', new Error(problem));
+      return refused(problem);
+    }
+    const check = await checkSigningOfficer(approverId, 'Error approving loan:');
+    if (!check.officer) return refused(check.reason);
+    const officer = check.officer;
     const signer = { id: officer.id, name: officerName(officer) };
     const loanRef = doc(db, LOANS, loanId);
     const recheckLimit = await loanLimitRecheck(loanId);
@@ -119,16 +129,16 @@ export async function approveLoan(loanId: string, approverId: string, details: L
 
     if (outcome === 'no-seat' || outcome === 'second-signer' || outcome === 'own-request') {
       log.error(REFUSED_SIGNATURE_LOGS[outcome]);
-      return false;
+      return refused(REFUSED_SIGNATURE_LOGS[outcome]);
     }
     if (outcome === 'not-pending') {
       log.error('Error approving loan:', new Error('Only a pending loan can be approved'));
-      return false;
+      return refused();
     }
-    return true;
+    return { ok: true };
   } catch (error) {
     log.error('Error approving loan:', error);
-    return false;
+    return refused();
   }
 }
 
@@ -215,6 +225,7 @@ export { generateRepaymentSchedule };
 /** The loan operations of `AdminService`. */
 export const loanApproval = {
   approveLoan,
+  approveLoanOutcome,
   rejectLoan,
   getAllLoans,
   readAllLoans,

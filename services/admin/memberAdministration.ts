@@ -4,7 +4,7 @@
  */
 import { approveKYC, rejectKYC, verifyKYCDocument } from './members/kycVerdicts';
 import { getAdmins, getAllMembers, getStaffReferralStats, searchUsers } from './members/lists';
-import { updateMemberStatus, updateUserRole } from './members/standing';
+import { updateMemberStatus, updateUserRole, updateUserRoleOutcome } from './members/standing';
 
 export { getStaffReferralStats };
 
@@ -14,6 +14,7 @@ export const memberAdministration = {
   rejectKYC,
   updateMemberStatus,
   updateUserRole,
+  updateUserRoleOutcome,
   getAllMembers,
   getAdmins,
   searchUsers,

@@ -584,3 +584,42 @@ describe('signatures given at the same moment', () => {
     expect(await readAll('auditLogs')).toHaveLength(status === 'approved' ? 1 : 0);
   });
 });
+
+describe('a refused signature says why', () => {
+  const sign = async (officer: TestAccount, id: string) => {
+    await signInAs(officer);
+    return AdminService.approveTransactionOutcome(id, officer.uid, 'REF');
+  };
+
+  it.each<[string, () => Promise<{ officer: TestAccount; id: string }>, string | null]>([
+    ['an officer signing their own request', async () => {
+      const officer = await createOfficer('treasurer');
+      return { officer, id: await declareAs(officer) };
+    }, 'You cannot approve your own request.'],
+    ['a suspended officer', async () => {
+      const id = await declareAs(await createMember());
+      return { officer: await createOfficer('treasurer', { status: 'suspended' }), id };
+    }, 'Your account has been suspended. Please contact support.'],
+    ['a super-administrator signing the second seat too', async () => {
+      const id = await declareAs(await createMember());
+      const officer = await createOfficer('superAdmin');
+      expect(await sign(officer, id)).toEqual({ ok: true });
+      return { officer, id };
+    }, 'The second signature must come from another officer.'],
+    ['a chairman, who does not sign', async () => {
+      const id = await declareAs(await createMember());
+      return { officer: await createOfficer('chairman'), id };
+    }, 'User not authorized for approval (Invalid Role/Designation)'],
+    ['an entry decided already', async () => {
+      const id = await declareAs(await createMember());
+      const treasurer = await createOfficer('treasurer');
+      expect(await rejectAs(treasurer, id, 'Wrong reference')).toBe(true);
+      return { officer: await createOfficer('secretary'), id };
+    }, null],
+  ])('%s', async (_case, arrange, reason) => {
+    const { officer, id } = await arrange();
+    const before = await readDoc('transactions', id);
+    expect(await sign(officer, id)).toEqual({ ok: false, reason });
+    expect(await readDoc('transactions', id)).toEqual(before);
+  });
+});

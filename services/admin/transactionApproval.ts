@@ -31,8 +31,9 @@ import { toLoanWithDates } from '../loans/loanReadForm';
 import { userFromDocument } from '../userRecord';
 import { RepaymentAboveOwedError } from '../merchandise/owedOnCredit';
 import { applySecondSignature, planEffects, type AfterCommit, type EffectsPlan } from './approval/secondSignatureEffects';
-import { signingOfficer } from './approval/signingOfficer';
 import { log } from '../../utils/log';
+import { refused, type ApprovalOutcome } from './approval/approvalOutcome';
+import { checkSigningOfficer, signingOfficer } from './approval/signingOfficer';
 
 type SignOutcome =
   | { kind: 'missing' }
@@ -59,19 +60,29 @@ function signature(officer: User): ApprovalSignature {
   return { approved: true, userId: officer.id, userName: officerName(officer), timestamp: Timestamp.fromDate(now()) };
 }
 
+/** Signs the entry as `officerId`; true once the signature (and any second-signature effects) committed. */
 export async function approveTransaction(transactionId: string, officerId: string, bankReference?: string): Promise<boolean> {
+  return (await approveTransactionOutcome(transactionId, officerId, bankReference)).ok;
+}
+
+export async function approveTransactionOutcome(
+  transactionId: string,
+  officerId: string,
+  bankReference?: string,
+): Promise<ApprovalOutcome> {
   try {
-    const officer = await signingOfficer(officerId, 'Error approving transaction:');
-    if (!officer) return false;
+    const check = await checkSigningOfficer(officerId, 'Error approving transaction:');
+    if (!check.officer) return refused(check.reason);
+    const officer = check.officer;
     const entryRef = doc(db, TRANSACTIONS, transactionId);
     const preview = await getDoc(entryRef);
     if (!preview.exists()) {
       log.error('Transaction not found');
-      return false;
+      return refused();
     }
     if (preview.data().status !== 'pending') {
       log.error('Transaction is no longer pending:', transactionId);
-      return false;
+      return refused();
     }
     const sign = (plan: EffectsPlan) => runTransaction(db, async (tx): Promise<SignOutcome> => {
       const snapshot = await tx.get(entryRef);
@@ -97,27 +108,27 @@ export async function approveTransaction(transactionId: string, officerId: strin
     switch (outcome.kind) {
       case 'missing':
         log.error('Transaction not found');
-        return false;
+        return refused();
       case 'not-pending':
         log.error('Transaction is no longer pending:', transactionId);
-        return false;
+        return refused();
       case 'no-seat':
         log.error(outcome.reason);
-        return false;
+        return refused(outcome.reason);
       case 'completed':
         outcome.after.logs.forEach((line) => log.info(line));
         log.info('Audit log created:', outcome.after.auditId);
-        return true;
+        return { ok: true };
       default:
-        return true;
+        return { ok: true };
     }
   } catch (error) {
     if (error instanceof RepaymentAboveOwedError) {
       log.error(error.message);
-      return false;
+      return refused(error.message);
     }
     log.error('Error approving transaction:', error);
-    return false;
+    return refused();
   }
 }
 
@@ -218,6 +229,7 @@ export async function getPendingKYC(): Promise<User[]> {
 
 export const transactionApproval = {
   approveTransaction,
+  approveTransactionOutcome,
   rejectTransaction,
   getPendingTransactions,
   getPendingLoans,

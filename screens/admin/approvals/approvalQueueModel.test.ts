@@ -15,7 +15,12 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 function openQueue() {
   const shown: ApprovalItem[][] = [];
   const failures: unknown[] = [];
-  const stop = startApprovalQueue({ onRows: (rows) => shown.push(rows), onBuildFailure: (error) => failures.push(error) });
+  const listenerFailures: unknown[] = [];
+  const stop = startApprovalQueue({
+    onRows: (rows) => shown.push(rows),
+    onBuildFailure: (error) => failures.push(error),
+    onListenerFailure: (error) => listenerFailures.push(error),
+  });
   const latest = () => shown[shown.length - 1] ?? [];
   /** Waits until the rows shown satisfy the check. */
   const until = async (check: (rows: ApprovalItem[]) => boolean) => {
@@ -23,7 +28,7 @@ function openQueue() {
     expect(check(latest())).toBe(true);
     return latest();
   };
-  return { stop, latest, until, failures };
+  return { stop, latest, until, failures, listenerFailures };
 }
 
 const summary = (rows: ApprovalItem[]) => rows.map((row) => [row.type, row.user, row.amount, row.description, row.status]);
@@ -117,6 +122,16 @@ describe('the approval queue', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(queue.latest().map((row) => row.id)).toEqual([second]);
     expect(reads).toHaveBeenCalledTimes(1);
+    queue.stop();
+  });
+
+  it('reports a failed listener, so that an empty list is not taken for nothing pending', async () => {
+    await putEntry({ userId: 'someone', status: 'pending', amount: 100 });
+    failOperation('onSnapshot', { times: 1 });
+    const queue = openQueue();
+    for (let i = 0; i < 100 && queue.listenerFailures.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(queue.listenerFailures).toHaveLength(1);
+    expect(queue.failures).toEqual([]);
     queue.stop();
   });
 

@@ -11,10 +11,12 @@ export type ApprovalQueueCallbacks = {
   onRows: (rows: ApprovalItem[]) => void;
   /** Building the rows failed; the rows shown before stay. */
   onBuildFailure: (error: unknown) => void;
+  /** A listener stopped: its list can no longer be trusted, and nothing pending is not known. */
+  onListenerFailure: (error: unknown) => void;
 };
 
 /** Opens the listeners; the answer removes them. */
-export function startApprovalQueue({ onRows, onBuildFailure }: ApprovalQueueCallbacks): () => void {
+export function startApprovalQueue({ onRows, onBuildFailure, onListenerFailure }: ApprovalQueueCallbacks): () => void {
   const lists: PendingLists = { entries: [], loans: [], kyc: [] };
   const names = new Map<string, string>();
   // A member asked for by one build is not asked for again by a build that starts meanwhile.
@@ -46,7 +48,10 @@ export function startApprovalQueue({ onRows, onBuildFailure }: ApprovalQueueCall
     }
   }
 
-  const listenerFailed = (what: string) => (error: Error) => log.error(`Error listening to pending ${what}:`, error);
+  const listenerFailed = (what: string) => (error: Error) => {
+    log.error(`Error listening to pending ${what}:`, error);
+    if (open) onListenerFailure(error);
+  };
 
   const removers = [
     ApprovalQueueService.subscribeToPendingEntries((entries) => {

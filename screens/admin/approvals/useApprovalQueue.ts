@@ -1,20 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import type { ApprovalItem } from './approvalRows';
 import { startApprovalQueue } from './approvalQueueModel';
 
+export type ApprovalQueue = {
+  rows: ApprovalItem[];
+  /** A listener failed: the rows may miss what waits, until `retry` opens the listeners again. */
+  failed: boolean;
+  retry: () => void;
+};
+
 /** The queue's rows for as long as the screen lives; a failed build keeps the rows and says so. */
-export function useApprovalQueue(): ApprovalItem[] {
+export function useApprovalQueue(): ApprovalQueue {
   const { showAlert } = useAlert();
   const [rows, setRows] = useState<ApprovalItem[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [opening, setOpening] = useState(0);
   useEffect(
     () =>
       startApprovalQueue({
         onRows: setRows,
         onBuildFailure: () => showAlert({ type: 'error', title: 'Error', message: 'Failed to load pending approvals' }),
+        onListenerFailure: () => setFailed(true),
       }),
-    [showAlert],
+    [showAlert, opening],
   );
-  return rows;
+  const retry = useCallback(() => {
+    setFailed(false);
+    setOpening((count) => count + 1);
+  }, []);
+  return { rows, failed, retry };
 }

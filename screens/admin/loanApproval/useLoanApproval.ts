@@ -85,15 +85,17 @@ export function useLoanApproval(id: string) {
     setDialog('approve');
   };
 
-  const decide = async (call: () => Promise<boolean>, success: string, failure: string) => {
+  /** `failure` is shown when the service gives no reason of its own. */
+  const decide = async (call: () => Promise<{ ok: boolean; reason?: string | null }>, success: string, failure: string) => {
     busy.current = true;
     setSubmitting(true);
     try {
-      if (await call()) {
+      const outcome = await call();
+      if (outcome.ok) {
         setDialog('none');
         showAlert({ type: 'success', title: 'Success', message: success, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] });
       } else {
-        showAlert({ type: 'error', title: 'Error', message: failure });
+        showAlert({ type: 'error', title: 'Error', message: outcome.reason ?? failure });
       }
     } catch (error) {
       log.error('Error deciding on loan:', error);
@@ -111,7 +113,7 @@ export function useLoanApproval(id: string) {
       if (check.alert) showAlert(check.alert);
       return;
     }
-    await decide(() => AdminService.approveLoan(loan.id, viewer?.id ?? '', check.details), 'Approval recorded successfully', 'Failed to record approval');
+    await decide(() => AdminService.approveLoanOutcome(loan.id, viewer?.id ?? '', check.details), 'Approval recorded successfully', 'Failed to record approval');
   };
 
   const confirmReject = async () => {
@@ -121,7 +123,7 @@ export function useLoanApproval(id: string) {
       if (check.alert) showAlert(check.alert);
       return;
     }
-    await decide(() => AdminService.rejectLoan(loan.id, viewer?.id ?? '', check.reason), 'Loan application rejected', 'Failed to reject loan');
+    await decide(async () => ({ ok: await AdminService.rejectLoan(loan.id, viewer?.id ?? '', check.reason) }), 'Loan application rejected', 'Failed to reject loan');
   };
 
   const copyDetails = async (details: string) => {

@@ -97,13 +97,13 @@ export function useTransactionApproval(id: string) {
     busy.current = true;
     setSubmitting(true);
     try {
-      const signed = await AdminService.approveTransaction(entry.id, viewer?.id ?? '', check.reference);
-      if (signed) {
+      const outcome = await AdminService.approveTransactionOutcome(entry.id, viewer?.id ?? '', check.reference);
+      if (outcome.ok) {
         setSheet('none');
         showAlert({ type: 'success', title: 'Success', message: 'Transaction approved' });
         await loadTransaction();
       } else {
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to approve transaction' });
+        showAlert({ type: 'error', title: 'Error', message: outcome.reason ?? 'Failed to approve transaction' });
         // The entry may have been decided meanwhile: show it as it stands now, without a sheet
         // for a decision that can no longer be taken.
         const reread = await loadTransaction();

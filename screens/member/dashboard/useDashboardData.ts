@@ -39,9 +39,15 @@ export type DashboardData = {
   activeLoans: Loan[];
   counts: DashboardCounts;
   badgeTotal: number;
+  /** No balances could be read yet: the last load failed before any account was shown. */
+  accountFailed: boolean;
   refreshing: boolean;
   refresh: () => void;
 };
+
+/** Whether balances have been read: a failed read after a good one keeps those balances on screen. */
+type AccountRead = 'pending' | 'read' | 'failed';
+const afterFailure = (previous: AccountRead): AccountRead => (previous === 'read' ? 'read' : 'failed');
 
 /**
  * The dashboard's state: loaded on every focus, on pull-to-refresh and when the store's user record
@@ -51,6 +57,7 @@ export function useDashboardData(): DashboardData {
   const user = useAuthStore((state) => state.user);
   const userId = user?.id ?? '';
   const [account, setAccount] = useState<Account>(() => zeroAccount(userId));
+  const [accountRead, setAccountRead] = useState<AccountRead>('pending');
   const [activity, setActivity] = useState<ActivityItem[]>([]);
   const [activeLoans, setActiveLoans] = useState<Loan[]>([]);
   const [counts, setCounts] = useState<DashboardCounts>(NO_COUNTS);
@@ -75,11 +82,17 @@ export function useDashboardData(): DashboardData {
       const guarantorRequests = await MemberDashboardService.countPendingGuarantorRequests(userId);
       if (!mounted.current) return;
       setCount('guarantorRequests', guarantorRequests);
-      if (overview.account) setAccount(overview.account);
+      if (overview.account) {
+        setAccount(overview.account);
+        setAccountRead('read');
+      } else {
+        setAccountRead(afterFailure);
+      }
       setActivity(overview.activity);
       setActiveLoans(overview.activeLoans);
     } catch (error) {
       log.error('Error loading dashboard data:', error);
+      if (mounted.current) setAccountRead(afterFailure);
     }
   }, [userId, setCount]);
 
@@ -113,5 +126,5 @@ export function useDashboardData(): DashboardData {
   }, [load]);
 
   const badgeTotal = counts.guarantorRequests + counts.unreadNotices + counts.unreadReplies;
-  return { user, account, activity, activeLoans, counts, badgeTotal, refreshing, refresh };
+  return { user, account, activity, activeLoans, counts, badgeTotal, accountFailed: accountRead === 'failed', refreshing, refresh };
 }

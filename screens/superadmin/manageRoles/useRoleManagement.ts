@@ -76,8 +76,8 @@ export function useRoleManagement(initialSearch: string | undefined) {
     if (!actor) return;
     setSavingId(user.id);
     try {
-      const changed = await AdminService.updateUserRole(user.id, role, actor.id, designation);
-      if (changed) {
+      const outcome = await AdminService.updateUserRoleOutcome(user.id, role, actor.id, designation);
+      if (outcome.ok) {
         const name = user.fullName ?? '';
         await AdminService.logAction('Role Update', 'admin', roleChangeTarget(name, role, designation), actor.id, actor.fullName);
         showAlert({ type: 'success', title: 'Success', message: 'User role updated successfully' });
@@ -85,7 +85,7 @@ export function useRoleManagement(initialSearch: string | undefined) {
           list.map((entry) => (entry.id === user.id ? { ...entry, role, designation: designationAfter(role, designation) } : entry)),
         );
       } else {
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to update role' });
+        showAlert({ type: 'error', title: 'Error', message: outcome.reason ?? 'Failed to update role' });
       }
     } catch (error) {
       log.error('Error changing role:', error);

@@ -31,7 +31,8 @@ export function numberTexts(settings: SystemSettings): NumberTexts {
   return Object.fromEntries(NUMBER_FIELDS.map(({ key }) => [key, String(settings[key])])) as NumberTexts;
 }
 
-const NUMBER_TEXT = /^\d+(\.\d+)?$/;
+// A sign is read too, so that a negative value reaches the service and is refused for its bounds.
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
 
 /**
  * The settings to save, with each number field's text as a number; the label of the first field

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
-import { DEFAULT_SETTINGS, SystemSettingsService } from '../../../services/SystemSettingsService';
+import { DEFAULT_SETTINGS, saveRefusalReason, SystemSettingsService } from '../../../services/SystemSettingsService';
 import type { SystemSettings } from '../../../types/settings';
 import { numberTexts, settingsToSave, type NumberKey, type NumberTexts } from './settingsFields';
 import { log } from '../../../utils/log';
@@ -66,8 +66,8 @@ export function useSystemSettings() {
     try {
       await SystemSettingsService.updateSettings(prepared.settings);
       showAlert({ type: 'success', title: 'Success', message: 'Settings saved successfully' });
-    } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to save settings' });
+    } catch (error) {
+      showAlert({ type: 'error', title: 'Error', message: saveRefusalReason(error) ?? 'Failed to save settings' });
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -3,7 +3,7 @@ import { doc, runTransaction, serverTimestamp, type DocumentData } from '../../.
 import { DESIGNATIONS, type Designation, type MemberStatus, type User } from '../../../types/user';
 import { canChangeRoles, isOfficer, isSuperAdmin } from '../../../utils/permissions';
 import { AuditService } from '../../AuditService';
-import { getPermittedUser, officerName } from '../../authorization';
+import { getPermittedUser, isAuthorizationError, officerName } from '../../authorization';
 import { storedFullName } from '../../userRecord';
 import { afterStored } from './afterStored';
 import { USERS } from '../../../constants/collections';
@@ -80,12 +80,27 @@ export function designationChange(role: AssignableRole, designation: Designation
   return { designation };
 }
 
+/** A role change refused for a reason the person can be told; its message is the reason. */
+class RoleChangeRefusal extends Error {}
+
+/** The answer to a role change: `reason` says why it was refused, null for an unexpected failure. */
+export type RoleChangeOutcome = { ok: true } | { ok: false; reason: string | null };
+
 export async function updateUserRole(
   userId: string,
   role: AssignableRole,
   actorId: string,
   designation?: Designation | null,
 ): Promise<boolean> {
+  return (await updateUserRoleOutcome(userId, role, actorId, designation)).ok;
+}
+
+export async function updateUserRoleOutcome(
+  userId: string,
+  role: AssignableRole,
+  actorId: string,
+  designation?: Designation | null,
+): Promise<RoleChangeOutcome> {
   try {
     const actor = await getPermittedUser(actorId, canChangeRoles, ROLE_CHANGE_REFUSED);
     if (!ASSIGNABLE_ROLES.includes(role)) throw new Error(`Role cannot be assigned: ${String(role)}`);
@@ -96,7 +111,7 @@ export async function updateUserRole(
       const snapshot = await transaction.get(userRef(userId));
       if (!snapshot.exists()) throw new Error(`User ${userId} not found`);
       const data = snapshot.data();
-      if (isSuperAdmin({ role: String(data.role ?? '') })) throw new Error(SUPER_ADMIN_PROTECTED);
+      if (isSuperAdmin({ role: String(data.role ?? '') })) throw new RoleChangeRefusal(SUPER_ADMIN_PROTECTED);
       transaction.update(userRef(userId), {
         role,
         ...designationChange(role, designation),
@@ -109,10 +124,11 @@ export async function updateUserRole(
     await afterStored('role change audit entry', () =>
       AuditService.logRoleChange(userId, storedFullName(target), actor.id, officerName(actor), oldRole, role),
     );
-    return true;
+    return { ok: true };
   } catch (error) {
     log.error('Error updating user role:', error);
-    return false;
+    const told = error instanceof RoleChangeRefusal || isAuthorizationError(error);
+    return { ok: false, reason: told ? error.message : null };
   }
 }
 
