@@ -6,9 +6,9 @@
 import { db } from '../config/firebase';
 import { collection, doc, getDoc, getDocs, query, where } from '../platform/firestore';
 import type { DocumentData } from '../platform/firestore';
-import { readAssetAsBase64 } from '../platform/assetBase64';
-import { isSharingAvailable, printHtmlToPdf, shareFile } from '../platform/printing';
-import { systemAlert } from '../platform/systemAlert';
+import { readAssetAsBase64 } from '../platform/device/assetBase64';
+import { isSharingAvailable, printHtmlToPdf, shareFile } from '../platform/device/printing';
+import { systemAlert } from '../platform/device/systemAlert';
 import type { Account } from '../types/ledger';
 import type { ReportData } from '../types/report';
 import { canReadStatements } from '../utils/permissions';

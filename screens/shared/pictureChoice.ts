@@ -1,7 +1,7 @@
 /** The camera-or-gallery choice of the profile photo and the KYC documents. */
 import type { AlertApi } from '../../components/alertTypes';
-import { pickImages } from '../../platform/filePicker';
-import type { ImageSource, PickedFile } from '../../platform/filePickerTypes';
+import { pickImages } from '../../platform/device/filePicker';
+import type { ImageSource, PickedFile } from '../../platform/device/filePickerTypes';
 
 export type PictureChoice = {
   title: string;
