@@ -22,7 +22,7 @@ import { getPermittedUser, isSignedInOfficer } from './authorization';
 import { INVALID_AMOUNT_MESSAGE } from './ledger/declaration';
 import { amountProblem } from './ledger/money';
 import { firstTextProblem } from '../utils/inputRules';
-import { errorMessage, toAmount, toDate } from './ledger/storedValues';
+import { errorMessage, toAmount, toDate } from '../utils/storedValues';
 
 /** The recorder's name on an expense of an officer whose record has none, as the form shows it. */
 const UNNAMED_RECORDER = 'Unknown';

@@ -13,7 +13,7 @@ import type { Account } from '../types/ledger';
 import type { ReportData } from '../types/report';
 import { canReadStatements } from '../utils/permissions';
 import { AuthorizationError, getActingUser } from './authorization';
-import { toDate } from './ledger/storedValues';
+import { toDate } from '../utils/storedValues';
 import { readUserLoans } from './loans/loanReads';
 import { fullTransaction } from './ledger/transactionRows';
 import { generateAccountStatementHTML } from './reports/accountStatement';

@@ -6,7 +6,7 @@ import { canChangeSettings } from '../utils/permissions';
 import { getPermittedUser } from './authorization';
 import { now } from '../utils/clock';
 import { textProblem } from '../utils/inputRules';
-import { toDateOrUndefined } from './ledger/storedValues';
+import { toDateOrUndefined } from '../utils/storedValues';
 
 export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
   appName: 'SACCO',

@@ -9,7 +9,7 @@
 import type { DocumentData } from '../../platform/firestore';
 import { balanceChange, type BalanceFigures } from './balanceRules';
 import { roundToCents, sameMoney, sumMoney } from './money';
-import { isRecord, toAmount } from './storedValues';
+import { isRecord, toAmount } from '../../utils/storedValues';
 
 export const BREAKDOWN_FIGURES_FIELD = 'breakdownFigures';
 

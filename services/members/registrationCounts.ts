@@ -16,7 +16,7 @@ import {
 } from '../../platform/firestore';
 import type { RecentRegistration, RegistrationCounts } from '../../types/registration';
 import { now } from '../../utils/clock';
-import { toDate } from '../ledger/storedValues';
+import { toDate } from '../../utils/storedValues';
 
 const ZERO_COUNTS: RegistrationCounts = {
   totalMembers: 0,

@@ -5,7 +5,7 @@ import type { DocumentReference } from '../../platform/firestore';
 import type { AuditLogInput } from '../../types/audit';
 import { nowMs } from '../../utils/clock';
 import { AUDIT_COLLECTION, auditLogDocument, type AuditLogDocument } from '../AuditService';
-import { definedFields } from '../ledger/storedValues';
+import { definedFields } from '../../utils/storedValues';
 
 export const INVENTORY = 'merchandise_inventory';
 export { MERCHANDISE_LOANS, MERCHANDISE_TRANSACTIONS as MERCHANDISE_LEDGER } from '../../constants/collections';

@@ -2,7 +2,7 @@
 import { db } from '../../config/firebase';
 import { USERS } from '../../constants/collections';
 import { collection, getDocs, limit, query, where } from '../../platform/firestore';
-import { toText } from '../ledger/storedValues';
+import { toText } from '../../utils/storedValues';
 
 export type VerifiedMember = { id: string; fullName: string };
 

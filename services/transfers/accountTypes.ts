@@ -2,7 +2,7 @@
 import type { TransferAccountType } from '../../types/transfer';
 import type { DocumentData } from '../../platform/firestore';
 import { productBalance, productBucketOf } from '../ledger/breakdownFigures';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 
 export type TransferBalanceField = 'shareCapital' | 'progressiveDeposit' | 'savingsBalance';
 
