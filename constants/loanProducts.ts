@@ -4,7 +4,7 @@
  * every figure a member is shown is the one the approval books.
  */
 
-import type { IconName } from '../components/iconTypes';
+import type { IconName } from '../types/icons';
 
 export type LoanProductId = 'short_term' | 'emergency' | 'school_fees' | 'savings_booster' | 'development';
 
@@ -186,24 +186,3 @@ export const BOOSTER_UPFRONT_SHARE = SAVINGS_BOOSTER_RATE / 100;
 
 /** The rate an old loan stored without one is reckoned at. */
 export const DEFAULT_LOAN_RATE = 12;
-
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
-
-/**
- * The one reading of a typed amount: commas removed, then the decimal number at the start of the
- * text (leading blanks skipped, anything after it ignored); 0 when there is none. A number too long
- * to hold reads as the largest one, so that every limit refuses it.
- */
-export function sanitizeCurrency(text: string | null | undefined): number {
-  const match = LEADING_NUMBER.exec(String(text ?? '').replace(/,/g, ''));
-  if (!match) return 0;
-  const value = Number(match[1]);
-  if (Number.isNaN(value)) return 0;
-  return Number.isFinite(value) ? value : value > 0 ? Number.MAX_VALUE : -Number.MAX_VALUE;
-}
-
-/** The whole number of months at the start of the duration text, or null when there is none. */
-export function readDuration(text: string | null | undefined): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(String(text ?? ''));
-  return match ? Number.parseInt(match[1], 10) : null;
-}

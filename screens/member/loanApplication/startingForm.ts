@@ -1,5 +1,5 @@
 /** The form a loan application starts from: empty, or filled from the values it was opened with. */
-import type { ApplicationForm, GuarantorEntry } from '../../../constants/loanApplicationRules';
+import type { ApplicationForm, GuarantorEntry } from '../../../services/loans/loanApplicationRules';
 import { DISBURSEMENT_BANKS, isLoanProductId, isProductOpenForApplication, type LoanProductId } from '../../../constants/loanProducts';
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
