@@ -152,15 +152,6 @@ export const LOAN_PRODUCT_IDS: readonly LoanProductId[] = [
   'development',
 ];
 
-/** Products a member may apply for in the app at present. */
-export function isProductOpenForApplication(id: LoanProductId): boolean {
-  return id !== 'development';
-}
-
-export function isLoanProductId(value: unknown): value is LoanProductId {
-  return typeof value === 'string' && (LOAN_PRODUCT_IDS as readonly string[]).includes(value);
-}
-
 /** Banks a pay-out may go to, in the order offered; the first is preselected. */
 export const DISBURSEMENT_BANKS: readonly string[] = [
   'I&M Bank',
