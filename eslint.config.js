@@ -2,6 +2,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers: which top-level folders a production file may reach. Tests and their support (the
+ * testing/ folders, fixtures, the browser-test hooks under testing/) may reach any layer. The test
+ * hooks enter the app only through app/index.ts, behind EXPO_PUBLIC_TEST_HOOKS, as a require()
+ * this rule does not see; every other build folds that branch away.
+ */
+const TEST_SUPPORT = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*Fixtures.ts', 'services/testSupport/**'];
+const layer = (folders, message) => ({ regex: `^(\\.{1,2}/)+(${folders})(/|$)`, message });
+const NO_TEST_SUPPORT = { regex: '(^|/)testing(/|$)', message: 'Test support stays out of production code.' };
+const NO_BACKEND = layer('platform/(firestore|auth|storage)|config', 'Screens and components reach the backend only through services/.');
+const NO_SERVICES_OR_SCREENS = layer('services|screens', 'utils/, constants/ and types/ sit below services/ and screens/.');
+// The authorization messages move to constants/ with the other shared messages; until then this one import is allowed.
+const NO_UI_OR_STORE = layer('screens|components|store', 'Services import no screen, component or store.');
+const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const layers = [
+  {
+    files: ['app', 'config', 'platform', 'store', 'theme'].map((folder) => `${folder}/**/*.{ts,tsx,js}`),
+    ignores: TEST_SUPPORT,
+    rules: layerRule(NO_TEST_SUPPORT),
+  },
+  { files: ['screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'], ignores: TEST_SUPPORT, rules: layerRule(NO_BACKEND, NO_TEST_SUPPORT) },
+  {
+    files: ['utils/**/*.{ts,tsx}', 'constants/**/*.{ts,tsx}', 'types/**/*.{ts,tsx}'],
+    ignores: TEST_SUPPORT,
+    rules: layerRule(NO_SERVICES_OR_SCREENS, NO_TEST_SUPPORT),
+  },
+  { files: ['services/**/*.{ts,tsx}'], ignores: TEST_SUPPORT, rules: layerRule(NO_UI_OR_STORE, NO_TEST_SUPPORT) },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,4 +50,5 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  ...layers,
 ]);

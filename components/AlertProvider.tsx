@@ -1,6 +1,6 @@
 import { createContext, ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { systemAlert } from '../platform/systemAlert';
+import { systemAlert } from '../platform/device/systemAlert';
 import { AlertModal } from './AlertModal';
 import { AlertApi, AlertButton, AlertOptions } from './alertTypes';
 import { log } from '../utils/log';

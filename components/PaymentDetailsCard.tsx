@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAYBILL_ACCOUNT_NUMBER, PAYBILL_NUMBER } from '../constants/payment';
-import { copyText } from '../platform/clipboard';
+import { copyText } from '../platform/device/clipboard';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 import { useAlert } from './AlertProvider';
 import { Card } from './Card';

@@ -4,7 +4,7 @@
  * every figure a member is shown is the one the approval books.
  */
 
-import type { IconName } from '../components/iconTypes';
+import type { IconName } from '../types/icons';
 
 export type LoanProductId = 'short_term' | 'emergency' | 'school_fees' | 'savings_booster' | 'development';
 
@@ -152,15 +152,6 @@ export const LOAN_PRODUCT_IDS: readonly LoanProductId[] = [
   'development',
 ];
 
-/** Products a member may apply for in the app at present. */
-export function isProductOpenForApplication(id: LoanProductId): boolean {
-  return id !== 'development';
-}
-
-export function isLoanProductId(value: unknown): value is LoanProductId {
-  return typeof value === 'string' && (LOAN_PRODUCT_IDS as readonly string[]).includes(value);
-}
-
 /** Banks a pay-out may go to, in the order offered; the first is preselected. */
 export const DISBURSEMENT_BANKS: readonly string[] = [
   'I&M Bank',
@@ -186,24 +177,3 @@ export const BOOSTER_UPFRONT_SHARE = SAVINGS_BOOSTER_RATE / 100;
 
 /** The rate an old loan stored without one is reckoned at. */
 export const DEFAULT_LOAN_RATE = 12;
-
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
-
-/**
- * The one reading of a typed amount: commas removed, then the decimal number at the start of the
- * text (leading blanks skipped, anything after it ignored); 0 when there is none. A number too long
- * to hold reads as the largest one, so that every limit refuses it.
- */
-export function sanitizeCurrency(text: string | null | undefined): number {
-  const match = LEADING_NUMBER.exec(String(text ?? '').replace(/,/g, ''));
-  if (!match) return 0;
-  const value = Number(match[1]);
-  if (Number.isNaN(value)) return 0;
-  return Number.isFinite(value) ? value : value > 0 ? Number.MAX_VALUE : -Number.MAX_VALUE;
-}
-
-/** The whole number of months at the start of the duration text, or null when there is none. */
-export function readDuration(text: string | null | undefined): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(String(text ?? ''));
-  return match ? Number.parseInt(match[1], 10) : null;
-}

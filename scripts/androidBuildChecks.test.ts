@@ -4,7 +4,7 @@ import type { BundleContents } from './webBuildChecks';
 const OWN_HASH = `$2b$10$${'a'.repeat(53)}`;
 const OTHER_HASH = `$2b$10$${'b'.repeat(53)}`;
 
-const SHARED = ['/app/index.ts', '/platform/persistence/index.native.ts', '/platform/clipboard.ts', '/node_modules/react-native-reanimated/src/Easing.web.ts'];
+const SHARED = ['/app/index.ts', '/platform/persistence/index.native.ts', '/platform/device/clipboard.ts', '/node_modules/react-native-reanimated/src/Easing.web.ts'];
 const BACKEND: Record<Backend, string[]> = {
   embedded: ['/platform/app/embedded.ts', '/platform/firestore/embedded/index.ts', '/platform/auth/embedded/EmbeddedAuth.ts'],
   firebase: ['/node_modules/@firebase/firestore/dist/index.rn.js', '/platform/auth/embedded/presetAccounts.ts'],
@@ -21,7 +21,7 @@ describe('an Android production build', () => {
   });
 
   it.each<[string, Backend, Partial<BundleContents>, RegExp]>([
-    ['a web-only module of the app', 'embedded', { allSources: ['/platform/clipboard.web.ts'] }, /web-only modules: \/platform\/clipboard\.web\.ts/],
+    ['a web-only module of the app', 'embedded', { allSources: ['/platform/device/clipboard.web.ts'] }, /web-only modules: \/platform\/device\/clipboard\.web\.ts/],
     ['the web renderer', 'firebase', { allSources: ['/node_modules/react-dom/index.js'] }, /web-only modules/],
     ['react-native-web', 'embedded', { allSources: ['/node_modules/react-native-web/dist/index.js'] }, /web-only modules/],
     ['the Firebase SDK in the embedded build', 'embedded', { allSources: ['/node_modules/firebase/app/dist/index.mjs'] }, /embedded build holds the Firebase SDK/],

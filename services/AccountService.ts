@@ -31,7 +31,7 @@ import { isReferenceUnused } from './ledger/referenceClaims';
 import { updateMemberRecord } from './members/newMemberRecord';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
-import { definedFields, errorMessage, toDate, toDateOrUndefined } from './ledger/storedValues';
+import { definedFields, errorMessage, toDate, toDateOrUndefined } from '../utils/storedValues';
 import { readListingPage } from './ledger/ledgerPages';
 import type { TransactionPage } from './ledger/transactionRows';
 import { toLoan } from './loans/loanReadForm';

@@ -20,8 +20,8 @@ import type { AuditLogEntry, AuditLogInput } from '../types/audit';
 import { isOfficer } from '../utils/permissions';
 import { AuthorizationError, getActingUser, isSignedInOfficer, officerName } from './authorization';
 import { followForReader } from './liveQuery';
-import { isRecord, toDate, toText } from './ledger/storedValues';
 import { log } from '../utils/log';
+import { isRecord, toDate, toText } from '../utils/storedValues';
 
 export const AUDIT_COLLECTION = AUDIT_LOGS;
 

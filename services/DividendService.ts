@@ -10,7 +10,7 @@ import type { SystemSettings } from '../types/settings';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
 import { isSignedInOfficer } from './authorization';
-import { errorMessage, toAmount } from './ledger/storedValues';
+import { errorMessage, toAmount } from '../utils/storedValues';
 import { actorText } from './monthlyCredits/actor';
 import { creditAtRate } from './monthlyCredits/creditAtRate';
 import { creditEachMember } from './monthlyCredits/creditEachMember';

@@ -22,9 +22,9 @@ import { getPermittedUser, isSignedInOfficer } from './authorization';
 import { INVALID_AMOUNT_MESSAGE } from './ledger/declaration';
 import { amountProblem } from './ledger/money';
 import { firstTextProblem } from '../utils/inputRules';
-import { errorMessage, toAmount, toDate } from './ledger/storedValues';
 import { EXPENSES, TRANSACTIONS } from '../constants/collections';
 import { log } from '../utils/log';
+import { errorMessage, toAmount, toDate } from '../utils/storedValues';
 
 /** The recorder's name on an expense of an officer whose record has none, as the form shows it. */
 const UNNAMED_RECORDER = 'Unknown';

@@ -20,7 +20,7 @@ import type { MonthlyRunSummary } from '../types/dividend';
 import type { SystemSettings } from '../types/settings';
 import type { User } from '../types/user';
 import { now } from '../utils/clock';
-import { errorMessage } from './ledger/storedValues';
+import { errorMessage } from '../utils/storedValues';
 import { actorText } from './monthlyCredits/actor';
 import { inBatches } from './monthlyCredits/batches';
 import { creditAtRate } from './monthlyCredits/creditAtRate';

@@ -5,14 +5,14 @@ import { db } from '../config/firebase';
 import { addDoc, collection } from '../platform/firestore';
 import { clearFaults, failOperation } from '../platform/testing';
 import { createTestAccount, signInAs, signOutTestUser } from '../testing/auth';
-import { readAssetAsBase64 } from '../platform/assetBase64';
+import { readAssetAsBase64 } from '../platform/device/assetBase64';
 import { accountWith, entryAt } from './monthlyCredits/creditFixtures';
 import { INVALID_RANGE, OWN_STATEMENTS_ONLY, ReportService, SHARING_UNAVAILABLE } from './ReportService';
 import { setUpServiceTests } from './testSupport/serviceTestSetup';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('../platform/assetBase64', () => ({ readAssetAsBase64: jest.fn() }));
+jest.mock('../platform/device/assetBase64', () => ({ readAssetAsBase64: jest.fn() }));
 
 const START = new Date(2025, 2, 1, 0, 0, 0, 0);
 const END = new Date(2025, 2, 31, 18, 0, 0, 0);

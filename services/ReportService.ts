@@ -6,14 +6,14 @@
 import { db } from '../config/firebase';
 import { collection, doc, getDoc, getDocs, query, where } from '../platform/firestore';
 import type { DocumentData } from '../platform/firestore';
-import { readAssetAsBase64 } from '../platform/assetBase64';
-import { isSharingAvailable, printHtmlToPdf, shareFile } from '../platform/printing';
-import { systemAlert } from '../platform/systemAlert';
+import { readAssetAsBase64 } from '../platform/device/assetBase64';
+import { isSharingAvailable, printHtmlToPdf, shareFile } from '../platform/device/printing';
+import { systemAlert } from '../platform/device/systemAlert';
 import type { Account } from '../types/ledger';
 import type { ReportData } from '../types/report';
 import { canReadStatements } from '../utils/permissions';
 import { AuthorizationError, getActingUser } from './authorization';
-import { toDate } from './ledger/storedValues';
+import { toDate } from '../utils/storedValues';
 import { readUserLoans } from './loans/loanReads';
 import { fullTransaction } from './ledger/transactionRows';
 import { generateAccountStatementHTML } from './reports/accountStatement';

@@ -29,9 +29,9 @@ import { AuditService } from './AuditService';
 import { getActingUser, getPermittedUser, isSignedInOfficer, mayReadMemberRecords, officerName } from './authorization';
 import { followDocumentForReader, followForReader } from './liveQuery';
 import { messageProblem, ticketInputProblem } from './support/ticketInput';
-import { errorMessage, toAmount } from './ledger/storedValues';
 import { SUPPORT_TICKETS } from '../constants/collections';
 import { log } from '../utils/log';
+import { errorMessage, toAmount } from '../utils/storedValues';
 
 export const TICKET_NOT_FOUND = 'Ticket not found';
 export const OFFICERS_ONLY = 'Only officers can answer or resolve support tickets.';

@@ -6,9 +6,9 @@ import { canChangeSettings } from '../utils/permissions';
 import { getPermittedUser, isAuthorizationError } from './authorization';
 import { now } from '../utils/clock';
 import { textProblem } from '../utils/inputRules';
-import { toDateOrUndefined } from './ledger/storedValues';
 import { SYSTEM_SETTINGS } from '../constants/collections';
 import { log } from '../utils/log';
+import { toDateOrUndefined } from '../utils/storedValues';
 
 export const DEFAULT_SETTINGS: Readonly<SystemSettings> = Object.freeze({
   appName: 'SACCO',

@@ -32,7 +32,7 @@ import { AccountService } from './AccountService';
 import { getActingUser, getPermittedUser, isAuthorizationError, isSignedInOfficer, mayReadMemberRecords } from './authorization';
 import { followDocumentForReader, followForReader } from './liveQuery';
 import { amountProblem, roundToCents } from './ledger/money';
-import { errorMessage, toAmount } from './ledger/storedValues';
+import { errorMessage, toAmount } from '../utils/storedValues';
 import { borrowingReadForm, newestFirst } from './termBorrowings/borrowingReadForm';
 import {
   noticeBorrowingActive,

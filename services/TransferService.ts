@@ -43,7 +43,7 @@ import {
 import { bookBalances, namingBooking, readAccount } from './ledger/balanceBooking';
 import { accountVersion, readLedgerSnapshot, StaleLedgerError, withLedgerSnapshot } from './ledger/ledgerCheck';
 import { amountProblem, HALF_CENT, roundToCents, sumMoney } from './ledger/money';
-import { errorMessage, newestFirst, toAmount, toDate, toDateOrUndefined } from './ledger/storedValues';
+import { errorMessage, newestFirst, toAmount, toDate, toDateOrUndefined } from '../utils/storedValues';
 import { userFromData } from './userRecord';
 import { findByNumberOrPhone, getDirectoryEntry } from './members/memberDirectory';
 import { accountTypeRule, availableBalance } from './transfers/accountTypes';

@@ -5,8 +5,8 @@ import { db } from '../config/firebase';
 import { doc, getDoc } from '../platform/firestore';
 import type { DocumentData } from '../platform/firestore';
 import type { Referee, User } from '../types/user';
-import { toDate, toDateOrUndefined } from './ledger/storedValues';
 import { USERS } from '../constants/collections';
+import { toDate, toDateOrUndefined } from '../utils/storedValues';
 
 const TIME_FIELDS = ['createdAt', 'updatedAt', 'termsAcceptedAt'] as const;
 

@@ -6,7 +6,7 @@
  */
 import type { TermBorrowing, TermBorrowingApprovals } from '../types/termBorrowing';
 import { TERM_BORROWING_SEATS } from '../types/termBorrowing';
-import { isRecord } from '../services/ledger/storedValues';
+import { isRecord } from './storedValues';
 import { textToTime } from './routeParams';
 
 /** The plain values a borrowing row becomes on its way through the navigation state. */

@@ -1,5 +1,5 @@
 /** When a branded savings product matures for a member, from the entries loaded for it. */
-import { readDate } from '../services/ledger/storedValues';
+import { readDate } from './storedValues';
 
 type MaturityEntry = { type?: unknown; category?: unknown; maturityDate?: unknown };
 

@@ -3,7 +3,7 @@
  * the navigation state as plain values; the reader turns them back into dates. One codec for every
  * such route: the ledger entry of "TransactionDetails" and the loan of "LoanDetails".
  */
-import { toDateOrUndefined } from '../services/ledger/storedValues';
+import { toDateOrUndefined } from './storedValues';
 import type { Transaction } from '../types/ledger';
 import type { Loan, RepaymentInstallment } from '../types/loan';
 

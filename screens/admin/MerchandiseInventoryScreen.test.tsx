@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { db } from '../../config/firebase';
-import { pickImages } from '../../platform/filePicker';
+import { pickImages } from '../../platform/device/filePicker';
 import { doc, setDoc, Timestamp } from '../../platform/firestore';
 import { failOperation } from '../../platform/testing';
 import { MerchandiseService } from '../../services/MerchandiseService';
@@ -15,7 +15,7 @@ import { shownAlert } from '../auth/testing/renderAuthStack';
 import { MerchandiseInventoryScreen } from './MerchandiseInventoryScreen';
 import { renderAdminRoute, signInViewer } from './testing/renderAdminRoute';
 
-jest.mock('../../platform/filePicker', () => ({ pickImages: jest.fn() }));
+jest.mock('../../platform/device/filePicker', () => ({ pickImages: jest.fn() }));
 const pick = jest.mocked(pickImages);
 
 const NOW = new Date('2027-01-15T09:30:00Z');

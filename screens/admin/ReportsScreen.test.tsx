@@ -13,7 +13,7 @@ import { renderAdminRoute, signInViewer } from './testing/renderAdminRoute';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('../../platform/assetBase64', () => ({ readAssetAsBase64: jest.fn(async () => 'TE9HTw==') }));
+jest.mock('../../platform/device/assetBase64', () => ({ readAssetAsBase64: jest.fn(async () => 'TE9HTw==') }));
 
 setUpServiceTests({ clock: new Date('2026-05-05T10:00:00Z') });
 

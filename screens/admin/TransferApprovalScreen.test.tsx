@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AlertProvider } from '../../components/AlertProvider';
 import { db } from '../../config/firebase';
 import { doc, updateDoc } from '../../platform/firestore';
-import { openLink } from '../../platform/links';
+import { openLink } from '../../platform/device/links';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { memberWithAccount, officer, requestTransfer, storedDoc } from '../../services/transfers/transferFixtures';
 import { useAuthStore } from '../../store/authStore';
@@ -13,7 +13,7 @@ import type { TransferAccountType } from '../../types/transfer';
 import { setClock } from '../../utils/clock';
 import { TransferApprovalScreen } from './TransferApprovalScreen';
 
-jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => ({ opened: true })) }));
+jest.mock('../../platform/device/links', () => ({ openLink: jest.fn(async () => ({ opened: true })) }));
 
 setUpServiceTests({ clock: new Date('2027-03-15T09:00:00Z') });
 

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAlert } from '../../components/AlertProvider';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
+import { copyText } from '../../platform/device/clipboard';
 import { useAuthStore, type RegisterResult, type SelfRegistrationData } from '../../store/authStore';
 import { colors, fontSizes, spacing } from '../../theme';
 import { now } from '../../utils/clock';
@@ -179,13 +179,7 @@ export function RegisterScreen() {
 
   const handleCopyDetails = async () => {
     if (!details) return;
-    let written = false;
-    try {
-      written = await Clipboard.setStringAsync(registrationDetailsText(details));
-    } catch {
-      written = false;
-    }
-    if (!written) return;
+    if (!(await copyText(registrationDetailsText(details)))) return;
     setCopied(true);
     showAlert({ type: 'success', title: 'Copied!', message: 'Details copied to clipboard. Please save them securely.' });
   };

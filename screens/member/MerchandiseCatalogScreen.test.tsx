@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { WHATSAPP } from '../../constants/whatsapp';
 import { db } from '../../config/firebase';
-import { openLink } from '../../platform/links';
+import { openLink } from '../../platform/device/links';
 import { doc, setDoc, Timestamp } from '../../platform/firestore';
 import { MerchandiseService } from '../../services/MerchandiseService';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
@@ -12,7 +12,7 @@ import { press, textOf } from '../../testing/byTestId';
 import { shownAlert } from '../auth/testing/renderAuthStack';
 import { renderMemberFrame, signInMember } from './testing/memberFrame';
 
-jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
+jest.mock('../../platform/device/links', () => ({ openLink: jest.fn() }));
 const open = jest.mocked(openLink);
 
 setUpServiceTests();

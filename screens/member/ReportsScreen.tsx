@@ -6,7 +6,7 @@ import { ChoiceChips } from '../../components/ChoiceChips';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusModal } from '../../components/StatusModal';
-import { REPORT_DELIVERY_NOTE } from '../../platform/reportDelivery';
+import { REPORT_DELIVERY_NOTE } from '../../platform/device/reportDelivery';
 import { colors, radii, spacing, typography } from '../../theme';
 import { DateSheet } from './reports/DateSheet';
 import { StatementCard } from './reports/StatementCard';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, storage } from '../../config/firebase';
 import { collection, doc, getDocs, setDoc } from '../../platform/firestore';
-import { pickDocuments, type PickOutcome } from '../../platform/filePicker';
+import { pickDocuments, type PickOutcome } from '../../platform/device/filePicker';
 import { getDownloadURL, ref } from '../../platform/storage';
 import { setUpServiceTests } from '../../services/testSupport/serviceTestSetup';
 import { createTestAccount, type TestAccount } from '../../testing/auth';
 import { resetClock, setClock } from '../../utils/clock';
 import { renderMemberFrame, signInMember } from './testing/memberFrame';
 
-jest.mock('../../platform/filePicker', () => ({ pickDocuments: jest.fn() }));
+jest.mock('../../platform/device/filePicker', () => ({ pickDocuments: jest.fn() }));
 
 setUpServiceTests();
 

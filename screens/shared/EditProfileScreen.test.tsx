@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, storage } from '../../config/firebase';
-import { pickImages } from '../../platform/filePicker';
+import { pickImages } from '../../platform/device/filePicker';
 import { doc, getDoc } from '../../platform/firestore';
 import { getDownloadURL, ref } from '../../platform/storage';
 import { failOperation, resetBackend } from '../../platform/testing';
@@ -12,7 +12,7 @@ import { shownAlert } from '../auth/testing/renderAuthStack';
 import { pickedPicture } from './testing/pickedPicture';
 import { renderSharedStack } from './testing/renderSharedStack';
 
-jest.mock('../../platform/filePicker', () => ({ pickImages: jest.fn() }));
+jest.mock('../../platform/device/filePicker', () => ({ pickImages: jest.fn() }));
 const pick = jest.mocked(pickImages);
 
 const UPLOAD_MS = Date.UTC(2027, 0, 15, 9, 30);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../components/AlertProvider';
 import { Button } from '../../components/Button';
-import type { PickedFile } from '../../platform/filePickerTypes';
+import type { PickedFile } from '../../platform/device/filePickerTypes';
 import { useAuthStore } from '../../store/authStore';
 import { colors, fontWeights, radii, spacing, typography } from '../../theme';
 import { ContactSection, EmploymentSection, RefereeSection } from './editProfile/DetailSections';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../config/firebase';
-import { pickImages } from '../../platform/filePicker';
+import { pickImages } from '../../platform/device/filePicker';
 import { doc, getDoc, updateDoc } from '../../platform/firestore';
 import { failOperation, resetBackend } from '../../platform/testing';
 import { createSignedInAccount, type TestAccount, type UserRecordFields } from '../../testing/auth';
@@ -11,7 +11,7 @@ import { shownAlert } from '../auth/testing/renderAuthStack';
 import { pickedPicture } from './testing/pickedPicture';
 import { renderSharedStack } from './testing/renderSharedStack';
 
-jest.mock('../../platform/filePicker', () => ({ pickImages: jest.fn() }));
+jest.mock('../../platform/device/filePicker', () => ({ pickImages: jest.fn() }));
 const pick = jest.mocked(pickImages);
 
 const STORED = { idFront: 'data:image/jpeg;base64,RlJPTlQ=', idBack: 'data:image/jpeg;base64,QkFDSw==', selfie: 'data:image/jpeg;base64,U0VMRg==' };

@@ -1,8 +1,8 @@
 /** The camera-or-gallery choice of the profile photo and the KYC documents. */
 import type { AlertApi } from '../../components/alertTypes';
-import { pickImages } from '../../platform/filePicker';
-import type { ImageSource, PickedFile } from '../../platform/filePickerTypes';
 import { log } from '../../utils/log';
+import { pickImages } from '../../platform/device/filePicker';
+import type { ImageSource, PickedFile } from '../../platform/device/filePickerTypes';
 
 export type PictureChoice = {
   title: string;

@@ -4,8 +4,8 @@ import { AUDIT_LOG_ENTRIES } from '../../constants/collections';
 import { addDoc, collection, getDocs, limit as limitTo, orderBy, query, serverTimestamp } from '../../platform/firestore';
 import type { AdminActionLog } from '../../types/audit';
 import { auditAuthor } from '../AuditService';
-import { toDate } from '../ledger/storedValues';
 import { log } from '../../utils/log';
+import { toDate } from '../../utils/storedValues';
 
 /** An entry of the signed-in account under its stored name; `userName` is the caller's and is not used. */
 export async function logAction(action: string, type: string, target: string, userId: string, _userName?: string): Promise<void> {

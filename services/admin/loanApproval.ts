@@ -29,7 +29,7 @@ import {
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
 import { isSignedInOfficer, officerName } from '../authorization';
 import { amountProblem, sumMoney } from '../ledger/money';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import { notificationDocument } from '../notifications';
 import { LOANS, NOTIFICATIONS, USERS } from '../loans/collections';
 import { followLoan, guarantorsNamed, readCapacities } from '../loans/guaranteeCapacity';

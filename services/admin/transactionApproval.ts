@@ -25,7 +25,7 @@ import { approvalSeatFor, entryParties, isSeatSigned, noSeatReason, otherSeat } 
 import { AUDIT_COLLECTION, auditLogDocument, transactionApprovalEntry } from '../AuditService';
 import { isSignedInOfficer, officerName } from '../authorization';
 import { StaleLedgerError } from '../ledger/ledgerCheck';
-import { newestFirst, toAmount } from '../ledger/storedValues';
+import { newestFirst, toAmount } from '../../utils/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { toLoanWithDates } from '../loans/loanReadForm';
 import { userFromDocument } from '../userRecord';

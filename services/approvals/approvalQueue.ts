@@ -4,7 +4,7 @@ import { collection, query, where, type DocumentData, type Unsubscribe } from '.
 import type { Loan } from '../../types/loan';
 import type { Transaction } from '../../types/ledger';
 import type { User } from '../../types/user';
-import { toDate } from '../ledger/storedValues';
+import { toDate } from '../../utils/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { LOANS, TRANSACTIONS, USERS } from '../loans/collections';
 import { toLoan } from '../loans/loanReadForm';

@@ -1,6 +1,6 @@
-/** Stores a file the person picked (platform/filePicker) and gives the address that shows it. */
+/** Stores a file the person picked (platform/device/filePicker) and gives the address that shows it. */
 import { storage } from '../../config/firebase';
-import type { PickedFile } from '../../platform/filePickerTypes';
+import type { PickedFile } from '../../platform/device/filePickerTypes';
 import { getDownloadURL, ref, uploadBytes } from '../../platform/storage';
 import { nowMs } from '../../utils/clock';
 import { safeFileName } from '../transfers/safeFileName';

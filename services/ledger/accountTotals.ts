@@ -2,7 +2,7 @@
 import { DONE_STATUSES } from '../../types/ledger';
 import { addFigures, balanceChange, zeroFigures, type BalanceFigures } from './balanceRules';
 import { roundToCents, sumMoney } from './money';
-import { toAmount } from './storedValues';
+import { toAmount } from '../../utils/storedValues';
 
 export const INITIAL_DEPOSIT_MARKER = 'Initial Share Capital Deposit';
 

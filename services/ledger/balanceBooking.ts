@@ -13,7 +13,7 @@ import { accountHolderOf, type AccountHolder } from '../members/accountHolder';
 import { BALANCE_FIELDS, isZeroChange, rowsChange, type BalanceFigures } from './balanceRules';
 import { BREAKDOWN_FIGURES_FIELD, movedFigures, openingFigures, sameFigures, storedBreakdownFigures } from './breakdownFigures';
 import { sumMoney } from './money';
-import { toAmount } from './storedValues';
+import { toAmount } from '../../utils/storedValues';
 
 /** An account read in a transaction; for one not stored yet, also the holder its member's record gives it. */
 export type AccountRead = { userId: string; ref: DocumentReference; snapshot: DocumentSnapshot<DocumentData>; holder?: AccountHolder };

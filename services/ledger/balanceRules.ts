@@ -3,7 +3,7 @@
  * increments of an approval both use these rules, so the stored figures always agree with the ledger.
  */
 import { roundToCents, sumMoney } from './money';
-import { toAmount } from './storedValues';
+import { toAmount } from '../../utils/storedValues';
 
 export type BalanceFigures = {
   savingsBalance: number;

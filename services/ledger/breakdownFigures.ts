@@ -9,8 +9,8 @@
 import type { DocumentData } from '../../platform/firestore';
 import { balanceChange, type BalanceFigures } from './balanceRules';
 import { roundToCents, sameMoney, sumMoney } from './money';
-import { isRecord, toAmount } from './storedValues';
 import { PRODUCT_CATEGORY } from '../../utils/savingsProducts';
+import { isRecord, toAmount } from '../../utils/storedValues';
 
 export const BREAKDOWN_FIGURES_FIELD = 'breakdownFigures';
 

@@ -23,8 +23,8 @@ import {
   isReferenceUnused,
   referenceProblem,
 } from './referenceClaims';
-import { definedFields, errorMessage, toText } from './storedValues';
 import { log } from '../../utils/log';
+import { definedFields, errorMessage, toText } from '../../utils/storedValues';
 
 export const INVALID_AMOUNT_MESSAGE = 'Enter an amount above 0.';
 export const NOT_PENDING_MESSAGE = 'A new entry stays pending until two officers approve it.';

@@ -5,7 +5,7 @@
  * figures can sum those entries on the server. Set where an entry is built (`withEntryKind`) and on
  * older entries by the backfill (scripts/backfill-entry-kinds.mjs).
  */
-import { toText } from './storedValues';
+import { toText } from '../../utils/storedValues';
 
 export const REFERRAL_BONUS_MARK = 'describesReferralBonus';
 

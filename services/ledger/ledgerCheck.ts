@@ -12,7 +12,7 @@ import { ledgerTotals } from './accountTotals';
 import { accountRef, InsufficientBalanceError, insufficientBalanceMessage } from './balanceBooking';
 import { BALANCE_FIELDS, isOutflow, rowsChange, type BalanceFigures } from './balanceRules';
 import { HALF_CENT, roundToCents, sumMoney } from './money';
-import { toAmount, toText } from './storedValues';
+import { toAmount, toText } from '../../utils/storedValues';
 import { productBalance, productBucketOf } from './breakdownFigures';
 
 export type LedgerSnapshot = {

@@ -27,7 +27,7 @@ import type { DocumentData, Query } from '../../platform/firestore';
 import type { Transaction } from '../../types/ledger';
 import { INITIAL_DEPOSIT_MARKER } from './accountTotals';
 import { isSystemEntry } from './balanceRules';
-import { toAmount, toDate, toDateOrUndefined } from './storedValues';
+import { toAmount, toDate, toDateOrUndefined } from '../../utils/storedValues';
 import { listingPage, transactionRow, virtualInitialDepositRow, VIRTUAL_DEPOSIT_ID, type ListingOptions, type TransactionPage } from './transactionRows';
 
 /** The earliest time the database stores: a range from it holds every stored time and nothing else. */

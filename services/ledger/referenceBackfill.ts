@@ -10,7 +10,7 @@ import { db } from '../../config/firebase';
 import { REFERENCES, TRANSACTIONS } from '../../constants/collections';
 import { collection, doc, getDoc, getDocs, serverTimestamp, setDoc } from '../../platform/firestore';
 import { normaliseReference, referenceProblem } from './referenceClaims';
-import { toDate } from './storedValues';
+import { toDate } from '../../utils/storedValues';
 
 export type ReferenceBackfillReport = {
   dryRun: boolean;

@@ -3,7 +3,7 @@ import type { DocumentData } from '../../platform/firestore';
 import type { Transaction } from '../../types/ledger';
 import { INITIAL_DEPOSIT_MARKER } from './accountTotals';
 import { isSystemEntry } from './balanceRules';
-import { toAmount, toDate, toDateOrUndefined } from './storedValues';
+import { toAmount, toDate, toDateOrUndefined } from '../../utils/storedValues';
 
 const EPOCH = () => new Date(0);
 

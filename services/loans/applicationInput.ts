@@ -1,13 +1,8 @@
-import {
-  isLoanProductId,
-  isProductOpenForApplication,
-  LOAN_PRODUCTS,
-  MIN_LOAN_AMOUNT,
-  type LoanProduct,
-} from '../../constants/loanProducts';
+import { LOAN_PRODUCTS, MIN_LOAN_AMOUNT, type LoanProduct } from '../../constants/loanProducts';
 import type { DisbursementType, Guarantor, LoanApplicationInput } from '../../types/loan';
 import { firstTextProblem, textProblem } from '../../utils/inputRules';
 import { amountProblem } from '../ledger/money';
+import { isLoanProductId, isProductOpenForApplication } from './loanProductRules';
 
 const DISBURSEMENT_TYPES: readonly DisbursementType[] = ['mpesa', 'airtel', 'bank', 'savings_credit'];
 

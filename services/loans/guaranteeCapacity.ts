@@ -12,7 +12,7 @@ import { GUARANTOR_CAPACITY } from '../../constants/collections';
 import { doc, getDoc, type DocumentData, type DocumentReference, type DocumentSnapshot, type Transaction } from '../../platform/firestore';
 import { COMMITTED_LOAN_STATUSES } from '../../types/loan';
 import { sumMoney } from '../ledger/money';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import { acceptedGuaranteeOn, otherGuaranteeCeiling, type LoanFigures } from './limitRules';
 
 export type StoredCapacity = { maxOtherGuarantee: number; committedTotal: number; commitments: Record<string, number> };

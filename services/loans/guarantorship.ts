@@ -13,7 +13,7 @@ import type { ServiceResult } from '../../types/ledger';
 import type { Guarantor, GuarantorshipAnswer, GuarantorshipRequest, StoredGuarantorshipRequest, StoredLoan } from '../../types/loan';
 import { now } from '../../utils/clock';
 import { getActingUser, mayReadMemberRecords } from '../authorization';
-import { errorMessage } from '../ledger/storedValues';
+import { errorMessage } from '../../utils/storedValues';
 import { readOrRefuse } from '../refusedRead';
 import { GUARANTORSHIP_REQUESTS, LOANS, NOTIFICATIONS } from './collections';
 import { commitmentOn, commitmentProblem, followLoan, guarantorsNamed, readCapacities } from './guaranteeCapacity';

@@ -16,7 +16,7 @@ import { MIN_SHARE_CAPITAL_FOR_LOAN } from '../../constants/loanProducts';
 import type { ServiceResult } from '../../types/ledger';
 import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest } from '../../types/loan';
 import { getActingUser } from '../authorization';
-import { errorMessage } from '../ledger/storedValues';
+import { errorMessage } from '../../utils/storedValues';
 import { accountHolderOf, type AccountHolder } from '../members/accountHolder';
 import { storedFullName } from '../userRecord';
 import { applicationFields, applicationInputProblem, pendingGuarantor } from './applicationInput';

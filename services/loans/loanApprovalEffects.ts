@@ -15,7 +15,7 @@ import { formatCurrency } from '../../utils/formatters';
 import { AUDIT_COLLECTION, auditLogDocument, loanApprovalEntry } from '../AuditService';
 import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
 import { sumMoney } from '../ledger/money';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import { notificationDocument } from '../notifications';
 import { storedFullName } from '../userRecord';
 import { addCalendarMonths } from './calendarMonths';

@@ -1,6 +1,6 @@
-import { buildApplicationRecord } from '../../constants/loanApplicationRules';
+import { buildApplicationRecord } from './loanApplicationRules';
 import type { LoanProductId } from '../../constants/loanProducts';
-import { applicationForm } from '../../constants/testing/applicationForms';
+import { applicationForm } from './testing/applicationForms';
 import { formatCurrency } from '../../utils/formatters';
 import { APPLICATION_REVIEW, applicationTerms, APPROVAL_REVIEW, BOOKED, DETAILS_BEFORE_SCHEDULE, loanCosts, repaymentSchedule } from './loanCosts';
 

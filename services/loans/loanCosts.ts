@@ -9,7 +9,6 @@
 import {
   BOOSTER_UPFRONT_SHARE,
   DEFAULT_LOAN_RATE,
-  isLoanProductId,
   LOAN_PROCESSING_FEE_PERCENT,
   LOAN_PRODUCTS,
   SAVINGS_BOOSTER_RATE,
@@ -19,6 +18,7 @@ import {
 import type { RepaymentInstallment } from '../../types/loan';
 import { roundToCents, sumMoney } from '../ledger/money';
 import { addCalendarMonths } from './calendarMonths';
+import { isLoanProductId } from './loanProductRules';
 
 export type LoanRule = 'booster' | 'short' | 'compound';
 

@@ -4,7 +4,7 @@ import type { LoanEligibility } from '../../types/loan';
 import { now } from '../../utils/clock';
 import { mayReadMemberRecords } from '../authorization';
 import { signedInAccountId } from '../signedInAccount';
-import { errorMessage, readDate } from '../ledger/storedValues';
+import { errorMessage, readDate } from '../../utils/storedValues';
 import { TRANSACTIONS, USERS } from './collections';
 import {
   joinedTooRecently,

@@ -12,7 +12,7 @@ import {
 import { COMMITTED_LOAN_STATUSES, OWING_LOAN_STATUSES, type GuarantorEligibility, type GuarantorshipLimits, type LoanLimit } from '../../types/loan';
 import { readMemberAccount } from '../AccountService';
 import { AuthorizationError, mayReadMemberRecords } from '../authorization';
-import { toAmount as figureOf } from '../ledger/storedValues';
+import { toAmount as figureOf } from '../../utils/storedValues';
 import { exhaustedGuaranteeMessage, readGuarantorCapacity } from './guaranteeCapacity';
 import { computeGuarantorshipLimits, computeLoanLimit } from './limitRules';
 import { ledgerTotals } from '../ledger/accountTotals';

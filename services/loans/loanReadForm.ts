@@ -1,7 +1,7 @@
 import { Timestamp, type DocumentData } from '../../platform/firestore';
 import { now } from '../../utils/clock';
 import type { GuarantorshipRequest, Loan, RepaymentInstallment } from '../../types/loan';
-import { readDate } from '../ledger/storedValues';
+import { readDate } from '../../utils/storedValues';
 
 function timestampAsDate(value: unknown): Date | undefined {
   return value instanceof Timestamp ? value.toDate() : undefined;

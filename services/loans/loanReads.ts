@@ -18,7 +18,7 @@ import type { Notification } from '../../types/notification';
 import { now } from '../../utils/clock';
 import { isOwnRecord } from '../../utils/permissions';
 import { AuthorizationError, getActingUser, mayReadMemberRecords, mayReadRecordOf } from '../authorization';
-import { readDate } from '../ledger/storedValues';
+import { readDate } from '../../utils/storedValues';
 import { followDocumentForReader, followForReader } from '../liveQuery';
 import { LOANS, NOTIFICATIONS, USERS } from './collections';
 import { toLoan } from './loanReadForm';

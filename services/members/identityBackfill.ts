@@ -6,7 +6,7 @@
  */
 import { db } from '../../config/firebase';
 import { collection, getDoc, getDocs, type DocumentData } from '../../platform/firestore';
-import { toDate } from '../ledger/storedValues';
+import { toDate } from '../../utils/storedValues';
 import { IDENTITY_FIELDS, identityKey, identityRef, type IdentityField } from './identityKeys';
 import { directoryEntryOf, directoryRef } from './memberDirectory';
 import { indexMemberRecord, USERS } from './newMemberRecord';

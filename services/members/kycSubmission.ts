@@ -3,7 +3,7 @@ import { doc, getDoc, serverTimestamp, setDoc } from '../../platform/firestore';
 import type { DocumentVerdict, KycDocumentKey } from '../../types/user';
 import { KYC_DOCUMENT_KEYS } from '../../types/user';
 import { getActingUser } from '../authorization';
-import { isRecord } from '../ledger/storedValues';
+import { isRecord } from '../../utils/storedValues';
 import { isOwnStorageAddress } from '../storedFiles';
 import { isLocalPicture, uploadKycImage } from './kycImages';
 import { USERS } from '../../constants/collections';

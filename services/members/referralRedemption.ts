@@ -7,7 +7,7 @@ import { getActingUser } from '../authorization';
 import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
 import { withEntryKind } from '../ledger/entryKind';
 import { sumMoney } from '../ledger/money';
-import { errorMessage, toAmount } from '../ledger/storedValues';
+import { errorMessage, toAmount } from '../../utils/storedValues';
 import { readOrRefuse } from '../refusedRead';
 import { redemptionTargetsFor, TARGET_NOT_OFFERED_MESSAGE } from './redemptionTargets';
 import { log } from '../../utils/log';

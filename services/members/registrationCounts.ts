@@ -16,9 +16,9 @@ import {
 } from '../../platform/firestore';
 import type { RecentRegistration, RegistrationCounts } from '../../types/registration';
 import { now } from '../../utils/clock';
-import { toDate } from '../ledger/storedValues';
 import { USERS } from '../../constants/collections';
 import { log } from '../../utils/log';
+import { toDate } from '../../utils/storedValues';
 
 const ZERO_COUNTS: RegistrationCounts = {
   totalMembers: 0,

@@ -5,8 +5,8 @@ import type { ServiceResult, TransactionFields } from '../../types/ledger';
 import type { RegistrationFeeStatus } from '../../types/registration';
 import { getActingUser } from '../authorization';
 import { declarationProblem, declareEntry } from '../ledger/declaration';
-import { errorMessage } from '../ledger/storedValues';
 import { log } from '../../utils/log';
+import { errorMessage } from '../../utils/storedValues';
 
 export type RegistrationFeeEntry = TransactionFields & { userId: string };
 

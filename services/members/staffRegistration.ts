@@ -22,7 +22,7 @@ import { declarationDocument, declarationProblem } from '../ledger/declaration';
 import { prepareReferenceClaims, type ReferenceClaim } from '../ledger/referenceClaims';
 import { getPermittedUser } from '../authorization';
 import { emailProblem, firstTextProblem } from '../../utils/inputRules';
-import { errorMessage } from '../ledger/storedValues';
+import { errorMessage } from '../../utils/storedValues';
 import { allocateMemberNumber, MEMBER_NUMBER_EXHAUSTED, registrationFullName } from '../memberRecord';
 import { IdentityTakenError, readIdentityClaim, type IdentityField } from './identityKeys';
 import { removeKycImages, uploadKycImage } from './kycImages';

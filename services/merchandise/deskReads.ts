@@ -4,7 +4,7 @@ import { TRANSACTIONS, USERS } from '../../constants/collections';
 import { collection, getDocs, query, where } from '../../platform/firestore';
 import type { MerchandiseLoan } from '../../types/merchandise';
 import { isSignedInOfficer } from '../authorization';
-import { toText } from '../ledger/storedValues';
+import { toText } from '../../utils/storedValues';
 import { merchandiseLoanFrom } from './merchandiseReads';
 import { MERCHANDISE_LOANS } from './merchandiseRecords';
 

@@ -7,7 +7,7 @@ import { db } from '../../config/firebase';
 import { collection, doc, getDoc, getDocs, limit, query, serverTimestamp, updateDoc, where } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 import { textOf } from '../admin/dashboard/numberRules';
-import { toDateOrUndefined } from '../ledger/storedValues';
+import { toDateOrUndefined } from '../../utils/storedValues';
 import { stockManager } from './merchandiseActors';
 import { MERCHANDISE_LEDGER, MERCHANDISE_LOANS } from './merchandiseRecords';
 import { TRANSACTIONS, USERS } from '../../constants/collections';

@@ -1,6 +1,6 @@
 /** Item photos in file storage: one new file per picked photo, never replacing a stored one. */
 import { storage } from '../../config/firebase';
-import type { PickedFile } from '../../platform/filePickerTypes';
+import type { PickedFile } from '../../platform/device/filePickerTypes';
 import { getDownloadURL, ref, uploadBytes } from '../../platform/storage';
 import { nowMs } from '../../utils/clock';
 

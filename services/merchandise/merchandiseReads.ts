@@ -4,7 +4,7 @@ import { collection, getDocs, orderBy, query, where } from '../../platform/fires
 import type { DocumentData } from '../../platform/firestore';
 import type { InventoryItem, MerchandiseLoan, MerchandiseSale } from '../../types/merchandise';
 import { AuthorizationError, isAuthorizationError, isSignedInOfficer, mayReadMemberRecords } from '../authorization';
-import { toDate, toDateOrUndefined } from '../ledger/storedValues';
+import { toDate, toDateOrUndefined } from '../../utils/storedValues';
 import { INVENTORY, MERCHANDISE_LEDGER, MERCHANDISE_LOANS } from './merchandiseRecords';
 import { log } from '../../utils/log';
 

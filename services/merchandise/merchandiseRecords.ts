@@ -5,8 +5,8 @@ import type { DocumentReference } from '../../platform/firestore';
 import type { AuditLogInput } from '../../types/audit';
 import { nowMs } from '../../utils/clock';
 import { AUDIT_COLLECTION, auditLogDocument, type AuditLogDocument } from '../AuditService';
-import { definedFields } from '../ledger/storedValues';
 import { MERCHANDISE_INVENTORY } from '../../constants/collections';
+import { definedFields } from '../../utils/storedValues';
 
 export { MERCHANDISE_INVENTORY as INVENTORY, MERCHANDISE_LOANS, MERCHANDISE_TRANSACTIONS as MERCHANDISE_LEDGER } from '../../constants/collections';
 

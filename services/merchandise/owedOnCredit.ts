@@ -2,7 +2,7 @@
 import type { DocumentData } from '../../platform/firestore';
 import { formatCurrency } from '../../utils/formatters';
 import { HALF_CENT, sumMoney } from '../ledger/money';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 
 /** The sale's total less what approved repayments have paid, never below 0. */
 export function owedOnCredit(credit: DocumentData): number {

@@ -8,7 +8,7 @@ import type { Approvals, ServiceResult } from '../../types/ledger';
 import { isOfficer } from '../../utils/permissions';
 import { AccountService, INVALID_AMOUNT_MESSAGE } from '../AccountService';
 import { AUTHORIZATION_MESSAGES, getActingUser, isAuthorizationError } from '../authorization';
-import { errorMessage, toText } from '../ledger/storedValues';
+import { errorMessage, toText } from '../../utils/storedValues';
 import { amountProblem } from '../ledger/money';
 import { isNonEmptyText } from './merchandiseInput';
 import { MERCHANDISE_LOANS } from './merchandiseRecords';

@@ -19,7 +19,7 @@ import {
   referenceProblem,
 } from '../ledger/referenceClaims';
 import { namingBooking } from '../ledger/balanceBooking';
-import { definedFields, errorMessage } from '../ledger/storedValues';
+import { definedFields, errorMessage } from '../../utils/storedValues';
 import { sendAdminNotification, sendUserNotification } from '../notifications';
 import { sellingOfficer } from './merchandiseActors';
 import { isNonEmptyText, saleProblem, type MerchandisePaymentMethod, type SaleLine } from './merchandiseInput';

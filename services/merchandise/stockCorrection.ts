@@ -7,7 +7,7 @@ import { getDoc, runTransaction, serverTimestamp } from '../../platform/firestor
 import type { ServiceResult } from '../../types/ledger';
 import { textOf } from '../admin/dashboard/numberRules';
 import { isAuthorizationError, officerName } from '../authorization';
-import { errorMessage, toAmount } from '../ledger/storedValues';
+import { errorMessage, toAmount } from '../../utils/storedValues';
 import { stockManager } from './merchandiseActors';
 import { changesProblem, imagesProblem, pickChanges, type InventoryItemChanges } from './merchandiseInput';
 import { auditWrite, itemRef } from './merchandiseRecords';

@@ -8,7 +8,7 @@ import { getDoc, increment, runTransaction, serverTimestamp, writeBatch } from '
 import type { ServiceResult } from '../../types/ledger';
 import { isAuthorizationError } from '../authorization';
 import { sendAdminNotification } from '../notifications';
-import { errorMessage } from '../ledger/storedValues';
+import { errorMessage } from '../../utils/storedValues';
 import { textOf } from '../admin/dashboard/numberRules';
 import { stockManager } from './merchandiseActors';
 import { newItemProblem, notNegativeProblem, positiveProblem, type InventoryItemInput } from './merchandiseInput';

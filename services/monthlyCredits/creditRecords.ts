@@ -2,7 +2,7 @@
 import { db } from '../../config/firebase';
 import { collection, getDocs, limit, query, where } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
-import { toDate } from '../ledger/storedValues';
+import { toDate } from '../../utils/storedValues';
 import type { CreditWrite } from './creditTransaction';
 
 type RecordCollection = CreditWrite['recordCollection'];

@@ -6,7 +6,7 @@ import { INITIAL_DEPOSIT_MARKER, isDone as isDoneStatus } from '../ledger/accoun
 import { isOutflow } from '../ledger/balanceRules';
 import { productBalance } from '../ledger/breakdownFigures';
 import { roundToCents } from '../ledger/money';
-import { readDate, toAmount } from '../ledger/storedValues';
+import { readDate, toAmount } from '../../utils/storedValues';
 import type { MonthBounds } from './monthPeriod';
 
 /** A ledger entry as the credits read it; `createdAt` is absent while the database has none. */

@@ -1,6 +1,6 @@
 import { db } from '../../config/firebase';
 import { collection, getDocs, query, where } from '../../platform/firestore';
-import { toDateOrUndefined } from '../ledger/storedValues';
+import { toDateOrUndefined } from '../../utils/storedValues';
 import type { LedgerRow } from './creditRules';
 import { TRANSACTIONS } from '../../constants/collections';
 

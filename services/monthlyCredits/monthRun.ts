@@ -1,7 +1,7 @@
 /** The checks and reads that every credit run starts with, for one member or for all of them. */
 import type { SystemSettings } from '../../types/settings';
 import type { User } from '../../types/user';
-import { errorMessage } from '../ledger/storedValues';
+import { errorMessage } from '../../utils/storedValues';
 import { SystemSettingsService } from '../SystemSettingsService';
 import { readAllUsers } from './members';
 import { monthBounds, periodRefusal } from './monthPeriod';

@@ -1,6 +1,6 @@
 /** The profile editor's photo: kept under the member's own folder, never replacing an earlier one. */
 import { storage } from '../../config/firebase';
-import type { PickedFile } from '../../platform/filePickerTypes';
+import type { PickedFile } from '../../platform/device/filePickerTypes';
 import { getDownloadURL, ref, uploadBytes } from '../../platform/storage';
 import { nowMs } from '../../utils/clock';
 

@@ -6,7 +6,7 @@ import { db } from '../../config/firebase';
 import { collection, getDocs, query, where, type DocumentData } from '../../platform/firestore';
 import type { ReferralReward, Transaction } from '../../types/ledger';
 import type { User } from '../../types/user';
-import { toAmount, toDateOrUndefined } from '../ledger/storedValues';
+import { toAmount, toDateOrUndefined } from '../../utils/storedValues';
 import { fullTransaction } from '../ledger/transactionRows';
 import { REFERRAL_REWARDS, TRANSACTIONS, USERS } from '../loans/collections';
 import { userFromDocument } from '../userRecord';

@@ -2,7 +2,7 @@ import type { Loan, RepaymentInstallment } from '../../types/loan';
 import type { ReportData } from '../../types/report';
 import { now } from '../../utils/clock';
 import { formatMemberNumber } from '../../utils/formatters';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import { cards, day, escapeHtml, money, table } from './html';
 import { infoLines, reportDocument } from './layout';
 

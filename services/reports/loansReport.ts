@@ -1,6 +1,6 @@
 import type { PortfolioLoan } from '../../types/report';
 import { now } from '../../utils/clock';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import { cards, chip, day, escapeHtml, money, table, type Tone } from './html';
 import { infoLines, reportDocument } from './layout';
 

@@ -1,7 +1,7 @@
 /** How the member statements read ledger rows: which are done and which way their money goes. */
 import { DONE_STATUSES, type Transaction } from '../../types/ledger';
 import { isOutflow } from '../ledger/balanceRules';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import type { Tone } from './html';
 
 /** Kinds that bring money to the member: shown with "+". */

@@ -1,7 +1,7 @@
 /** A stored term borrowing as readers receive it: its id, `createdAt` and `updatedAt` as dates. */
 import type { DocumentData } from '../../platform/firestore';
 import type { TermBorrowing } from '../../types/termBorrowing';
-import { toDate } from '../ledger/storedValues';
+import { toDate } from '../../utils/storedValues';
 
 export function borrowingReadForm(id: string, data: DocumentData): TermBorrowing {
   return {

@@ -2,8 +2,8 @@
 import { db } from '../../config/firebase';
 import { USERS } from '../../constants/collections';
 import { collection, getDocs, limit, query, where } from '../../platform/firestore';
-import { toText } from '../ledger/storedValues';
 import { log } from '../../utils/log';
+import { toText } from '../../utils/storedValues';
 
 export type VerifiedMember = { id: string; fullName: string };
 

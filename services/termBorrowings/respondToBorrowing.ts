@@ -7,7 +7,7 @@ import { db } from '../../config/firebase';
 import { collection, doc, runTransaction, serverTimestamp } from '../../platform/firestore';
 import type { DocumentData } from '../../platform/firestore';
 import { DuplicateReferenceError, prepareReferenceClaims } from '../ledger/referenceClaims';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import { BorrowingRefusal } from './borrowingRefusal';
 import { TERM_BORROWINGS, TRANSACTIONS } from '../../constants/collections';
 

@@ -14,7 +14,7 @@ import type {
 } from '../../types/termBorrowing';
 import { now } from '../../utils/clock';
 import { bookBalances, namingBooking, readAccount } from '../ledger/balanceBooking';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import { userFromData } from '../userRecord';
 import { isOwnRequest, OWN_REQUEST_MESSAGE, SECOND_SIGNER_MESSAGE } from '../approvalSeat';
 import { otherSeatApprovedBy, termBorrowingSeat } from './borrowingSeat';

@@ -9,7 +9,7 @@ import type { DocumentData } from '../../platform/firestore';
 import type { BreakdownRow } from '../../types/dashboard';
 import { DONE_ENTRY_STATUSES, PRODUCT_BALANCE_FIELDS, PRODUCT_CATEGORIES, PRODUCT_KEYS, productMove, type BreakdownFigureKey } from '../ledger/breakdownFigures';
 import { roundToCents } from '../ledger/money';
-import { toAmount, toDate } from '../ledger/storedValues';
+import { toAmount, toDate } from '../../utils/storedValues';
 import { now } from '../../utils/clock';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

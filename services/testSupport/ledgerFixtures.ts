@@ -8,7 +8,7 @@ import type { TransactionFields } from '../../types/ledger';
 import { AccountService } from '../AccountService';
 import { REFERENCES } from '../../constants/collections';
 import { normaliseReference, referenceProblem } from '../ledger/referenceClaims';
-import { definedFields } from '../ledger/storedValues';
+import { definedFields } from '../../utils/storedValues';
 
 export type OfficerKind =
   | 'secretary'

@@ -2,8 +2,8 @@
 import type { TransferAccountType } from '../../types/transfer';
 import type { DocumentData } from '../../platform/firestore';
 import { productBalance, productBucketOf } from '../ledger/breakdownFigures';
-import { toAmount } from '../ledger/storedValues';
 import { PRODUCT_CATEGORY } from '../../utils/savingsProducts';
+import { toAmount } from '../../utils/storedValues';
 
 export type TransferBalanceField = 'shareCapital' | 'progressiveDeposit' | 'savingsBalance';
 

@@ -1,7 +1,7 @@
 /** The balances the transfer form offers: the stored account as it stands, read once. */
 import { db } from '../../config/firebase';
 import { doc, getDoc } from '../../platform/firestore';
-import { toAmount } from '../ledger/storedValues';
+import { toAmount } from '../../utils/storedValues';
 import { ACCOUNTS } from '../loans/collections';
 
 export type TransferableBalances = { shareCapital: number; progressiveDeposit: number };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { systemAlert } from '../../../platform/systemAlert';
+import { systemAlert } from '../../../platform/device/systemAlert';
 import { useAlert } from '../../AlertProvider';
 import { AlertType } from '../../alertTypes';
 import { Button } from '../../Button';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { copyText, readCopiedText } from '../../../platform/clipboard';
-import { operatingSystem } from '../../../platform/deviceInfo';
-import { pickDocuments, pickImages, type PickOutcome } from '../../../platform/filePicker';
-import { openLink } from '../../../platform/links';
+import { copyText, readCopiedText } from '../../../platform/device/clipboard';
+import { operatingSystem } from '../../../platform/device/deviceInfo';
+import { pickDocuments, pickImages, type PickOutcome } from '../../../platform/device/filePicker';
+import { openLink } from '../../../platform/device/links';
 import { PickedFileService } from '../../../services/files/pickedFiles';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
 import { Button } from '../../Button';

@@ -1,5 +1,5 @@
 import { hideAlert, showAlert } from '../../../components/AlertProvider';
-import { reportHandOverNote } from '../../../platform/reportDelivery';
+import { reportHandOverNote } from '../../../platform/device/reportDelivery';
 import { FinancialService } from '../../../services/FinancialService';
 import { generateFinancialHealthHTML } from '../../../services/reports/financialHealth/healthReportHtml';
 import { ReportService } from '../../../services/ReportService';

@@ -1,6 +1,6 @@
 /** What the loan approval screen decides on its own: labels, coverage, who may act and the dialogs' checks. */
 import type { AlertOptions } from '../../../components/alertTypes';
-import { sanitizeCurrency } from '../../../constants/loanProducts';
+import { sanitizeCurrency } from '../../../utils/typedNumbers';
 import { APPROVAL_REVIEW, loanCosts, loanRule, processingFeeFor, type LoanTerms } from '../../../services/loans/loanCosts';
 import type { Guarantor, Loan, LoanApprovalDetails } from '../../../types/loan';
 import type { User } from '../../../types/user';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
-import { copyText } from '../../../platform/clipboard';
+import { copyText } from '../../../platform/device/clipboard';
 import { AdminService } from '../../../services/AdminService';
 import { ApprovalReadService } from '../../../services/approvals/approvalReads';
 import { LoanService } from '../../../services/LoanService';

@@ -1,7 +1,7 @@
 /** The photos chosen in an item form: stored ones by address, newly picked ones with their bytes. */
-import type { PickedFile } from '../../../platform/filePickerTypes';
-import { pickImages } from '../../../platform/filePicker';
-import { systemAlert } from '../../../platform/systemAlert';
+import type { PickedFile } from '../../../platform/device/filePickerTypes';
+import { pickImages } from '../../../platform/device/filePicker';
+import { systemAlert } from '../../../platform/device/systemAlert';
 import { showAlert } from '../../../components/AlertProvider';
 import { MerchandisePhotoService } from '../../../services/merchandise/merchandisePhotos';
 import { log } from '../../../utils/log';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
-import { systemAlert } from '../../../platform/systemAlert';
+import { systemAlert } from '../../../platform/device/systemAlert';
 import { MerchandiseService } from '../../../services/MerchandiseService';
 import { MerchandiseListenerService } from '../../../services/merchandise/merchandiseListeners';
 import { useAuthStore } from '../../../store/authStore';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
-import { systemAlert } from '../../../platform/systemAlert';
+import { systemAlert } from '../../../platform/device/systemAlert';
 import { MerchandiseService, type VerifiedBuyer } from '../../../services/MerchandiseService';
 import { useAuthStore } from '../../../store/authStore';
 import type { InventoryItem, MerchandiseLoan, MerchandisePaymentMethod, MerchandiseSale } from '../../../types/merchandise';

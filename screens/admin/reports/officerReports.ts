@@ -1,6 +1,6 @@
 import { showAlert } from '../../../components/AlertProvider';
 import type { IconName } from '../../../components/iconTypes';
-import { reportHandOverNote } from '../../../platform/reportDelivery';
+import { reportHandOverNote } from '../../../platform/device/reportDelivery';
 import { AdminService } from '../../../services/AdminService';
 import { ReportService } from '../../../services/ReportService';
 import { now } from '../../../utils/clock';

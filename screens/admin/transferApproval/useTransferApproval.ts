@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
-import { openLink } from '../../../platform/links';
+import { openLink } from '../../../platform/device/links';
 import { TransferService } from '../../../services/TransferService';
 import { useAuthStore } from '../../../store/authStore';
 import type { Transfer } from '../../../types/transfer';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FieldLabel } from '../../../components/FieldCaption';
 import { Input } from '../../../components/Input';
-import type { ApplicationForm, ErrorMap } from '../../../constants/loanApplicationRules';
+import type { ApplicationForm, ErrorMap } from '../../../services/loans/loanApplicationRules';
 import { DISBURSEMENT_BANKS, LOAN_PRODUCTS, type PayoutMethod } from '../../../constants/loanProducts';
 import { colors, fontWeights, radii, spacing, typography } from '../../../theme';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Input } from '../../../components/Input';
 import { fieldStyles } from '../../../components/fieldStyles';
-import type { ApplicationForm, ErrorMap } from '../../../constants/loanApplicationRules';
+import type { ApplicationForm, ErrorMap } from '../../../services/loans/loanApplicationRules';
 import { colors, fontWeights, radii, spacing, typography } from '../../../theme';
 import type { GuarantorCandidate, GuarantorshipLimits } from '../../../types/loan';
 import { formatCurrency } from '../../../utils/formatters';

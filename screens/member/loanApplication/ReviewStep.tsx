@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApplicationForm } from '../../../constants/loanApplicationRules';
+import type { ApplicationForm } from '../../../services/loans/loanApplicationRules';
 import { colors, fontWeights, radii, spacing, typography } from '../../../theme';
 import { reviewGuarantorRows, reviewSections, type ReviewRow } from './reviewSections';
 

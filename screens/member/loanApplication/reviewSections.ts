@@ -1,6 +1,7 @@
 /** What the application's last step shows: its sections of label and value rows, and the guarantors. */
-import { totalGuaranteed, type ApplicationForm } from '../../../constants/loanApplicationRules';
-import { LOAN_PRODUCTS, readDuration, sanitizeCurrency } from '../../../constants/loanProducts';
+import { totalGuaranteed, type ApplicationForm } from '../../../services/loans/loanApplicationRules';
+import { LOAN_PRODUCTS } from '../../../constants/loanProducts';
+import { readDuration, sanitizeCurrency } from '../../../utils/typedNumbers';
 import { APPLICATION_REVIEW, applicationTerms, loanCosts } from '../../../services/loans/loanCosts';
 import { formatCurrency } from '../../../utils/formatters';
 

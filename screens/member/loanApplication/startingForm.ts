@@ -1,6 +1,7 @@
 /** The form a loan application starts from: empty, or filled from the values it was opened with. */
-import type { ApplicationForm, GuarantorEntry } from '../../../constants/loanApplicationRules';
-import { DISBURSEMENT_BANKS, isLoanProductId, isProductOpenForApplication, type LoanProductId } from '../../../constants/loanProducts';
+import type { ApplicationForm, GuarantorEntry } from '../../../services/loans/loanApplicationRules';
+import { DISBURSEMENT_BANKS, type LoanProductId } from '../../../constants/loanProducts';
+import { isLoanProductId, isProductOpenForApplication } from '../../../services/loans/loanProductRules';
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

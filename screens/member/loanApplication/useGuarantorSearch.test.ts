@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { GuarantorEntry } from '../../../constants/loanApplicationRules';
+import type { GuarantorEntry } from '../../../services/loans/loanApplicationRules';
 import { LoanService } from '../../../services/LoanService';
 import type { GuarantorCandidate } from '../../../types/loan';
 import { SEARCH_DELAY_MS, useGuarantorSearch } from './useGuarantorSearch';

@@ -1,7 +1,7 @@
 /** The guarantor search: one lookup 500 ms after the last change, for more than two characters. */
 import { useEffect, useRef, useState } from 'react';
 
-import { MIN_SEARCH_LENGTH, offeredCandidates, type GuarantorEntry } from '../../../constants/loanApplicationRules';
+import { MIN_SEARCH_LENGTH, offeredCandidates, type GuarantorEntry } from '../../../services/loans/loanApplicationRules';
 import { LoanService } from '../../../services/LoanService';
 import type { GuarantorCandidate } from '../../../types/loan';
 

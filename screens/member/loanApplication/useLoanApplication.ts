@@ -12,7 +12,7 @@ import {
   type ApplicationForm,
   type ErrorMap,
   type WizardStep,
-} from '../../../constants/loanApplicationRules';
+} from '../../../services/loans/loanApplicationRules';
 import { MIN_SHARE_CAPITAL_FOR_LOAN, type LoanProductId } from '../../../constants/loanProducts';
 import { LoanService } from '../../../services/LoanService';
 import { SystemSettingsService } from '../../../services/SystemSettingsService';

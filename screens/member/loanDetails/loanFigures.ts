@@ -1,5 +1,5 @@
 /** What the loan details screen shows of a loan: its reference, the total to repay and the schedule rows. */
-import { readDate, toAmount, toDateOrUndefined } from '../../../services/ledger/storedValues';
+import { readDate, toAmount, toDateOrUndefined } from '../../../utils/storedValues';
 import type { Loan, RepaymentInstallment } from '../../../types/loan';
 import { formatDate } from '../../../utils/formatters';
 import { sumMoney } from '../../../services/ledger/money';

@@ -1,5 +1,5 @@
 /** How the member's loans tab sorts loans into its four tabs, and the figures its cards show. */
-import { readDate, toAmount } from '../../../services/ledger/storedValues';
+import { readDate, toAmount } from '../../../utils/storedValues';
 import type { Loan, RepaymentInstallment } from '../../../types/loan';
 import { formatDate } from '../../../utils/formatters';
 

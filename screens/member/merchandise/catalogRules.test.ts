@@ -1,4 +1,4 @@
-import { whatsappDisplayForm } from '../../../constants/whatsapp';
+import { whatsappDisplayForm } from '../../../utils/phoneDisplay';
 import { chatLink, contactFailureMessage, contactMessage, isOutOfStock, itemPhotos, purchaseLabel, purchaseReference } from './catalogRules';
 
 describe('the chat about an item', () => {

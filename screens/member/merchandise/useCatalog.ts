@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
 import { useBriefRefresh } from '../../../components/refresh/useBriefRefresh';
-import { openLink } from '../../../platform/links';
+import { openLink } from '../../../platform/device/links';
 import { MerchandiseService } from '../../../services/MerchandiseService';
 import { MerchandiseListenerService } from '../../../services/merchandise/merchandiseListeners';
 import { useAuthStore } from '../../../store/authStore';

@@ -1,4 +1,4 @@
-import { reportHandOverNote } from '../../../platform/reportDelivery';
+import { reportHandOverNote } from '../../../platform/device/reportDelivery';
 import { AccountService } from '../../../services/AccountService';
 import { ReportService } from '../../../services/ReportService';
 import { nowMs } from '../../../utils/clock';

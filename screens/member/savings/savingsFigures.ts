@@ -1,7 +1,7 @@
 /** The figures of the savings overview: balances from the account, the rest from ledger entries. */
 import type { Account, Transaction } from '../../../types/ledger';
 import { isDoneStatus } from '../../../utils/ledgerEntryRules';
-import { availableBalance, pendingDeposits } from '../../../utils/productBalances';
+import { availableBalance, pendingDeposits } from '../../../services/ledger/productBalances';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { isShareCapitalRow } from './shareCapitalRules';
 import { BRANDED_LOOKS, categoryFor, type BrandedProduct } from '../../../utils/savingsProducts';

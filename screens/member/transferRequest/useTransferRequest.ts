@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
-import { pickDocuments } from '../../../platform/filePicker';
+import { pickDocuments } from '../../../platform/device/filePicker';
 import { TransferService } from '../../../services/TransferService';
 import { TransferAccountService, type TransferableBalances } from '../../../services/transfers/transferAccount';
 import { useAuthStore } from '../../../store/authStore';

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import type { AlertOptions } from '../../../components/alertTypes';
 import type { TransactionFields } from '../../../types/ledger';
 import { formatCurrency } from '../../../utils/formatters';
-import { availableBalance } from '../../../utils/productBalances';
+import { availableBalance } from '../../../services/ledger/productBalances';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { BRANDED_LOOKS, SAVINGS_PRODUCTS, type BrandedProduct } from '../../../utils/savingsProducts';
 import { DISBURSEMENT_BANKS } from '../../../constants/loanProducts';

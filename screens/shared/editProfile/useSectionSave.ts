@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import type { AlertApi } from '../../../components/alertTypes';
-import type { PickedFile } from '../../../platform/filePickerTypes';
+import type { PickedFile } from '../../../platform/device/filePickerTypes';
 import { AccountService } from '../../../services/AccountService';
 import { ProfilePhotoService } from '../../../services/profile/profilePhoto';
 import { useAuthStore } from '../../../store/authStore';

@@ -1,5 +1,5 @@
 /** The address a picked picture is handed to the KYC submission with. */
-import type { PickedFile } from '../../../platform/filePickerTypes';
+import type { PickedFile } from '../../../platform/device/filePickerTypes';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

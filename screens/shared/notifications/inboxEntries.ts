@@ -1,7 +1,7 @@
 /** The inbox's one list: pending guarantorship requests and notices, newest first. */
 import { formatDistance } from 'date-fns/formatDistance';
 
-import { readDate } from '../../../services/ledger/storedValues';
+import { readDate } from '../../../utils/storedValues';
 import type { GuarantorshipRequest } from '../../../types/loan';
 import type { Notification } from '../../../types/notification';
 

@@ -3,7 +3,7 @@
  * "MainTabs" with the tab in its params, or a bare tab name. A route or tab the viewer's navigator
  * does not have leads nowhere.
  */
-import { isRecord } from '../../../services/ledger/storedValues';
+import { isRecord } from '../../../utils/storedValues';
 
 const TABS_ROUTE = 'MainTabs';
 

@@ -1,7 +1,7 @@
 /** What a term borrowing's details route carries: a copy of a list row, or only the id (from a notice). */
 import type { TermBorrowing } from '../../../types/termBorrowing';
 import { fromBorrowingParam, type BorrowingParam } from '../../../utils/borrowingParam';
-import { isRecord } from '../../../services/ledger/storedValues';
+import { isRecord } from '../../../utils/storedValues';
 
 export type BorrowingRouteParams = { borrowing?: unknown; borrowingId?: string } | undefined;
 

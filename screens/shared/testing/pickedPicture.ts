@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../platform/filePickerTypes';
+import type { PickedFile } from '../../../platform/device/filePickerTypes';
 
 /** A small picture as the file picker hands it over in a browser. */
 export function pickedPicture(bytes: number[] = [137, 80, 78, 71]): PickedFile {

@@ -7,7 +7,7 @@ import { MemberService } from '../../../services/MemberService';
 import { RegistrationDraftService } from '../../../services/members/registrationDraft';
 import { useAuthStore } from '../../../store/authStore';
 import type { NextOfKin } from '../../../types/user';
-import { errorMessage } from '../../../services/ledger/storedValues';
+import { errorMessage } from '../../../utils/storedValues';
 import {
   clearedForm,
   emptyKin,

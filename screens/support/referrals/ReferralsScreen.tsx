@@ -8,7 +8,7 @@ import { Button } from '../../../components/Button';
 import { Card } from '../../../components/Card';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { RefreshableScrollView } from '../../../components/refresh/RefreshableScrollView';
-import { systemAlert } from '../../../platform/systemAlert';
+import { systemAlert } from '../../../platform/device/systemAlert';
 import { MemberService } from '../../../services/MemberService';
 import { useAuthStore } from '../../../store/authStore';
 import { BRAND_GRADIENT, colors, fontWeights, radii, spacing, typography } from '../../../theme';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { systemAlert } from '../../../platform/systemAlert';
+import { systemAlert } from '../../../platform/device/systemAlert';
 import { SupportService } from '../../../services/SupportService';
 import { useAuthStore } from '../../../store/authStore';
 import { colors, fontWeights, radii, spacing, typography } from '../../../theme';

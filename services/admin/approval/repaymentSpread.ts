@@ -1,7 +1,7 @@
 /** How an approved loan repayment settles the loan: the schedule, the totals and the excess, to the cent. */
 import type { RepaymentInstallment } from '../../../types/loan';
 import { HALF_CENT, isNoMoney, roundToCents, sumMoney } from '../../ledger/money';
-import { toAmount } from '../../ledger/storedValues';
+import { toAmount } from '../../../utils/storedValues';
 
 /** The part of a repayment the loan takes, and what is left over above its remaining balance. */
 export function splitRepayment(amount: number, remainingBalance: number): { payment: number; excess: number } {

@@ -23,7 +23,7 @@ import { isOutflow } from '../../ledger/balanceRules';
 import { checkOutflow, readLedgerSnapshot, type LedgerSnapshot } from '../../ledger/ledgerCheck';
 import { HALF_CENT, sumMoney } from '../../ledger/money';
 import { timedReference } from '../../ledger/references';
-import { toAmount, toText } from '../../ledger/storedValues';
+import { toAmount, toText } from '../../../utils/storedValues';
 import { notificationDocument } from '../../notifications';
 import { storedFullName } from '../../userRecord';
 import { referralNoticeMessage, referralRate, referralReward, referrerMemberNumber } from './referralReward';

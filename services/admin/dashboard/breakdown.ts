@@ -8,7 +8,7 @@ import { now } from '../../../utils/clock';
 import { ACCOUNTS, LOANS, TRANSACTIONS, USERS } from '../../../constants/collections';
 import { BREAKDOWN_FIGURES_FIELD, PRODUCT_BALANCE_FIELDS, type BreakdownFigureKey } from '../../ledger/breakdownFigures';
 import { roundToCents } from '../../ledger/money';
-import { toDate } from '../../ledger/storedValues';
+import { toDate } from '../../../utils/storedValues';
 import { storedAccountHolder, type AccountHolder } from '../../members/accountHolder';
 import { distinctTexts } from './distinctValues';
 import { amountOf, DONE_ENTRY_STATUSES, isOneOf, OPEN_LOAN_STATUSES, PRODUCT_CATEGORIES, productMove, textOf } from './numberRules';

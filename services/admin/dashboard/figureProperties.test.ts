@@ -23,7 +23,7 @@ import type { TestAccount } from '../../../testing/auth';
 import type { TransactionFields } from '../../../types/ledger';
 import type { TransferAccountType } from '../../../types/transfer';
 import { resetClock, setClock } from '../../../utils/clock';
-import { availableBalance } from '../../../utils/productBalances';
+import { availableBalance } from '../../ledger/productBalances';
 import { readMemberAccount } from '../../AccountService';
 import { AdminService } from '../../AdminService';
 import { DividendService } from '../../DividendService';

@@ -1,6 +1,6 @@
 /** How the back office's figures read stored values and statuses. */
 import { describesReferralBonus } from '../../ledger/entryKind';
-import { toAmount } from '../../ledger/storedValues';
+import { toAmount } from '../../../utils/storedValues';
 
 export { DONE_ENTRY_STATUSES, PRODUCT_CATEGORIES, productBucketOf, productMove } from '../../ledger/breakdownFigures';
 

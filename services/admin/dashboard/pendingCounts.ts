@@ -6,7 +6,7 @@ import type { DocumentData } from '../../../platform/firestore';
 import type { DashboardViewer } from '../../../types/dashboard';
 import type { TermBorrowingSeat } from '../../../types/termBorrowing';
 import { TERM_BORROWING_SEATS } from '../../../types/termBorrowing';
-import { isRecord } from '../../ledger/storedValues';
+import { isRecord } from '../../../utils/storedValues';
 
 export function dashboardSeat(designation: unknown): TermBorrowingSeat | null {
   const text = typeof designation === 'string' ? designation.toLowerCase() : '';

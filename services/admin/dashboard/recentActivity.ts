@@ -8,7 +8,7 @@ import { collection, documentId, getDocs, limit, orderBy, query, where } from '.
 import type { DocumentData, QueryDocumentSnapshot } from '../../../platform/firestore';
 import type { ActivityItem } from '../../../types/ledger';
 import { AUDIT_LOGS, USERS } from '../../../constants/collections';
-import { isRecord, toDate } from '../../ledger/storedValues';
+import { isRecord, toDate } from '../../../utils/storedValues';
 import { amountOf, textOf } from './numberRules';
 import { log } from '../../../utils/log';
 

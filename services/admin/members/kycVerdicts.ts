@@ -7,7 +7,7 @@ import { canReviewKyc } from '../../../utils/permissions';
 import { AuditService } from '../../AuditService';
 import { getPermittedUser, officerName } from '../../authorization';
 import { storedFullName } from '../../userRecord';
-import { isRecord } from '../../ledger/storedValues';
+import { isRecord } from '../../../utils/storedValues';
 import { deriveKycStatus } from '../../memberRecord';
 import { notificationDocument } from '../../notifications';
 import { afterStored } from './afterStored';

@@ -3,7 +3,7 @@ import { collection, getDocs, orderBy, query, where } from '../../../platform/fi
 import type { ReferralStats } from '../../../types/referral';
 import type { User } from '../../../types/user';
 import { isSignedInOfficer, mayReadMemberRecords } from '../../authorization';
-import { toAmount } from '../../ledger/storedValues';
+import { toAmount } from '../../../utils/storedValues';
 import { userFromDocument } from '../../userRecord';
 import { REFERRAL_REWARDS, USERS } from '../../../constants/collections';
 import { log } from '../../../utils/log';

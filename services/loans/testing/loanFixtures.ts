@@ -4,7 +4,7 @@ import { addDoc, collection, doc, setDoc, Timestamp, type DocumentData } from '.
 import type { TestAccount, UserRecordFields } from '../../../testing/auth';
 import type { Guarantor, LoanApplicationInput, StoredGuarantorshipRequest, StoredLoan } from '../../../types/loan';
 import { now } from '../../../utils/clock';
-import { readDate } from '../../ledger/storedValues';
+import { readDate } from '../../../utils/storedValues';
 import { readLedgerSnapshot } from '../../ledger/ledgerCheck';
 import { backfillGuarantorCapacity } from '../capacityBackfill';
 import { accountWith, createMember, createOfficer, readAll, readDoc, signInAs, storeEntry } from '../../testSupport/ledgerFixtures';

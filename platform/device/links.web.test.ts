@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import './testing/textCodecs';
+import '../testing/textCodecs';
 
 import { openLink } from './links.web';
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import './testing/textCodecs';
+import '../testing/textCodecs';
 
 import { pickDocuments, pickImages } from './filePicker.web';
 import { isAcceptedType } from './filePickerTypes';

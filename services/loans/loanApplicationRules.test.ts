@@ -1,5 +1,5 @@
-import type { GuarantorshipLimits, LoanLimit } from '../types/loan';
-import { formatCurrency } from '../utils/formatters';
+import type { GuarantorshipLimits, LoanLimit } from '../../types/loan';
+import { formatCurrency } from '../../utils/formatters';
 import {
   admitGuarantor,
   buildApplicationRecord,

@@ -1,4 +1,4 @@
-import { now } from '../../utils/clock';
+import { now } from './clock';
 
 type HasToDate = { toDate: () => Date };
 

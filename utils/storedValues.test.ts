@@ -1,4 +1,4 @@
-import { Timestamp } from '../../platform/firestore';
+import { Timestamp } from '../platform/firestore';
 import { readDate, toText } from './storedValues';
 
 describe('readDate', () => {

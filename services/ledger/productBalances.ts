@@ -1,6 +1,6 @@
 /** A branded savings product's available and pending money, summed from the member's loaded entries. */
-import { toAmount } from '../services/ledger/storedValues';
-import { productBalance } from '../services/ledger/breakdownFigures';
+import { toAmount } from '../../utils/storedValues';
+import { productBalance } from './breakdownFigures';
 
 type BalanceEntry = { type?: unknown; category?: unknown; status?: unknown; amount?: unknown };
 

@@ -2,17 +2,10 @@
  * The checks of the member's loan application, step by step, with the messages shown at each
  * field; the admission and limits of guarantors; and the record the application sends.
  */
-import type { AlertOptions } from '../components/alertTypes';
-import type { Guarantor, GuarantorCandidate, GuarantorEligibility, GuarantorshipLimits, LoanApplicationInput, LoanLimit } from '../types/loan';
-import { formatCurrency } from '../utils/formatters';
-import {
-  LOAN_PRODUCTS,
-  MIN_LOAN_AMOUNT,
-  readDuration,
-  sanitizeCurrency,
-  type LoanProductId,
-  type PayoutMethod,
-} from './loanProducts';
+import type { Guarantor, GuarantorCandidate, GuarantorEligibility, GuarantorshipLimits, LoanApplicationInput, LoanLimit } from '../../types/loan';
+import { formatCurrency } from '../../utils/formatters';
+import { LOAN_PRODUCTS, MIN_LOAN_AMOUNT, type LoanProductId, type PayoutMethod } from '../../constants/loanProducts';
+import { readDuration, sanitizeCurrency } from '../../utils/typedNumbers';
 
 /** A proposed guarantor; `maxLimit` is what they could still guarantee when added, and is never sent. */
 export type GuarantorEntry = Guarantor & { maxLimit?: number };
@@ -42,6 +35,9 @@ export type LoadedLimits = {
 export type WizardStep = 1 | 2 | 3 | 4;
 
 /** The step's verdict and its messages; `errors` null leaves the shown messages as they were. */
+/** An error alert the screen shows as it stands. */
+export type RuleAlert = { type: 'error'; title: string; message: string };
+
 export type StepCheck = { passed: boolean; errors: ErrorMap | null };
 
 function amountMessage(form: ApplicationForm, loanLimit: LoanLimit): string | null {
@@ -120,7 +116,7 @@ export const NOT_ELIGIBLE_TITLE = 'Not Eligible';
 export function admitGuarantor(
   candidate: GuarantorCandidate,
   eligibility: GuarantorEligibility,
-): { entry: GuarantorEntry } | { refusal: AlertOptions } {
+): { entry: GuarantorEntry } | { refusal: RuleAlert } {
   if (!eligibility.eligible) {
     return {
       refusal: { type: 'error', title: NOT_ELIGIBLE_TITLE, message: eligibility.message || 'This member cannot be a guarantor at this time.' },
@@ -142,7 +138,7 @@ export function changeGuarantorAmount(
   entries: readonly GuarantorEntry[],
   index: number,
   text: string,
-): { entries: GuarantorEntry[]; warning: AlertOptions | null } {
+): { entries: GuarantorEntry[]; warning: RuleAlert | null } {
   const amount = sanitizeCurrency(text);
   const changed = entries.map((entry, at) => (at === index ? { ...entry, amount } : entry));
   const entry = changed[index];
