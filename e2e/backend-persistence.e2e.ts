@@ -49,7 +49,9 @@ function bundle(): string {
   const definitions = [...modules]
     .map(([file, code]) => `${JSON.stringify(relative(ROOT, file))}: function (module, exports, require) {\n${code}\n}`)
     .join(',\n');
+  // Metro puts the build's NODE_ENV in place of process.env.NODE_ENV; this page has no bundler to do it.
   return `(() => {
+    const process = { env: { NODE_ENV: 'production' } };
     const definitions = {${definitions}};
     const cache = {};
     const require = (name) => {
