@@ -1,8 +1,9 @@
 // Reads a jest or playwright JSON report and prints "passed failed skipped", then one line for each
 // kind of skipped test: "reason<TAB>what<TAB>how many". A missing or unreadable report counts as one
 // failure, and so does a test that passed only on a retry (flaky): a flaky test is a fault to find,
-// not a pass. A test that skips for a reason is titled "skipped: <reason>" (or, in the browser tests,
-// carries the reason as its skip annotation); "what" is its outermost group, without a shard number.
+// not a pass. A test that skips for a reason is titled "skipped: <reason>" or sits in a group titled so
+// (or, in the browser tests, carries the reason as its skip annotation); "what" is its outermost
+// group, without a shard number.
 import { readFileSync } from 'node:fs';
 
 const [file, runner] = process.argv.slice(2);
@@ -15,9 +16,13 @@ function groupName(titles, fallback) {
   return outer.replace(/\s*\(shard \d+ of \d+\)/, '').trim();
 }
 
-function reasonOf(title) {
-  const match = /^skipped: (.+)$/.exec(title);
-  return match ? match[1] : NO_REASON;
+// The reason is the test's own title or that of the nearest group around it titled so.
+function reasonOf(title, ancestors) {
+  for (const name of [title, ...[...ancestors].reverse()]) {
+    const match = /^skipped: (.+)$/.exec(name ?? '');
+    if (match) return match[1];
+  }
+  return NO_REASON;
 }
 
 function jestSkips(report) {
@@ -26,7 +31,8 @@ function jestSkips(report) {
     for (const test of Array.isArray(suite.assertionResults) ? suite.assertionResults : []) {
       if (test.status !== 'pending' && test.status !== 'skipped' && test.status !== 'todo') continue;
       const fallback = String(suite.name ?? '').replace(`${process.cwd()}/`, '');
-      skips.push([reasonOf(test.title ?? ''), groupName(test.ancestorTitles ?? [], fallback)]);
+      const ancestors = Array.isArray(test.ancestorTitles) ? test.ancestorTitles : [];
+      skips.push([reasonOf(test.title ?? '', ancestors), groupName(ancestors, fallback)]);
     }
   }
   return skips;

@@ -56,6 +56,27 @@ describe('the test report count', () => {
     ]);
   });
 
+  it('takes the reason of a skipped test from the nearest group titled with it', () => {
+    const skipped = (ancestorTitles: string[], title: string) => ({ status: 'pending', ancestorTitles, title });
+    const row = (shard: number, title: string) =>
+      skipped([`database rules (shard ${shard} of 4)`, 'skipped: no emulator', 'loans'], title);
+    const report = {
+      numPassedTests: 0,
+      numFailedTests: 0,
+      numPendingTests: 4,
+      testResults: [
+        { name: `${process.cwd()}/security/a.test.ts`, assertionResults: [row(1, 'a member may read'), row(1, 'a member may not write')] },
+        { name: `${process.cwd()}/security/b.test.ts`, assertionResults: [row(2, 'a member may read')] },
+        { name: `${process.cwd()}/x.test.ts`, assertionResults: [skipped(['skipped: outer', 'skipped: inner'], 'later')] },
+      ],
+    };
+    expect(countOf('jest', JSON.stringify(report)).split('\n')).toEqual([
+      '0 0 4',
+      'no emulator\tdatabase rules\t3',
+      'inner\tskipped: outer\t1',
+    ]);
+  });
+
   it.each([
     ['missing', null],
     ['cut short', '{"numPassedTests": 3'],

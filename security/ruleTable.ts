@@ -45,10 +45,17 @@ export function shardOf(
 export function describeRuleShard(shard: number): void {
   const emulator = findEmulator();
   const label = `database rules (shard ${shard + 1} of ${RULE_SHARDS})`;
+  const areas = shardOf(RULE_AREAS, shard, RULE_SHARDS);
 
   if (!emulator.available) {
+    // Every row is declared and reported as skipped on its own, under the reason, so that the count
+    // of skipped tests is the count of rule checks that did not run.
     describe(label, () => {
-      it.skip(`skipped: ${emulator.reason}`, () => undefined);
+      describe.skip(`skipped: ${emulator.reason}`, () => {
+        describe.each(areas)('%s', (_area, cases) => {
+          it.each(cases)('%s', () => undefined);
+        });
+      });
     });
     console.warn(`Database rules run skipped: ${emulator.reason}`);
     return;
@@ -101,7 +108,7 @@ export function describeRuleShard(shard: number): void {
       globals.fetch = shimmedFetch;
     }, 30_000);
 
-    describe.each(shardOf(RULE_AREAS, shard, RULE_SHARDS))('%s', (_area, cases) => {
+    describe.each(areas)('%s', (_area, cases) => {
       it.each(cases)(
         '%s',
         async (_name, entry) => {

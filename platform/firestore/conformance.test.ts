@@ -30,8 +30,11 @@ describe('conformance: embedded backend', () => {
 const emulator = findEmulator();
 
 if (!emulator.available) {
+  // Each case is reported as skipped on its own, under the reason, as the cases that did not run.
   describe('conformance: Firestore emulator', () => {
-    it.skip(`skipped: ${emulator.reason}`, () => undefined);
+    describe.skip(`skipped: ${emulator.reason}`, () => {
+      it.each(cases)('%s', () => undefined);
+    });
   });
   console.warn(`Firestore emulator conformance run skipped: ${emulator.reason}`);
 } else {

@@ -13,6 +13,11 @@ export async function signInAccount(account: TestAccount): Promise<void> {
   useAuthStore.setState({ user: account.user, isAuthenticated: true, isLoading: false });
 }
 
+// After a tab transition ends the tab view clears its previous screen on a 32 ms timer; letting it
+// run inside act keeps its state update from landing, unwrapped, in the middle of a test's wait.
+const TAB_SETTLE_MS = 50;
+const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+
 /**
  * Draws the navigator and waits until it can be steered, or, given `landingTestID`, until its first
  * screen shows; `open` navigates as a press would, and the rest read the stack and its tabs.
@@ -28,17 +33,24 @@ export async function renderRoleNavigator(Navigator: ComponentType, landingTestI
   );
   if (landingTestID) expect(await screen.findByTestId(landingTestID)).toBeTruthy();
   else await waitFor(() => expect(ref.current?.isReady()).toBe(true));
+  await settleTabs();
   const stack = () => ref.current?.getRootState() as NavigationState;
   const tabs = () => stack().routes[0].state as NavigationState | undefined;
   return {
     current: () => ref.current?.getCurrentRoute(),
-    open: (name: string, params?: object) => act(async () => ref.current?.navigate(name, params)),
+    open: async (name: string, params?: object) => {
+      await act(async () => ref.current?.navigate(name, params));
+      await settleTabs();
+    },
     stackNames: () => stack().routes.map((route) => route.name),
     selectedTab: () => {
       const state = tabs();
       return state ? state.routes[state.index].name : 'Dashboard';
     },
     options: () => ref.current?.getCurrentOptions(),
-    back: () => act(async () => ref.current?.goBack()),
+    back: async () => {
+      await act(async () => ref.current?.goBack());
+      await settleTabs();
+    },
   };
 }
