@@ -19,8 +19,8 @@ require('./memoryLocalStorage.cjs');
 const { readMeter } = require('../platform/firestore/embedded/index.ts');
 const { runBackendResets } = require('../platform/resetRegistry.ts');
 
-const { db } = require('../config/firebase.ts');
-const { collection, doc, serverTimestamp, Timestamp, writeBatch } = require('../platform/firestore/index.ts');
+const { serverTimestamp, Timestamp } = require('../platform/firestore/index.ts');
+const { writeAll } = require('./benchWrites.ts');
 const { createSignedInAccount } = require('../testing/auth.ts');
 const { AdminService } = require('../services/AdminService.ts');
 const { FinancialService } = require('../services/FinancialService.ts');
@@ -46,15 +46,6 @@ const ENTRY_KINDS = [
   { type: 'loan_payment', category: 'Loan Repayment' },
   { type: 'withdrawal', category: 'Report Generation Fee' },
 ];
-
-/** Writes the documents in batches of 500. */
-async function writeAll(documents) {
-  for (let first = 0; first < documents.length; first += 500) {
-    const batch = writeBatch(db);
-    for (const [path, fields, id] of documents.slice(first, first + 500)) batch.set(id ? doc(db, path, id) : doc(collection(db, path)), fields);
-    await batch.commit();
-  }
-}
 
 function memberDocuments(index, entriesPerMember) {
   const userId = `member${String(index).padStart(4, '0')}`;

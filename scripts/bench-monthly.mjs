@@ -12,8 +12,8 @@ require('./typescriptRequire.cjs');
 require('./memoryLocalStorage.cjs');
 
 const { readMeter } = require('../platform/firestore/embedded/index.ts');
-const { db } = require('../config/firebase.ts');
-const { doc, collection, Timestamp, writeBatch } = require('../platform/firestore/index.ts');
+const { Timestamp } = require('../platform/firestore/index.ts');
+const { writeAll } = require('./benchWrites.ts');
 const { createSignedInAccount } = require('../testing/auth.ts');
 const { setClock } = require('../utils/clock.ts');
 const { DividendService } = require('../services/DividendService.ts');
@@ -22,14 +22,6 @@ const { loadReportRows } = require('../screens/admin/dividendReport/reportRows.t
 const MEMBERS = 1_000;
 const ENTRIES_PER_MEMBER = 20;
 const MONTH = { year: 2025, month: 3 };
-
-async function writeAll(documents) {
-  for (let first = 0; first < documents.length; first += 500) {
-    const batch = writeBatch(db);
-    for (const [path, fields, id] of documents.slice(first, first + 500)) batch.set(id ? doc(db, path, id) : doc(collection(db, path)), fields);
-    await batch.commit();
-  }
-}
 
 function memberDocuments(index) {
   const userId = `member${String(index).padStart(4, '0')}`;

@@ -16,8 +16,8 @@ require('./memoryLocalStorage.cjs');
 
 const { readMeter } = require('../platform/firestore/embedded/index.ts');
 const { runBackendResets } = require('../platform/resetRegistry.ts');
-const { db } = require('../config/firebase.ts');
-const { collection, doc, Timestamp, writeBatch } = require('../platform/firestore/index.ts');
+const { Timestamp } = require('../platform/firestore/index.ts');
+const { writeAll } = require('./benchWrites.ts');
 const { createSignedInAccount, signInAs } = require('../testing/auth.ts');
 const { AdminService } = require('../services/AdminService.ts');
 const { MerchandiseService } = require('../services/MerchandiseService.ts');
@@ -32,14 +32,6 @@ const HISTORY_PAGE = 50;
 const STATEMENT_PAGE = 100;
 const DAY = 86_400_000;
 const START = Date.UTC(2023, 0, 1);
-
-async function writeAll(documents) {
-  for (let first = 0; first < documents.length; first += 500) {
-    const batch = writeBatch(db);
-    for (const [path, fields, id] of documents.slice(first, first + 500)) batch.set(id ? doc(db, path, id) : doc(collection(db, path)), fields);
-    await batch.commit();
-  }
-}
 
 function memberDocuments(index) {
   const userId = `member${String(index).padStart(5, '0')}`;

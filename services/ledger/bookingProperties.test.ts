@@ -8,7 +8,6 @@
  */
 import { clearFaults, failNthWrite, holdTransactions, resetBackend } from '../../platform/testing';
 import type { TestAccount } from '../../testing/auth';
-import type { TransactionFields } from '../../types/ledger';
 import type { TransferAccountType } from '../../types/transfer';
 import { setClock, resetClock } from '../../utils/clock';
 import { AccountService, readMemberAccount } from '../AccountService';
@@ -22,7 +21,7 @@ import { storeSettings } from '../monthlyCredits/creditFixtures';
 import {
   createMember,
   createOfficer,
-  declare,
+  declareAs,
   readAll,
   readDoc,
   signInAs,
@@ -84,15 +83,6 @@ const asOfficers = <T,>(world: World, run: (officer: TestAccount) => Promise<T>,
 
 const approveEntry = (world: World, id: string, together: boolean) =>
   asOfficers(world, (officer) => AdminService.approveTransaction(id, officer.uid, 'BANK'), together);
-
-async function declareAs(member: TestAccount, fields: Partial<TransactionFields>): Promise<string | null> {
-  await signInAs(member);
-  try {
-    return await declare(member.uid, fields);
-  } catch {
-    return null;
-  }
-}
 
 async function setUpWorld(): Promise<World> {
   const referrer = await createMember({ memberNumber: '500001', fullName: 'Rita Referrer', createdAt: new Date(2025, 0, 1) });

@@ -62,6 +62,16 @@ export async function declare(userId: string, fields: Partial<TransactionFields>
   return found.docs[0].id;
 }
 
+/** The member's own declaration, signed in as them; null when the service refuses it. */
+export async function declareAs(member: TestAccount, fields: Partial<TransactionFields> = {}): Promise<string | null> {
+  await signInAs(member);
+  try {
+    return await declare(member.uid, fields);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * An entry written as it is stored, bypassing the service (done entries, odd values), with the key
  * document of its reference as every stored entry holds one; `claimed: false` leaves the key out,

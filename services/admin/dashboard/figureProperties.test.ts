@@ -20,7 +20,6 @@
 import type { DocumentData } from '../../../platform/firestore';
 import { resetBackend } from '../../../platform/testing';
 import type { TestAccount } from '../../../testing/auth';
-import type { TransactionFields } from '../../../types/ledger';
 import type { TransferAccountType } from '../../../types/transfer';
 import { resetClock, setClock } from '../../../utils/clock';
 import { availableBalance } from '../../ledger/productBalances';
@@ -35,7 +34,7 @@ import { MemberService } from '../../MemberService';
 import { MerchandiseService } from '../../MerchandiseService';
 import { storeLoan } from '../../loans/testing/loanFixtures';
 import { storeSettings } from '../../monthlyCredits/creditFixtures';
-import { createMember, createOfficer, declare, readAll, readDoc, signInAs } from '../../testSupport/ledgerFixtures';
+import { createMember, createOfficer, declareAs, readAll, readDoc, signInAs } from '../../testSupport/ledgerFixtures';
 import { seededRandom, type SeededRandom } from '../../testSupport/seededRandom';
 import { TransferService } from '../../TransferService';
 import { SIGNED_FORM } from '../../transfers/transferFixtures';
@@ -78,15 +77,6 @@ async function decide(world: World, id: string, reject: boolean): Promise<void> 
     return;
   }
   for (const officer of [world.treasurer, world.secretary]) await as(officer, () => AdminService.approveTransaction(id, officer.uid, 'BANK'));
-}
-
-async function declareAs(member: TestAccount, fields: Partial<TransactionFields>): Promise<string | null> {
-  await signInAs(member);
-  try {
-    return await declare(member.uid, fields);
-  } catch {
-    return null;
-  }
 }
 
 async function setUpWorld(): Promise<World> {
