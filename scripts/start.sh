@@ -5,6 +5,9 @@
 # (scripts/ensure-install.sh, shared with `npm test`); SKIP_INSTALL=1 skips the check.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# The project's Node first on PATH (scripts/ensure-node.sh fetches it when the machine has another).
+node_env=$(bash scripts/ensure-node.sh)
+eval "$node_env"
 bash scripts/ensure-install.sh
 eval "$(node scripts/seed-secret.mjs --export --quiet)"
 # A production build: no test hooks, whatever the shell holds. Metro's cache is this checkout's own

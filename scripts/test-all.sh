@@ -48,6 +48,12 @@ production_export() { # platform, dist, check command..., then `--`, then KEY=va
     "${check[@]}"
 }
 
+# The project's Node first on PATH (fetched once when the machine's is another major): npm ci,
+# every step and every test below run on it.
+node_env=$(bash scripts/ensure-node.sh) || { echo "0 passed, 1 failed, 0 skipped"; exit 1; }
+eval "$node_env"
+echo "== Node $(node -p process.versions.node)"
+
 if [ "${SKIP_INSTALL:-}" != "1" ]; then
   bash scripts/ensure-install.sh || { echo "0 passed, 1 failed, 0 skipped"; exit 1; }
   bash scripts/ensure-chromium.sh || { echo "0 passed, 1 failed, 0 skipped"; exit 1; }
