@@ -5,6 +5,11 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // A cold run transforms the whole React Native tree on the first render of each worker.
   testTimeout: 30_000,
+  // A worker's heap grows towards a gigabyte over its test files (each leaves its module tree behind
+  // for the collector), and a process that big takes longer to end than the half second Jest gives
+  // a worker at the end of the run ("A worker process has failed to exit gracefully"). A worker
+  // whose heap passes this after a test file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
