@@ -52,7 +52,7 @@ export function figuresFor(amount: number, interest: number, totalPaid: number):
 }
 
 /** The figures the loan's own terms and `totalPaid` give. */
-export function loanFiguresOf(loan: LoanTerms & { totalPaid?: unknown }): LoanFigures {
+export function loanFiguresOf(loan: LoanTerms & { totalPaid?: unknown; [field: string]: unknown }): LoanFigures {
   return figuresFor(toAmount(loan.amount), bookedInterest(loan), toAmount(loan.totalPaid));
 }
 

@@ -39,6 +39,7 @@ describe('loanTotalsFromServer', () => {
     ['every kind of booked loan', BOOKED],
     ['open loans alone', BOOKED.filter((loan) => loan.status !== 'completed')],
     ['an amount stored as text', [{ ...terms, status: 'active', amount: '6000', totalPaid: 100 }, BOOKED[0]]],
+    ['a loan stored without an amount', [{ ...terms, status: 'active', totalPaid: -300 }, BOOKED[0]]],
     ['no booked loan', []],
   ])('sums the figures the loans keep to what the loans give one by one: %s', async (_label, loans) => {
     for (const loan of [...loans, ...UNBOOKED]) await putLoan(withFigures(loan));

@@ -35,20 +35,22 @@ export async function everyBookedLoanHasFigures(): Promise<boolean> {
 
 async function openLoanSums(): Promise<Omit<LoanTotals, 'insurance'>> {
   const open = withCurrentFigures(loansWith(OPEN_LOAN_STATUSES));
-  const [sums, textAmounts, excess] = await Promise.all([
+  // One aggregation covers only the documents holding every field it sums: the amount, which an
+  // older loan may lack, is summed apart from the figures, which every loan asked here holds.
+  const [sums, lent, textAmounts, excess] = await Promise.all([
     getAggregateFromServer(open, {
-      lent: sum('amount'),
       outstanding: sum(figurePath('principalDue')),
       interestPaid: sum(figurePath('interestPaid')),
       interestDue: sum(figurePath('interestDue')),
     }),
+    numericSum(open, 'amount'),
     withTextIn(open, 'amount'),
     numericSum(withCurrentFigures(loansWith(['completed'])), figurePath('excessPaid')),
   ]);
   const totals = sums.data();
   return {
     // An amount held as text is left out of the database's sum; it is added as the figures read it.
-    lent: textAmounts.reduce((total, loan) => total + amountOf(loan.amount), totals.lent),
+    lent: textAmounts.reduce((total, loan) => total + amountOf(loan.amount), lent),
     outstanding: totals.outstanding,
     interestEarned: totals.interestPaid + excess,
     projectedInterest: totals.interestDue,
