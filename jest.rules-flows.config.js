@@ -33,6 +33,7 @@ const PASSING_FLOWS = [
   'services/loans/guaranteeAcceptanceLimit.test.ts',
   'services/admin/dashboard/breakdownFigureBackfill.test.ts',
   'services/admin/dashboard/loanFigureBackfill.test.ts',
+  'services/loans/instalmentRepayment.test.ts',
 ];
 
 /**
