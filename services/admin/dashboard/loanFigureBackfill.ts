@@ -10,7 +10,7 @@ import { LOANS } from '../../../constants/collections';
 import { doc, documentId, getDocs, limit, orderBy, query, runTransaction, where } from '../../../platform/firestore';
 import type { DocumentData, QuerySnapshot } from '../../../platform/firestore';
 import { hasCheckableTerms, LOAN_FIGURES_FIELD, loanFiguresOf, sameLoanFigures, storedLoanFigures } from '../../loans/loanFigures';
-import { bookedLoansQuery } from './loanTotals';
+import { bookedLoansQuery } from './figureReads';
 import { BOOKED_LOAN_STATUSES, isOneOf } from './numberRules';
 
 export type LoanFigureBackfill = { dryRun: boolean; examined: number; changed: number; uncheckable: number };

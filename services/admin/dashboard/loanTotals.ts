@@ -11,9 +11,9 @@ import { collection, getAggregateFromServer, query, sum, where } from '../../../
 import type { Query } from '../../../platform/firestore';
 import { LOAN_FIGURES_FIELD, LOAN_FIGURES_VERSION, type LoanFigureKey } from '../../loans/loanFigures';
 import { amountSum, countOf, numericSum, withTextIn } from './aggregateReads';
-import { bookedLoans } from './figureReads';
+import { bookedLoans, bookedLoansQuery } from './figureReads';
 import { loanTotals, type LoanTotals } from './moneyFigures';
-import { amountOf, BOOKED_LOAN_STATUSES, OPEN_LOAN_STATUSES } from './numberRules';
+import { amountOf, OPEN_LOAN_STATUSES } from './numberRules';
 
 const figurePath = (key: LoanFigureKey | 'version'): string => `${LOAN_FIGURES_FIELD}.${key}`;
 
@@ -21,10 +21,6 @@ const loansWith = (status: readonly string[]): Query => query(collection(db, LOA
 
 /** The loans among the query's that hold the current figures. */
 export const withCurrentFigures = (target: Query): Query => query(target, where(figurePath('version'), '==', LOAN_FIGURES_VERSION));
-
-export function bookedLoansQuery(): Query {
-  return loansWith(BOOKED_LOAN_STATUSES);
-}
 
 /** Whether every booked loan holds the current figures: two counts. */
 export async function everyBookedLoanHasFigures(): Promise<boolean> {
