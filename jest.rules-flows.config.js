@@ -32,6 +32,8 @@ const PASSING_FLOWS = [
   'services/loans/guaranteeCapacityResubmission.test.ts',
   'services/loans/guaranteeAcceptanceLimit.test.ts',
   'services/admin/dashboard/breakdownFigureBackfill.test.ts',
+  'services/admin/dashboard/loanFigureBackfill.test.ts',
+  'services/loans/instalmentRepayment.test.ts',
 ];
 
 /**

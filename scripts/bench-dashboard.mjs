@@ -27,6 +27,7 @@ const { FinancialService } = require('../services/FinancialService.ts');
 const { MerchandiseService } = require('../services/MerchandiseService.ts');
 const { accountHolderOf } = require('../services/members/accountHolder.ts');
 const { backfillBreakdownFigures } = require('../services/admin/dashboard/breakdownFigureBackfill.ts');
+const { bookedLoanDocument } = require('./benchLoans.ts');
 
 const MEMBERS = 1_000;
 /** Entries per member: the timed size first, then the sizes that show how reads grow with the ledger. */
@@ -84,7 +85,7 @@ function memberDocuments(index, entriesPerMember) {
   if (index % 10 === 0) {
     documents.push([
       'loans',
-      {
+      bookedLoanDocument({
         userId,
         amount: 50000,
         interestRate: 12,
@@ -98,7 +99,7 @@ function memberDocuments(index, entriesPerMember) {
         requestedAt: created,
         approvedAt: created,
         updatedAt: created,
-      },
+      }),
     ]);
   }
   return documents;

@@ -25,6 +25,7 @@ const { MemberLedgerService } = require('../services/member/memberLedgerReads.ts
 const { MemberStatementService } = require('../services/admin/memberStatements.ts');
 const { accountHolderOf } = require('../services/members/accountHolder.ts');
 const { directoryEntryOf } = require('../services/members/memberDirectory.ts');
+const { bookedLoanDocument } = require('./benchLoans.ts');
 const { startApprovalQueue } = require('../screens/admin/approvals/approvalQueueModel.ts');
 
 const SIZES = (process.env.BENCH_PAGES_SIZES ?? '1000,10000').split(',').map(Number);
@@ -61,7 +62,7 @@ function memberDocuments(index) {
   }
   if (index % 10 === 0) {
     const status = ['pending', 'active', 'approved', 'completed', 'rejected'][(index / 10) % 5];
-    documents.push(['loans', { userId, amount: 50000, interestRate: 12, duration: 12, productType: 'normal', status, totalPaid: 4000, remainingBalance: 46000, insuranceFee: 250, approvals: {}, holder, requestedAt: created, approvedAt: created, updatedAt: created }]);
+    documents.push(['loans', bookedLoanDocument({ userId, amount: 50000, interestRate: 12, duration: 12, productType: 'normal', status, totalPaid: 4000, remainingBalance: 46000, insuranceFee: 250, approvals: {}, holder, requestedAt: created, approvedAt: created, updatedAt: created })]);
   }
   return documents;
 }

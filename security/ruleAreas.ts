@@ -6,6 +6,7 @@ import { breakdownFigureCases } from './cases/breakdownFigures';
 import { ledgerCases } from './cases/ledgerAndApprovals';
 import { guarantorCapacityCases } from './cases/guarantorCapacity';
 import { loanAndTransferCases } from './cases/loansAndTransfers';
+import { loanFigureCases } from './cases/loanFigures';
 import { identityCases } from './cases/identityAndDirectory';
 import { memberRecordCases } from './cases/memberRecords';
 import { applicationCases, approvalCases, balanceCases, recordCases, standingCases } from './cases/oneAccountAlone';
@@ -18,6 +19,7 @@ export const RULE_AREAS: readonly (readonly [area: string, cases: readonly RuleC
   ['breakdown figures', breakdownFigureCases],
   ['ledger, balances and approvals', ledgerCases],
   ['loans, guarantors and transfers', loanAndTransferCases],
+  ['loan figures', loanFigureCases],
   ['guarantor capacity', guarantorCapacityCases],
   ['term borrowings, merchandise, notices, audit and settings', backOfficeCases],
   ['identity keys and the member directory', identityCases],

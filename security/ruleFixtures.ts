@@ -520,6 +520,24 @@ export function startingDocuments(): Record<string, Record<string, unknown>> {
       referenceNumber: 'QK7',
       approvals: { secretary: signature('sec') },
     }),
+    // An emergency-rate loan booked with its figures (583.01 of interest), 300 of it repaid, and a repayment of 2,000 one signature short.
+    'loans/alice-figured': loan('alice', {
+      status: 'active',
+      approvals: { secretary: signature('sec'), treasurer: signature('tre') },
+      approvedBy: 'tre',
+      referenceNumber: 'CLN-200061',
+      totalPaid: 300,
+      remainingBalance: 10283.01,
+      loanFigures: { version: 1, interest: 583.01, interestPaid: 300, principalDue: 10000, interestDue: 283.01, excessPaid: 0 },
+    }),
+    'transactions/alice-figured-repayment': entry('alice', {
+      type: 'loan_payment',
+      category: 'Loan Repayment',
+      amount: 2000,
+      loanId: 'alice-figured',
+      referenceNumber: 'QK8',
+      approvals: { secretary: signature('sec') },
+    }),
     'referral_rewards/alice-reward-redeemed': {
       referrerId: 'alice',
       refereeId: 'carol',

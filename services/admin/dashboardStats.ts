@@ -9,8 +9,9 @@ import type { DashboardFinancials, DashboardStats, DashboardViewer, SavingsBreak
 import { amountSum, countOf } from './dashboard/aggregateReads';
 import { getFinancialBreakdownDetails } from './dashboard/breakdown';
 import { cashSaleMarginTotal } from './dashboard/cashSaleTotals';
-import { bookedLoans, inventoryItems, paidMerchandiseLoans } from './dashboard/figureReads';
+import { inventoryItems, paidMerchandiseLoans } from './dashboard/figureReads';
 import { ledgerFiguresFromServer } from './dashboard/ledgerAggregates';
+import { loanTotalsFromServer } from './dashboard/loanTotals';
 import { assembleFigures, zeroFinancials } from './dashboard/moneyFigures';
 import { pendingWork } from './dashboard/pendingWork';
 import { getRecentActivity } from './dashboard/recentActivity';
@@ -42,8 +43,9 @@ export function zeroDashboardStats(): DashboardStats {
 }
 
 /**
- * The money figures alone, with any failed read thrown to the caller. Sums come from the database;
- * only the loans, the paid credit sales and the stock, which the figures need one by one, are read.
+ * The money figures alone, with any failed read thrown to the caller. Sums come from the database
+ * (the loans' from the figures each loan keeps); only the paid credit sales and the stock, which the
+ * figures need one by one, are read.
  * The reads are separate queries, so a write landing meanwhile may show in one figure and not in
  * another.
  */
@@ -52,12 +54,12 @@ export async function computeDashboardFinancials(): Promise<DashboardFinancials>
     ledgerFiguresFromServer(),
     accountTotals(),
     amountSum(collection(db, EXPENSES), 'amount'),
-    bookedLoans(),
+    loanTotalsFromServer(),
     cashSaleMarginTotal(),
     paidMerchandiseLoans(),
     inventoryItems(),
   ]);
-  return assembleFigures({ accountTotals: accounts, ledger, expenseSum, bookedLoans: loans, cashSaleMargin, merchandiseLoans, inventory });
+  return assembleFigures({ accountTotals: accounts, ledger, expenseSum, loans, cashSaleMargin, merchandiseLoans, inventory });
 }
 
 /** The statistics, with any failed read thrown to the caller: the counts, the pending work and the money figures. */

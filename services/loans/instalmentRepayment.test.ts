@@ -49,6 +49,9 @@ it.each<[string, LoanProductId, number, number, number]>([
   const repaid = await readDoc('loans', loanId);
   expect(repaid).toMatchObject({ status: 'completed', remainingBalance: 0, totalPaid: approved?.remainingBalance });
   expect((repaid?.repaymentSchedule as Instalment[]).map((row) => row.status)).toEqual(schedule.map(() => 'paid'));
+  // Its figures: the whole booked interest earned, nothing due, and that interest paid beyond the amount.
+  const interest = Math.round(Number(approved?.remainingBalance) * 100 - amount * 100) / 100;
+  expect(repaid?.loanFigures).toEqual({ version: 1, interest, interestPaid: interest, principalDue: 0, interestDue: 0, excessPaid: interest });
   // Nothing was paid above what was owed.
   expect((await readAll('transactions')).filter((row) => String(row.referenceNumber).startsWith('EXC-'))).toEqual([]);
 });

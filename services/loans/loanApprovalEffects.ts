@@ -22,6 +22,7 @@ import { addCalendarMonths } from './calendarMonths';
 import { LOANS, NOTIFICATIONS, TRANSACTIONS, USERS } from './collections';
 import { loanDetailsTarget } from './loanNotices';
 import { loanCosts, repaymentSchedule } from './loanCosts';
+import { LOAN_FIGURES_FIELD, loanFiguresOf } from './loanFigures';
 
 export type SecondSignature = {
   transaction: DatabaseTransaction;
@@ -65,6 +66,7 @@ export async function completeApproval({ transaction, loanId, loanRef, loan, upd
     repaymentSchedule: schedule.map((row) => ({ ...row, dueDate: Timestamp.fromDate(row.dueDate) })),
     remainingBalance: totalAmount,
     totalPaid: 0,
+    [LOAN_FIGURES_FIELD]: loanFiguresOf({ ...loan, totalPaid: 0 }),
   });
 
   const borrowerName = storedFullName(borrower?.exists() ? borrower.data() : undefined);

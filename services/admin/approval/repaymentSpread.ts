@@ -2,6 +2,7 @@
 import type { RepaymentInstallment } from '../../../types/loan';
 import { HALF_CENT, isNoMoney, roundToCents, sumMoney } from '../../ledger/money';
 import { toAmount } from '../../../utils/storedValues';
+import { figuresAfterRepayment, LOAN_FIGURES_FIELD, type LoanFigures } from '../../loans/loanFigures';
 
 /** The part of a repayment the loan takes, and what is left over above its remaining balance. */
 export function splitRepayment(amount: number, remainingBalance: number): { payment: number; excess: number } {
@@ -41,18 +42,23 @@ export type LoanSettlement = {
   totalPaid: number;
   remainingBalance: number;
   status: 'active' | 'completed';
+  /** The loan's own figures follow the new total paid; a loan stored without them is left to the backfill. */
+  [LOAN_FIGURES_FIELD]?: LoanFigures;
 };
 
-type LoanFigures = { repaymentSchedule?: unknown; totalPaid?: unknown; remainingBalance?: unknown };
+type SettledLoan = { repaymentSchedule?: unknown; totalPaid?: unknown; remainingBalance?: unknown; amount?: unknown; [LOAN_FIGURES_FIELD]?: unknown };
 
-export function settleLoan(loan: LoanFigures, payment: number): LoanSettlement {
+export function settleLoan(loan: SettledLoan, payment: number): LoanSettlement {
   const schedule = Array.isArray(loan.repaymentSchedule) ? (loan.repaymentSchedule as RepaymentInstallment[]) : [];
   const left = sumMoney(toAmount(loan.remainingBalance), -payment);
   const remainingBalance = isNoMoney(left) || left < 0 ? 0 : left;
+  const totalPaid = sumMoney(toAmount(loan.totalPaid), payment);
+  const figures = figuresAfterRepayment(loan, totalPaid);
   return {
     repaymentSchedule: spreadPayment(schedule, payment),
-    totalPaid: sumMoney(toAmount(loan.totalPaid), payment),
+    totalPaid,
     remainingBalance,
     status: remainingBalance === 0 ? 'completed' : 'active',
+    ...(figures ? { [LOAN_FIGURES_FIELD]: figures } : {}),
   };
 }

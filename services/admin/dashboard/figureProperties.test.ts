@@ -14,6 +14,8 @@
  * 6. Its fees equal the done fee entries less the redeemed referral bonuses.
  * 7. Its merchandise profit equals the cash sales' margins plus the paid share (at most the whole) of each credit sale's margin.
  * 8. Its revenue equals fees plus interest earned (upfront interest, the interest part of repayments on the schedules booked, completed loans' excess) plus merchandise profit plus loan insurance.
+ * 9. Every booked loan keeps the figures worked out again from its booked schedule and its total paid: the interest booked, the interest part of what was paid (interest first), the principal and interest still due, and what was paid beyond the amount.
+ * 10. The dashboard's outstanding principal, principal lent and projected interest equal the sums of those figures over the open loans.
  *
  * Every amount is compared to the cent.
  */
@@ -333,6 +335,40 @@ async function loanIncome(entries: readonly Row[]): Promise<{ interest: number; 
   return { interest, insurance };
 }
 
+type LoanPosition = { interest: number; interestPaid: number; principalDue: number; interestDue: number; excessPaid: number };
+
+/** A loan's position from its booked schedule and its total paid, interest first. */
+function positionOf(loan: Row): LoanPosition {
+  const schedule = (Array.isArray(loan.repaymentSchedule) ? loan.repaymentSchedule : []) as Row[];
+  const amount = cents(amountOf(loan.amount));
+  const interest = Math.max(0, schedule.reduce((sum, row) => sum + cents(amountOf(row.amount)), 0) - amount);
+  const paid = cents(amountOf(loan.totalPaid));
+  const interestPaid = Math.min(paid, interest);
+  return {
+    interest,
+    interestPaid,
+    principalDue: Math.max(0, amount - (paid - interestPaid)),
+    interestDue: interest - interestPaid,
+    excessPaid: Math.max(0, paid - amount),
+  };
+}
+
+/** 9 and 10. */
+async function checkLoanFigures(financials: { totalLoans: number; totalLoanValue: number; projectedInterest: number }): Promise<void> {
+  const open = { principalDue: 0, lent: 0, interestDue: 0 };
+  for (const loan of await readAll('loans')) {
+    if (!['approved', 'active', 'completed'].includes(textOf(loan.status))) continue;
+    const stored = (loan.loanFigures ?? {}) as Record<string, unknown>;
+    const kept = Object.fromEntries(Object.keys(positionOf(loan)).map((key) => [key, cents(amountOf(stored[key]))]));
+    expect([loan.id, stored.version, kept]).toEqual([loan.id, 1, positionOf(loan)]);
+    if (loan.status === 'completed') continue;
+    open.principalDue += positionOf(loan).principalDue;
+    open.interestDue += positionOf(loan).interestDue;
+    open.lent += cents(amountOf(loan.amount));
+  }
+  expect([cents(financials.totalLoans), cents(financials.totalLoanValue), cents(financials.projectedInterest)]).toEqual([open.principalDue, open.lent, open.interestDue]);
+}
+
 async function checkFigures(): Promise<void> {
   const entries = await readAll('transactions');
   const members = await memberFigures(entries);
@@ -368,6 +404,7 @@ async function checkFigures(): Promise<void> {
   expect(cents(financials.merchandiseProfit)).toBe(cents(profit));
   expect(cents(financials.totalInterestEarned)).toBe(cents(interest));
   expect(cents(overview.totalRevenue)).toBe(cents(fees + interest + profit + insurance));
+  await checkLoanFigures(financials);
 }
 
 describe("the officers' figures over seeded runs of the services", () => {

@@ -30,8 +30,12 @@ export function doneEntriesQuery(): Query {
   return query(collection(db, TRANSACTIONS), where('status', 'in', [...DONE_ENTRY_STATUSES]));
 }
 
+export function bookedLoansQuery(): Query {
+  return query(collection(db, LOANS), where('status', 'in', [...BOOKED_LOAN_STATUSES]));
+}
+
 export function bookedLoans(): Promise<DocumentData[]> {
-  return dataOf(query(collection(db, LOANS), where('status', 'in', [...BOOKED_LOAN_STATUSES])));
+  return dataOf(bookedLoansQuery());
 }
 
 /** Sale rows paid in cash: the only ones that earn a margin as they are sold. */

@@ -13,6 +13,12 @@ import { computeDashboardStats } from '../dashboardStats';
 import { readMeter } from '../../../platform/firestore/embedded';
 import { fullScanBreakdown } from '../../testSupport/fullScanBreakdown';
 import { backfillBreakdownFigures } from './breakdownFigureBackfill';
+import { backfillLoanFigures } from './loanFigureBackfill';
+import { readAll } from '../../testSupport/ledgerFixtures';
+import { LOAN_FIGURES_FIELD, loanFiguresOf } from '../../loans/loanFigures';
+import { db } from '../../../config/firebase';
+import { doc, updateDoc } from '../../../platform/firestore';
+import { BOOKED_LOAN_STATUSES, isOneOf } from './numberRules';
 
 setUpServiceTests();
 
@@ -43,6 +49,20 @@ describe('figures from the database on generated ledgers', () => {
     }
     const { financials } = await fullScanDashboardStats();
     expect(await FinancialService.getOverview()).toEqual(toTheCent(overviewOf(financials)));
+  });
+
+  it.each(SEEDS.slice(0, 20))('seed %i: the loan figures equal the full scan once the backfill has run, and once every booked loan keeps its figures', async (seed) => {
+    await writeGeneratedCooperative(seed);
+    await backfillEntryKinds({ dryRun: false });
+    const expected = toTheCent((await fullScanDashboardStats()).financials);
+    // The backfill leaves the loans whose terms are stored as text without figures: those are read one by one.
+    await backfillLoanFigures({ dryRun: false });
+    expect((await computeDashboardStats()).financials).toEqual(expected);
+    // Every booked loan with figures, text amounts and fees among them: the figures are sums alone.
+    for (const loan of await readAll('loans')) {
+      if (isOneOf(loan.status, BOOKED_LOAN_STATUSES)) await updateDoc(doc(db, 'loans', loan.id), { [LOAN_FIGURES_FIELD]: loanFiguresOf(loan) });
+    }
+    expect((await computeDashboardStats()).financials).toEqual(expected);
   });
 
   const PERIODS: [string, Date | undefined, Date | undefined][] = [

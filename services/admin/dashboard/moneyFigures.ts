@@ -1,7 +1,7 @@
 /** The cooperative's money position, worked out from the documents the dashboard reads. */
 import type { DocumentData } from '../../../platform/firestore';
 import type { DashboardFinancials, SavingsBreakdown } from '../../../types/dashboard';
-import { loanPosition } from './loanInterest';
+import { loanFiguresOf } from '../../loans/loanFigures';
 import { cashSaleMargin, creditSaleMargin, itemCostTable, stockFigures } from './merchandiseMargins';
 import {
   amountOf,
@@ -135,25 +135,38 @@ export function ledgerFigures(doneEntries: readonly DocumentData[]): LedgerFigur
   return { ...amountFigures(doneEntries), transactionCosts: transactionCosts(doneEntries) };
 }
 
-type LoanFigures = { outstanding: number; lent: number; interestEarned: number; projectedInterest: number; insurance: number };
+/** What the booked loans add to the figures. */
+export type LoanTotals = {
+  /** Principal still owed on the open loans. */
+  outstanding: number;
+  /** Principal lent on the open loans. */
+  lent: number;
+  /** The interest part of the open loans' repayments, plus what completed loans were paid beyond their amount. */
+  interestEarned: number;
+  projectedInterest: number;
+  /** Insurance of every booked loan. */
+  insurance: number;
+};
 
-export function loanFigures(bookedLoans: readonly DocumentData[]): LoanFigures {
-  const figures: LoanFigures = { outstanding: 0, lent: 0, interestEarned: 0, projectedInterest: 0, insurance: 0 };
+export function zeroLoanTotals(): LoanTotals {
+  return { outstanding: 0, lent: 0, interestEarned: 0, projectedInterest: 0, insurance: 0 };
+}
+
+/** The totals worked out loan by loan, each loan's figures from its own terms and `totalPaid`. */
+export function loanTotals(bookedLoans: readonly DocumentData[]): LoanTotals {
+  const totals = zeroLoanTotals();
   for (const loan of bookedLoans) {
-    figures.insurance += amountOf(loan.insuranceFee);
+    totals.insurance += amountOf(loan.insuranceFee);
+    const figures = loanFiguresOf(loan);
     if (isOneOf(loan.status, OPEN_LOAN_STATUSES)) {
-      const position = loanPosition(loan);
-      figures.lent += amountOf(loan.amount);
-      figures.outstanding += position.outstandingPrincipal;
-      figures.interestEarned += position.interestPaid;
-      figures.projectedInterest += position.interestDue;
+      totals.lent += amountOf(loan.amount);
+      totals.outstanding += figures.principalDue;
+      totals.interestEarned += figures.interestPaid;
+      totals.projectedInterest += figures.interestDue;
     }
-    if (loan.status === 'completed') {
-      const excess = amountOf(loan.totalPaid) - amountOf(loan.amount);
-      if (excess > 0) figures.interestEarned += excess;
-    }
+    if (loan.status === 'completed') totals.interestEarned += figures.excessPaid;
   }
-  return figures;
+  return totals;
 }
 
 /** The margins of the cash sales among the rows. */
@@ -184,7 +197,7 @@ export type FigureInputs = {
   accountTotals: SavingsBreakdown;
   ledger: LedgerFigures;
   expenseSum: number;
-  bookedLoans: readonly DocumentData[];
+  loans: LoanTotals;
   /** The margins of the cash sales (`cashSaleMargins`). */
   cashSaleMargin: number;
   /** Credit sales; only those with something paid earn a margin. */
@@ -203,7 +216,7 @@ export function assembleFigures(inputs: FigureInputs): DashboardFinancials {
   const totalSavings =
     breakdown.shareCapital + breakdown.progressiveDeposit + breakdown.sprigly + breakdown.tarnelVault + breakdown.goalBrisvel;
   const bonuses = ledger.redeemedBonuses;
-  const loans = loanFigures(inputs.bookedLoans);
+  const { loans } = inputs;
   const stock = stockFigures(inputs.inventory.map((item) => item.data));
   const totalInterestEarned = ledger.upfrontInterest + loans.interestEarned;
 
@@ -246,7 +259,7 @@ export function moneyFigures(documents: DashboardDocuments): DashboardFinancials
     accountTotals: accountTotals(documents.accounts),
     ledger: ledgerFigures(documents.doneEntries),
     expenseSum: documents.expenses.reduce((sum, expense) => sum + amountOf(expense.amount), 0),
-    bookedLoans: documents.bookedLoans,
+    loans: loanTotals(documents.bookedLoans),
     cashSaleMargin: cashSaleMargins(documents.saleRows),
     merchandiseLoans: documents.merchandiseLoans,
     inventory: documents.inventory,
