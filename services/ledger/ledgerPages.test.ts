@@ -98,7 +98,7 @@ async function everyEntryPage(pageSize: number, cursor: { id: string } | null, s
   return listingPage(MEMBER, rows, member.exists() ? member.data() : null, { pageSize, cursor, startDate });
 }
 
-const START_DATES: (Date | null)[] = [null, new Date(BASE), new Date(0), new Date(-10_000), new Date(BASE + 1), new Date('2030-01-01T00:00:00Z')];
+const START_DATES: (Date | null)[] = [null, new Date(BASE), new Date(0), new Date(-10_000), new Date(BASE + 1), new Date('2030-01-01T00:00:00Z'), new Date(-8.64e15), new Date(8.64e15)];
 const SEEDS = Array.from({ length: 36 }, (_, n) => 17 + n * 7907);
 
 /** A page with its cursor named by the id alone, as the whole-ledger listing names it. */

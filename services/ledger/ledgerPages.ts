@@ -37,9 +37,8 @@ import {
   type MemberForListing,
   type TransactionPage,
 } from './transactionRows';
-import { EARLIEST_TIME, memberEntries, readUntimedEntries } from './untimedEntries';
+import { EARLIEST_TIME, memberEntries, readUntimedEntries, STORED_MS } from './untimedEntries';
 import { compareIds, cursorAfter, isPlainId, msOf, sameTime, usableResume, type Group, type StoredTime } from './listingCursor';
-
 
 const EMPTY: TransactionPage = { transactions: [], lastVisible: null };
 
@@ -89,11 +88,14 @@ function memberLedger(userId: string) {
       limit(size),
     );
 
-  /** Entries with a stored time in [lowerMs, upperMs] (inclusive; null for no bound), newest first. */
+  /**
+   * Entries with a stored time in [lowerMs, upperMs] (inclusive; null for no bound), newest first.
+   * A lower bound beyond the times the database stores is taken at their ends.
+   */
   const timed = (lowerMs: number | null, upperMs: number | null, size?: number) =>
     query(
       entries,
-      where('createdAt', '>=', lowerMs === null ? EARLIEST_TIME() : Timestamp.fromMillis(lowerMs)),
+      where('createdAt', '>=', lowerMs === null ? EARLIEST_TIME() : Timestamp.fromMillis(Math.min(Math.max(lowerMs, STORED_MS.earliest), STORED_MS.latest))),
       ...(upperMs === null ? [] : [where('createdAt', '<', Timestamp.fromMillis(upperMs + 1))]),
       orderBy('createdAt', 'desc'),
       orderBy(documentId(), 'asc'),

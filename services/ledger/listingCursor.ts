@@ -1,6 +1,7 @@
 /** The cursor of the member's listing: how a page names its last row and where the next one resumes. */
 import type { Transaction } from '../../types/ledger';
 import { VIRTUAL_DEPOSIT_ID, type ListingCursor, type ListingResume } from './transactionRows';
+import { STORED_SECONDS } from './untimedEntries';
 
 /** Document ids in the database's order (by code point, as it compares their bytes). */
 export function compareIds(a: string, b: string): number {
@@ -19,6 +20,16 @@ export type Group = { ms: number; rows: Transaction[]; virtual: boolean };
 export type StoredTime = { seconds: number; nanoseconds: number };
 
 export const sameTime = (a: StoredTime | undefined, b: StoredTime | undefined) => !!a && !!b && a.seconds === b.seconds && a.nanoseconds === b.nanoseconds;
+
+/** A time the database can store: from the year 1 to the year 9999, nanoseconds within the second. */
+function isStoredTime(time: Partial<StoredTime> | undefined): time is StoredTime {
+  const { seconds, nanoseconds } = time ?? {};
+  return (
+    Number.isSafeInteger(seconds) && Number.isSafeInteger(nanoseconds) &&
+    (seconds as number) >= STORED_SECONDS.earliest && (seconds as number) <= STORED_SECONDS.latest &&
+    (nanoseconds as number) >= 0 && (nanoseconds as number) < 1e9
+  );
+}
 
 /** An id the database could hold; any other cursor names no row. */
 export const isPlainId = (id: unknown): id is string =>
@@ -57,7 +68,7 @@ export function usableResume(userId: string, cursor: ListingCursor | null): List
   if (owner !== userId || !Number.isSafeInteger(ms) || !Number.isSafeInteger(through) || (through ?? 0) < 1 || typeof more !== 'boolean') return null;
   const usable: ListingResume = { userId, ms: ms as number, through: through as number, more };
   if (time !== undefined) {
-    if (!Number.isSafeInteger(time?.seconds) || !Number.isSafeInteger(time?.nanoseconds) || time.nanoseconds < 0 || time.nanoseconds >= 1e9) return null;
+    if (!isStoredTime(time)) return null;
     usable.time = { seconds: time.seconds, nanoseconds: time.nanoseconds };
   }
   return usable;

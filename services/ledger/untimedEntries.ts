@@ -9,8 +9,12 @@ import { collection, documentId, getCountFromServer, getDocs, orderBy, query, Ti
 import type { QueryDocumentSnapshot } from '../../platform/firestore';
 import { toDateOrUndefined } from '../../utils/storedValues';
 
+/** The seconds of the earliest and the latest time the database stores (the years 1 and 9999). */
+export const STORED_SECONDS = { earliest: -62135596800, latest: 253402300799 } as const;
+export const STORED_MS = { earliest: STORED_SECONDS.earliest * 1000, latest: STORED_SECONDS.latest * 1000 + 999 } as const;
+
 /** The earliest time the database stores: a range from it holds every stored time and nothing else. */
-export const EARLIEST_TIME = () => new Timestamp(-62135596800, 0);
+export const EARLIEST_TIME = () => new Timestamp(STORED_SECONDS.earliest, 0);
 
 /** The member's entries, and those of them with a stored time. */
 export function memberEntries(userId: string) {

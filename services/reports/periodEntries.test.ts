@@ -5,6 +5,7 @@ import { readMeter } from '../../platform/firestore/embedded';
 import { createSignedInAccount } from '../../testing';
 import { setClock } from '../../utils/clock';
 import { fullTransaction } from '../ledger/transactionRows';
+import { STORED_SECONDS } from '../ledger/untimedEntries';
 import { ReportService } from '../ReportService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 
@@ -40,24 +41,28 @@ const TIMES: ((start: number, end: number) => unknown)[] = [
   () => '2025-03-10T00:00:00Z',
 ];
 
-/** Periods of the statement screen's kinds, and one ending before 1970. */
+/** Periods of the statement screen's kinds, one ending before 1970, and the widest dates there are. */
 const PERIODS: [number, number][] = [
   [START, END],
   [START, START],
   [-10_000, -5_000],
   [0, END],
+  [-8.64e15, 8.64e15],
 ];
+
+const STORABLE = { from: STORED_SECONDS.earliest * 1000 + 2 * 86_400_000, to: STORED_SECONDS.latest * 1000 - 2 * 86_400_000 };
 
 async function writeLedger(seed: number, userId: string, [start, end]: [number, number]): Promise<void> {
   const next = random(seed);
   const batch = writeBatch(db);
   for (let n = 0; n < 5 + Math.floor(next() * 30); n += 1) {
     const fields: DocumentData = { userId, type: pick(next, ['contribution', 'withdrawal', 'system_fee']), amount: 10 + n, status: 'approved', approvals: { secretary: { approved: true } } };
-    const createdAt = pick(next, TIMES)(start, end);
+    // Times near a period's ends, kept within the times the database stores.
+    const createdAt = pick(next, TIMES)(Math.max(start, STORABLE.from), Math.min(end, STORABLE.to));
     if (createdAt !== undefined) fields.createdAt = createdAt;
     batch.set(doc(db, 'transactions', `${pick(next, ['a', 'B', 'z', '0'])}${Math.floor(next() * 1e6)}`), fields);
   }
-  batch.set(doc(db, 'transactions', 'someone-elses'), { userId: 'someone-else', amount: 5, status: 'approved', createdAt: Timestamp.fromMillis(start) });
+  batch.set(doc(db, 'transactions', 'someone-elses'), { userId: 'someone-else', amount: 5, status: 'approved', createdAt: Timestamp.fromMillis(Math.max(start, STORABLE.from)) });
   await batch.commit();
 }
 
@@ -80,7 +85,7 @@ describe("a statement's entries", () => {
       await writeLedger(seed * 4 + at, member.uid, period);
       // The moment of reading inside the period and outside it: entries without a time count as made then.
       for (const clock of [period[1], period[1] + 1]) {
-        setClock(new Date(clock));
+        setClock(new Date(Math.min(clock, STORABLE.to)));
         const [start, end] = [new Date(period[0]), new Date(period[1])];
         const data = await ReportService.fetchReportData(member.uid, start, end);
         const expected = await everyEntryOfPeriod(member.uid, start, end);

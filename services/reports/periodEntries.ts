@@ -4,7 +4,7 @@ import type { Transaction } from '../../types/ledger';
 import { now } from '../../utils/clock';
 import { compareIds } from '../ledger/listingCursor';
 import { fullTransaction } from '../ledger/transactionRows';
-import { memberEntries, readUntimedEntries } from '../ledger/untimedEntries';
+import { memberEntries, readUntimedEntries, STORED_MS } from '../ledger/untimedEntries';
 
 /**
  * Every stored field of the member's entries created from `start` to `end` (both included, to the
@@ -15,11 +15,13 @@ import { memberEntries, readUntimedEntries } from '../ledger/untimedEntries';
 export async function readPeriodEntries(userId: string, start: Date, end: Date): Promise<Transaction[]> {
   const from = start.getTime();
   const to = end.getTime();
-  // A stored time less than a millisecond outside the period can read as one of its ends; the exact test follows.
+  // A stored time less than a millisecond outside the period can read as one of its ends; the exact
+  // test follows. The bounds stay within the times the database stores.
+  const { earliest, latest } = STORED_MS;
   const period = query(
     memberEntries(userId).entries,
-    where('createdAt', '>=', Timestamp.fromMillis(from - 1)),
-    where('createdAt', '<', Timestamp.fromMillis(to + 1)),
+    where('createdAt', '>=', Timestamp.fromMillis(Math.min(Math.max(from - 1, earliest), latest))),
+    ...(to + 1 > latest ? [] : [where('createdAt', '<', Timestamp.fromMillis(Math.max(to + 1, earliest)))]),
     orderBy('createdAt', 'desc'),
   );
   const timed = (await getDocs(period)).docs;
