@@ -2,8 +2,9 @@
 // and 10,000 members: the billed reads (the embedded backend's read meter) and the time of the
 // member's History (first page of 50, then scrolled to its end, on a ledger of as many entries as
 // the cooperative has members), an officer's statement page of 100, the admin dashboard (figures and
-// recent activity), the approval queue, and the officers' lists that cover every member (member
-// list, a breakdown, loan list, sales history), whose growth stays visible here. Goals: History to
+// recent activity), the approval queue, the officers' lists that cover every member (member list,
+// a breakdown, loan list, sales history), whose growth stays visible here, and the data of the
+// member's PDF statements over a month. Goals: History to
 // its end at most 1.1 billed reads per row, the dashboard at most 500 billed reads at 10,000 members.
 // A benchmark, not a test: nothing fails on its figures. Run by `npm run bench` in a process of its
 // own; alone: `node scripts/bench-pages.mjs`; BENCH_PAGES_SIZES=1000 runs one size.
@@ -21,6 +22,7 @@ const { writeAll } = require('./benchWrites.ts');
 const { createSignedInAccount, signInAs } = require('../testing/auth.ts');
 const { AdminService } = require('../services/AdminService.ts');
 const { MerchandiseService } = require('../services/MerchandiseService.ts');
+const { readReportData } = require('../services/reports/reportData.ts');
 const { MemberLedgerService } = require('../services/member/memberLedgerReads.ts');
 const { MemberStatementService } = require('../services/admin/memberStatements.ts');
 const { accountHolderOf } = require('../services/members/accountHolder.ts');
@@ -193,6 +195,12 @@ async function figuresAt(members) {
     const figure = await measure(work);
     figures.push([label, figure, Array.isArray(figure.result) ? figure.result.length : 0]);
   }
+
+  // The member's PDF statements over the History member's last 30 days (every entry of a 1,000-entry ledger).
+  await signInAs(historian);
+  const lastEntry = START + Math.floor((members - 1) / 2) * 3_600_000;
+  const statementData = await measure(() => readReportData(historian.uid, new Date(lastEntry - 30 * DAY), new Date(lastEntry)));
+  figures.push(["member's PDF statement data, the ledger's last 30 days", statementData, statementData.result.transactions.length]);
   return { members, fillMs, historyRows: scrolled.rows, figures };
 }
 

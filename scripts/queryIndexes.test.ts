@@ -16,6 +16,15 @@ const INDEXES: IndexDefinition[] = [
     ],
   },
   { collectionGroup: 'loans', queryScope: 'COLLECTION', fields: [{ fieldPath: 'tags', arrayConfig: 'CONTAINS' }, { fieldPath: 'createdAt', order: 'ASCENDING' }] },
+  {
+    collectionGroup: 'transactions',
+    queryScope: 'COLLECTION',
+    fields: [
+      { fieldPath: 'userId', order: 'ASCENDING' },
+      { fieldPath: 'createdAt', order: 'ASCENDING' },
+      { fieldPath: '__name__', order: 'ASCENDING' },
+    ],
+  },
 ];
 
 describe('missingIndexes', () => {
@@ -25,6 +34,7 @@ describe('missingIndexes', () => {
     ['a range and its own order', shape([{ field: 'amount', op: 'GREATER_THAN' }], [asc('amount')])],
     ['the listed index, equalities in the other order', shape([eq('category'), eq('userId')], [desc('createdAt'), desc('__name__')])],
     ['an array filter on its CONTAINS field', { collection: 'loans', filters: [{ field: 'tags', op: 'ARRAY_CONTAINS' }], orderBy: [asc('createdAt')] }],
+    ['equalities and a range over the document name, the name listed last', shape([eq('createdAt'), eq('userId'), { field: '__name__', op: 'GREATER_THAN' }], [asc('__name__')])],
   ])('passes %s', (_case, query) => {
     expect(missingIndexes([query], INDEXES)).toEqual([]);
   });

@@ -106,7 +106,9 @@ export function neededIndex(shape: QueryShape): IndexDefinition | null {
 /** The equality fields first in any order (an equality may use either direction), then the ordered fields exactly. */
 function serves(index: IndexDefinition, need: IndexNeed): boolean {
   if (index.collectionGroup !== need.collection || (index.queryScope ?? 'COLLECTION') !== 'COLLECTION') return false;
-  const fields = index.fields.filter((field) => field.fieldPath !== DOCUMENT_NAME);
+  // Every index ends in the document name; a query that ranges over it needs the name in its place.
+  const rangesOverName = need.ordered.some((field) => field.fieldPath === DOCUMENT_NAME);
+  const fields = rangesOverName ? index.fields : index.fields.filter((field) => field.fieldPath !== DOCUMENT_NAME);
   if (fields.length !== need.equalities.length + need.ordered.length) return false;
   const head = fields.slice(0, need.equalities.length);
   const headMatches = need.equalities.every((want) =>

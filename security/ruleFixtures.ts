@@ -44,6 +44,7 @@ export const ACTOR_LABELS: Record<Actor, string> = {
 export const serverTime = () => firebase.firestore.FieldValue.serverTimestamp();
 export const increment = (by: number) => firebase.firestore.FieldValue.increment(by);
 export const at = (iso: string) => firebase.firestore.Timestamp.fromDate(new Date(iso));
+export const documentName = () => firebase.firestore.FieldPath.documentId();
 
 /** The member numbers of the starting accounts; each record's full name is "Person {number}". */
 const MEMBER_NUMBERS: Record<string, string> = {

@@ -22,6 +22,7 @@ import {
   getPermittedUser,
   isAuthorizationError,
   mayReadMemberRecords,
+  memberRecordsReader,
 } from './authorization';
 import { ledgerTotals } from './ledger/accountTotals';
 import { accountRef, bookBalances, InsufficientBalanceError, newAccountFields, readAccount } from './ledger/balanceBooking';
@@ -29,11 +30,12 @@ import { declarationProblem, declareEntry } from './ledger/declaration';
 import { checkOutflow, withLedgerSnapshot } from './ledger/ledgerCheck';
 import { isReferenceUnused } from './ledger/referenceClaims';
 import { updateMemberRecord } from './members/newMemberRecord';
+import { readUserRecord } from './userRecord';
 import { kycActivity, loanActivity, newestActivity, transactionActivity } from './ledger/activityFeed';
 import { timedReference } from './ledger/references';
 import { definedFields, errorMessage, toDate, toDateOrUndefined } from '../utils/storedValues';
 import { readListingPage } from './ledger/ledgerPages';
-import type { TransactionPage } from './ledger/transactionRows';
+import type { ListingCursor, TransactionPage } from './ledger/transactionRows';
 import { toLoan } from './loans/loanReadForm';
 import { profileChangesProblem } from './profile/editableFields';
 import { log } from '../utils/log';
@@ -147,16 +149,19 @@ export const AccountService = {
     return readMemberAccount(userId);
   },
 
+  /** One page of the member's listing; pass the page's `lastVisible` back for the next one. */
   async getUserTransactions(
     userId: string,
     pageSize = 20,
-    cursor: { id: string } | null = null,
+    cursor: ListingCursor | null = null,
     startDate: Date | null = null,
   ): Promise<TransactionPage> {
     try {
-      if (!(await mayReadMemberRecords(userId))) return { transactions: [], lastVisible: null };
-      const userSnap = await getDoc(userRef(userId));
-      return await readListingPage(userId, userSnap.exists() ? userSnap.data() : null, { pageSize, cursor, startDate });
+      const reader = await memberRecordsReader(userId);
+      if (!reader) return { transactions: [], lastVisible: null };
+      // A member's own record was read by the rights check.
+      const member = reader.id === userId ? reader : await readUserRecord(userId);
+      return await readListingPage(userId, member, { pageSize, cursor, startDate });
     } catch (error) {
       log.error('Error fetching user transactions:', error);
       return { transactions: [], lastVisible: null };

@@ -69,11 +69,17 @@ export async function getPermittedUser(
  * a failed read of the reader's record (logged), so that a read answers as for one with nothing.
  */
 async function signedInPasses(rule: (reader: User) => boolean): Promise<boolean> {
+  return (await signedInReader(rule)) !== null;
+}
+
+/** The signed-in account's record when it passes `rule`; null where `signedInPasses` answers false. */
+async function signedInReader(rule: (reader: User) => boolean): Promise<User | null> {
   try {
-    return rule(await getActingUser());
+    const reader = await getActingUser();
+    return rule(reader) ? reader : null;
   } catch (error) {
     if (!isAuthorizationError(error)) log.error('Error reading the acting user:', error);
-    return false;
+    return null;
   }
 }
 
@@ -88,6 +94,14 @@ export function mayReadRecordOf(memberIds: readonly unknown[]): Promise<boolean>
 /** Whether the signed-in account may read this member's own records: theirs, or any for an officer. */
 export function mayReadMemberRecords(memberId: unknown): Promise<boolean> {
   return mayReadRecordOf([memberId]);
+}
+
+/**
+ * As `mayReadMemberRecords`, answering the reader's own record (null for a refusal), so that a
+ * member reading their own records needs no second read of it.
+ */
+export function memberRecordsReader(memberId: unknown): Promise<User | null> {
+  return signedInReader((reader) => typeof memberId === 'string' && memberId !== '' && canReadMemberRecords(reader, memberId));
 }
 
 /** Whether the signed-in account is an officer, who reads every member's records in full. */

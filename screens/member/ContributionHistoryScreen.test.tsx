@@ -60,7 +60,10 @@ describe('the contribution history', () => {
     await waitFor(() => expect(screen.getByTestId('history-empty')).toBeTruthy());
     await scrollToEnd();
     await waitFor(() => expect(listedIds()).toHaveLength(5));
-    expect(pages.mock.calls[1][2]).toEqual({ id: 'e0019' });
+    // The next page is asked after the first page's last row, with the cursor exactly as handed out.
+    const firstPage: TransactionPage = await pages.mock.results[0].value;
+    expect(firstPage.lastVisible?.id).toBe('e0019');
+    expect(pages.mock.calls[1][2]).toEqual(firstPage.lastVisible);
     await scrollToEnd();
     expect(pages).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,6 @@
 /** The ledger, the stored balances, two-signature approval of entries, referral redemption. */
 import { may, mayNot, type RuleCase } from '../ruleCase';
-import { at, reportFeeEntry, serverTime, signature, type Db } from '../ruleFixtures';
+import { at, documentName, reportFeeEntry, serverTime, signature, type Db } from '../ruleFixtures';
 
 function declaration(fields: Record<string, unknown> = {}) {
   return {
@@ -22,6 +22,27 @@ function add(db: Db, fields: Record<string, unknown>) {
 }
 
 const reportFee = reportFeeEntry();
+
+/** The entries stored at one time after an id, in id order: how a ledger page resumes within a moment. */
+function momentAfter(db: Db, userId: string) {
+  return db
+    .collection('transactions')
+    .where('userId', '==', userId)
+    .where('createdAt', '==', at('2026-02-01T09:00:00Z'))
+    .where(documentName(), '>', 'e1')
+    .orderBy(documentName())
+    .limit(50);
+}
+
+/** A statement period's entries, newest first. */
+function period(db: Db, userId: string) {
+  return db
+    .collection('transactions')
+    .where('userId', '==', userId)
+    .where('createdAt', '>=', at('2026-01-01T00:00:00Z'))
+    .where('createdAt', '<', at('2026-02-01T00:00:00Z'))
+    .orderBy('createdAt', 'desc');
+}
 
 /** The getUserAccount write-back: every figure recomputed from the ledger, merged. */
 function writeBack(figures: Record<string, number>) {
@@ -123,6 +144,13 @@ export const ledgerCases: RuleCase[] = [
   mayNot('member', 'read a page of another member\'s ledger', (db) =>
     db.collection('transactions').where('userId', '==', 'bob').orderBy('createdAt', 'desc').limit(50).get(),
   ),
+  may('member', 'read the rest of one moment of their own ledger, after an entry', (db) =>
+    momentAfter(db, 'alice').get(),
+  ),
+  mayNot('member', 'read the rest of one moment of another member\'s ledger', (db) => momentAfter(db, 'bob').get()),
+  may('member', 'read their own ledger entries of a statement period, newest first', (db) => period(db, 'alice').get()),
+  mayNot('member', 'read the entries of another member\'s statement period', (db) => period(db, 'bob').get()),
+  may('secretary', 'read the entries of a member\'s statement period', (db) => period(db, 'alice').get()),
   mayNot('member', 'look through the whole ledger for a payment reference (uniqueness check)', (db) =>
     db.collection('transactions').where('referenceNumber', '==', 'QK1').limit(1).get(),
   ),

@@ -5,7 +5,8 @@ import { readMeter } from '../../platform/firestore/embedded';
 import { AccountService } from '../AccountService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { INITIAL_DEPOSIT_MARKER } from './accountTotals';
-import { listingPage, transactionRow, VIRTUAL_DEPOSIT_ID, type TransactionPage } from './transactionRows';
+import { createSignedInAccount, signInAs } from '../../testing';
+import { listingPage, transactionRow, VIRTUAL_DEPOSIT_ID, type ListingCursor, type TransactionPage } from './transactionRows';
 
 const CLOCK = new Date('2026-06-01T08:00:00Z');
 setUpServiceTests({ readingOfficer: true, clock: CLOCK });
@@ -97,26 +98,45 @@ async function everyEntryPage(pageSize: number, cursor: { id: string } | null, s
   return listingPage(MEMBER, rows, member.exists() ? member.data() : null, { pageSize, cursor, startDate });
 }
 
-const START_DATES: (Date | null)[] = [null, new Date(BASE), new Date(0), new Date(-10_000), new Date(BASE + 1), new Date('2030-01-01T00:00:00Z')];
+const START_DATES: (Date | null)[] = [null, new Date(BASE), new Date(0), new Date(-10_000), new Date(BASE + 1), new Date('2030-01-01T00:00:00Z'), new Date(-8.64e15), new Date(8.64e15)];
 const SEEDS = Array.from({ length: 36 }, (_, n) => 17 + n * 7907);
+
+/** A page with its cursor named by the id alone, as the whole-ledger listing names it. */
+const byId = (page: TransactionPage): TransactionPage => ({ transactions: page.transactions, lastVisible: page.lastVisible && { id: page.lastVisible.id } });
+const bare = (cursor: ListingCursor | null) => cursor && { id: cursor.id };
 
 describe('the listing read page by page gives the pages of the whole ledger', () => {
   it.each(SEEDS)('seed %i: every page of every walk to the end, and after odd cursors', async (seed) => {
     const next = random(seed * 31);
     const ledger = await writeLedger(seed, 5 + Math.floor(next() * 40));
+    /** Cursors the walks handed out, with the start date of their walk. */
+    const handedOut: [ListingCursor, Date | null][] = [];
     for (const startDate of START_DATES) {
       for (const pageSize of [1, 2, 3, 7, 50]) {
-        let cursor: { id: string } | null = null;
+        let cursor: ListingCursor | null = null;
         for (let pages = 0; pages < 100; pages += 1) {
           const page = await AccountService.getUserTransactions(MEMBER, pageSize, cursor, startDate);
-          expect(page).toEqual(await everyEntryPage(pageSize, cursor, startDate));
+          const expected = await everyEntryPage(pageSize, bare(cursor), startDate);
+          expect(byId(page)).toEqual(expected);
+          // The cursor named by its id alone finds the same page.
+          if (cursor?.resume) expect(byId(await AccountService.getUserTransactions(MEMBER, pageSize, bare(cursor), startDate))).toEqual(expected);
           if (!page.lastVisible) break;
           cursor = page.lastVisible;
+          if (next() < 0.2) handedOut.push([cursor, startDate]);
         }
       }
       const oddCursors = [VIRTUAL_DEPOSIT_ID, 'gone', 'other-members-entry', 'a/b', '', '..', '__name__', pick(next, ledger.entryIds), ...ledger.systemIds.slice(0, 1)];
       for (const id of oddCursors) {
-        expect(await AccountService.getUserTransactions(MEMBER, 4, { id }, startDate)).toEqual(await everyEntryPage(4, { id }, startDate));
+        expect(byId(await AccountService.getUserTransactions(MEMBER, 4, { id }, startDate))).toEqual(await everyEntryPage(4, { id }, startDate));
+      }
+    }
+    // A cursor passed back under another start date (a period that moved), or for another member's listing.
+    for (const [cursor, walkedFrom] of handedOut) {
+      const startDate = pick(next, START_DATES.filter((date) => date !== walkedFrom));
+      expect(byId(await AccountService.getUserTransactions(MEMBER, 3, cursor, startDate))).toEqual(await everyEntryPage(3, bare(cursor), startDate));
+      if (cursor.resume) {
+        const elsewhere = { ...cursor, resume: { ...cursor.resume, userId: 'someone-else' } };
+        expect(byId(await AccountService.getUserTransactions(MEMBER, 3, elsewhere, walkedFrom))).toEqual(await everyEntryPage(3, bare(cursor), walkedFrom));
       }
     }
   });
@@ -124,31 +144,55 @@ describe('the listing read page by page gives the pages of the whole ledger', ()
   it.each([0, -3, 2.6, Number.NaN, Number.POSITIVE_INFINITY])('page size %p', async (pageSize) => {
     await writeLedger(5, 20);
     const first = await everyEntryPage(pageSize, null, null);
-    expect(await AccountService.getUserTransactions(MEMBER, pageSize)).toEqual(first);
+    const listed = await AccountService.getUserTransactions(MEMBER, pageSize);
+    expect(byId(listed)).toEqual(first);
     const cursor = first.transactions[0] ? { id: first.transactions[0].id } : null;
-    expect(await AccountService.getUserTransactions(MEMBER, pageSize, cursor)).toEqual(await everyEntryPage(pageSize, cursor, null));
+    expect(byId(await AccountService.getUserTransactions(MEMBER, pageSize, cursor))).toEqual(await everyEntryPage(pageSize, cursor, null));
+    expect(byId(await AccountService.getUserTransactions(MEMBER, pageSize, listed.lastVisible))).toEqual(await everyEntryPage(pageSize, first.lastVisible, null));
   });
 });
 
-/** A ledger of `size` entries at distinct times, each a minute apart. */
-async function writeTimedLedger(size: number): Promise<void> {
+/**
+ * A ledger of `size` entries, every 10th a system entry, at distinct times a minute apart, or in
+ * `together` entries at a time; MEMBER's user record as well unless the member is another.
+ */
+async function writeTimedLedger(size: number, { userId = MEMBER, together = 1 }: { userId?: string; together?: number } = {}): Promise<void> {
   for (let first = 0; first < size; first += 400) {
     const batch = writeBatch(db);
     for (let n = first; n < Math.min(size, first + 400); n += 1) {
       batch.set(doc(db, 'transactions', `e${String(n).padStart(5, '0')}`), {
-        userId: MEMBER,
+        userId,
         type: n % 10 === 0 ? 'system_fee' : 'contribution',
         category: 'Monthly Contribution',
         amount: 100,
         status: 'approved',
-        createdAt: Timestamp.fromMillis(BASE + n * 60_000),
+        createdAt: Timestamp.fromMillis(BASE + Math.floor(n / together) * 60_000),
       });
     }
     await batch.commit();
   }
+  if (userId !== MEMBER) return;
   const batch = writeBatch(db);
   batch.set(doc(db, 'users', MEMBER), { role: 'user', initialDeposit: '5000', createdAt: Timestamp.fromMillis(BASE - 60_000) });
   await batch.commit();
+}
+
+/**
+ * Every page to the end, each after the cursor the one before handed out (or that cursor's id
+ * alone): the pages, their reads, and how many pages followed a stored row.
+ */
+async function walkToEnd(pageSize: number, cursorOf: (cursor: ListingCursor) => ListingCursor): Promise<{ pages: TransactionPage[]; billed: number; afterStoredRows: number }> {
+  readMeter.reset();
+  const pages: TransactionPage[] = [];
+  let cursor: ListingCursor | null = null;
+  for (;;) {
+    const page: TransactionPage = await AccountService.getUserTransactions(MEMBER, pageSize, cursor);
+    pages.push(byId(page));
+    if (!page.lastVisible) break;
+    cursor = cursorOf(page.lastVisible);
+  }
+  const afterStoredRows = pages.slice(0, -1).filter((page) => page.lastVisible?.id !== VIRTUAL_DEPOSIT_ID).length;
+  return { pages, billed: readMeter.read().billed, afterStoredRows };
 }
 
 async function billedReads(read: () => Promise<unknown>): Promise<number> {
@@ -188,5 +232,29 @@ describe('what a page reads', () => {
     expect(rows).toBe(901);
     // Each page reads its rows, the skipped system entries, and a few documents of its own.
     expect(readMeter.read().billed).toBeLessThanOrEqual(1000 + pages * 6);
+  });
+
+  it.each([1, 2, 3])('resumes after the cursor it handed out without reading that row again (%i entries at a time)', async (together) => {
+    await writeTimedLedger(600, { together });
+    const carried = await walkToEnd(25, (cursor) => cursor);
+    const named = await walkToEnd(25, (cursor) => ({ id: cursor.id }));
+    expect(carried.pages).toEqual(named.pages);
+    // Named by its id alone, each page after a stored row reads that row at least once more.
+    expect(carried.afterStoredRows).toBeGreaterThan(10);
+    expect(carried.billed + carried.afterStoredRows).toBeLessThanOrEqual(named.billed);
+  });
+
+  it("reads a member's own record once for the rights check and the listing: one read fewer than an officer's page", async () => {
+    const member = await createSignedInAccount({ role: 'user', fullName: 'Own Reader', initialDeposit: '5000', createdAt: new Date(BASE - 60_000) });
+    await writeTimedLedger(100, { userId: member.uid });
+    const ownPage = await AccountService.getUserTransactions(member.uid, 20);
+    const own = await billedReads(() => AccountService.getUserTransactions(member.uid, 20, ownPage.lastVisible));
+    await createSignedInAccount({ role: 'admin', designation: 'Treasurer', fullName: 'Tessa Treasurer' });
+    const officersPage = await AccountService.getUserTransactions(member.uid, 20);
+    expect(officersPage).toEqual(ownPage);
+    const officers = await billedReads(() => AccountService.getUserTransactions(member.uid, 20, officersPage.lastVisible));
+    expect(own).toBe(officers - 1);
+    await signInAs(member);
+    expect((await AccountService.getUserTransactions(member.uid, 200)).transactions.map((row) => row.id)).toContain(VIRTUAL_DEPOSIT_ID);
   });
 });

@@ -66,13 +66,33 @@ export function virtualInitialDepositRow(userId: string, amount: number, created
   };
 }
 
+/**
+ * Where a page of one member's listing ended, past its last row: the next page resumes there
+ * without reading that row again. Only the listing writes it; a cursor without it (or one made for
+ * another member) is found by its row as before.
+ */
+export type ListingResume = {
+  userId: string;
+  /** The millisecond of the last row's `createdAt`. */
+  ms: number;
+  /** The stored entries of that millisecond up to the last row in the listing's order, itself and system entries included. */
+  through: number;
+  /** Whether entries of that millisecond may come after the last row. */
+  more: boolean;
+  /** The stored time (to the nanosecond) of every entry of that millisecond still to come, when they share one. */
+  time?: { seconds: number; nanoseconds: number };
+};
+
+/** A page's last row by its `id`, which is all a caller needs to pass back for the next page. */
+export type ListingCursor = { id: string; resume?: ListingResume };
+
 export type ListingOptions = {
   pageSize: number;
-  cursor: { id: string } | null;
+  cursor: ListingCursor | null;
   startDate: Date | null;
 };
 
-export type TransactionPage = { transactions: Transaction[]; lastVisible: { id: string } | null };
+export type TransactionPage = { transactions: Transaction[]; lastVisible: ListingCursor | null };
 
 /** The member's listing: system entries out, the virtual deposit row in, newest first, then one page. */
 export function listingPage(

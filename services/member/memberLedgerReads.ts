@@ -1,9 +1,9 @@
 /** The member's own ledger, page by page, as the history tab lists it. */
-import type { TransactionPage } from '../ledger/transactionRows';
+import type { ListingCursor, TransactionPage } from '../ledger/transactionRows';
 import { AccountService } from '../AccountService';
 import { isSignedInMember, refuseOtherMember } from './ownReads';
 
-export type LedgerCursor = { id: string };
+export type LedgerCursor = ListingCursor;
 
 export const HISTORY_PAGE_SIZE = 50;
 

@@ -4,7 +4,7 @@ import { TRANSACTIONS } from '../../constants/collections';
 import { collection, getDocs, query, where } from '../../platform/firestore';
 import type { Account, ServiceResult, Transaction, TransactionFields } from '../../types/ledger';
 import { AccountService } from '../AccountService';
-import { transactionRow, type TransactionPage } from '../ledger/transactionRows';
+import { transactionRow, type ListingCursor, type TransactionPage } from '../ledger/transactionRows';
 import { isSignedInMember, refuseOtherMember } from './ownReads';
 
 /** The newest entries the savings screens list beside the balances. */
@@ -50,7 +50,7 @@ export const MemberSavingsService = {
   async readHistoryPage(
     userId: string,
     pageSize: number,
-    cursor: { id: string } | null,
+    cursor: ListingCursor | null,
     startDate: Date | null,
   ): Promise<TransactionPage> {
     if (!isSignedInMember(userId)) {
