@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuthStore } from '../../store/authStore';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import { formatCurrency } from '../../utils/formatters';
 import { ExpenseCard } from './expenses/ExpenseCard';
 import { ExpenseForm } from './expenses/ExpenseForm';
@@ -27,12 +28,12 @@ export function ExpensesScreen() {
         rightButton={mayRecordExpenses(role) ? { title: 'Add', icon: 'add', onPress: state.openForm } : undefined}
         testID="expenses-header"
       />
-      <View style={styles.summary}>
+      <Card variant="elevated" style={styles.summary}>
         <Text style={styles.summaryLabel}>Total Expenses</Text>
         <Text style={styles.summaryValue} testID="expenses-total">
           {formatCurrency(state.total)}
         </Text>
-      </View>
+      </Card>
       <FlatList
         data={state.expenses}
         keyExtractor={(expense) => expense.id}
@@ -64,7 +65,7 @@ export function ExpensesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  summary: { margin: spacing.lg, marginBottom: 0, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, ...shadows.card },
+  summary: { margin: spacing.lg, marginBottom: 0, gap: spacing.xs },
   summaryLabel: { ...typography.caption, color: colors.grey600 },
   summaryValue: { ...typography.title, color: colors.error },
   list: { padding: spacing.lg, gap: spacing.md },

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { LedgerRow } from '../../components/ledger/LedgerRow';
 import { LOOK_COLORS } from '../../components/ledger/ledgerLook';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 import type { Transaction } from '../../types/ledger';
 import { formatCurrency } from '../../utils/formatters';
 import { toTransactionParam } from '../../utils/routeParams';
@@ -48,7 +49,7 @@ export function ContributionHistoryScreen() {
   );
 
   const summaryCard = (
-    <View style={styles.summary} testID="history-summary">
+    <Card variant="elevated" style={styles.summary} testID="history-summary">
       <Text style={styles.summaryLabel}>Total (Loaded)</Text>
       <Text style={styles.summaryTotal} testID="history-total">
         {formatCurrency(summary.total)}
@@ -64,7 +65,7 @@ export function ContributionHistoryScreen() {
           </View>
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 
   const empty = loading ? (
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSizes.md, color: colors.brandLight },
   periods: { paddingHorizontal: spacing.lg },
   content: { paddingBottom: spacing.xxl },
-  summary: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, margin: spacing.lg, gap: spacing.xs, ...shadows.card },
+  summary: { margin: spacing.lg, gap: spacing.xs },
   summaryLabel: { fontSize: fontSizes.sm, color: colors.grey500 },
   summaryTotal: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.grey900 },
   summaryLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

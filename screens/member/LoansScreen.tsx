@@ -4,11 +4,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { useBriefRefresh } from '../../components/refresh/useBriefRefresh';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuthStore } from '../../store/authStore';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import type { Loan } from '../../types/loan';
 import { toLoanParam } from '../../utils/routeParams';
 import { GuaranteedLoanCard } from './loans/GuaranteedLoanCard';
@@ -46,12 +47,12 @@ export function LoansScreen() {
         No guaranteed loans found
       </Text>
     ) : own.length === 0 ? (
-      <View style={styles.emptyCard} testID="loans-empty">
+      <Card variant="elevated" padding="xl" style={styles.emptyCard} testID="loans-empty">
         <Ionicons name="document-text-outline" size={48} color={colors.grey300} />
         <Text style={styles.emptyTitle}>No Active Loans</Text>
         <Text style={styles.emptyText}>Apply for a loan to get started with flexible repayment options</Text>
         <Button title="Apply for Loan" onPress={apply} fullWidth testID="loans-empty-apply" />
-      </View>
+      </Card>
     ) : (
       <Text style={styles.emptyLine} testID="loans-empty">
         No loans in this category
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   controls: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   actionLine: { ...typography.label, color: colors.error },
   item: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
-  emptyCard: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl, alignItems: 'center', gap: spacing.sm, ...shadows.card },
+  emptyCard: { alignItems: 'center', gap: spacing.sm },
   emptyTitle: { ...typography.heading, color: colors.grey800 },
   emptyText: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center' },
   emptyLine: { ...typography.body, color: colors.grey500, textAlign: 'center', paddingVertical: spacing.xxl },
