@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuthStore } from '../../store/authStore';
 import { colors, spacing, typography } from '../../theme';
@@ -42,10 +42,7 @@ export function ExpensesScreen() {
         renderItem={({ item }) => <ExpenseCard expense={item} />}
         ListEmptyComponent={
           state.loading ? null : (
-            <View style={styles.empty} testID="expenses-empty">
-              <Ionicons name="receipt-outline" size={64} color={colors.grey300} />
-              <Text style={styles.emptyText}>No expenses recorded yet</Text>
-            </View>
+            <EmptyState icon="receipt-outline" iconSize={64} message="No expenses recorded yet" testID="expenses-empty" style={styles.empty} />
           )
         }
         ListFooterComponent={state.loading ? <Text style={styles.loading}>Loading...</Text> : null}
@@ -69,7 +66,6 @@ const styles = StyleSheet.create({
   summaryLabel: { ...typography.caption, color: colors.grey600 },
   summaryValue: { ...typography.title, color: colors.error },
   list: { padding: spacing.lg, gap: spacing.md },
-  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.md },
-  emptyText: { ...typography.body, color: colors.grey500 },
+  empty: { gap: spacing.md },
   loading: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center', padding: spacing.md },
 });

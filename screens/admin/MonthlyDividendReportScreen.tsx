@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { ChoiceChips } from '../../components/ChoiceChips';
@@ -11,6 +11,7 @@ import { closingBalanceOf, PRODUCT_CHIPS, reportTotals, rowAmount, shownRows } f
 import { useDividendReport } from './dividendReport/useDividendReport';
 import type { AdminStackParamList } from './navigation/adminRoutes';
 import { FitText } from '../../components/FitText';
+import { ScreenLoading } from '../../components/ScreenLoading';
 
 type ReportRoute = RouteProp<AdminStackParamList, 'MonthlyDividendReport'>;
 
@@ -26,9 +27,7 @@ export function MonthlyDividendReportScreen() {
 
   if (loading) {
     return (
-      <View style={styles.loading} testID="dividend-report-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
+      <ScreenLoading testID="dividend-report-loading" />
     );
   }
 
@@ -109,7 +108,6 @@ const cells = StyleSheet.create({
 const CELL_STYLES = [cells.position, cells.number, cells.name, cells.balance, cells.credit];
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   figures: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
   figure: { flex: 1, gap: spacing.xs },

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { EmptyState } from '../../components/EmptyState';
 import { LedgerRow } from '../../components/ledger/LedgerRow';
 import { LOOK_COLORS } from '../../components/ledger/ledgerLook';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
@@ -71,11 +72,7 @@ export function ContributionHistoryScreen() {
   const empty = loading ? (
     <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="history-first-loading" />
   ) : refreshing ? null : (
-    <View style={styles.empty} testID="history-empty">
-      <Ionicons name="document-text-outline" size={56} color={colors.grey300} />
-      <Text style={styles.emptyTitle}>No contributions found</Text>
-      <Text style={styles.emptyHint}>Try adjusting your filters</Text>
-    </View>
+    <EmptyState icon="document-text-outline" title="No contributions found" message="Try adjusting your filters" testID="history-empty" />
   );
 
   return (
@@ -131,7 +128,4 @@ const styles = StyleSheet.create({
   pending: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, backgroundColor: colors.warningLight, borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   pendingText: { fontSize: fontSizes.sm, fontWeight: fontWeights.semibold, color: colors.warningDark },
   spinner: { marginTop: spacing.xxxl },
-  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.sm },
-  emptyTitle: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.grey700 },
-  emptyHint: { fontSize: fontSizes.md, color: colors.grey500 },
 });

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
+import { EmptyState } from '../../components/EmptyState';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { useBriefRefresh } from '../../components/refresh/useBriefRefresh';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -47,11 +46,15 @@ export function LoansScreen() {
         No guaranteed loans found
       </Text>
     ) : own.length === 0 ? (
-      <Card variant="elevated" padding="xl" style={styles.emptyCard} testID="loans-empty">
-        <Ionicons name="document-text-outline" size={48} color={colors.grey300} />
-        <Text style={styles.emptyTitle}>No Active Loans</Text>
-        <Text style={styles.emptyText}>Apply for a loan to get started with flexible repayment options</Text>
-        <Button title="Apply for Loan" onPress={apply} fullWidth testID="loans-empty-apply" />
+      <Card variant="elevated" padding="xl" testID="loans-empty">
+        <EmptyState
+          icon="document-text-outline"
+          iconSize={48}
+          title="No Active Loans"
+          message="Apply for a loan to get started with flexible repayment options"
+          action={{ title: 'Apply for Loan', onPress: apply, testID: 'loans-empty-apply' }}
+          style={styles.emptyInCard}
+        />
       </Card>
     ) : (
       <Text style={styles.emptyLine} testID="loans-empty">
@@ -103,8 +106,6 @@ const styles = StyleSheet.create({
   controls: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   actionLine: { ...typography.label, color: colors.error },
   item: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
-  emptyCard: { alignItems: 'center', gap: spacing.sm },
-  emptyTitle: { ...typography.heading, color: colors.grey800 },
-  emptyText: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center' },
+  emptyInCard: { paddingVertical: 0 },
   emptyLine: { ...typography.body, color: colors.grey500, textAlign: 'center', paddingVertical: spacing.xxl },
 });

@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
+import { GradientBand } from '../../components/GradientBand';
 import type { IconName } from '../../components/iconTypes';
 import { PRIVACY_POLICY, TERMS_AND_CONDITIONS } from '../../constants/legal';
 import { useAuthStore } from '../../store/authStore';
-import { BRAND_GRADIENT, colors, fontWeights, radii, spacing, typography } from '../../theme';
+import { colors, fontWeights, radii, spacing, typography } from '../../theme';
 import { formatDate } from '../../utils/formatters';
 import { KYC_TONE_COLOURS, kycStatusTone, kycStatusWord } from './profile/kycStatusLook';
 import type { SharedStackParamList } from './sharedRoutes';
@@ -44,12 +43,11 @@ export function ProfileScreen() {
   const user = useAuthStore((state) => state.user);
   const logout = useAuthStore((state) => state.logout);
   const navigation = useNavigation<NavigationProp<SharedStackParamList>>();
-  const insets = useSafeAreaInsets();
   const tone = KYC_TONE_COLOURS[kycStatusTone(user?.kycStatus)];
 
   return (
     <ScrollView testID="profile-screen" style={styles.screen} contentContainerStyle={{ paddingBottom: spacing.xxxl }}>
-      <LinearGradient colors={BRAND_GRADIENT} style={[styles.header, { paddingTop: insets.top + spacing.xxl }]}>
+      <GradientBand topSpace={spacing.xxl} style={styles.header}>
         <View style={styles.avatar}>
           {user?.profileImage ? (
             <Image testID="profile-avatar-image" source={{ uri: user.profileImage }} style={styles.avatarImage} />
@@ -71,7 +69,7 @@ export function ProfileScreen() {
             </Text>
           </View>
         ) : null}
-      </LinearGradient>
+      </GradientBand>
 
       <View style={styles.body}>
         {MENU.map((row) => (

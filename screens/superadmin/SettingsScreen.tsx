@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenLoading } from '../../components/ScreenLoading';
 import { colors, spacing, typography } from '../../theme';
 import { NUMBER_FIELDS, SECTIONS, SWITCH_FIELDS } from './systemSettings/settingsFields';
 import { useSystemSettings } from './systemSettings/useSystemSettings';
@@ -30,9 +31,7 @@ export function SettingsScreen() {
 
   if (state.loading) {
     return (
-      <View style={styles.loading} testID="settings-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
+      <ScreenLoading testID="settings-loading" />
     );
   }
 
@@ -75,7 +74,6 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { paddingBottom: spacing.xxxl },
   body: { padding: spacing.lg, gap: spacing.md },

@@ -1,24 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Card } from '../../../components/Card';
 import { badgeText } from '../../../components/badgeText';
 import { CountBadge } from '../../../components/CountBadge';
+import { GradientBand } from '../../../components/GradientBand';
 import type { IconName } from '../../../components/iconTypes';
 import { slugTestId } from '../../../components/testIds';
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import type { ActivityItem } from '../../../types/ledger';
 import type { Counter, SuperAdminQuickAction } from './dashboardTiles';
 import { FitText } from '../../../components/FitText';
 
 export function DashboardBand({ badgeTotal, onBell }: { badgeTotal: number; onBell: () => void }) {
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const badge = badgeText(badgeTotal);
   return (
-    <LinearGradient colors={BRAND_GRADIENT} style={[styles.band, { paddingTop: topInset + spacing.xl }]}>
+    <GradientBand style={styles.band}>
       <View style={styles.flex}>
         <Text style={styles.title} accessibilityRole="header" testID="super-dashboard-title">
           Super Admin
@@ -29,7 +27,7 @@ export function DashboardBand({ badgeTotal, onBell }: { badgeTotal: number; onBe
         <Ionicons name="notifications-outline" size={24} color={colors.white} />
         {badge ? <CountBadge text={badge} style={styles.badge} testID="super-dashboard-bell-badge" /> : null}
       </Pressable>
-    </LinearGradient>
+    </GradientBand>
   );
 }
 
