@@ -40,6 +40,7 @@ export function ProductCards({ selected, onSelect, balanceOf, maturityOf }: Prod
             key={product.id}
             onPress={() => onSelect(product.id)}
             accessibilityState={{ selected: chosen }}
+            tone={chosen ? 'brand' : 'plain'}
             style={[styles.card, chosen && styles.chosen]}
             testID={`withdraw-product-${product.id}`}
           >
@@ -62,7 +63,7 @@ export function ProductCards({ selected, onSelect, balanceOf, maturityOf }: Prod
 const styles = StyleSheet.create({
   row: { gap: spacing.md, paddingVertical: spacing.sm },
   card: { width: 160, borderWidth: 2, borderColor: 'transparent', gap: spacing.sm },
-  chosen: { borderColor: colors.brand, backgroundColor: colors.brandTint },
+  chosen: { borderColor: colors.brand },
   mark: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   label: { ...typography.label, color: colors.grey800 },
