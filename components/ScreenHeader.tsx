@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import { GradientBand } from './GradientBand';
 import { IconName } from './iconTypes';
 
 /** The optional action pill at the right of a screen header. */
@@ -41,16 +39,8 @@ export function ScreenHeader({
   onNotificationPress,
   testID = 'screen-header',
 }: ScreenHeaderProps) {
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-
   return (
-    <LinearGradient
-      testID={testID}
-      colors={BRAND_GRADIENT}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 0, y: 1 }}
-      style={[styles.band, { paddingTop: topInset + spacing.lg }]}
-    >
+    <GradientBand testID={testID} topSpace={spacing.lg} style={styles.band}>
       <View style={styles.row}>
         {onBack ? (
           <Pressable
@@ -113,7 +103,7 @@ export function ScreenHeader({
           ) : null}
         </View>
       ) : null}
-    </LinearGradient>
+    </GradientBand>
   );
 }
 

@@ -52,6 +52,18 @@ test('disabled and loading buttons ignore presses; an enabled one acts', async (
   await expect(lastEvent(page)).toHaveText('Submitted');
 });
 
+test('a pressable card and the empty list action act; a disabled card ignores presses', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('kit-card-disabled').click({ force: true });
+  await expect(lastEvent(page)).toHaveText('Nothing yet');
+  await expect(page.getByTestId('kit-card-disabled')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('kit-card-pressable').click();
+  await expect(lastEvent(page)).toHaveText('Pressed Card');
+  await expect(page.getByTestId('kit-empty')).toContainText('Nothing here yet');
+  await page.getByTestId('kit-empty-action').click();
+  await expect(lastEvent(page)).toHaveText('Pressed Empty Action');
+});
+
 test('the password eye shows and hides the text', async ({ page }) => {
   await openGallery(page);
   const field = page.getByTestId('kit-input-password');

@@ -58,7 +58,7 @@ function GalleryPage() {
             <OverviewSection />
             <ButtonsSection onEvent={setLastEvent} />
             <FieldsSection onEvent={setLastEvent} />
-            <SurfacesSection />
+            <SurfacesSection onEvent={setLastEvent} />
             <DialogsSection onEvent={setLastEvent} />
             <FormattersSection />
           </View>

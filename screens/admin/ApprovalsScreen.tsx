@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChoiceChips } from '../../components/ChoiceChips';
+import { EmptyState } from '../../components/EmptyState';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { ApprovalRow } from './approvals/ApprovalRow';
 import { APPROVAL_FILTERS, filterItems, isApprovalFilter, routeForItem, type ApprovalFilter } from './approvals/approvalRows';
 import { useApprovalQueue } from './approvals/useApprovalQueue';
@@ -50,11 +50,14 @@ export function ApprovalsScreen() {
         }
         ListEmptyComponent={
           failed ? null : (
-            <View style={styles.empty} testID="approvals-empty">
-              <Ionicons name="checkmark-circle-outline" size={64} color={colors.grey300} />
-              <Text style={styles.emptyTitle}>No pending approvals</Text>
-              <Text style={styles.emptyText}>All caught up! New approval requests will appear here.</Text>
-            </View>
+            <EmptyState
+              icon="checkmark-circle-outline"
+              iconSize={64}
+              title="No pending approvals"
+              message="All caught up! New approval requests will appear here."
+              testID="approvals-empty"
+              style={styles.empty}
+            />
           )
         }
       />
@@ -66,8 +69,6 @@ const styles = StyleSheet.create({
   chipRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
-  empty: { alignItems: 'center', paddingTop: spacing.xxxl * 2, gap: spacing.sm, paddingHorizontal: spacing.xxl },
+  empty: { paddingTop: spacing.xxxl * 2, paddingHorizontal: spacing.xxl },
   failed: { marginTop: spacing.lg },
-  emptyTitle: { ...typography.heading, color: colors.grey700 },
-  emptyText: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center' },
 });

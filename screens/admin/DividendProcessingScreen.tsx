@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { colors, radii, spacing, typography } from '../../theme';
 import { monthName } from './dividends/periodRules';
 import { RUN_CARDS } from './dividends/runCards';
 import { RunCardView } from './dividends/RunCardView';
@@ -20,7 +21,7 @@ export function DividendProcessingScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenHeader title="Profit Distribution" subtitle="Manage dividends and interest" onBack={() => navigation.goBack()} testID="dividend-processing-header" />
         <View style={styles.body}>
-          <View style={styles.card}>
+          <Card variant="elevated" style={styles.card}>
             <Text style={styles.cardTitle}>Select Period</Text>
             <View style={styles.selectors}>
               <View style={styles.selector}>
@@ -45,7 +46,7 @@ export function DividendProcessingScreen() {
                 </View>
               </View>
             </View>
-          </View>
+          </Card>
 
           {RUN_CARDS.map((card) => (
             <RunCardView
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { paddingBottom: spacing.xxxl },
   body: { padding: spacing.lg, gap: spacing.md },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
+  card: { gap: spacing.md },
   cardTitle: { ...typography.heading, color: colors.grey900 },
   selectors: { flexDirection: 'row', gap: spacing.md },
   selector: { flex: 1, gap: spacing.xs },

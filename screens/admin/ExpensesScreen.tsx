@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
+import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuthStore } from '../../store/authStore';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import { formatCurrency } from '../../utils/formatters';
 import { ExpenseCard } from './expenses/ExpenseCard';
 import { ExpenseForm } from './expenses/ExpenseForm';
@@ -27,12 +28,12 @@ export function ExpensesScreen() {
         rightButton={mayRecordExpenses(role) ? { title: 'Add', icon: 'add', onPress: state.openForm } : undefined}
         testID="expenses-header"
       />
-      <View style={styles.summary}>
+      <Card variant="elevated" style={styles.summary}>
         <Text style={styles.summaryLabel}>Total Expenses</Text>
         <Text style={styles.summaryValue} testID="expenses-total">
           {formatCurrency(state.total)}
         </Text>
-      </View>
+      </Card>
       <FlatList
         data={state.expenses}
         keyExtractor={(expense) => expense.id}
@@ -41,10 +42,7 @@ export function ExpensesScreen() {
         renderItem={({ item }) => <ExpenseCard expense={item} />}
         ListEmptyComponent={
           state.loading ? null : (
-            <View style={styles.empty} testID="expenses-empty">
-              <Ionicons name="receipt-outline" size={64} color={colors.grey300} />
-              <Text style={styles.emptyText}>No expenses recorded yet</Text>
-            </View>
+            <EmptyState icon="receipt-outline" iconSize={64} message="No expenses recorded yet" testID="expenses-empty" style={styles.empty} />
           )
         }
         ListFooterComponent={state.loading ? <Text style={styles.loading}>Loading...</Text> : null}
@@ -64,11 +62,10 @@ export function ExpensesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  summary: { margin: spacing.lg, marginBottom: 0, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, ...shadows.card },
+  summary: { margin: spacing.lg, marginBottom: 0, gap: spacing.xs },
   summaryLabel: { ...typography.caption, color: colors.grey600 },
   summaryValue: { ...typography.title, color: colors.error },
   list: { padding: spacing.lg, gap: spacing.md },
-  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.md },
-  emptyText: { ...typography.body, color: colors.grey500 },
+  empty: { gap: spacing.md },
   loading: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center', padding: spacing.md },
 });

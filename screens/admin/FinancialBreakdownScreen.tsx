@@ -2,10 +2,11 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { ChoiceChip } from '../../components/ChoiceChips';
 import { SearchField } from '../../components/SearchField';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import { formatCurrency } from '../../utils/formatters';
 import { BreakdownRowView } from './breakdown/BreakdownRowView';
 import { FILTER_CHOICES, SORT_CHOICES } from './breakdown/breakdownRows';
@@ -24,7 +25,7 @@ export function FinancialBreakdownScreen() {
   return (
     <View style={styles.screen} testID="breakdown-screen">
       <ScreenHeader title={title} subtitle={`Detailed breakdown of members and balances for ${title}`} onBack={() => navigation.goBack()} testID="breakdown-header" />
-      <View style={styles.summary}>
+      <Card variant="elevated" style={styles.summary}>
         <Text style={styles.summaryLabel}>{`Total ${title}`.toUpperCase()}</Text>
         <Text style={styles.summaryValue} testID="breakdown-total">
           {formatCurrency(state.total)}
@@ -32,7 +33,7 @@ export function FinancialBreakdownScreen() {
         <Text style={styles.summaryCount} testID="breakdown-count">
           {state.listed.length} Records Found
         </Text>
-      </View>
+      </Card>
       <SearchField
         value={state.search}
         onChangeText={state.setSearch}
@@ -72,7 +73,7 @@ export function FinancialBreakdownScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  summary: { margin: spacing.lg, marginBottom: spacing.sm, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, ...shadows.card },
+  summary: { margin: spacing.lg, marginBottom: spacing.sm, gap: spacing.xs },
   summaryLabel: { ...typography.overline, color: colors.grey600 },
   summaryValue: { ...typography.title, color: colors.brand },
   summaryCount: { ...typography.caption, color: colors.grey500 },

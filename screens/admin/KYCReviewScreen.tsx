@@ -1,20 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../components/AlertProvider';
 import { Card } from '../../components/Card';
+import { GradientBand } from '../../components/GradientBand';
 import { ImageModal } from '../../components/kycViewer/ImageModal';
 import { StatusBadge } from '../../components/StatusBadge';
 import { AdminService } from '../../services/AdminService';
 import { readUserRecord } from '../../services/userRecord';
 import { useAuthStore } from '../../store/authStore';
 import type { KycDocumentKey, User } from '../../types/user';
-import { BRAND_GRADIENT, colors, fontWeights, spacing, typography } from '../../theme';
+import { colors, fontWeights, spacing, typography } from '../../theme';
 import { now } from '../../utils/clock';
 import { formatDate } from '../../utils/formatters';
 import { RejectDialog } from './kycReview/RejectDialog';
@@ -114,7 +114,7 @@ export function KYCReviewScreen() {
     <View style={styles.screen} testID="kyc-review-screen">
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxxl }}>
-        <LinearGradient colors={BRAND_GRADIENT} style={[styles.header, { paddingTop: insets.top + spacing.lg }]}>
+        <GradientBand topSpace={spacing.lg} style={styles.header}>
           <View style={styles.bar}>
             <Pressable testID="kyc-review-back" accessibilityRole="button" accessibilityLabel="Go back" onPress={() => navigation.goBack()} hitSlop={8}>
               <Ionicons name="arrow-back" size={24} color={colors.white} />
@@ -125,7 +125,7 @@ export function KYCReviewScreen() {
           <Text style={styles.subtitle} testID="kyc-review-submission">
             Submission #{submissionNumber(record)}
           </Text>
-        </LinearGradient>
+        </GradientBand>
         <View style={styles.body}>
           <Card style={styles.summary} testID="kyc-review-summary">
             <View style={styles.avatar}>

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { ScreenLoading } from '../../components/ScreenLoading';
 import { loanRule } from '../../services/loans/loanCosts';
 import { ownSeatSigned } from './loanApproval/loanApprovalRules';
 import { LoanCard } from './loanApproval/LoanCard';
@@ -25,9 +26,7 @@ export function LoanApprovalScreen() {
 
   if (screen.loading || !loan) {
     return (
-      <View style={styles.loading} testID="loan-approval-loading">
-        <Text style={styles.loadingText}>Loading...</Text>
-      </View>
+      <ScreenLoading testID="loan-approval-loading" message="Loading..." spinner={false} />
     );
   }
 

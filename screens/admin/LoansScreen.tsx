@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceChips } from '../../components/ChoiceChips';
+import { EmptyState } from '../../components/EmptyState';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing, typography } from '../../theme';
@@ -41,11 +41,7 @@ export function LoansScreen() {
               Loading loans...
             </Text>
           ) : (
-            <View style={styles.empty} testID="admin-loans-empty">
-              <Ionicons name="document-text-outline" size={56} color={colors.grey300} />
-              <Text style={styles.emptyTitle}>No loans found</Text>
-              <Text style={styles.emptyText}>Try adjusting your search filters</Text>
-            </View>
+            <EmptyState icon="document-text-outline" title="No loans found" message="Try adjusting your search filters" testID="admin-loans-empty" />
           )
         }
       />
@@ -58,7 +54,4 @@ const styles = StyleSheet.create({
   chipRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.md, flexGrow: 1 },
   loading: { ...typography.body, color: colors.grey500, textAlign: 'center', paddingVertical: spacing.xxxl },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
-  emptyTitle: { ...typography.heading, color: colors.grey700 },
-  emptyText: { ...typography.bodySmall, color: colors.grey500 },
 });

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { SearchField } from '../../components/SearchField';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -58,11 +58,7 @@ export function MembersScreen() {
         windowSize={7}
         testID="members-list"
         ListEmptyComponent={
-          <View style={styles.empty} testID="members-empty">
-            <Ionicons name="people-outline" size={56} color={colors.grey300} />
-            <Text style={styles.emptyTitle}>No members found</Text>
-            <Text style={styles.emptyText}>Try adjusting your search terms</Text>
-          </View>
+          <EmptyState icon="people-outline" title="No members found" message="Try adjusting your search terms" testID="members-empty" />
         }
       />
     </View>
@@ -80,7 +76,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
   count: { fontSize: fontSizes.sm, color: colors.grey500, fontWeight: fontWeights.medium },
   gap: { height: spacing.md },
-  empty: { alignItems: 'center', paddingTop: spacing.xxxl, gap: spacing.sm },
-  emptyTitle: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey700 },
-  emptyText: { fontSize: fontSizes.md, color: colors.grey500 },
 });

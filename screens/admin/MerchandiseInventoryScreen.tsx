@@ -3,11 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SegmentedChoice } from '../../components/SegmentedChoice';
 import { useAuthStore } from '../../store/authStore';
-import { colors, fontWeights, radii, shadows, spacing, typography } from '../../theme';
+import { colors, fontWeights, shadows, spacing, typography } from '../../theme';
 import type { InventoryItem, MerchandiseSale } from '../../types/merchandise';
 import { formatCurrency } from '../../utils/formatters';
 import { ActiveLoansWindow } from './merchandise/ActiveLoansWindow';
@@ -136,10 +137,10 @@ export function MerchandiseInventoryScreen() {
 
 function Figure({ label, value, testID }: { label: string; value: number; testID: string }) {
   return (
-    <View style={styles.figure}>
+    <Card variant="elevated" padding="md" style={styles.figure}>
       <Text style={styles.figureLabel}>{label}</Text>
       <Text style={styles.figureValue} testID={testID}>{formatCurrency(value)}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   list: { padding: spacing.lg, gap: spacing.md, paddingBottom: 160 },
   figures: { flexDirection: 'row', gap: spacing.md },
-  figure: { flex: 1, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md, gap: spacing.xs, ...shadows.card },
+  figure: { flex: 1, gap: spacing.xs },
   figureLabel: { ...typography.caption, color: colors.grey600 },
   figureValue: { ...typography.heading, fontWeight: fontWeights.bold, color: colors.grey900 },
   empty: { ...typography.body, color: colors.grey500, textAlign: 'center', padding: spacing.xl },

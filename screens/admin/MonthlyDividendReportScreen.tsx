@@ -1,15 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { ChoiceChips } from '../../components/ChoiceChips';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { colors, radii, spacing, typography } from '../../theme';
 import { formatCurrency } from '../../utils/formatters';
 import { monthName } from './dividends/periodRules';
 import { closingBalanceOf, PRODUCT_CHIPS, reportTotals, rowAmount, shownRows } from './dividendReport/reportRows';
 import { useDividendReport } from './dividendReport/useDividendReport';
 import type { AdminStackParamList } from './navigation/adminRoutes';
 import { FitText } from '../../components/FitText';
+import { ScreenLoading } from '../../components/ScreenLoading';
 
 type ReportRoute = RouteProp<AdminStackParamList, 'MonthlyDividendReport'>;
 
@@ -25,9 +27,7 @@ export function MonthlyDividendReportScreen() {
 
   if (loading) {
     return (
-      <View style={styles.loading} testID="dividend-report-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
+      <ScreenLoading testID="dividend-report-loading" />
     );
   }
 
@@ -43,18 +43,18 @@ export function MonthlyDividendReportScreen() {
         testID="dividend-report-header"
       />
       <View style={styles.figures}>
-        <View style={styles.figure}>
+        <Card variant="elevated" style={styles.figure}>
           <Text style={styles.figureLabel}>TOTAL PAYOUT</Text>
           <Text style={styles.figureValue} testID="dividend-report-payout">
             {formatCurrency(payout)}
           </Text>
-        </View>
-        <View style={styles.figure}>
+        </Card>
+        <Card variant="elevated" style={styles.figure}>
           <Text style={styles.figureLabel}>RECIPIENTS</Text>
           <Text style={styles.figureValue} testID="dividend-report-recipients">
             {recipients}
           </Text>
-        </View>
+        </Card>
       </View>
       {interest ? <ChoiceChips choices={CHOICES} value={chip} onChange={setChip} testID="dividend-report-chip" rowStyle={styles.chips} /> : null}
       <View style={styles.table}>
@@ -108,10 +108,9 @@ const cells = StyleSheet.create({
 const CELL_STYLES = [cells.position, cells.number, cells.name, cells.balance, cells.credit];
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   figures: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
-  figure: { flex: 1, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, ...shadows.card },
+  figure: { flex: 1, gap: spacing.xs },
   figureLabel: { ...typography.overline, color: colors.grey600 },
   figureValue: { ...typography.heading, color: colors.grey900 },
   chips: { paddingHorizontal: spacing.lg },

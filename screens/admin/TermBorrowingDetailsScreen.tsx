@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenLoading } from '../../components/ScreenLoading';
 import { StatusBadge } from '../../components/StatusBadge';
 import type { BorrowingStage } from '../../services/termBorrowings/borrowingStage';
 import { colors, spacing, typography } from '../../theme';
@@ -29,9 +30,7 @@ export function TermBorrowingDetailsScreen() {
 
   if (!borrowing) {
     return (
-      <View style={styles.loading} testID="borrowing-details-loading">
-        <Text style={styles.loadingText}>Loading...</Text>
-      </View>
+      <ScreenLoading testID="borrowing-details-loading" message="Loading..." spinner={false} />
     );
   }
 
@@ -89,8 +88,6 @@ export function TermBorrowingDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
-  loadingText: { ...typography.body, color: colors.grey600 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
   subheading: { ...typography.label, color: colors.grey700, marginBottom: spacing.xs },

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
+import { ScreenLoading } from '../../components/ScreenLoading';
 import { now } from '../../utils/clock';
 import type { AdminStackParamList } from './navigation/adminRoutes';
 import { ApprovalHeader, approvalPageStyles as styles } from './transactionApproval/ApprovalHeader';
@@ -23,9 +24,7 @@ export function TransactionApprovalScreen() {
 
   if (screen.loading || !entry) {
     return (
-      <View style={styles.loading} testID="transaction-approval-loading">
-        <Text style={styles.loadingText}>Loading...</Text>
-      </View>
+      <ScreenLoading testID="transaction-approval-loading" message="Loading..." spinner={false} />
     );
   }
 

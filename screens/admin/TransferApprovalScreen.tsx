@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenLoading } from '../../components/ScreenLoading';
 import { colors, spacing, typography } from '../../theme';
 import type { Transfer } from '../../types/transfer';
 import { TransferCardFrame } from '../shared/transfers/TransferCardFrame';
@@ -54,9 +55,7 @@ export function TransferApprovalScreen() {
           onBack={() => navigation.canGoBack() && navigation.goBack()}
           testID="transfer-approval-header"
         />
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.brand} />
-        </View>
+        <ScreenLoading />
       </View>
     );
   }
@@ -109,7 +108,6 @@ export function TransferApprovalScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   count: { ...typography.label, color: colors.grey700, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
   parties: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   partiesText: { flex: 1, gap: 2 },

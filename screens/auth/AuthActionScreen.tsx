@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
+import { useLoad } from '../../components/useLoad';
 import { AccountActionService, LINK_INCOMPLETE, PASSWORD_TOO_WEAK, readActionLink, type ActionOutcome } from '../../services/accountActions';
 import { colors, fontSizes, spacing } from '../../theme';
 import { validateNewPassword, type NewPasswordErrors } from './action/validateNewPassword';
@@ -23,23 +24,16 @@ export function AuthActionScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'AuthAction'>>();
   const link = readActionLink(params);
-  const [outcome, setOutcome] = useState<ActionOutcome | null>(link ? null : { done: false, message: LINK_INCOMPLETE });
+  const [shownOutcome, setOutcome] = useState<ActionOutcome | null>(link ? null : { done: false, message: LINK_INCOMPLETE });
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [errors, setErrors] = useState<NewPasswordErrors>(NO_ERRORS);
   const [busy, setBusy] = useState(false);
   const verifyCode = link?.mode === 'verifyEmail' ? link.oobCode : null;
 
-  useEffect(() => {
-    if (!verifyCode) return undefined;
-    let current = true;
-    void AccountActionService.verifyEmail(verifyCode).then((result) => {
-      if (current) setOutcome(result);
-    });
-    return () => {
-      current = false;
-    };
-  }, [verifyCode]);
+  const readVerification = useMemo(() => (verifyCode ? () => AccountActionService.verifyEmail(verifyCode) : null), [verifyCode]);
+  const verification = useLoad(readVerification);
+  const outcome = shownOutcome ?? (verification.status === 'ready' ? (verification.data ?? null) : null);
 
   const goToSignIn = () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
 

@@ -5,7 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../theme';
+import { Card } from '../../components/Card';
+import { BRAND_GRADIENT, colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { LegalContent } from './legal/LegalContent';
 
 /** The parameters every navigator's "LegalDocument" route takes. */
@@ -46,9 +47,9 @@ export function LegalDocumentScreen() {
         contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + spacing.xxxl }]}
         showsVerticalScrollIndicator={false}
       >
-        <View style={styles.card}>
+        <Card variant="elevated" padding="xl" radius="xl" style={styles.card}>
           <LegalContent content={params.content} />
-        </View>
+        </Card>
       </ScrollView>
     </LinearGradient>
   );
@@ -82,9 +83,5 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 720,
-    backgroundColor: colors.white,
-    borderRadius: radii.xl,
-    padding: spacing.xl,
-    ...shadows.card,
   },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAlert } from '../../components/AlertProvider';
@@ -8,6 +8,7 @@ import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PaymentDetailsCard } from '../../components/PaymentDetailsCard';
+import { useLoad } from '../../components/useLoad';
 import { DUPLICATE_REFERENCE_MESSAGE } from '../../services/AccountService';
 import { MemberService } from '../../services/MemberService';
 import { useAuthStore } from '../../store/authStore';
@@ -59,16 +60,11 @@ export function RegistrationFeeBlockingScreen() {
   }, []);
 
   // On arrival and whenever the held member changes; an answer about an earlier member is dropped.
-  useEffect(() => {
-    if (!userId) return undefined;
-    let current = true;
-    void feeStatusOf(userId).then((answer) => {
-      if (current) showAnswer(userId, answer);
-    });
-    return () => {
-      current = false;
-    };
-  }, [userId, showAnswer]);
+  const readFeeStatus = useMemo(
+    () => (userId ? async () => ({ heldId: userId, answer: await feeStatusOf(userId) }) : null),
+    [userId],
+  );
+  useLoad(readFeeStatus, { onData: ({ heldId, answer }) => showAnswer(heldId, answer) });
 
   const checkStatusAgain = async () => {
     const held = useAuthStore.getState().user;

@@ -2,10 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
+import { EmptyState } from '../../components/EmptyState';
 import { LedgerRow } from '../../components/ledger/LedgerRow';
 import { LOOK_COLORS } from '../../components/ledger/ledgerLook';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 import type { Transaction } from '../../types/ledger';
 import { formatCurrency } from '../../utils/formatters';
 import { toTransactionParam } from '../../utils/routeParams';
@@ -48,7 +50,7 @@ export function ContributionHistoryScreen() {
   );
 
   const summaryCard = (
-    <View style={styles.summary} testID="history-summary">
+    <Card variant="elevated" style={styles.summary} testID="history-summary">
       <Text style={styles.summaryLabel}>Total (Loaded)</Text>
       <Text style={styles.summaryTotal} testID="history-total">
         {formatCurrency(summary.total)}
@@ -64,17 +66,13 @@ export function ContributionHistoryScreen() {
           </View>
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 
   const empty = loading ? (
     <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="history-first-loading" />
   ) : refreshing ? null : (
-    <View style={styles.empty} testID="history-empty">
-      <Ionicons name="document-text-outline" size={56} color={colors.grey300} />
-      <Text style={styles.emptyTitle}>No contributions found</Text>
-      <Text style={styles.emptyHint}>Try adjusting your filters</Text>
-    </View>
+    <EmptyState icon="document-text-outline" title="No contributions found" message="Try adjusting your filters" testID="history-empty" />
   );
 
   return (
@@ -122,7 +120,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSizes.md, color: colors.brandLight },
   periods: { paddingHorizontal: spacing.lg },
   content: { paddingBottom: spacing.xxl },
-  summary: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, margin: spacing.lg, gap: spacing.xs, ...shadows.card },
+  summary: { margin: spacing.lg, gap: spacing.xs },
   summaryLabel: { fontSize: fontSizes.sm, color: colors.grey500 },
   summaryTotal: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.grey900 },
   summaryLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -130,7 +128,4 @@ const styles = StyleSheet.create({
   pending: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, backgroundColor: colors.warningLight, borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   pendingText: { fontSize: fontSizes.sm, fontWeight: fontWeights.semibold, color: colors.warningDark },
   spinner: { marginTop: spacing.xxxl },
-  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.sm },
-  emptyTitle: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.grey700 },
-  emptyHint: { fontSize: fontSizes.md, color: colors.grey500 },
 });

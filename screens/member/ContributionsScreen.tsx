@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusModal } from '../../components/StatusModal';
@@ -201,11 +201,7 @@ export function ContributionsScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <View style={styles.empty} testID="contributions-empty">
-            <Ionicons name="wallet-outline" size={56} color={colors.grey300} />
-            <Text style={styles.emptyTitle}>No contributions found</Text>
-            <Text style={styles.emptyHint}>{emptyHint(filter)}</Text>
-          </View>
+          <EmptyState icon="wallet-outline" title="No contributions found" message={emptyHint(filter)} testID="contributions-empty" />
         }
         refreshing={refreshing}
         onRefresh={() => void loadContributions()}
@@ -232,7 +228,4 @@ const styles = StyleSheet.create({
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   historyTitle: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900 },
   count: { fontSize: fontSizes.sm, color: colors.grey500 },
-  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.sm },
-  emptyTitle: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.grey700 },
-  emptyHint: { fontSize: fontSizes.md, color: colors.grey500 },
 });

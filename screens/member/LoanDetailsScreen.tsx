@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { FitText } from '../../components/FitText';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { useBriefRefresh } from '../../components/refresh/useBriefRefresh';
@@ -13,7 +14,7 @@ import { StatusBadge } from '../../components/StatusBadge';
 import { StatusModal } from '../../components/StatusModal';
 import { LoanService } from '../../services/LoanService';
 import { useAuthStore } from '../../store/authStore';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { colors, radii, spacing, typography } from '../../theme';
 import { formatCurrency, formatDate } from '../../utils/formatters';
 import { referenceLine, resubmissionData, scheduleLines, takesRepayment, totalRepayable } from './loanDetails/loanFigures';
 import { checkRepayment, REPAYMENT_SENT, repaymentFailure, type Outcome } from './loanDetails/repaymentForm';
@@ -84,7 +85,7 @@ export function LoanDetailsScreen() {
       <ScreenHeader title="Loan Details" subtitle={referenceLine(loan)} testID="loan-details-header" />
       <RefreshableScrollView refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content} testID="loan-details-scroll">
         <View style={styles.body}>
-          <View style={styles.card}>
+          <Card variant="elevated">
             <View style={styles.mainRow}>
               <View style={styles.mainText}>
                 <Text style={styles.amount} testID="loan-details-amount">
@@ -94,16 +95,16 @@ export function LoanDetailsScreen() {
               </View>
               <StatusBadge status={loan.status} testID="loan-details-status" />
             </View>
-          </View>
+          </Card>
 
           <View style={styles.figures}>
             {figures.map(([label, value, key]) => (
-              <View key={key} style={styles.figure}>
+              <Card variant="elevated" padding="md" radius="md" key={key} style={styles.figure}>
                 <Text style={styles.figureLabel}>{label}</Text>
                 <FitText style={[styles.figureValue, key === 'paid' && styles.paidValue]} testID={`loan-details-${key}`}>
                   {value}
                 </FitText>
-              </View>
+              </Card>
             ))}
           </View>
 
@@ -118,7 +119,7 @@ export function LoanDetailsScreen() {
             </View>
           </View>
 
-          <View style={styles.card}>
+          <Card variant="elevated">
             <Text style={styles.section}>Repayment Schedule</Text>
             {lines.length === 0 ? (
               <Text style={styles.none} testID="loan-details-no-schedule">
@@ -127,7 +128,7 @@ export function LoanDetailsScreen() {
             ) : (
               lines.map((line) => <ScheduleRow key={line.number} line={line} />)
             )}
-          </View>
+          </Card>
 
           {loan.status === 'rejected' ? (
             <View style={styles.rejected} testID="loan-details-rejected">
@@ -183,13 +184,12 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderText: { ...typography.body, color: colors.grey500 },
   body: { padding: spacing.lg, gap: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, ...shadows.card },
   mainRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   mainText: { flexGrow: 1, flexShrink: 1 },
   amount: { ...typography.title, color: colors.grey900, flexShrink: 1 },
   terms: { ...typography.bodySmall, color: colors.grey500 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  figure: { flexGrow: 1, flexBasis: 96, backgroundColor: colors.white, borderRadius: radii.md, padding: spacing.md, ...shadows.card },
+  figure: { flexGrow: 1, flexBasis: 96 },
   figureLabel: { ...typography.caption, color: colors.grey500 },
   figureValue: { ...typography.label, color: colors.grey900, flexShrink: 1 },
   paidValue: { color: colors.success },

@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
+import { EmptyState } from '../../components/EmptyState';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { useBriefRefresh } from '../../components/refresh/useBriefRefresh';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuthStore } from '../../store/authStore';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import type { Loan } from '../../types/loan';
 import { toLoanParam } from '../../utils/routeParams';
 import { GuaranteedLoanCard } from './loans/GuaranteedLoanCard';
@@ -46,12 +46,16 @@ export function LoansScreen() {
         No guaranteed loans found
       </Text>
     ) : own.length === 0 ? (
-      <View style={styles.emptyCard} testID="loans-empty">
-        <Ionicons name="document-text-outline" size={48} color={colors.grey300} />
-        <Text style={styles.emptyTitle}>No Active Loans</Text>
-        <Text style={styles.emptyText}>Apply for a loan to get started with flexible repayment options</Text>
-        <Button title="Apply for Loan" onPress={apply} fullWidth testID="loans-empty-apply" />
-      </View>
+      <Card variant="elevated" padding="xl" testID="loans-empty">
+        <EmptyState
+          icon="document-text-outline"
+          iconSize={48}
+          title="No Active Loans"
+          message="Apply for a loan to get started with flexible repayment options"
+          action={{ title: 'Apply for Loan', onPress: apply, testID: 'loans-empty-apply' }}
+          style={styles.emptyInCard}
+        />
+      </Card>
     ) : (
       <Text style={styles.emptyLine} testID="loans-empty">
         No loans in this category
@@ -102,8 +106,6 @@ const styles = StyleSheet.create({
   controls: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   actionLine: { ...typography.label, color: colors.error },
   item: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
-  emptyCard: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl, alignItems: 'center', gap: spacing.sm, ...shadows.card },
-  emptyTitle: { ...typography.heading, color: colors.grey800 },
-  emptyText: { ...typography.bodySmall, color: colors.grey500, textAlign: 'center' },
+  emptyInCard: { paddingVertical: 0 },
   emptyLine: { ...typography.body, color: colors.grey500, textAlign: 'center', paddingVertical: spacing.xxl },
 });

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { FitText } from '../../components/FitText';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -88,12 +89,12 @@ export function SavingsDetailsScreen() {
         <Button title="Withdraw Funds" variant="outline" icon="cash-outline" onPress={() => navigation.navigate('Withdraw')} testID="savings-withdraw" />
 
         <Text style={overviewStyles.section}>Account Summary</Text>
-        <View style={overviewStyles.card}>
+        <Card variant="elevated" padding="none" style={overviewStyles.card}>
           <FigureRow icon="wallet-outline" label="Current Balance" value={formatCurrency(figures.balance)} testID="summary-balance" />
           <FigureRow icon="trending-up" label="Total Contributions" value={formatCurrency(figures.deposits)} testID="summary-contributions" />
           <FigureRow icon="trending-down" label="Total Withdrawals/Expenses" value={formatCurrency(figures.withdrawals)} testID="summary-withdrawals" />
           <FigureRow icon="calendar" label="Last Contribution" value={formatDate(figures.lastContribution)} testID="summary-last-contribution" />
-        </View>
+        </Card>
 
         <Text style={overviewStyles.section}>Available Savings Plans</Text>
         {PLANS.map((plan) => {

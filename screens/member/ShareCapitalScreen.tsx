@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { FitText } from '../../components/FitText';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -48,20 +49,20 @@ export function ShareCapitalScreen() {
         </LinearGradient>
 
         <Text style={overviewStyles.section}>Share Details</Text>
-        <View style={overviewStyles.card}>
+        <Card variant="elevated" padding="none" style={overviewStyles.card}>
           <FigureRow icon="layers-outline" label="Total Shares" value={String(shares)} testID="share-total-shares" />
           <FigureRow icon="pricetag-outline" label="Share Value" value={formatCurrency(SHARE_PRICE)} testID="share-price" />
           <FigureRow icon="cash-outline" label="Total Value" value={formatCurrency(value)} valueColor={colors.success} testID="share-total-value" />
           <FigureRow icon="calendar-outline" label="Last Purchase" value={rows.length > 0 ? formatDate(rows[0].createdAt) : 'N/A'} testID="share-last-purchase" />
-        </View>
+        </Card>
 
         <Text style={overviewStyles.section}>Purchase History</Text>
         {rows.length === 0 ? (
-          <View style={overviewStyles.card} testID="share-history-empty">
+          <Card variant="elevated" padding="none" style={overviewStyles.card} testID="share-history-empty">
             <Text style={styles.empty}>No share purchases found</Text>
-          </View>
+          </Card>
         ) : (
-          <View style={overviewStyles.card} testID="share-history">
+          <Card variant="elevated" padding="none" style={overviewStyles.card} testID="share-history">
             {rows.map((row) => (
               <View key={row.id} style={styles.row} testID={`share-row-${row.id}`}>
                 <Ionicons name="add-circle" size={22} color={colors.success} />
@@ -74,7 +75,7 @@ export function ShareCapitalScreen() {
                 <Text style={styles.rowAmount}>{formatCurrency(row.amount)}</Text>
               </View>
             ))}
-          </View>
+          </Card>
         )}
       </View>
     </RefreshableScrollView>

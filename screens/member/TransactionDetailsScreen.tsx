@@ -4,9 +4,10 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusBadge } from '../../components/StatusBadge';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 import { formatCurrency } from '../../utils/formatters';
 import { detailLook } from './details/detailLooks';
 import { detailRows, entryFromParam, rejectionShown } from './details/detailRows';
@@ -43,7 +44,7 @@ export function TransactionDetailsScreen() {
   return (
     <ScrollView style={styles.screen} testID="transaction-details-screen">
       <ScreenHeader title="Transaction Details" subtitle="View complete transaction information" testID="transaction-details-header" />
-      <View style={styles.card}>
+      <Card variant="elevated" padding="xl" radius="xl" style={styles.card}>
         <View style={styles.top}>
           <View style={[styles.tile, { backgroundColor: look.tile }]} testID="transaction-details-icon">
             <Ionicons name={look.icon} size={32} color={look.color} />
@@ -73,7 +74,7 @@ export function TransactionDetailsScreen() {
             </View>
           </View>
         ) : null}
-      </View>
+      </Card>
     </ScrollView>
   );
 }
@@ -82,10 +83,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   card: {
     margin: spacing.lg,
-    padding: spacing.xl,
-    backgroundColor: colors.white,
-    borderRadius: radii.xl,
-    ...shadows.card,
   },
   top: { alignItems: 'center', gap: spacing.sm },
   tile: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },

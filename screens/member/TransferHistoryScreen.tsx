@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenLoading } from '../../components/ScreenLoading';
 import { colors, fontWeights, radii, shadows, spacing, typography } from '../../theme';
 import type { Transfer } from '../../types/transfer';
 import { TransferCardFrame } from '../shared/transfers/TransferCardFrame';
@@ -55,9 +56,7 @@ export function TransferHistoryScreen() {
     <View style={styles.screen} testID="transfer-history-screen">
       <ScreenHeader title="Transfer History" subtitle="View your transfer activity" testID="transfer-history-header" />
       {history.loading ? (
-        <View style={styles.centre} testID="transfer-history-loading">
-          <ActivityIndicator size="large" color={colors.brand} />
-        </View>
+        <ScreenLoading testID="transfer-history-loading" />
       ) : (
         <>
           <TransferList
@@ -90,7 +89,6 @@ export function TransferHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { gap: 4 },
   direction: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.pill },
   directionText: { fontSize: 12, fontWeight: fontWeights.bold },

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import type { MerchandiseLoan } from '../../types/merchandise';
 import { MerchandiseLoanCard } from './merchandise/MerchandiseLoanCard';
 import { RepaymentSheet } from './merchandise/RepaymentSheet';
@@ -27,10 +27,7 @@ export function UserMerchandiseLoansScreen() {
         renderItem={({ item }) => <MerchandiseLoanCard loan={item} pending={state.pending.has(item.id)} onRepay={() => state.handleRepay(item)} />}
         ListEmptyComponent={
           state.loading ? null : (
-            <View style={styles.empty} testID="merchandise-loans-empty">
-              <Ionicons name="cart-outline" size={56} color={colors.grey300} />
-              <Text style={styles.emptyText}>No merchandise loans found.</Text>
-            </View>
+            <EmptyState icon="cart-outline" message="No merchandise loans found." testID="merchandise-loans-empty" style={styles.empty} />
           )
         }
       />
@@ -47,7 +44,6 @@ export function UserMerchandiseLoansScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   list: { padding: spacing.lg, gap: spacing.md },
-  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.md },
-  emptyText: { ...typography.body, color: colors.grey500 },
+  empty: { gap: spacing.md },
   loading: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
 });

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenLoading } from '../../components/ScreenLoading';
 import { StatusBadge } from '../../components/StatusBadge';
 import { colors, spacing } from '../../theme';
 import type { TermBorrowingApprovals } from '../../types/termBorrowing';
@@ -45,9 +46,7 @@ export function UserTermBorrowingDetailsScreen() {
 
   if (!borrowing) {
     return (
-      <View style={styles.loading} testID="member-borrowing-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
+      <ScreenLoading testID="member-borrowing-loading" />
     );
   }
 
@@ -93,7 +92,6 @@ export function UserTermBorrowingDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
 });

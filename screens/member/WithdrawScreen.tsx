@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenLoading } from '../../components/ScreenLoading';
 import { colors, fontWeights, radii, spacing, typography } from '../../theme';
 import { DestinationChoice } from './withdraw/DestinationChoice';
 import { ProductCards } from './withdraw/ProductCards';
@@ -16,9 +17,7 @@ export function WithdrawScreen() {
   const form = useWithdraw();
   if (form.loading) {
     return (
-      <View style={styles.centre} testID="withdraw-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
+      <ScreenLoading testID="withdraw-loading" />
     );
   }
   const look = CHANNELS[form.channel];
@@ -84,7 +83,6 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxxl },
   section: { ...typography.label, color: colors.grey700 },

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { RefreshableList } from '../../components/refresh/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuthStore } from '../../store/authStore';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { effectiveRole } from '../../types/user';
 import { now } from '../../utils/clock';
 import { inboxEntries, relativeTime, type InboxEntry } from './notifications/inboxEntries';
@@ -43,10 +43,7 @@ export function NotificationsScreen() {
         ListHeaderComponent={role === 'staff' ? null : <TicketsLink onPress={() => navigation.navigate('SupportTickets')} />}
         ListEmptyComponent={
           inbox.firstLoad ? null : (
-            <View style={styles.empty} testID="notifications-empty">
-              <Ionicons name="notifications-off-outline" size={56} color={colors.grey300} />
-              <Text style={styles.emptyText}>No notifications</Text>
-            </View>
+            <EmptyState icon="notifications-off-outline" message="No notifications" testID="notifications-empty" />
           )
         }
       />
@@ -57,6 +54,4 @@ export function NotificationsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   list: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
-  emptyText: { ...typography.body, color: colors.grey500 },
 });

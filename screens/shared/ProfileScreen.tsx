@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
+import { GradientBand } from '../../components/GradientBand';
 import type { IconName } from '../../components/iconTypes';
 import { PRIVACY_POLICY, TERMS_AND_CONDITIONS } from '../../constants/legal';
 import { useAuthStore } from '../../store/authStore';
-import { BRAND_GRADIENT, colors, fontWeights, radii, shadows, spacing, typography } from '../../theme';
+import { colors, fontWeights, radii, spacing, typography } from '../../theme';
 import { formatDate } from '../../utils/formatters';
 import { KYC_TONE_COLOURS, kycStatusTone, kycStatusWord } from './profile/kycStatusLook';
 import type { SharedStackParamList } from './sharedRoutes';
@@ -43,12 +43,11 @@ export function ProfileScreen() {
   const user = useAuthStore((state) => state.user);
   const logout = useAuthStore((state) => state.logout);
   const navigation = useNavigation<NavigationProp<SharedStackParamList>>();
-  const insets = useSafeAreaInsets();
   const tone = KYC_TONE_COLOURS[kycStatusTone(user?.kycStatus)];
 
   return (
     <ScrollView testID="profile-screen" style={styles.screen} contentContainerStyle={{ paddingBottom: spacing.xxxl }}>
-      <LinearGradient colors={BRAND_GRADIENT} style={[styles.header, { paddingTop: insets.top + spacing.xxl }]}>
+      <GradientBand topSpace={spacing.xxl} style={styles.header}>
         <View style={styles.avatar}>
           {user?.profileImage ? (
             <Image testID="profile-avatar-image" source={{ uri: user.profileImage }} style={styles.avatarImage} />
@@ -70,27 +69,28 @@ export function ProfileScreen() {
             </Text>
           </View>
         ) : null}
-      </LinearGradient>
+      </GradientBand>
 
       <View style={styles.body}>
         {MENU.map((row) => (
-          <Pressable
+          <Card
+            variant="elevated"
+            radius="md"
             key={row.label}
             testID={row.testID}
-            accessibilityRole="button"
             onPress={() => row.open(navigation)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={styles.row}
           >
             <View style={styles.rowIcon}>
               <Ionicons name={row.icon} size={20} color={colors.brand} />
             </View>
             <Text style={styles.rowLabel}>{row.label}</Text>
             <Ionicons name="chevron-forward" size={18} color={colors.grey400} />
-          </Pressable>
+          </Card>
         ))}
 
         <Text style={styles.sectionTitle}>Account Information</Text>
-        <View style={styles.infoCard}>
+        <Card variant="elevated" radius="md" style={styles.infoCard}>
           <View style={styles.infoRow}>
             <Text style={styles.infoLabel}>Member Since</Text>
             <Text testID="profile-member-since" style={styles.infoValue}>
@@ -107,7 +107,7 @@ export function ProfileScreen() {
               </Text>
             </View>
           </View>
-        </View>
+        </Card>
 
         <Button title="Logout" variant="danger" fullWidth icon="log-out-outline" onPress={() => logout()} testID="profile-logout" />
       </View>
@@ -147,16 +147,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    padding: spacing.lg,
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    ...shadows.card,
   },
-  pressed: { opacity: 0.8 },
   rowIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.brandLight, alignItems: 'center', justifyContent: 'center' },
   rowLabel: { ...typography.body, flex: 1, color: colors.grey800, fontWeight: fontWeights.semibold },
   sectionTitle: { ...typography.heading, color: colors.brandDark, marginTop: spacing.lg },
-  infoCard: { backgroundColor: colors.white, borderRadius: radii.md, padding: spacing.lg, marginBottom: spacing.lg, ...shadows.card },
+  infoCard: { marginBottom: spacing.lg },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.sm },
   infoLabel: { ...typography.bodySmall, color: colors.grey600 },
   infoValue: { ...typography.label, color: colors.grey800 },

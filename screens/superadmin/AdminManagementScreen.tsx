@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchField } from '../../components/SearchField';
-import { colors, fontSizes, fontWeights, spacing, typography } from '../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { OfficerCard } from './adminManagement/OfficerCard';
 import { countLine, editSearch, matchesSearch, startingStatus } from './adminManagement/officerRules';
 import { useOfficerList } from './adminManagement/useOfficerList';
@@ -32,11 +32,7 @@ export function AdminManagementScreen() {
           {countLine(shown.length)}
         </Text>
         {shown.length === 0 ? (
-          <View style={styles.empty} testID="admin-management-empty">
-            <Ionicons name="people-outline" size={56} color={colors.grey300} />
-            <Text style={styles.emptyTitle}>No admins found</Text>
-            <Text style={styles.emptyText}>Try adjusting your search terms</Text>
-          </View>
+          <EmptyState icon="people-outline" title="No admins found" message="Try adjusting your search terms" testID="admin-management-empty" />
         ) : (
           shown.map((officer) => (
             <OfficerCard
@@ -57,7 +53,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxxl },
   body: { padding: spacing.lg },
   count: { marginVertical: spacing.md, fontSize: fontSizes.sm, color: colors.grey600, fontWeight: fontWeights.semibold },
-  empty: { alignItems: 'center', paddingTop: spacing.xxxl, gap: spacing.sm },
-  emptyTitle: { ...typography.heading, color: colors.grey700 },
-  emptyText: { ...typography.bodySmall, color: colors.grey500 },
 });

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChoiceChips } from '../../components/ChoiceChips';
+import { EmptyState } from '../../components/EmptyState';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AuditRow } from './auditLogs/AuditRow';
 import { AUDIT_FILTERS, filterEntries, toggled, type AuditFilter } from './auditLogs/auditRows';
 import { useAuditLog } from './auditLogs/useAuditLog';
@@ -31,11 +31,7 @@ export function AuditLogsScreen() {
           <AuditRow entry={item} expanded={expanded.has(item.id)} onToggle={() => setExpanded((ids) => toggled(ids, item.id))} />
         )}
         ListEmptyComponent={
-          <View style={styles.empty} testID="audit-logs-empty">
-            <Ionicons name="list" size={56} color={colors.grey300} />
-            <Text style={styles.emptyTitle}>No audit logs found</Text>
-            <Text style={styles.emptyText}>Try adjusting your filters</Text>
-          </View>
+          <EmptyState icon="list" title="No audit logs found" message="Try adjusting your filters" testID="audit-logs-empty" style={styles.empty} />
         }
       />
     </View>
@@ -46,7 +42,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   chipRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
-  empty: { alignItems: 'center', paddingTop: spacing.xxxl * 2, gap: spacing.sm },
-  emptyTitle: { ...typography.heading, color: colors.grey700 },
-  emptyText: { ...typography.bodySmall, color: colors.grey500 },
+  empty: { paddingTop: spacing.xxxl * 2 },
 });

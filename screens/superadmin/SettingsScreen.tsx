@@ -1,24 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, radii, shadows, spacing, typography } from '../../theme';
+import { ScreenLoading } from '../../components/ScreenLoading';
+import { colors, spacing, typography } from '../../theme';
 import { NUMBER_FIELDS, SECTIONS, SWITCH_FIELDS } from './systemSettings/settingsFields';
 import { useSystemSettings } from './systemSettings/useSystemSettings';
 
 function Section({ index, children }: { index: number; children: ReactNode }) {
   const { title, icon } = SECTIONS[index];
   return (
-    <View style={styles.card}>
+    <Card variant="elevated" style={styles.card}>
       <View style={styles.cardHead}>
         <Ionicons name={icon} size={20} color={colors.grey600} />
         <Text style={styles.cardTitle}>{title}</Text>
       </View>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -29,9 +31,7 @@ export function SettingsScreen() {
 
   if (state.loading) {
     return (
-      <View style={styles.loading} testID="settings-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
+      <ScreenLoading testID="settings-loading" />
     );
   }
 
@@ -74,11 +74,10 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { paddingBottom: spacing.xxxl },
   body: { padding: spacing.lg, gap: spacing.md },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
+  card: { gap: spacing.md },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardTitle: { ...typography.heading, color: colors.grey900 },
   divider: { height: 1, backgroundColor: colors.grey100 },

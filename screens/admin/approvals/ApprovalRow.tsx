@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import type { IconName } from '../../../components/iconTypes';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
+import { colors, fontSizes, fontWeights, spacing, typography } from '../../../theme';
 import { formatCurrency, formatDate } from '../../../utils/formatters';
 import type { ApprovalItem } from './approvalRows';
 
@@ -21,11 +22,11 @@ export function kindLook(type: string): { glyph: IconName; color: string } {
 export function ApprovalRow({ item, onPress }: { item: ApprovalItem; onPress: () => void }) {
   const look = kindLook(item.type);
   return (
-    <Pressable
+    <Card
+      variant="elevated"
       testID={`approval-row-${item.id}`}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
       <View style={[styles.badge, { backgroundColor: `${look.color}1A` }]}>
         <Ionicons name={look.glyph} size={22} color={look.color} testID={`approval-glyph-${look.glyph}`} />
@@ -52,21 +53,16 @@ export function ApprovalRow({ item, onPress }: { item: ApprovalItem; onPress: ()
           <Text style={styles.date}>{formatDate(item.date)}</Text>
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
     marginBottom: spacing.md,
     gap: spacing.md,
-    ...shadows.card,
   },
-  pressed: { opacity: 0.85 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: spacing.xxs },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, shadows, spacing, typography } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, spacing, typography } from '../../../theme';
 import type { BreakdownItem } from '../../../types/dashboard';
 import { formatCurrency } from '../../../utils/formatters';
 import { initialsOf, statusLook } from './breakdownRows';
@@ -14,10 +15,10 @@ export const BreakdownRowView = memo(function BreakdownRowView({ row, onOpen }: 
   const status = statusLook(row.status);
   const userId = row.userId;
   return (
-    <Pressable
+    <Card
+      variant="elevated"
+      padding="md"
       testID={`breakdown-row-${row.id}`}
-      accessibilityRole="button"
-      disabled={!userId}
       onPress={userId ? () => onOpen(userId) : undefined}
       style={styles.row}
     >
@@ -39,7 +40,7 @@ export const BreakdownRowView = memo(function BreakdownRowView({ row, onOpen }: 
         <Text style={[styles.status, { color: status.good ? colors.success : colors.error }]}>{status.text}</Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.grey400} />
-    </Pressable>
+    </Card>
   );
 });
 
@@ -48,11 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    padding: spacing.md,
     marginBottom: spacing.sm,
-    ...shadows.card,
   },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   initials: { backgroundColor: colors.brandLight, alignItems: 'center', justifyContent: 'center' },

@@ -1,17 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { GradientBand } from '../../../components/GradientBand';
 import { NotificationBell } from '../../../components/NotificationBell';
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
 
 type AdminDashboardHeaderProps = { badgeTotal: number; onBell: () => void };
 
 export function AdminDashboardHeader({ badgeTotal, onBell }: AdminDashboardHeaderProps) {
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <LinearGradient colors={BRAND_GRADIENT} style={[styles.band, { paddingTop: topInset + spacing.xl }]}>
+    <GradientBand style={styles.band}>
       <View style={styles.titles}>
         <Text style={styles.title} accessibilityRole="header">
           Admin Dashboard
@@ -19,7 +16,7 @@ export function AdminDashboardHeader({ badgeTotal, onBell }: AdminDashboardHeade
         <Text style={styles.subtitle}>Manage and monitor CORVANE operations</Text>
       </View>
       <NotificationBell badgeTotal={badgeTotal} onPress={onBell} testID="admin-dashboard-bell" />
-    </LinearGradient>
+    </GradientBand>
   );
 }
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { useLoad } from '../../../components/useLoad';
 import { AdminService } from '../../../services/AdminService';
 import { AdminBellService } from '../../../services/admin/dashboard/bell';
 import { countPendingTransfers } from '../../../services/admin/dashboard/transferCount';
@@ -9,8 +10,10 @@ import { zeroDashboardStats } from '../../../services/admin/dashboardStats';
 import { useAuthStore } from '../../../store/authStore';
 import type { DashboardStats, DashboardViewer } from '../../../types/dashboard';
 import type { ActivityItem } from '../../../types/ledger';
-import { useLatestLoad } from '../useLatestLoad';
 import { log } from '../../../utils/log';
+
+const NO_ACTIVITY: ActivityItem[] = [];
+const NO_STATISTICS = zeroDashboardStats();
 
 export type AdminDashboardData = {
   statistics: DashboardStats;
@@ -34,34 +37,31 @@ export function useAdminDashboard(): AdminDashboardData {
   const designation = user?.designation;
   const viewer = useMemo<DashboardViewer | null>(() => (role === undefined ? null : { role, designation }), [role, designation]);
 
-  const [statistics, setStatistics] = useState<DashboardStats>(zeroDashboardStats);
-  const [activity, setActivity] = useState<ActivityItem[]>([]);
   const [pendingTransfers, setPendingTransfers] = useState(0);
-  const [refreshing, setRefreshing] = useState(true);
   const [ticketUnread, setTicketUnread] = useState(0);
   const [noticeUnread, setNoticeUnread] = useState(0);
-  const { begin } = useLatestLoad();
 
-  const loadData = useCallback(async () => {
-    const current = begin();
-    setRefreshing(true);
-    try {
-      const [stats, feed, transfers] = await Promise.all([
-        AdminService.getDashboardStats(viewer),
-        AdminService.getRecentActivity(),
-        countPendingTransfers(),
-      ]);
-      if (!current()) return;
-      setStatistics(stats);
-      setActivity(feed);
-      if (transfers !== null) setPendingTransfers(transfers);
-    } catch (error) {
+  const readDashboard = useCallback(async () => {
+    const [stats, feed, transfers] = await Promise.all([
+      AdminService.getDashboardStats(viewer),
+      AdminService.getRecentActivity(),
+      countPendingTransfers(),
+    ]);
+    return { stats, feed, transfers };
+  }, [viewer]);
+  const onData = useCallback(({ transfers }: { transfers: number | null }) => {
+    // An unknown count keeps the one shown.
+    if (transfers !== null) setPendingTransfers(transfers);
+  }, []);
+  const onFailure = useCallback(
+    (error: unknown) => {
       log.error('Error fetching admin stats:', error);
-      if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load dashboard data' });
-    } finally {
-      if (current()) setRefreshing(false);
-    }
-  }, [viewer, showAlert, begin]);
+      showAlert({ type: 'error', title: 'Error', message: 'Failed to load dashboard data' });
+    },
+    [showAlert],
+  );
+  const dashboard = useLoad(readDashboard, { manual: true, onData, onFailure });
+  const loadData = dashboard.reload;
 
   useFocusEffect(
     useCallback(() => {
@@ -79,13 +79,13 @@ export function useAdminDashboard(): AdminDashboardData {
   // Without a signed-in user no notice listener runs, and the notices count 0.
   const notices = user?.id ? noticeUnread : 0;
   return {
-    statistics,
-    activity,
+    statistics: dashboard.data?.stats ?? NO_STATISTICS,
+    activity: dashboard.data?.feed ?? NO_ACTIVITY,
     pendingTransfers,
     ticketUnread,
     noticeUnread: notices,
     badgeTotal: ticketUnread + notices,
-    refreshing,
+    refreshing: dashboard.status === 'loading',
     loadData,
   };
 }

@@ -1,34 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { useLoad } from '../../../components/useLoad';
 import { loadReportRows, type ProductChip, type ReportRow } from './reportRows';
 import { log } from '../../../utils/log';
 
-type Loaded = { key: string; rows: ReportRow[] };
+const NO_ROWS: ReportRow[] = [];
 
 /** The month's report rows, loaded on opening and on every change of period or kind; the last load wins. */
 export function useDividendReport(year: number, month: number, interest: boolean) {
-  const key = `${year}-${month}-${interest}`;
-  const [loaded, setLoaded] = useState<Loaded>({ key: '', rows: [] });
   const [chip, setChip] = useState<ProductChip>('All');
+  const readRows = useCallback(() => loadReportRows(year, month, interest), [year, month, interest]);
+  // A failure keeps the rows shown before.
+  const report = useLoad(readRows, {
+    onFailure: (error) => {
+      log.error('Error loading dividend report:', error);
+      showAlert({ type: 'error', title: 'Error', message: 'Failed to load report data' });
+    },
+  });
 
-  useEffect(() => {
-    let current = true;
-    loadReportRows(year, month, interest)
-      .then((rows) => {
-        if (current) setLoaded({ key, rows });
-      })
-      .catch((error: unknown) => {
-        log.error('Error loading dividend report:', error);
-        if (!current) return;
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to load report data' });
-        // The rows keep their previous value.
-        setLoaded((previous) => ({ key, rows: previous.rows }));
-      });
-    return () => {
-      current = false;
-    };
-  }, [key, year, month, interest]);
-
-  return { loading: loaded.key !== key, rows: loaded.rows, chip, setChip };
+  return { loading: report.status === 'loading', rows: report.data ?? NO_ROWS, chip, setChip };
 }

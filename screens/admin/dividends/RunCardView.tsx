@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, shadows, spacing, typography } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, radii, spacing, typography } from '../../../theme';
 import { buttonLook, type CardState, type RunCard } from './runCards';
 
 type Props = { card: RunCard; state: CardState; mayRun: boolean; onPress: () => void; onViewReport: () => void };
@@ -10,7 +11,7 @@ export function RunCardView({ card, state, mayRun, onPress, onViewReport }: Prop
   const look = buttonLook(card, state, mayRun);
   const id = `run-${card.kind}`;
   return (
-    <View style={styles.card} testID={id}>
+    <Card variant="elevated" style={styles.card} testID={id}>
       <View style={styles.head}>
         <Text style={styles.title}>{card.title}</Text>
         {look.done ? <Ionicons name="checkmark-circle" size={22} color={colors.success} testID={`${id}-done`} /> : null}
@@ -38,12 +39,12 @@ export function RunCardView({ card, state, mayRun, onPress, onViewReport }: Prop
           <Text style={styles.linkText}>View Report</Text>
         </Pressable>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm, ...shadows.card },
+  card: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...typography.heading, color: colors.grey900 },
   description: { ...typography.bodySmall, color: colors.grey600 },

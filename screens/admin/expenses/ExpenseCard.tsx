@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, shadows, spacing, typography } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, radii, spacing, typography } from '../../../theme';
 import type { Expense } from '../../../types/expense';
 import { formatCurrency, formatDate } from '../../../utils/formatters';
 
@@ -11,7 +12,7 @@ export function ExpenseCard({ expense }: { expense: Expense }) {
   const [open, setOpen] = useState(false);
   const id = `expense-${expense.id}`;
   return (
-    <Pressable testID={id} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.card}>
+    <Card variant="elevated" testID={id} accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.card}>
       <View style={styles.head}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{expense.category}</Text>
@@ -31,7 +32,7 @@ export function ExpenseCard({ expense }: { expense: Expense }) {
           <Detail label="Added By" value={expense.addedByName || 'Admin'} />
         </View>
       ) : null}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -45,7 +46,7 @@ function Detail({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm, ...shadows.card },
+  card: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { backgroundColor: colors.grey100, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   badgeText: { ...typography.caption, color: colors.grey700 },

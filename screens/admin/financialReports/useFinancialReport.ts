@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { useLoad } from '../../../components/useLoad';
 import { now } from '../../../utils/clock';
-import type { FinancialReportKind, ReportFigures } from './reportKinds';
+import type { FinancialReportKind } from './reportKinds';
 import { periodBounds, type ReportPeriod } from './trendRules';
 import { log } from '../../../utils/log';
 
@@ -13,49 +14,26 @@ import { log } from '../../../utils/log';
  */
 export function useFinancialReport(kind: FinancialReportKind) {
   const [period, setPeriod] = useState<ReportPeriod>('all');
-  const [figures, setFigures] = useState<ReportFigures | null>(null);
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-
-  const fetchFigures = useCallback(
-    (chosen: ReportPeriod) => {
-      const ticket = ++latest.current;
-      const { start, end } = periodBounds(chosen, now());
-      return kind
-        .load(start, end)
-        .then((answer) => {
-          if (ticket === latest.current) setFigures(answer);
-        })
-        .catch((error: unknown) => {
-          log.error(`Error loading the ${kind.key} report:`, error);
-          if (ticket === latest.current) showAlert({ type: 'error', title: 'Error', message: kind.failureMessage });
-        })
-        .finally(() => {
-          if (ticket === latest.current) setLoading(false);
-        });
+  const readFigures = useCallback(() => {
+    const { start, end } = periodBounds(period, now());
+    return kind.load(start, end);
+  }, [kind, period]);
+  const report = useLoad(readFigures, {
+    onFailure: (error) => {
+      log.error(`Error loading the ${kind.key} report:`, error);
+      showAlert({ type: 'error', title: 'Error', message: kind.failureMessage });
     },
-    [kind],
-  );
+  });
 
-  useEffect(() => {
-    void fetchFigures('all');
-  }, [fetchFigures]);
-
-  const reload = useCallback(
-    (chosen: ReportPeriod = period) => {
-      setLoading(true);
-      return fetchFigures(chosen);
-    },
-    [fetchFigures, period],
-  );
-
+  const { reload } = report;
+  // Choosing the period already shown reads it again; another period is read as it is chosen.
   const choosePeriod = useCallback(
     (chosen: ReportPeriod) => {
-      setPeriod(chosen);
-      void reload(chosen);
+      if (chosen === period) void reload();
+      else setPeriod(chosen);
     },
-    [reload],
+    [period, reload],
   );
 
-  return { period, figures, loading, reload: () => reload(), choosePeriod };
+  return { period, figures: report.data ?? null, loading: report.status === 'loading', reload, choosePeriod };
 }

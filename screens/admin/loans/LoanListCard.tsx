@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, radii, shadows, spacing, typography } from '../../../theme';
+import { colors, spacing, typography } from '../../../theme';
 import type { LoanWithBorrower } from '../../../types/loan';
 import { formatCurrency, formatDate } from '../../../utils/formatters';
 import { showsRemainingBalance } from './loanFilters';
@@ -14,7 +15,7 @@ type LoanListCardProps = { loan: LoanWithBorrower; onPress: (loan: LoanWithBorro
 export const LoanListCard = memo(function LoanListCard({ loan, onPress }: LoanListCardProps) {
   const testID = `admin-loan-${loan.id}`;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(loan)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Card variant="elevated" testID={testID} onPress={() => onPress(loan)} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.main}>
           <Text style={styles.amount}>{formatCurrency(loan.amount)}</Text>
@@ -40,13 +41,12 @@ export const LoanListCard = memo(function LoanListCard({ loan, onPress }: LoanLi
           <Text style={styles.footerValue}>{formatCurrency(loan.remainingBalance)}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
-  pressed: { opacity: 0.85 },
+  card: { gap: spacing.md },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
   main: { flexGrow: 1, flexShrink: 1 },
   amount: { ...typography.heading, color: colors.grey900, flexShrink: 1 },

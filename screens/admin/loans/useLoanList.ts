@@ -1,33 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { useLoad } from '../../../components/useLoad';
 import { AdminService } from '../../../services/AdminService';
 import type { LoanWithBorrower } from '../../../types/loan';
 import { log } from '../../../utils/log';
 
+const NO_LOANS: LoanWithBorrower[] = [];
+const readLoans = () => AdminService.getAllLoans();
+
 /** Every member's loans for the officers, read again on every focus and refresh. */
 export function useLoanList() {
   const { showAlert } = useAlert();
-  const [loans, setLoans] = useState<LoanWithBorrower[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
   // A refresh during a focus read: only the read started last sets the list.
-  const latest = useRef(0);
-
-  const loadLoans = useCallback(async () => {
-    latest.current += 1;
-    const thisRead = latest.current;
-    setRefreshing(true);
-    try {
-      const answer = await AdminService.getAllLoans();
-      if (thisRead === latest.current) setLoans(answer);
-    } catch (error) {
+  const list = useLoad(readLoans, {
+    manual: true,
+    onFailure: (error) => {
       log.error('Error loading loans:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load loans' });
-    } finally {
-      if (thisRead === latest.current) setRefreshing(false);
-    }
-  }, [showAlert]);
+    },
+  });
+  const loadLoans = list.reload;
 
   useFocusEffect(
     useCallback(() => {
@@ -35,5 +29,5 @@ export function useLoanList() {
     }, [loadLoans]),
   );
 
-  return { loans, refreshing, loadLoans };
+  return { loans: list.data ?? NO_LOANS, refreshing: list.status === 'loading', loadLoans };
 }

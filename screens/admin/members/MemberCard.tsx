@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import type { User } from '../../../types/user';
 import { formatMemberNumber } from '../../../utils/formatters';
 import { capitaliseFirst } from '../../../components/statusTone';
@@ -17,7 +18,7 @@ type MemberCardProps = { record: User; onOpen: (id: string) => void };
 export const MemberCard = memo(function MemberCard({ record, onOpen }: MemberCardProps) {
   const kyc = kycOf(record);
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(record.id)} accessibilityRole="button" testID={`member-row-${record.id}`}>
+    <Card variant="elevated" style={styles.card} onPress={() => onOpen(record.id)} testID={`member-row-${record.id}`}>
       <View style={styles.top}>
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{avatarLetter(record.fullName)}</Text>
@@ -42,12 +43,12 @@ export const MemberCard = memo(function MemberCard({ record, onOpen }: MemberCar
           <Text style={styles.footerText}>{capitaliseFirst(kyc)}</Text>
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
+  card: { gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.brandLight, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.brand },

@@ -1,40 +1,28 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { useLoad } from '../../../components/useLoad';
 import { AdminService } from '../../../services/AdminService';
 import type { User } from '../../../types/user';
-import { useLatestLoad } from '../useLatestLoad';
 import { log } from '../../../utils/log';
 
 export type MemberList = { records: User[]; refreshing: boolean; loadMembers: () => Promise<void> };
 
+const NO_RECORDS: User[] = [];
+
 /** Every user record, read once when the screen is created and again on each pull; a failure keeps the list. */
 export function useMemberList(): MemberList {
   const { showAlert } = useAlert();
-  const [records, setRecords] = useState<User[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const { begin } = useLatestLoad();
-
-  const loadMembers = useCallback(async () => {
-    const current = begin();
-    setRefreshing(true);
-    try {
-      const found = await AdminService.getAllMembers();
-      if (current()) setRecords(found);
-    } catch (error) {
+  // Once per screen: later changes show after a pull.
+  const readMembers = useCallback(() => AdminService.getAllMembers(), []);
+  const onFailure = useCallback(
+    (error: unknown) => {
       log.error('Error fetching members:', error);
-      if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load members' });
-    } finally {
-      if (current()) setRefreshing(false);
-    }
-  }, [showAlert, begin]);
+      showAlert({ type: 'error', title: 'Error', message: 'Failed to load members' });
+    },
+    [showAlert],
+  );
+  const members = useLoad(readMembers, { onFailure });
 
-  useEffect(() => {
-    // Every state change of the read comes after it answers, never while the effect runs.
-    void Promise.resolve().then(loadMembers);
-    // Once per screen: later changes show after a pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { records, refreshing, loadMembers };
+  return { records: members.data ?? NO_RECORDS, refreshing: members.status === 'loading', loadMembers: members.reload };
 }

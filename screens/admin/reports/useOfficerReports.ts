@@ -1,28 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
-import type { SystemOverview } from '../../../services/admin/dashboard/systemOverview';
+import { useLoad } from '../../../components/useLoad';
 import { AdminService } from '../../../services/AdminService';
 import { ReportService } from '../../../services/ReportService';
 import { LOANS_REPORT_ID, produceLoansReport, type OfficerReport } from './officerReports';
 import { log } from '../../../utils/log';
 
+const readOverview = () => AdminService.getSystemOverview();
+
 /** The overview's figures (null until read, or after a failed read) and the one report in production. */
 export function useOfficerReports() {
-  const [overview, setOverview] = useState<SystemOverview | null>(null);
   const [generating, setGenerating] = useState<string | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    AdminService.getSystemOverview()
-      .then((figures) => {
-        if (current) setOverview(figures);
-      })
-      .catch((error: unknown) => log.error('Error loading the system overview:', error));
-    return () => {
-      current = false;
-    };
-  }, []);
+  const systemOverview = useLoad(readOverview, { onFailure: (error) => log.error('Error loading the system overview:', error) });
 
   const generate = useCallback(async (report: OfficerReport) => {
     setGenerating(report.id);
@@ -38,5 +28,5 @@ export function useOfficerReports() {
     }
   }, []);
 
-  return { overview, generating, generate };
+  return { overview: systemOverview.status === 'ready' ? (systemOverview.data ?? null) : null, generating, generate };
 }

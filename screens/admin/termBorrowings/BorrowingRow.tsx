@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing, typography } from '../../../theme';
 import type { TermBorrowing } from '../../../types/termBorrowing';
 import { formatCurrency, formatDate } from '../../../utils/formatters';
 import { memberLabel, needsReview, shortId, statusLook } from './borrowingLooks';
@@ -12,11 +13,12 @@ export function BorrowingRow({ borrowing, onPress }: { borrowing: TermBorrowing;
   const review = needsReview(borrowing.status);
   const testID = `borrowing-row-${borrowing.id}`;
   return (
-    <Pressable
+    <Card
+      variant="elevated"
       testID={testID}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, review && styles.shaded, pressed && styles.pressed]}
+      tone={review ? 'warning' : 'plain'}
+      style={styles.card}
     >
       <View style={styles.top}>
         <View style={[styles.tile, { backgroundColor: `${look.color}1A` }]}>
@@ -48,14 +50,12 @@ export function BorrowingRow({ borrowing, onPress }: { borrowing: TermBorrowing;
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, marginBottom: spacing.md, gap: spacing.md, ...shadows.card },
-  shaded: { backgroundColor: colors.warningLight },
-  pressed: { opacity: 0.85 },
+  card: { marginBottom: spacing.md, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   who: { flex: 1, gap: spacing.xxs },

@@ -34,10 +34,8 @@ export function ApprovalHeader({ title, subtitle, onBack, testID }: ApprovalHead
   );
 }
 
-/** The plain page a decision screen shows until its record has arrived. */
+/** The page of a decision screen. */
 export const approvalPageStyles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey50 },
-  loadingText: { ...typography.body, color: colors.grey600 },
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
   actions: { flexDirection: 'row', gap: spacing.md },

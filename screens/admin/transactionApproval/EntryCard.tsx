@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing, typography } from '../../../theme';
 import type { Transaction } from '../../../types/ledger';
 import { formatCurrency, formatDate } from '../../../utils/formatters';
 import { kindLine, type MaturityBanner } from './entryDetails';
@@ -67,7 +68,7 @@ function Banner({ banner }: { banner: MaturityBanner }) {
 /** The entry, its member, the withdrawal's destination and warning, and the two seats. */
 export function EntryCard({ entry, memberName, destination, banner, onCopyDestination }: EntryCardProps) {
   return (
-    <View style={styles.card} testID="transaction-card">
+    <Card variant="elevated" padding="xl" radius="xl" style={styles.card} testID="transaction-card">
       <View style={styles.amountBlock}>
         <Ionicons name="wallet" size={32} color={colors.brand} />
         <Text style={styles.amountLabel}>Amount</Text>
@@ -125,12 +126,12 @@ export function EntryCard({ entry, memberName, destination, banner, onCopyDestin
       <Text style={styles.section}>Approvals</Text>
       <SeatRow label="Treasurer" signed={entry.approvals?.treasurer?.approved === true} testID="seat-treasurer" />
       <SeatRow label="Secretary" signed={entry.approvals?.secretary?.approved === true} testID="seat-secretary" />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.xl, padding: spacing.xl, gap: spacing.sm, ...shadows.card },
+  card: { gap: spacing.sm },
   amountBlock: { alignItems: 'center', gap: spacing.xs, paddingBottom: spacing.lg, borderBottomWidth: 1, borderColor: colors.grey100 },
   amountLabel: { ...typography.caption, color: colors.grey500 },
   amount: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy, color: colors.grey900 },

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { useLoad } from '../../../components/useLoad';
 import { AdminService } from '../../../services/AdminService';
-import { getMemberPage, type MemberDetails } from '../../../services/admin/members/memberDetails';
+import { getMemberPage, type MemberDetails, type MemberPage } from '../../../services/admin/members/memberDetails';
 import { useAuthStore } from '../../../store/authStore';
 import type { ReferralStats } from '../../../types/referral';
 import type { MemberStatus } from '../../../types/user';
-import { useLatestLoad } from '../useLatestLoad';
 import { UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
@@ -24,37 +24,26 @@ export function useUserDetails(userId: string): UserDetailsState {
   const navigation = useNavigation();
   const { showAlert } = useAlert();
   const officerId = useAuthStore((state) => state.user?.id);
-  const [details, setDetails] = useState<MemberDetails | null>(null);
-  const [referralStats, setReferralStats] = useState<ReferralStats | null>(null);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
-  const { begin, isMounted } = useLatestLoad();
 
-  const loadData = useCallback(async () => {
-    const current = begin();
-    setLoading(true);
-    try {
-      const page = await getMemberPage(userId);
-      if (!current()) return;
-      if (!page) {
-        showAlert({ type: 'error', title: 'Error', message: USER_NOT_FOUND_MESSAGE });
-        if (navigation.canGoBack()) navigation.goBack();
-        return;
-      }
-      setDetails(page.details);
-      setReferralStats(page.referralStats);
-    } catch (error) {
+  const readPage = useCallback(() => getMemberPage(userId), [userId]);
+  const onData = useCallback(
+    (page: MemberPage | null) => {
+      if (page) return;
+      showAlert({ type: 'error', title: 'Error', message: USER_NOT_FOUND_MESSAGE });
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [navigation, showAlert],
+  );
+  const onFailure = useCallback(
+    (error: unknown) => {
       log.error('Error fetching user details:', error);
-      if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load user details' });
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [userId, navigation, showAlert, begin]);
-
-  useEffect(() => {
-    // Every state change of the read comes after it answers, never while the effect runs.
-    void Promise.resolve().then(loadData);
-  }, [loadData]);
+      showAlert({ type: 'error', title: 'Error', message: 'Failed to load user details' });
+    },
+    [showAlert],
+  );
+  const page = useLoad(readPage, { onData, onFailure });
+  const loadData = page.reload;
 
   const changeStatus = useCallback(
     async (status: MemberStatus) => {
@@ -72,10 +61,10 @@ export function useUserDetails(userId: string): UserDetailsState {
         log.error('Error updating status:', error);
         showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
-        if (isMounted()) setBusy(false);
+        setBusy(false);
       }
     },
-    [officerId, userId, showAlert, loadData, isMounted],
+    [officerId, userId, showAlert, loadData],
   );
 
   const handleStatusChange = useCallback(
@@ -92,5 +81,11 @@ export function useUserDetails(userId: string): UserDetailsState {
     [showAlert, changeStatus],
   );
 
-  return { details, referralStats, loading, busy, handleStatusChange };
+  return {
+    details: page.data?.details ?? null,
+    referralStats: page.data?.referralStats ?? null,
+    loading: page.status === 'loading',
+    busy,
+    handleStatusChange,
+  };
 }

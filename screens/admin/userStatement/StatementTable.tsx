@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import type { StatementRow } from '../../../services/admin/memberStatements';
-import { colors, radii, shadows, spacing } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 import { StatementHead } from './StatementHead';
 
 type StatementTableProps = {
@@ -19,7 +20,7 @@ export function StatementTable({ rows, loading, headWhileLoading, renderRow, emp
   const spinner = <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="user-statement-loading" />;
   if (loading && !headWhileLoading) return spinner;
   return (
-    <View style={styles.table}>
+    <Card variant="elevated" padding="none" style={styles.table}>
       <StatementHead />
       {loading ? (
         spinner
@@ -34,7 +35,7 @@ export function StatementTable({ rows, loading, headWhileLoading, renderRow, emp
           ListEmptyComponent={empty}
         />
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -44,6 +45,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: spacing.xxxl * 2 },
-  table: { flex: 1, margin: spacing.lg, backgroundColor: colors.white, borderRadius: radii.lg, overflow: 'hidden', ...shadows.card },
+  table: { flex: 1, margin: spacing.lg, overflow: 'hidden' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey200, marginHorizontal: spacing.md },
 });

@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { useLoad } from '../../../components/useLoad';
 import { MemberStatementService, type StatementRow, type StatementType } from '../../../services/admin/memberStatements';
 import { log } from '../../../utils/log';
 
 export type StatementState = { rows: StatementRow[]; loading: boolean };
+
+const NO_ROWS: StatementRow[] = [];
 
 /**
  * The rows of one statement, read when the screen opens and whenever the person or the kind
@@ -12,36 +15,22 @@ export type StatementState = { rows: StatementRow[]; loading: boolean };
  */
 export function useMemberStatement(userId: string, type: StatementType, pageSize: number, failureMessage: string): StatementState {
   const { showAlert } = useAlert();
-  const [rows, setRows] = useState<StatementRow[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let current = true;
-    const read = () => {
-      if (!current) return Promise.resolve<StatementRow[]>([]);
-      setLoading(true);
-      setRows([]);
-      return type === 'referral_rewards'
+  const readRows = useCallback(
+    () =>
+      type === 'referral_rewards'
         ? MemberStatementService.bonusStatement(userId)
-        : MemberStatementService.ledgerStatement(userId, pageSize);
-    };
-    // Every state change comes after the effect has run.
-    Promise.resolve()
-      .then(read)
-      .then((found) => {
-        if (current) setRows(found);
-      })
-      .catch((error: unknown) => {
-        log.error('Error fetching statement:', error);
-        if (current) showAlert({ type: 'error', title: 'Error', message: failureMessage });
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [userId, type, pageSize, failureMessage, showAlert]);
+        : MemberStatementService.ledgerStatement(userId, pageSize),
+    [userId, type, pageSize],
+  );
+  const onFailure = useCallback(
+    (error: unknown) => {
+      log.error('Error fetching statement:', error);
+      showAlert({ type: 'error', title: 'Error', message: failureMessage });
+    },
+    [showAlert, failureMessage],
+  );
+  const statement = useLoad(readRows, { onFailure });
 
-  return { rows, loading };
+  // A failed read shows no rows, never those of the person or kind read before.
+  return { rows: statement.status === 'ready' ? (statement.data ?? NO_ROWS) : NO_ROWS, loading: statement.status === 'loading' };
 }

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Card } from '../../../components/Card';
 import { Input } from '../../../components/Input';
 import { PaymentDetailsCard } from '../../../components/PaymentDetailsCard';
 import type { IconName } from '../../../components/iconTypes';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
 import { formatCurrency } from '../../../utils/formatters';
 import { ChoiceChips } from '../../../components/ChoiceChips';
 import {
@@ -67,7 +68,7 @@ export function ContributionForm(props: ContributionFormProps) {
   const branded = values.type === 'savings' && Boolean(card?.hasMaturity);
   const isGoal = values.type === 'savings' && values.product === 'goal_brisvel';
   return (
-    <View style={styles.card} testID="contribution-form">
+    <Card variant="elevated" radius="xl" style={styles.card} testID="contribution-form">
       <Text style={styles.heading}>Make a Contribution</Text>
       <Text style={styles.subheading}>Submit a new contribution for approval</Text>
 
@@ -168,12 +169,12 @@ export function ContributionForm(props: ContributionFormProps) {
           testID="contribution-submit"
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.xl, padding: spacing.lg, marginHorizontal: spacing.lg, marginTop: -spacing.xl, gap: spacing.sm, ...shadows.card },
+  card: { marginHorizontal: spacing.lg, marginTop: -spacing.xl, gap: spacing.sm },
   heading: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900 },
   subheading: { fontSize: fontSizes.sm, color: colors.grey500 },
   section: { marginTop: spacing.sm, fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.grey700 },

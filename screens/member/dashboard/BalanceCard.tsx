@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import { FitText } from '../../../components/FitText';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
 import type { Account } from '../../../types/ledger';
 import type { Loan } from '../../../types/loan';
 import { cardAmount, loanProgress } from './dashboardRules';
@@ -33,7 +34,7 @@ function BalanceTile({ label, amount, onPress, testID }: BalanceTileProps) {
 export function BalanceCard({ account, activeLoans, shown, onToggleShown, onOpen, onOpenLoan }: BalanceCardProps) {
   const pending = typeof account.pendingTotal === 'number' ? account.pendingTotal : 0;
   return (
-    <View style={styles.card} testID="dashboard-balance-card">
+    <Card variant="elevated" padding="xl" radius="xl" style={styles.card} testID="dashboard-balance-card">
       <View style={styles.titleRow}>
         <Ionicons name="stats-chart" size={18} color={colors.brand} />
         <Text style={styles.caption}>Total Contributions</Text>
@@ -92,7 +93,7 @@ export function BalanceCard({ account, activeLoans, shown, onToggleShown, onOpen
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -100,10 +101,6 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.lg,
     marginTop: -56,
-    padding: spacing.xl,
-    backgroundColor: colors.white,
-    borderRadius: radii.xl,
-    ...shadows.card,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   caption: { fontSize: fontSizes.sm, fontWeight: fontWeights.bold, color: colors.grey600, textTransform: 'uppercase', letterSpacing: 0.6 },

@@ -1,18 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { GradientBand } from '../../../components/GradientBand';
 import { NotificationBell } from '../../../components/NotificationBell';
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import { greetingName } from './dashboardRules';
 
 type DashboardHeaderProps = { fullName: string | undefined; badgeTotal: number; onBell: () => void };
 
 export function DashboardHeader({ fullName, badgeTotal, onBell }: DashboardHeaderProps) {
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <LinearGradient colors={BRAND_GRADIENT} style={[styles.band, { paddingTop: topInset + spacing.xl }]}>
+    <GradientBand style={styles.band}>
       <View style={styles.titles}>
         <Text style={styles.greeting} numberOfLines={1} testID="dashboard-greeting">
           Hi {greetingName(fullName)}
@@ -20,7 +17,7 @@ export function DashboardHeader({ fullName, badgeTotal, onBell }: DashboardHeade
         <Text style={styles.subtitle}>Here&apos;s your account overview</Text>
       </View>
       <NotificationBell badgeTotal={badgeTotal} onPress={onBell} testID="dashboard-bell" />
-    </LinearGradient>
+    </GradientBand>
   );
 }
 

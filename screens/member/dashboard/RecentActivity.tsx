@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import type { IconName } from '../../../components/iconTypes';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import type { ActivityItem } from '../../../types/ledger';
 import { activityAmount, activityTime } from './dashboardRules';
 
@@ -12,9 +13,9 @@ type RecentActivityProps = { items: readonly ActivityItem[]; onPress: (item: Act
 export function RecentActivity({ items, onPress }: RecentActivityProps) {
   if (items.length === 0) {
     return (
-      <View style={[styles.card, styles.empty]} testID="dashboard-activity-empty">
+      <Card variant="elevated" padding="md" style={[styles.card, styles.empty]} testID="dashboard-activity-empty">
         <Text style={styles.emptyText}>No recent activity found</Text>
-      </View>
+      </Card>
     );
   }
   return (
@@ -22,7 +23,7 @@ export function RecentActivity({ items, onPress }: RecentActivityProps) {
       {items.map((item) => {
         const amount = activityAmount(item);
         return (
-          <Pressable key={`${item.type}-${item.id}`} testID={`activity-${item.id}`} accessibilityRole="button" onPress={() => onPress(item)} style={styles.card}>
+          <Card variant="elevated" padding="md" key={`${item.type}-${item.id}`} testID={`activity-${item.id}`} onPress={() => onPress(item)} style={styles.card}>
             <View style={[styles.circle, { backgroundColor: `${item.color}1A` }]} testID={`activity-${item.id}-icon`}>
               <Ionicons name={item.icon as IconName} size={20} color={item.color} />
             </View>
@@ -37,7 +38,7 @@ export function RecentActivity({ items, onPress }: RecentActivityProps) {
                 {amount}
               </Text>
             ) : null}
-          </Pressable>
+          </Card>
         );
       })}
     </View>
@@ -51,10 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     marginHorizontal: spacing.lg,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-    ...shadows.card,
   },
   empty: { justifyContent: 'center', paddingVertical: spacing.xl },
   emptyText: { fontSize: fontSizes.md, color: colors.grey500 },

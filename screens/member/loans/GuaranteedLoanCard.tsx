@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, radii, shadows, spacing, typography } from '../../../theme';
+import { colors, spacing, typography } from '../../../theme';
 import type { Loan } from '../../../types/loan';
 import { formatCurrency } from '../../../utils/formatters';
 import { guaranteeAction, guaranteedAmount, loanProgress } from './loanBuckets';
@@ -15,7 +16,7 @@ export const GuaranteedLoanCard = memo(function GuaranteedLoanCard({ loan, membe
   const { percent, remaining } = loanProgress(loan);
   const action = guaranteeAction(loan);
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="elevated" style={styles.card} testID={testID}>
       <View style={styles.top}>
         <View style={styles.main}>
           <Text style={styles.name} testID={`${testID}-borrower`}>
@@ -42,12 +43,12 @@ export const GuaranteedLoanCard = memo(function GuaranteedLoanCard({ loan, membe
           {action.due !== null ? <Text style={styles.small}>{`Due ${action.due}`}</Text> : null}
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
+  card: { gap: spacing.md },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
   main: { flexGrow: 1, flexShrink: 1 },
   name: { ...typography.label, color: colors.grey900 },

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import { FitText } from '../../../components/FitText';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
+import { colors, fontWeights, spacing, typography } from '../../../theme';
 import type { Loan } from '../../../types/loan';
 import { formatCurrency } from '../../../utils/formatters';
 import { nextPaymentAmount, shortDate } from './loanBuckets';
@@ -15,7 +16,7 @@ type LoanCardProps = { loan: Loan; onPress: (loan: Loan) => void };
 export const LoanCard = memo(function LoanCard({ loan, onPress }: LoanCardProps) {
   const testID = `loan-card-${loan.id}`;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(loan)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Card variant="elevated" testID={testID} onPress={() => onPress(loan)} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.main}>
           <FitText style={styles.amount} testID={`${testID}-amount`}>
@@ -67,13 +68,12 @@ export const LoanCard = memo(function LoanCard({ loan, onPress }: LoanCardProps)
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
-  pressed: { opacity: 0.85 },
+  card: { gap: spacing.md },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   main: { flexGrow: 1, flexShrink: 1 },
   amount: { ...typography.heading, color: colors.grey900, flexShrink: 1 },

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
 import { formatCurrency, formatDate } from '../../../utils/formatters';
 import type { Plan, PlanBalance } from './savingsFigures';
 
@@ -18,7 +19,7 @@ type PlanCardProps = {
 export function PlanCard({ plan, balance, expanded, onToggle, goal, maturity }: PlanCardProps) {
   const id = `plan-${plan.id}`;
   return (
-    <View style={styles.card} testID={id}>
+    <Card variant="elevated" padding="none" style={styles.card} testID={id}>
       <Pressable testID={`${id}-toggle`} accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle} style={styles.header}>
         <View style={[styles.icon, { backgroundColor: `${plan.color}20` }]}>
           <Ionicons name={plan.icon} size={22} color={plan.color} />
@@ -71,12 +72,12 @@ export function PlanCard({ plan, balance, expanded, onToggle, goal, maturity }: 
           <Text style={styles.feature}>{plan.benefit}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, marginBottom: spacing.md, ...shadows.card },
+  card: { marginBottom: spacing.md },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.md },
   icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: spacing.xxs },

@@ -12,5 +12,6 @@ export const overviewStyles = StyleSheet.create({
   heroLabel: { fontSize: fontSizes.md, color: colors.white },
   heroValue: { fontSize: fontSizes.xxl + 6, fontWeight: fontWeights.bold, color: colors.white },
   section: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900, marginTop: spacing.sm },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.md, ...shadows.card },
+  /** Inside the kit's elevated card. */
+  card: { paddingHorizontal: spacing.md },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing, typography } from '../../../theme';
 import type { TermBorrowing } from '../../../types/termBorrowing';
 import { formatCurrency, formatDate } from '../../../utils/formatters';
 import { awaitsMember, memberStatusLook } from './memberBorrowingLooks';
@@ -14,11 +15,11 @@ export function MemberBorrowingCard({ borrowing, onPress }: { borrowing: TermBor
   const waiting = awaitsMember(borrowing.status);
   const testID = `member-borrowing-${borrowing.id}`;
   return (
-    <Pressable
+    <Card
+      variant="elevated"
       testID={testID}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, waiting && styles.amber, pressed && styles.pressed]}
+      style={[styles.card, waiting && styles.amber]}
     >
       <View style={styles.top}>
         <View style={[styles.tile, { backgroundColor: `${look.color}1A` }]}>
@@ -47,14 +48,13 @@ export function MemberBorrowingCard({ borrowing, onPress }: { borrowing: TermBor
           <Text style={styles.hint}>Accept & provide payment ref</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, marginBottom: spacing.md, gap: spacing.sm, ...shadows.card },
+  card: { marginBottom: spacing.md, gap: spacing.sm },
   amber: { backgroundColor: '#fefce8', borderWidth: 1, borderColor: AMBER },
-  pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   figures: { flex: 1, gap: spacing.xxs },

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, fontWeights, radii, spacing, typography } from '../../../theme';
 import { now } from '../../../utils/clock';
 import { formatCurrency } from '../../../utils/formatters';
 import { hasMatured } from '../../../utils/productMaturity';
@@ -34,11 +35,12 @@ export function ProductCards({ selected, onSelect, balanceOf, maturityOf }: Prod
         const chosen = product.id === selected;
         const maturity = maturityOf(product.id);
         return (
-          <Pressable
+          <Card
+            variant="elevated"
             key={product.id}
             onPress={() => onSelect(product.id)}
-            accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            tone={chosen ? 'brand' : 'plain'}
             style={[styles.card, chosen && styles.chosen]}
             testID={`withdraw-product-${product.id}`}
           >
@@ -51,7 +53,7 @@ export function ProductCards({ selected, onSelect, balanceOf, maturityOf }: Prod
               {formatCurrency(balanceOf(product.id))}
             </Text>
             {maturity ? <MaturityBadge maturity={maturity} testID={`withdraw-product-${product.id}-badge`} /> : null}
-          </Pressable>
+          </Card>
         );
       })}
     </ScrollView>
@@ -60,8 +62,8 @@ export function ProductCards({ selected, onSelect, balanceOf, maturityOf }: Prod
 
 const styles = StyleSheet.create({
   row: { gap: spacing.md, paddingVertical: spacing.sm },
-  card: { width: 160, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.white, borderWidth: 2, borderColor: 'transparent', gap: spacing.sm, ...shadows.card },
-  chosen: { borderColor: colors.brand, backgroundColor: colors.brandTint },
+  card: { width: 160, borderWidth: 2, borderColor: 'transparent', gap: spacing.sm },
+  chosen: { borderColor: colors.brand },
   mark: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   label: { ...typography.label, color: colors.grey800 },

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, shadows, spacing, typography } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, spacing, typography } from '../../../theme';
 import type { Notification } from '../../../types/notification';
 import { isRejectionNotice, isUnread } from './inboxEntries';
 
@@ -18,13 +19,14 @@ export const NoticeCard = memo(function NoticeCard({ notice, when, onPress }: No
   const unread = isUnread(notice);
   const testID = `notice-${notice.id}`;
   return (
-    <Pressable
+    <Card
+      variant="elevated"
       testID={testID}
-      accessibilityRole="button"
       onPress={() => {
         onPress(notice);
       }}
-      style={({ pressed }) => [styles.card, unread && styles.unreadCard, pressed && styles.pressed]}
+      tone={unread ? 'brand' : 'plain'}
+      style={styles.card}
     >
       {unread ? <View style={styles.bar} testID={`${testID}-unread-bar`} /> : null}
       <View style={styles.row}>
@@ -50,14 +52,12 @@ export const NoticeCard = memo(function NoticeCard({ notice, when, onPress }: No
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, overflow: 'hidden', ...shadows.card },
-  unreadCard: { backgroundColor: colors.brandTint },
-  pressed: { opacity: 0.85 },
+  card: { overflow: 'hidden' },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: colors.brand },
   row: { flexDirection: 'row', gap: spacing.md },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

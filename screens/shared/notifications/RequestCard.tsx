@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, fontWeights, radii, spacing, typography } from '../../../theme';
 import type { GuarantorshipAnswer, GuarantorshipRequest } from '../../../types/loan';
 import { formatCurrency } from '../../../utils/formatters';
 
@@ -17,7 +18,7 @@ type RequestCardProps = {
 export const RequestCard = memo(function RequestCard({ request, when, busy, onAnswer }: RequestCardProps) {
   const testID = `request-${request.id}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="elevated" style={styles.card} testID={testID}>
       <View style={styles.top}>
         <View style={styles.disc}>
           <Ionicons name="shield-checkmark" size={22} color={colors.brand} />
@@ -63,12 +64,12 @@ export const RequestCard = memo(function RequestCard({ request, when, busy, onAn
           {busy ? <ActivityIndicator size="small" color={colors.white} testID={`${testID}-busy`} /> : <Text style={styles.acceptText}>Accept Request</Text>}
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md, ...shadows.card },
+  card: { gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brandLight, alignItems: 'center', justifyContent: 'center' },
   heading: { flex: 1 },

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, shadows, spacing, typography } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, spacing, typography } from '../../../theme';
 
 /** The way from the inbox to the support-ticket list. */
 export function TicketsLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="notifications-tickets-link" accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Card variant="elevated" testID="notifications-tickets-link" onPress={onPress} style={styles.row}>
       <View style={styles.disc}>
         <Ionicons name="chatbubbles" size={22} color={colors.brand} />
       </View>
@@ -15,13 +16,12 @@ export function TicketsLink({ onPress }: { onPress: () => void }) {
         <Text style={styles.line}>View your support history</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={colors.grey400} />
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, ...shadows.card },
-  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brandLight, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   title: { ...typography.label, color: colors.grey900 },

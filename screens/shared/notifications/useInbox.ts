@@ -5,9 +5,10 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { useLoad } from '../../../components/useLoad';
 import { LoanService } from '../../../services/LoanService';
 import { withRequesterNames } from '../../../services/loans/requesterNames';
 import { useAuthStore } from '../../../store/authStore';
@@ -33,32 +34,38 @@ export function useInbox() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [answering, setAnswering] = useState<ReadonlySet<string>>(new Set());
+  const readInbox = useMemo(
+    () =>
+      userId
+        ? async () => {
+            const [pending, own] = await Promise.all([
+              LoanService.getGuarantorshipRequests(userId),
+              LoanService.getUserNotifications(userId),
+            ]);
+            return { requests: await withRequesterNames(pending), notices: own };
+          }
+        : null,
+    [userId],
+  );
+  const settle = () => {
+    setFirstLoad(false);
+    setRefreshing(false);
+  };
   // Loads overlap (a refresh during a focus load); only the latest one started sets the lists.
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!userId) return;
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
-    try {
-      const [pending, own] = await Promise.all([
-        LoanService.getGuarantorshipRequests(userId),
-        LoanService.getUserNotifications(userId),
-      ]);
-      const named = await withRequesterNames(pending);
-      if (thisLoad !== latestLoad.current) return;
-      setRequests(named);
-      setNotices(own);
-    } catch (error) {
+  const inbox = useLoad(readInbox, {
+    manual: true,
+    onData: (read) => {
+      setRequests(read.requests);
+      setNotices(read.notices);
+      settle();
+    },
+    onFailure: (error) => {
       log.error('Error loading notifications:', error);
       showAlert({ type: 'error', title: 'Error', message: 'Failed to load notifications' });
-    } finally {
-      if (thisLoad === latestLoad.current) {
-        setFirstLoad(false);
-        setRefreshing(false);
-      }
-    }
-  }, [userId, showAlert]);
+      settle();
+    },
+  });
+  const load = inbox.reload;
 
   useFocusEffect(
     useCallback(() => {

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeights, radii, shadows, spacing, typography } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, fontWeights, spacing, typography } from '../../../theme';
 import { TransferStatusPill } from './TransferStatusPill';
 
 export const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
@@ -22,7 +23,7 @@ type TransferCardFrameProps = {
 /** A transfer in a list: its parties, status, reference, amount and product, pressed for details. */
 export function TransferCardFrame({ head, status, reference, amountText, accountLabel, onPress, testID }: TransferCardFrameProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]} testID={testID}>
+    <Card variant="elevated" onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.top}>
         <View style={styles.head}>{head}</View>
         <TransferStatusPill status={status} testID={`${testID}-status`} />
@@ -48,13 +49,12 @@ export function TransferCardFrame({ head, status, reference, amountText, account
         <Text style={styles.footText}>Tap to view details</Text>
         <Ionicons name="chevron-forward" size={16} color={colors.grey400} />
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm, marginHorizontal: spacing.lg, ...shadows.card },
-  pressed: { opacity: 0.85 },
+  card: { gap: spacing.sm, marginHorizontal: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.sm },
   head: { flex: 1 },
   ref: { fontFamily: MONOSPACE, fontSize: 12, color: colors.grey600 },

@@ -3,8 +3,9 @@
  * created, then saved 500 ms after the last change of form or step. Nothing is saved before the
  * restore has ended, so that no save replaces a stored record before it has been read.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { useLoad } from '../../../components/useLoad';
 import { RegistrationDraftService } from '../../../services/members/registrationDraft';
 import type { MemberRegistrationForm, StaffIdentity } from './formModel';
 import { progressText, readProgress } from './progressRecord';
@@ -23,29 +24,22 @@ export type RegistrationProgress = {
   dropPendingSave: () => void;
 };
 
+const readStoredProgress = () => RegistrationDraftService.read();
+
 export function useRegistrationProgress(form: MemberRegistrationForm, step: number, staff: StaffIdentity, onRestore: Restore): RegistrationProgress {
-  const [restored, setRestored] = useState(false);
   const pendingSave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const staffAtStart = useRef(staff);
   // The restore runs once, with what the wizard handed over when it was created.
   const restore = useRef(onRestore);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      try {
-        const saved = readProgress(await RegistrationDraftService.read(), staffAtStart.current);
-        if (alive && saved) restore.current(saved.form, saved.step);
-      } catch (error) {
-        log.error('Failed to load registration progress:', error);
-      } finally {
-        if (alive) setRestored(true);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const stored = useLoad(readStoredProgress, {
+    onData: (text) => {
+      const saved = readProgress(text, staffAtStart.current);
+      if (saved) restore.current(saved.form, saved.step);
+    },
+    onFailure: (error) => log.error('Failed to load registration progress:', error),
+  });
+  const restored = stored.status !== 'loading';
 
   useEffect(() => {
     if (!restored) return undefined;

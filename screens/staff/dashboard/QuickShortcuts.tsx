@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../../components/Card';
 import type { IconName } from '../../../components/iconTypes';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import type { QuickAction } from '../../../types/quickAction';
@@ -39,7 +40,7 @@ export function StaffQuickLinks({ onOpen }: { onOpen: Open }) {
   return (
     <>
       <Text style={styles.title}>Quick Links</Text>
-      <Pressable testID="staff-link-help" accessibilityRole="button" onPress={() => onOpen('HelpSupport')} style={styles.link}>
+      <Card variant="elevated" padding="md" radius="md" testID="staff-link-help" onPress={() => onOpen('HelpSupport')} style={styles.link}>
         <View style={styles.linkIcon}>
           <Ionicons name="help-circle-outline" size={22} color={colors.brand} />
         </View>
@@ -48,7 +49,7 @@ export function StaffQuickLinks({ onOpen }: { onOpen: Open }) {
           <Text style={styles.linkLine}>Get assistance or report issues</Text>
         </View>
         <Ionicons name="chevron-forward" size={20} color={colors.grey400} />
-      </Pressable>
+      </Card>
     </>
   );
 }
@@ -64,10 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     marginHorizontal: spacing.lg,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.white,
-    ...shadows.card,
   },
   linkIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brandLight, alignItems: 'center', justifyContent: 'center' },
   linkTexts: { flex: 1, gap: 2 },

@@ -1,20 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, spacing } from '../../../theme';
+import { GradientBand } from '../../../components/GradientBand';
+import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import { CountBadge } from '../../member/dashboard/CountBadge';
 import { badgeText, staffGreetingName } from './staffDashboardRules';
 
 type StaffHeaderProps = { fullName: string | undefined; unread: number; onBell: () => void };
 
 export function StaffHeader({ fullName, unread, onBell }: StaffHeaderProps) {
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const badge = badgeText(unread);
   return (
-    <LinearGradient colors={BRAND_GRADIENT} style={[styles.band, { paddingTop: topInset + spacing.xl }]}>
+    <GradientBand style={styles.band}>
       <View style={styles.titles}>
         <Text style={styles.greeting} numberOfLines={1} testID="staff-greeting">
           Welcome, {staffGreetingName(fullName)}
@@ -25,7 +22,7 @@ export function StaffHeader({ fullName, unread, onBell }: StaffHeaderProps) {
         <Ionicons name="notifications-outline" size={24} color={colors.white} />
         {badge ? <CountBadge text={badge} style={styles.badge} testID="staff-bell-badge" /> : null}
       </Pressable>
-    </LinearGradient>
+    </GradientBand>
   );
 }
 

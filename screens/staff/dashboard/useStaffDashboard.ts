@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useLoad } from '../../../components/useLoad';
 import { LoanService } from '../../../services/LoanService';
 import { MemberService } from '../../../services/MemberService';
 import { useAuthStore } from '../../../store/authStore';
@@ -9,6 +10,7 @@ import type { User } from '../../../types/user';
 import { log } from '../../../utils/log';
 
 const ZERO_COUNTS: RegistrationCounts = { registeredToday: 0, registeredThisWeek: 0, registeredThisMonth: 0, totalMembers: 0 };
+const NO_REGISTRATIONS: RecentRegistration[] = [];
 
 export type StaffDashboard = {
   user: User | null;
@@ -22,57 +24,40 @@ export type StaffDashboard = {
 
 /**
  * The staff member's counts, newest registrations and unread notices, read on every focus. When
- * loads overlap, the one started last decides what shows.
+ * loads overlap, the one started last decides what shows; a failed load keeps what was shown.
  */
 export function useStaffDashboard(): StaffDashboard {
   const user = useAuthStore((state) => state.user);
   const staffId = user?.id ?? '';
-  const [counts, setCounts] = useState<RegistrationCounts>(ZERO_COUNTS);
-  const [recent, setRecent] = useState<RecentRegistration[]>([]);
-  const [unread, setUnread] = useState(0);
-  const [refreshing, setRefreshing] = useState(true);
-  const mounted = useRef(true);
-  const registrationsLoad = useRef(0);
-  const noticesLoad = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadRegistrations = useCallback(async () => {
-    const load = ++registrationsLoad.current;
-    const current = () => mounted.current && load === registrationsLoad.current;
-    // Without an id the counts would be of every user: nothing is asked for.
-    if (!staffId) {
-      setRefreshing(false);
-      return;
-    }
-    setRefreshing(true);
-    try {
-      const [nextCounts, nextRecent] = await Promise.all([MemberService.getDashboardStats(staffId), MemberService.getRecentRegistrations(staffId)]);
-      if (!current()) return;
-      setCounts(nextCounts);
-      setRecent(nextRecent);
-    } catch (error) {
-      log.error('Error loading staff dashboard:', error);
-    } finally {
-      if (current()) setRefreshing(false);
-    }
-  }, [staffId]);
-
-  const loadUnread = useCallback(async () => {
-    if (!staffId) return;
-    const load = ++noticesLoad.current;
-    try {
-      const notices = await LoanService.getUserNotifications(staffId);
-      if (mounted.current && load === noticesLoad.current) setUnread(notices.filter((notice) => notice.read !== true).length);
-    } catch (error) {
-      log.error('Error loading notifications count:', error);
-    }
-  }, [staffId]);
+  // Without an id the counts would be of every user: nothing is asked for.
+  const readRegistrations = useMemo(
+    () =>
+      staffId
+        ? async () => {
+            const [counts, recent] = await Promise.all([MemberService.getDashboardStats(staffId), MemberService.getRecentRegistrations(staffId)]);
+            return { counts, recent };
+          }
+        : null,
+    [staffId],
+  );
+  const readUnread = useMemo(
+    () =>
+      staffId
+        ? async () => (await LoanService.getUserNotifications(staffId)).filter((notice) => notice.read !== true).length
+        : null,
+    [staffId],
+  );
+  const registrations = useLoad(readRegistrations, {
+    manual: true,
+    onFailure: (error) => log.error('Error loading staff dashboard:', error),
+  });
+  const notices = useLoad(readUnread, {
+    manual: true,
+    onFailure: (error) => log.error('Error loading notifications count:', error),
+  });
+  const loadRegistrations = registrations.reload;
+  const loadUnread = notices.reload;
 
   useFocusEffect(
     useCallback(() => {
@@ -85,5 +70,12 @@ export function useStaffDashboard(): StaffDashboard {
     void loadRegistrations();
   }, [loadRegistrations]);
 
-  return { user, counts, recent, unread, refreshing, refresh };
+  return {
+    user,
+    counts: registrations.data?.counts ?? ZERO_COUNTS,
+    recent: registrations.data?.recent ?? NO_REGISTRATIONS,
+    unread: notices.data ?? 0,
+    refreshing: staffId !== '' && registrations.status === 'loading',
+    refresh,
+  };
 }

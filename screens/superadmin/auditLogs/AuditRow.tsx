@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { Card } from '../../../components/Card';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../../theme';
 import type { AuditLogEntry } from '../../../types/audit';
 import { formatDate } from '../../../utils/formatters';
 import { actorText, typeColour, typeLabel } from './auditRows';
@@ -14,12 +15,14 @@ export function AuditRow({ entry, expanded, onToggle }: AuditRowProps) {
   const lines = expanded ? undefined : 1;
   const testID = `audit-row-${entry.id}`;
   return (
-    <Pressable
+    <Card
+      variant="elevated"
+      padding="none"
+      radius="md"
       testID={testID}
-      accessibilityRole="button"
       aria-expanded={expanded}
       onPress={onToggle}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <View style={[styles.bar, { backgroundColor: colour }]} testID={`${testID}-bar`} />
       <View style={styles.body}>
@@ -42,20 +45,16 @@ export function AuditRow({ entry, expanded, onToggle }: AuditRowProps) {
           <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.grey400} />
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
     marginBottom: spacing.sm,
     overflow: 'hidden',
-    ...shadows.card,
   },
-  pressed: { opacity: 0.9 },
   bar: { width: 4 },
   body: { flex: 1, padding: spacing.md, gap: spacing.xs },
   first: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -1,23 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Card } from '../../../components/Card';
 import { badgeText } from '../../../components/badgeText';
 import { CountBadge } from '../../../components/CountBadge';
+import { GradientBand } from '../../../components/GradientBand';
 import type { IconName } from '../../../components/iconTypes';
 import { slugTestId } from '../../../components/testIds';
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
 import type { ActivityItem } from '../../../types/ledger';
 import type { Counter, SuperAdminQuickAction } from './dashboardTiles';
 import { FitText } from '../../../components/FitText';
 
 export function DashboardBand({ badgeTotal, onBell }: { badgeTotal: number; onBell: () => void }) {
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const badge = badgeText(badgeTotal);
   return (
-    <LinearGradient colors={BRAND_GRADIENT} style={[styles.band, { paddingTop: topInset + spacing.xl }]}>
+    <GradientBand style={styles.band}>
       <View style={styles.flex}>
         <Text style={styles.title} accessibilityRole="header" testID="super-dashboard-title">
           Super Admin
@@ -28,7 +27,7 @@ export function DashboardBand({ badgeTotal, onBell }: { badgeTotal: number; onBe
         <Ionicons name="notifications-outline" size={24} color={colors.white} />
         {badge ? <CountBadge text={badge} style={styles.badge} testID="super-dashboard-bell-badge" /> : null}
       </Pressable>
-    </LinearGradient>
+    </GradientBand>
   );
 }
 
@@ -36,19 +35,20 @@ export function CounterTiles({ counters, onPress }: { counters: readonly Counter
   return (
     <View style={styles.counters}>
       {counters.map((counter) => (
-        <Pressable
+        <Card
+          variant="elevated"
+          padding="md"
           key={counter.key}
           testID={`counter-${counter.key}`}
-          accessibilityRole="button"
           onPress={() => onPress(counter)}
-          style={({ pressed }) => [styles.counter, pressed && styles.pressed]}
+          style={styles.counter}
         >
           <Ionicons name={counter.icon} size={22} color={colors.brand} />
           <Text style={styles.counterLabel}>{counter.label}</Text>
           <Text style={styles.counterCount} testID={`counter-${counter.key}-count`}>
             {counter.count}
           </Text>
-        </Pressable>
+        </Card>
       ))}
     </View>
   );
@@ -56,7 +56,7 @@ export function CounterTiles({ counters, onPress }: { counters: readonly Counter
 
 export function SystemStatusCard({ health, pendingTransactions }: { health: string; pendingTransactions: number }) {
   return (
-    <View style={styles.card} testID="system-status">
+    <Card variant="elevated" testID="system-status">
       <View style={styles.statusTop}>
         <Text style={styles.cardTitle}>System Status</Text>
         <View style={styles.healthPill}>
@@ -70,7 +70,7 @@ export function SystemStatusCard({ health, pendingTransactions }: { health: stri
           {pendingTransactions}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -100,15 +100,15 @@ export function QuickActionTiles({ actions, onPress }: { actions: readonly Super
 export function RecentDecisions({ items }: { items: readonly ActivityItem[] }) {
   if (items.length === 0) {
     return (
-      <View style={styles.card} testID="recent-activity-empty">
+      <Card variant="elevated" testID="recent-activity-empty">
         <Text style={styles.emptyText}>No recent activity</Text>
-      </View>
+      </Card>
     );
   }
   return (
     <View style={styles.activity}>
       {items.slice(0, 10).map((item) => (
-        <View key={item.id} style={[styles.card, styles.activityRow]} testID={`activity-${item.id}`}>
+        <Card variant="elevated" key={item.id} style={styles.activityRow} testID={`activity-${item.id}`}>
           <View style={styles.disc}>
             <Ionicons name={item.icon as IconName} size={20} color={item.color} />
           </View>
@@ -122,7 +122,7 @@ export function RecentDecisions({ items }: { items: readonly ActivityItem[] }) {
             ) : null}
           </View>
           <Text style={styles.activityDate}>{item.time.toLocaleDateString()}</Text>
-        </View>
+        </Card>
       ))}
     </View>
   );
@@ -136,11 +136,9 @@ const styles = StyleSheet.create({
   bell: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.onBrandFaint, alignItems: 'center', justifyContent: 'center' },
   badge: { top: -2, right: -4 },
   counters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, paddingHorizontal: spacing.lg, marginTop: spacing.lg },
-  counter: { flexBasis: '46%', flexGrow: 1, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md, gap: spacing.xs, ...shadows.card },
-  pressed: { opacity: 0.85 },
+  counter: { flexBasis: '46%', flexGrow: 1, gap: spacing.xs },
   counterLabel: { fontSize: fontSizes.sm, color: colors.grey500, fontWeight: fontWeights.semibold },
   counterCount: { fontSize: fontSizes.xl, color: colors.grey900, fontWeight: fontWeights.bold },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, ...shadows.card },
   statusTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.grey900 },
   healthPill: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.successLight, borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },

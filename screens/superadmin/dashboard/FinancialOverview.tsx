@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import type { DashboardFinancials } from '../../../types/dashboard';
 import { formatCurrency } from '../../../utils/formatters';
 import { figureGroups, savingsRows, totalCards, type Drilldown, type Figure } from './overviewFigures';
+import { Card } from '../../../components/Card';
 import { FitText } from '../../../components/FitText';
 
 type FinancialOverviewProps = { financials: DashboardFinancials; onDrilldown: (item: Drilldown) => void };
@@ -19,7 +20,7 @@ function Money({ value, style, testID }: { value: number; style: object; testID?
 
 function FigureTile({ figure, note }: { figure: Figure; note?: string }) {
   return (
-    <View style={styles.tile} testID={`figure-${figure.key}`}>
+    <Card variant="elevated" padding="md" style={styles.tile} testID={`figure-${figure.key}`}>
       <Text style={styles.tileLabel}>{figure.label}</Text>
       <Money value={figure.amount} style={styles.tileAmount} testID={`figure-${figure.key}-amount`} />
       {note ? (
@@ -27,7 +28,7 @@ function FigureTile({ figure, note }: { figure: Figure; note?: string }) {
           {note}
         </Text>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -45,15 +46,15 @@ export function FinancialOverview({ financials, onDrilldown }: FinancialOverview
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>Financial Overview</Text>
-      <View style={styles.wide} testID="figure-available-to-loan">
+      <Card variant="elevated" padding="md" style={styles.wide} testID="figure-available-to-loan">
         <Text style={styles.tileLabel}>Available to Loan</Text>
         <Money value={groups.availableToLoan} style={styles.bigAmount} />
-      </View>
+      </Card>
       {pair(groups.firstRow.slice(0, 2))}
       {pair(groups.firstRow.slice(2))}
       <Text style={styles.heading}>Bonuses & Insurance</Text>
       {pair(groups.bonuses)}
-      <View style={[styles.wide, styles.interestCard]} testID="interest-card">
+      <Card variant="elevated" padding="md" style={[styles.wide, styles.interestCard]} testID="interest-card">
         <View style={styles.flex}>
           <Text style={styles.tileLabel}>Interest Earned</Text>
           <Money value={groups.interestEarned} style={styles.tileAmount} />
@@ -61,17 +62,18 @@ export function FinancialOverview({ financials, onDrilldown }: FinancialOverview
         <Text style={styles.note} testID="interest-card-expected">
           Expected: <Text style={styles.bold}>{formatCurrency(groups.projectedInterest)}</Text>
         </Text>
-      </View>
+      </Card>
       <Text style={styles.heading}>Merchandise</Text>
       {pair(groups.merchandise, { 'realized-profit': `Exp: ${formatCurrency(groups.expectedProfit)}` })}
       <View style={styles.row}>
         {totalCards(financials).map((card) => (
-          <Pressable
+          <Card
+            variant="elevated"
+            padding="md"
             key={card.key}
             testID={`drilldown-${card.key}`}
-            accessibilityRole="button"
             onPress={() => onDrilldown(card)}
-            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            style={styles.tile}
           >
             <View style={styles.cardTop}>
               <Ionicons name={card.type === 'loans' ? 'trending-up-outline' : 'wallet-outline'} size={22} color={colors.brand} />
@@ -79,11 +81,11 @@ export function FinancialOverview({ financials, onDrilldown }: FinancialOverview
             </View>
             <Text style={styles.tileLabel}>{card.label}</Text>
             <Money value={card.amount} style={styles.tileAmount} />
-          </Pressable>
+          </Card>
         ))}
       </View>
       <Text style={styles.heading}>Savings Breakdown</Text>
-      <View style={styles.rows}>
+      <Card variant="elevated" padding="none">
         {savingsRows(financials.savingsBreakdown).map((row) => (
           <Pressable
             key={row.key}
@@ -98,7 +100,7 @@ export function FinancialOverview({ financials, onDrilldown }: FinancialOverview
             <Ionicons name="chevron-forward" size={18} color={colors.grey400} />
           </Pressable>
         ))}
-      </View>
+      </Card>
     </View>
   );
 }
@@ -108,8 +110,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900, marginTop: spacing.lg },
   heading: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.grey700, marginTop: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.md },
-  wide: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md, gap: spacing.xs, ...shadows.card },
-  tile: { flex: 1, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md, gap: spacing.xs, ...shadows.card },
+  wide: { gap: spacing.xs },
+  tile: { flex: 1, gap: spacing.xs },
   interestCard: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   tileLabel: { fontSize: fontSizes.sm, color: colors.grey500, fontWeight: fontWeights.semibold },
@@ -119,7 +121,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: fontWeights.bold, color: colors.grey800 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
   pressed: { opacity: 0.85 },
-  rows: { backgroundColor: colors.white, borderRadius: radii.lg, ...shadows.card },
   savingsRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rowLabel: { fontSize: fontSizes.md, color: colors.grey700 },

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLoad } from '../../../components/useLoad';
 import { AdminService } from '../../../services/AdminService';
 import { zeroDashboardStats } from '../../../services/admin/dashboardStats';
 import { UnreadNoticeService } from '../../../services/notices/unreadNotices';
@@ -9,6 +10,9 @@ import { useAuthStore } from '../../../store/authStore';
 import type { DashboardStats } from '../../../types/dashboard';
 import type { ActivityItem } from '../../../types/ledger';
 import { log } from '../../../utils/log';
+
+const NO_STATS = zeroDashboardStats();
+const NO_ACTIVITY: ActivityItem[] = [];
 
 export type SuperAdminDashboard = {
   stats: DashboardStats;
@@ -30,38 +34,27 @@ const ticketUnreadTotal = (tickets: readonly { adminUnreadCount?: number }[]) =>
  */
 export function useSuperAdminDashboard(): SuperAdminDashboard {
   const user = useAuthStore((state) => state.user);
-  const [stats, setStats] = useState<DashboardStats>(zeroDashboardStats);
-  const [activity, setActivity] = useState<ActivityItem[]>([]);
-  const [activeAdmins, setActiveAdmins] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const [pulled, setPulled] = useState(false);
   const [ticketUnread, setTicketUnread] = useState(0);
   const [noticeUnread, setNoticeUnread] = useState(0);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadDashboardData = useCallback(async () => {
-    try {
-      const [figures, recent, admins] = await Promise.all([
-        AdminService.getDashboardStats(user),
-        AdminService.getRecentActivity(),
-        AdminService.getAdmins(),
-      ]);
-      if (!mounted.current) return;
-      setStats(figures);
-      setActivity(recent);
-      setActiveAdmins(admins.length);
-    } catch (error) {
-      log.error('Error loading super admin dashboard:', error);
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
+  const readDashboard = useCallback(async () => {
+    const [figures, recent, admins] = await Promise.all([
+      AdminService.getDashboardStats(user),
+      AdminService.getRecentActivity(),
+      AdminService.getAdmins(),
+    ]);
+    return { figures, recent, activeAdmins: admins.length };
   }, [user]);
+  const dashboard = useLoad(readDashboard, {
+    manual: true,
+    onData: () => setPulled(false),
+    onFailure: (error) => {
+      log.error('Error loading super admin dashboard:', error);
+      setPulled(false);
+    },
+  });
+  const loadDashboardData = dashboard.reload;
 
   useFocusEffect(
     useCallback(() => {
@@ -79,16 +72,17 @@ export function useSuperAdminDashboard(): SuperAdminDashboard {
   }, [userId, user]);
 
   const refresh = useCallback(() => {
-    setRefreshing(true);
+    setPulled(true);
     void loadDashboardData();
   }, [loadDashboardData]);
 
   return {
-    stats,
-    activity,
-    activeAdmins,
+    stats: dashboard.data?.figures ?? NO_STATS,
+    activity: dashboard.data?.recent ?? NO_ACTIVITY,
+    activeAdmins: dashboard.data?.activeAdmins ?? 0,
     systemHealth: 'Good',
-    refreshing,
+    // Only a pull shows the indicator, until the load it started (or a later one) has answered.
+    refreshing: pulled && dashboard.status === 'loading',
     ticketUnread,
     badgeTotal: ticketUnread + noticeUnread,
     refresh,

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EmptyState } from '../../../components/EmptyState';
 import { systemAlert } from '../../../platform/device/systemAlert';
 import { SupportService } from '../../../services/SupportService';
 import { useAuthStore } from '../../../store/authStore';
@@ -73,11 +74,13 @@ export function SupportTicketsScreen() {
           />
         )}
         ListEmptyComponent={
-          <View style={styles.empty} testID="tickets-empty">
-            <Ionicons name="chatbubbles-outline" size={56} color={colors.grey300} />
-            <Text style={styles.emptyTitle}>No tickets found</Text>
-            <Text style={styles.emptyText}>{viewer.officer ? 'No support requests yet.' : 'Create a ticket to get help from our team.'}</Text>
-          </View>
+          <EmptyState
+            icon="chatbubbles-outline"
+            title="No tickets found"
+            message={viewer.officer ? 'No support requests yet.' : 'Create a ticket to get help from our team.'}
+            testID="tickets-empty"
+            style={styles.empty}
+          />
         }
       />
       {viewer.officer ? null : (
@@ -106,9 +109,7 @@ export function SupportTicketsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   content: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
-  emptyTitle: { ...typography.heading, color: colors.grey700 },
-  emptyText: { ...typography.body, color: colors.grey500, textAlign: 'center' },
+  empty: { flex: 1, justifyContent: 'center' },
   fab: {
     position: 'absolute',
     alignSelf: 'center',

@@ -1,15 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, spacing } from '../../../../theme';
+import { GradientBand } from '../../../../components/GradientBand';
+import { colors, fontSizes, fontWeights, spacing } from '../../../../theme';
 
 export function WizardHeader({ onReset }: { onReset: () => void }) {
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <LinearGradient colors={BRAND_GRADIENT} style={[styles.band, { paddingTop: topInset + spacing.lg }]}>
+    <GradientBand topSpace={spacing.lg} style={styles.band}>
       <View style={styles.titles}>
         <Text style={styles.title}>New Member Registration</Text>
         <Text style={styles.subtitle}>Complete all steps to register a new member</Text>
@@ -17,7 +14,7 @@ export function WizardHeader({ onReset }: { onReset: () => void }) {
       <Pressable testID="reg-reset" accessibilityRole="button" accessibilityLabel="Reset form" onPress={onReset} hitSlop={8} style={styles.reset}>
         <Ionicons name="refresh" size={22} color={colors.white} />
       </Pressable>
-    </LinearGradient>
+    </GradientBand>
   );
 }
 
