@@ -301,6 +301,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxl,
     textAlign: 'center',
     fontSize: fontSizes.base,
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: colors.onBrandSoft,
   },
 });

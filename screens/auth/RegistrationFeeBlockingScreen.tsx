@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     fontSize: fontSizes.base,
     lineHeight: 23,
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: colors.onBrandSoft,
     textAlign: 'center',
     paddingHorizontal: spacing.sm,
   },

@@ -2,6 +2,7 @@
 import { format } from 'date-fns/format';
 
 import type { AlertOptions } from '../../../components/alertTypes';
+import { colors } from '../../../theme';
 import type { TransactionFields } from '../../../types/ledger';
 import { formatCurrency } from '../../../utils/formatters';
 import { availableBalance } from '../../../services/ledger/productBalances';
@@ -19,7 +20,7 @@ export type WithdrawProduct = {
   tint: string;
 };
 
-const TINTS: Record<BrandedProduct, string> = { sprigly: '#f3e8ff', tarnel: '#fef3c7', goal: '#fce7f3' };
+const TINTS: Record<BrandedProduct, string> = { sprigly: colors.purpleLight, tarnel: colors.warningLight, goal: colors.pinkLight };
 const LABELS: Record<BrandedProduct, string> = { sprigly: 'Sprigly Savings', tarnel: 'Tarnel Vault', goal: 'Goal Brisvel' };
 
 export const WITHDRAW_PRODUCTS: readonly WithdrawProduct[] = (['sprigly', 'tarnel', 'goal'] as const).map((id) => ({
