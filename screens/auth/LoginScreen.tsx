@@ -6,6 +6,7 @@ import { useAlert } from '../../components/AlertProvider';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
+import { ERROR_TITLE } from '../../constants/messages';
 import { useAuthStore } from '../../store/authStore';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { LEGAL_DOCUMENTS, type AuthNavigation } from './authRoutes';
@@ -40,7 +41,7 @@ export function LoginScreen() {
         });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An error occurred during login. Please try again.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'An error occurred during login. Please try again.' });
     } finally {
       setLoading(false);
     }

@@ -8,6 +8,7 @@ import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PaymentDetailsCard } from '../../components/PaymentDetailsCard';
+import { DUPLICATE_REFERENCE_TITLE, ERROR_TITLE, REQUIRED_TITLE } from '../../constants/messages';
 import { DUPLICATE_REFERENCE_MESSAGE } from '../../services/AccountService';
 import { MemberService } from '../../services/MemberService';
 import { useAuthStore } from '../../store/authStore';
@@ -83,7 +84,7 @@ export function RegistrationFeeBlockingScreen() {
 
   const handleSubmit = async () => {
     if (reference.trim() === '') {
-      showAlert({ type: 'warnings', title: 'Required', message: 'Please enter the transaction reference number.' });
+      showAlert({ type: 'warnings', title: REQUIRED_TITLE, message: 'Please enter the transaction reference number.' });
       return;
     }
     const held = useAuthStore.getState().user;
@@ -94,7 +95,7 @@ export function RegistrationFeeBlockingScreen() {
       if (result.error === DUPLICATE_REFERENCE_MESSAGE) {
         showAlert({
           type: 'error',
-          title: 'Duplicate Reference',
+          title: DUPLICATE_REFERENCE_TITLE,
           message: 'This transaction reference has already been used. Please check and try again.',
         });
         return;
@@ -109,10 +110,10 @@ export function RegistrationFeeBlockingScreen() {
           buttons: [{ text: 'OK' }],
         });
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit payment.' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to submit payment.' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'An unexpected error occurred.' });
     } finally {
       setSubmitting(false);
     }

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { AdminService } from '../../../services/AdminService';
 import { AdminBellService } from '../../../services/admin/dashboard/bell';
 import { countPendingTransfers } from '../../../services/admin/dashboard/transferCount';
@@ -57,7 +58,7 @@ export function useAdminDashboard(): AdminDashboardData {
       if (transfers !== null) setPendingTransfers(transfers);
     } catch (error) {
       log.error('Error fetching admin stats:', error);
-      if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load dashboard data' });
+      if (current()) showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load dashboard data' });
     } finally {
       if (current()) setRefreshing(false);
     }

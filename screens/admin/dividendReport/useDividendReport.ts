@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { loadReportRows, type ProductChip, type ReportRow } from './reportRows';
 import { log } from '../../../utils/log';
 
@@ -21,7 +22,7 @@ export function useDividendReport(year: number, month: number, interest: boolean
       .catch((error: unknown) => {
         log.error('Error loading dividend report:', error);
         if (!current) return;
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to load report data' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load report data' });
         // The rows keep their previous value.
         setLoaded((previous) => ({ key, rows: previous.rows }));
       });

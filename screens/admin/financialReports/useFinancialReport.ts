@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { now } from '../../../utils/clock';
 import type { FinancialReportKind, ReportFigures } from './reportKinds';
 import { periodBounds, type ReportPeriod } from './trendRules';
@@ -28,7 +29,7 @@ export function useFinancialReport(kind: FinancialReportKind) {
         })
         .catch((error: unknown) => {
           log.error(`Error loading the ${kind.key} report:`, error);
-          if (ticket === latest.current) showAlert({ type: 'error', title: 'Error', message: kind.failureMessage });
+          if (ticket === latest.current) showAlert({ type: 'error', title: ERROR_TITLE, message: kind.failureMessage });
         })
         .finally(() => {
           if (ticket === latest.current) setLoading(false);

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { AdminService } from '../../../services/AdminService';
 import type { LoanWithBorrower } from '../../../types/loan';
 import { log } from '../../../utils/log';
@@ -23,7 +24,7 @@ export function useLoanList() {
       if (thisRead === latest.current) setLoans(answer);
     } catch (error) {
       log.error('Error loading loans:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load loans' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load loans' });
     } finally {
       if (thisRead === latest.current) setRefreshing(false);
     }

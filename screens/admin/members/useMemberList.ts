@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { AdminService } from '../../../services/AdminService';
 import type { User } from '../../../types/user';
 import { useLatestLoad } from '../useLatestLoad';
@@ -23,7 +24,7 @@ export function useMemberList(): MemberList {
       if (current()) setRecords(found);
     } catch (error) {
       log.error('Error fetching members:', error);
-      if (current()) showAlert({ type: 'error', title: 'Error', message: 'Failed to load members' });
+      if (current()) showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load members' });
     } finally {
       if (current()) setRefreshing(false);
     }

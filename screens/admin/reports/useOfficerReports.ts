@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import type { SystemOverview } from '../../../services/admin/dashboard/systemOverview';
 import { AdminService } from '../../../services/AdminService';
 import { ReportService } from '../../../services/ReportService';
@@ -32,7 +33,7 @@ export function useOfficerReports() {
       else showAlert({ type: 'info', title: 'Coming Soon', message: `${report.title} generation is not yet implemented.` });
     } catch (error) {
       log.error('Error generating report:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to generate PDF report' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to generate PDF report' });
     } finally {
       setGenerating(null);
     }

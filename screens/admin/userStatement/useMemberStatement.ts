@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { MemberStatementService, type StatementRow, type StatementType } from '../../../services/admin/memberStatements';
 import { log } from '../../../utils/log';
 
@@ -33,7 +34,7 @@ export function useMemberStatement(userId: string, type: StatementType, pageSize
       })
       .catch((error: unknown) => {
         log.error('Error fetching statement:', error);
-        if (current) showAlert({ type: 'error', title: 'Error', message: failureMessage });
+        if (current) showAlert({ type: 'error', title: ERROR_TITLE, message: failureMessage });
       })
       .finally(() => {
         if (current) setLoading(false);

@@ -9,7 +9,7 @@ import { availableBalance } from '../../../services/ledger/productBalances';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { BRANDED_LOOKS, SAVINGS_PRODUCTS, type BrandedProduct } from '../../../utils/savingsProducts';
 import { DISBURSEMENT_BANKS } from '../../../constants/loanProducts';
-import { VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
 
 export type WithdrawProduct = {
   id: BrandedProduct;
@@ -127,14 +127,14 @@ export type WithdrawForm = {
 /** The first check that fails, as its alert; null when the request may be confirmed. */
 export function withdrawProblem(form: WithdrawForm): AlertOptions | null {
   const amount = readWithdrawAmount(form.amountText);
-  if (amount === null || amount <= 0) return { type: 'warnings', title: 'Error', message: VALID_AMOUNT_MESSAGE };
+  if (amount === null || amount <= 0) return { type: 'warnings', title: ERROR_TITLE, message: VALID_AMOUNT_MESSAGE };
   if (amount > form.balance) {
     return { type: 'warnings', title: 'Insufficient Funds', message: `You only have ${formatCurrency(form.balance)} in this account.` };
   }
   if (form.destination === '' || form.confirmation === '') {
-    return { type: 'warnings', title: 'Error', message: 'Please enter and confirm destination details' };
+    return { type: 'warnings', title: ERROR_TITLE, message: 'Please enter and confirm destination details' };
   }
-  if (form.destination !== form.confirmation) return { type: 'error', title: 'Error', message: 'Destination details do not match' };
+  if (form.destination !== form.confirmation) return { type: 'error', title: ERROR_TITLE, message: 'Destination details do not match' };
   return null;
 }
 
