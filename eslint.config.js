@@ -31,6 +31,21 @@ const layers = [
   { files: ['services/**/*.{ts,tsx}'], ignores: TEST_SUPPORT, rules: layerRule(NO_UI_OR_STORE, NO_TEST_SUPPORT) },
 ];
 
+// Screens and components draw in the theme's colours; a hex literal there is a shade the theme does not know.
+const HEX_COLOUR = '/^#[0-9a-fA-F]{3,8}$/';
+const HEX_MESSAGE = 'Colours come from the theme: use a `colors` or `gradients` token from theme/colors.ts.';
+const themeColours = {
+  files: ['screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
+  ignores: TEST_SUPPORT,
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `Literal[value=${HEX_COLOUR}]`, message: HEX_MESSAGE },
+      { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: HEX_MESSAGE },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,4 +66,5 @@ module.exports = defineConfig([
     },
   },
   ...layers,
+  themeColours,
 ]);

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#ef4444',
+    backgroundColor: colors.errorBright,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COPIED_TITLE } from '../constants/messages';
 import { PAYBILL_ACCOUNT_NUMBER, PAYBILL_NUMBER } from '../constants/payment';
 import { copyText } from '../platform/device/clipboard';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
@@ -20,7 +21,7 @@ export function PaymentDetailsCard() {
   const { showAlert } = useAlert();
 
   const copy = async (tile: Tile) => {
-    if (await copyText(tile.value)) showAlert({ type: 'success', title: 'Copied', message: `${tile.alertLabel} copied to clipboard` });
+    if (await copyText(tile.value)) showAlert({ type: 'success', title: COPIED_TITLE, message: `${tile.alertLabel} copied to clipboard` });
   };
 
   return (

@@ -42,6 +42,6 @@ export function ImageModal({ uri, onClose }: ImageModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.95)', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.viewerBackdrop, justifyContent: 'center' },
   close: { position: 'absolute', top: 40, right: 20 },
 });

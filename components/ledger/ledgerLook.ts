@@ -1,4 +1,5 @@
 /** The glyph a ledger row draws, on a circular tile; each screen gives its own first-match rules. */
+import { colors } from '../../theme';
 import type { IconName } from '../iconTypes';
 
 export type LedgerLook = { icon: IconName; color: string; tile: string };
@@ -8,12 +9,12 @@ type LookEntry = { type?: unknown; category?: unknown; description?: unknown; re
 export type LookRule = { matches: (entry: LookEntry) => boolean; look: LedgerLook };
 
 export const LOOK_COLORS = {
-  red: '#ef4444',
-  green: '#10b981',
-  amber: '#f59e0b',
-  redTile: '#FEF2F2',
-  greenTile: '#f0fdf4',
-  amberTile: '#FFFBEB',
+  red: colors.errorBright,
+  green: colors.emerald,
+  amber: colors.warning,
+  redTile: colors.errorTint,
+  greenTile: colors.successTint,
+  amberTile: colors.warningTint,
 } as const;
 
 /** The look of the first rule that matches, or `fallback`. */

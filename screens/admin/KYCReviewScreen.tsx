@@ -21,7 +21,7 @@ import { RejectDialog } from './kycReview/RejectDialog';
 import { ReviewDocument } from './kycReview/ReviewDocument';
 import { avatarLetter, checkKYCPermission, PERMISSION_DENIED_MESSAGE, reviewedDocuments, submissionNumber } from './kycReview/reviewRules';
 import type { SharedStackParamList } from '../shared/sharedRoutes';
-import { PERMISSION_DENIED_TITLE, USER_NOT_FOUND_MESSAGE } from '../../constants/messages';
+import { ERROR_TITLE, PERMISSION_DENIED_TITLE, USER_NOT_FOUND_MESSAGE } from '../../constants/messages';
 import { log } from '../../utils/log';
 
 type ReviewRecord = User & { submittedAt: Date };
@@ -49,12 +49,12 @@ export function KYCReviewScreen() {
         .then(
           (found) => {
             if (found) return setRecord({ ...found, submittedAt: found.updatedAt instanceof Date ? found.updatedAt : now() });
-            showAlert({ type: 'error', title: 'Error', message: USER_NOT_FOUND_MESSAGE });
+            showAlert({ type: 'error', title: ERROR_TITLE, message: USER_NOT_FOUND_MESSAGE });
             navigation.goBack();
           },
           (error: unknown) => {
             log.error('Error fetching user for KYC:', error);
-            showAlert({ type: 'error', title: 'Error', message: 'Failed to load user details' });
+            showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load user details' });
           },
         )
         .finally(() => setLoading(false)),
@@ -63,7 +63,7 @@ export function KYCReviewScreen() {
 
   useEffect(() => {
     if (!id) {
-      showAlert({ type: 'error', title: 'Error', message: 'Invalid navigation parameters' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Invalid navigation parameters' });
       navigation.goBack();
       return;
     }
@@ -78,10 +78,10 @@ export function KYCReviewScreen() {
     if (!checkKYCPermission(officer)) return refuse();
     try {
       if (await AdminService.verifyKYCDocument(id, officer.id, key, verdict, reason)) await loadUser(id);
-      else showAlert({ type: 'error', title: 'Error', message: 'Failed to update document status' });
+      else showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to update document status' });
     } catch (error) {
       log.error('Error verifying document:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Action failed' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Action failed' });
     }
   };
 

@@ -6,8 +6,9 @@ import { useAlert } from '../../components/AlertProvider';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
+import { ERROR_TITLE } from '../../constants/messages';
 import { useAuthStore } from '../../store/authStore';
-import { fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { LEGAL_DOCUMENTS, type AuthNavigation } from './authRoutes';
 import { isValid, validateLogin, type LoginErrors } from './login/validateLogin';
 import { AuthHeading } from './parts/AuthHeading';
@@ -40,7 +41,7 @@ export function LoginScreen() {
         });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An error occurred during login. Please try again.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'An error occurred during login. Please try again.' });
     } finally {
       setLoading(false);
     }
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxl,
     textAlign: 'center',
     fontSize: fontSizes.base,
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: colors.onBrandSoft,
   },
   legalRow: {
     marginTop: spacing.xxxl,
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   legalLink: { fontSize: fontSizes.sm, fontWeight: fontWeights.medium, color: 'rgba(255, 255, 255, 0.7)' },
-  legalDot: { fontSize: fontSizes.sm, color: 'rgba(255, 255, 255, 0.5)' },
+  legalDot: { fontSize: fontSizes.sm, color: colors.onBrandDim },
 });

@@ -7,6 +7,7 @@ import { useAlert } from '../../components/AlertProvider';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Input } from '../../components/Input';
+import { COPIED_EXCLAMATION_TITLE } from '../../constants/messages';
 import { copyText } from '../../platform/device/clipboard';
 import { useAuthStore, type RegisterResult, type SelfRegistrationData } from '../../store/authStore';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -181,7 +182,7 @@ export function RegisterScreen() {
     if (!details) return;
     if (!(await copyText(registrationDetailsText(details)))) return;
     setCopied(true);
-    showAlert({ type: 'success', title: 'Copied!', message: 'Details copied to clipboard. Please save them securely.' });
+    showAlert({ type: 'success', title: COPIED_EXCLAMATION_TITLE, message: 'Details copied to clipboard. Please save them securely.' });
   };
 
   const handleCloseModal = () => {
@@ -301,6 +302,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxl,
     textAlign: 'center',
     fontSize: fontSizes.base,
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: colors.onBrandSoft,
   },
 });

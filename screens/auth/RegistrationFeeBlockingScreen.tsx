@@ -9,6 +9,7 @@ import { Input } from '../../components/Input';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PaymentDetailsCard } from '../../components/PaymentDetailsCard';
 import { useLoad } from '../../components/useLoad';
+import { DUPLICATE_REFERENCE_TITLE, ERROR_TITLE, REQUIRED_TITLE } from '../../constants/messages';
 import { DUPLICATE_REFERENCE_MESSAGE } from '../../services/AccountService';
 import { MemberService } from '../../services/MemberService';
 import { useAuthStore } from '../../store/authStore';
@@ -79,7 +80,7 @@ export function RegistrationFeeBlockingScreen() {
 
   const handleSubmit = async () => {
     if (reference.trim() === '') {
-      showAlert({ type: 'warnings', title: 'Required', message: 'Please enter the transaction reference number.' });
+      showAlert({ type: 'warnings', title: REQUIRED_TITLE, message: 'Please enter the transaction reference number.' });
       return;
     }
     const held = useAuthStore.getState().user;
@@ -90,7 +91,7 @@ export function RegistrationFeeBlockingScreen() {
       if (result.error === DUPLICATE_REFERENCE_MESSAGE) {
         showAlert({
           type: 'error',
-          title: 'Duplicate Reference',
+          title: DUPLICATE_REFERENCE_TITLE,
           message: 'This transaction reference has already been used. Please check and try again.',
         });
         return;
@@ -105,10 +106,10 @@ export function RegistrationFeeBlockingScreen() {
           buttons: [{ text: 'OK' }],
         });
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit payment.' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to submit payment.' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An unexpected error occurred.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'An unexpected error occurred.' });
     } finally {
       setSubmitting(false);
     }
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     fontSize: fontSizes.base,
     lineHeight: 23,
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: colors.onBrandSoft,
     textAlign: 'center',
     paddingHorizontal: spacing.sm,
   },

@@ -5,13 +5,13 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER as useNativeDriver } from '../../components/motion';
 import { useAuthStore } from '../../store/authStore';
-import { BRAND_GRADIENT, colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { BRAND_GRADIENT, colors, fontSizes, fontWeights, gradients, spacing } from '../../theme';
 
 export const SPLASH_DELAY_MS = 2_500;
 
 const LOGO_MARK = require('../../assets/logo-white.png');
 
-const LIME_GRADIENT = ['#B5E550', colors.accent] as const;
+const LIME_GRADIENT = gradients.lime;
 
 /**
  * The brand screen of a cold start, drawn without the navigator so that it can show before the
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
   },
   tagline: { marginTop: spacing.md, fontSize: fontSizes.base, color: 'rgba(255, 255, 255, 0.8)', letterSpacing: 0.4 },
   footer: { position: 'absolute', bottom: 56, alignItems: 'center' },
-  track: { width: 160, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.16)', overflow: 'hidden' },
+  track: { width: 160, height: 4, borderRadius: 2, backgroundColor: colors.onBrandFaint, overflow: 'hidden' },
   fill: { width: '70%', height: '100%', borderRadius: 2 },
   loading: { marginTop: spacing.md, fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.accent },
-  version: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: 'rgba(255, 255, 255, 0.5)' },
+  version: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.onBrandDim },
 });

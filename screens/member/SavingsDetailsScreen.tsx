@@ -9,7 +9,7 @@ import { FitText } from '../../components/FitText';
 import { RefreshableScrollView } from '../../components/refresh/RefreshableScrollView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { MemberSavingsService } from '../../services/member/memberSavingsReads';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, gradients, spacing } from '../../theme';
 import type { Transaction } from '../../types/ledger';
 import { now } from '../../utils/clock';
 import { formatCurrency, formatDate } from '../../utils/formatters';
@@ -62,7 +62,7 @@ export function SavingsDetailsScreen() {
     <RefreshableScrollView testID="savings-details-screen" refreshTestID="savings-details-refresh" refreshing={refreshing} onRefresh={refresh} style={overviewStyles.screen} contentContainerStyle={overviewStyles.content}>
       <ScreenHeader title="Savings Details" subtitle="Your savings overview" testID="savings-details-header" />
       <View style={overviewStyles.body}>
-        <LinearGradient colors={['#16a34a', '#15803d']} style={overviewStyles.hero}>
+        <LinearGradient colors={gradients.success} style={overviewStyles.hero}>
           <View style={overviewStyles.heroHead}>
             <Ionicons name="wallet" size={20} color={colors.white} />
             <Text style={overviewStyles.heroLabel}>Current Savings Balance</Text>

@@ -29,7 +29,7 @@ import {
 } from './kyc/kycDocumentState';
 import { pickedPictureAddress } from './kyc/pictureAddress';
 import { askForPicture } from './pictureChoice';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE, UPLOAD_DOCUMENT_TITLE } from '../../constants/messages';
 import { log } from '../../utils/log';
 
 /** The three identity images: their verdicts followed live, replaced and sent for review. */
@@ -62,7 +62,7 @@ export function KYCScreen() {
   const choose = (key: KycDocumentKey) => {
     if (tileState(useAuthStore.getState().user, key).locked) return;
     askForPicture(showAlert, {
-      title: 'Upload Document',
+      title: UPLOAD_DOCUMENT_TITLE,
       message: 'Choose a method to upload your document',
       aspect: [4, 3],
       quality: 0.8,
@@ -78,7 +78,7 @@ export function KYCScreen() {
       if (await MemberService.submitKYC(userId, submitted)) {
         showAlert({
           type: 'success',
-          title: 'Success',
+          title: SUCCESS_TITLE,
           message: 'KYC documents submitted for review',
           buttons: [
             {
@@ -91,11 +91,11 @@ export function KYCScreen() {
           ],
         });
       } else {
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to submit documents. Please try again.' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to submit documents. Please try again.' });
       }
     } catch (error) {
       log.error('Error submitting KYC:', error);
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setSubmitting(false);
     }

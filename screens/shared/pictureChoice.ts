@@ -1,5 +1,6 @@
 /** The camera-or-gallery choice of the profile photo and the KYC documents. */
 import type { AlertApi } from '../../components/alertTypes';
+import { PERMISSION_REQUIRED_TITLE } from '../../constants/messages';
 import { log } from '../../utils/log';
 import { pickImages } from '../../platform/device/filePicker';
 import type { ImageSource, PickedFile } from '../../platform/device/filePickerTypes';
@@ -23,7 +24,7 @@ async function pickFrom(source: ImageSource, showAlert: AlertApi['showAlert'], c
   try {
     const outcome = await pickImages({ source, aspect: choice.aspect, quality: choice.quality });
     if (outcome.status === 'denied') {
-      showAlert({ type: 'warnings', title: 'Permission Required', message: (choice.refusals ?? REFUSAL)[source] });
+      showAlert({ type: 'warnings', title: PERMISSION_REQUIRED_TITLE, message: (choice.refusals ?? REFUSAL)[source] });
     } else if (outcome.status === 'picked' && outcome.files.length > 0) {
       choice.onPicked(outcome.files[0]);
     }

@@ -9,11 +9,11 @@ import { formatCurrency, formatDate } from '../../../utils/formatters';
 import type { ApprovalItem } from './approvalRows';
 
 const KIND_LOOKS: Record<string, { glyph: IconName; color: string }> = {
-  transaction: { glyph: 'wallet', color: '#10b981' },
-  loan: { glyph: 'cash', color: '#3b82f6' },
-  kyc: { glyph: 'shield-checkmark', color: '#f59e0b' },
+  transaction: { glyph: 'wallet', color: colors.emerald },
+  loan: { glyph: 'cash', color: colors.infoBright },
+  kyc: { glyph: 'shield-checkmark', color: colors.warning },
 };
-const OTHER_KIND = { glyph: 'document-text' as IconName, color: '#6b7280' };
+const OTHER_KIND = { glyph: 'document-text' as IconName, color: colors.coolGrey };
 
 export function kindLook(type: string): { glyph: IconName; color: string } {
   return KIND_LOOKS[type] ?? OTHER_KIND;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import type { ApprovalItem } from './approvalRows';
 import { startApprovalQueue } from './approvalQueueModel';
 
@@ -21,7 +22,7 @@ export function useApprovalQueue(): ApprovalQueue {
     () =>
       startApprovalQueue({
         onRows: setRows,
-        onBuildFailure: () => showAlert({ type: 'error', title: 'Error', message: 'Failed to load pending approvals' }),
+        onBuildFailure: () => showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load pending approvals' }),
         onListenerFailure: () => setFailed(true),
       }),
     [showAlert, opening],

@@ -13,7 +13,7 @@ type FinancialOverviewProps = {
   onOpenBreakdown: (link: BreakdownLink) => void;
 };
 
-const DOT_COLOURS = ['#1E4C41', '#8CC63F', '#2563EB', '#F59E0B', '#8B5CF6'];
+const DOT_COLOURS = [colors.brand, colors.accent, colors.info, colors.warning, colors.violet];
 
 /** The money figures (not pressable), then the drill-downs into who holds the savings and the loans. */
 export function FinancialOverview({ financials, onOpenBreakdown }: FinancialOverviewProps) {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { useLoad } from '../../../components/useLoad';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { AdminService } from '../../../services/AdminService';
 import { AdminBellService } from '../../../services/admin/dashboard/bell';
 import { countPendingTransfers } from '../../../services/admin/dashboard/transferCount';
@@ -56,7 +57,7 @@ export function useAdminDashboard(): AdminDashboardData {
   const onFailure = useCallback(
     (error: unknown) => {
       log.error('Error fetching admin stats:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load dashboard data' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load dashboard data' });
     },
     [showAlert],
   );

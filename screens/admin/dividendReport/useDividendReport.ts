@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
 import { useLoad } from '../../../components/useLoad';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { loadReportRows, type ProductChip, type ReportRow } from './reportRows';
 import { log } from '../../../utils/log';
 
@@ -15,7 +16,7 @@ export function useDividendReport(year: number, month: number, interest: boolean
   const report = useLoad(readRows, {
     onFailure: (error) => {
       log.error('Error loading dividend report:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load report data' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load report data' });
     },
   });
 

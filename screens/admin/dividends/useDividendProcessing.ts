@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { useAuthStore } from '../../../store/authStore';
 import { now } from '../../../utils/clock';
 import { previousMonth, steppedMonth, toggledYear, type Period } from './periodRules';
@@ -56,7 +57,7 @@ export function useDividendProcessing() {
         showAlert({ type: 'success', title: 'Processing Complete', message: summary });
         void checkStatus();
       } catch (error) {
-        showAlert({ type: 'error', title: 'Error', message: errorText(error) });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: errorText(error) });
       } finally {
         setRunning(card.kind, false);
       }

@@ -7,7 +7,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { Expense } from '../../../types/expense';
 import { now } from '../../../utils/clock';
 import { draftProblem, emptyDraft, expenseAmount, type ExpenseDraft } from './expenseRules';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE, VALIDATION_TITLE } from '../../../constants/messages';
 
 const LIST_LIMIT = 50;
 
@@ -42,7 +42,7 @@ export function useExpenses() {
     if (savingNow.current) return;
     const problem = draftProblem(draft);
     if (problem) {
-      showAlert({ type: 'warnings', title: 'Validation', message: problem });
+      showAlert({ type: 'warnings', title: VALIDATION_TITLE, message: problem });
       return;
     }
     const officer = useAuthStore.getState().user;
@@ -59,15 +59,15 @@ export function useExpenses() {
         bankReference: draft.bankReference.trim(),
       });
       if (result.success) {
-        showAlert({ type: 'success', title: 'Success', message: 'Expense recorded successfully' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Expense recorded successfully' });
         setFormOpen(false);
         setDraft(emptyDraft(now()));
         void load();
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to add expense' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to add expense' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { FinancialService } from '../../../services/FinancialService';
 import type { FinancialOverview } from '../../../types/financial';
 import { log } from '../../../utils/log';
@@ -16,7 +17,7 @@ export function useFinancialHealth() {
         .then(setOverview)
         .catch((error: unknown) => {
           log.error('Error loading financial health:', error);
-          showAlert({ type: 'error', title: 'Error', message: 'Failed to load financial data.' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load financial data.' });
         })
         .finally(() => setLoading(false)),
     [],

@@ -2,6 +2,7 @@ import type { IconName } from '../../../components/iconTypes';
 import type { PieSlice } from '../../../components/charts/chartTypes';
 import { FinancialService } from '../../../services/FinancialService';
 import { sumMoney } from '../../../services/ledger/money';
+import { colors } from '../../../theme';
 import type { ExpenseStats, RevenueStats, TrendData } from '../../../types/financial';
 
 export type ReportLine = { label: string; icon: IconName; amount: number };
@@ -32,10 +33,10 @@ function revenueFigures(stats: RevenueStats): ReportFigures {
   return {
     total: sumMoney(fees, interest, merchandise, insurance),
     slices: [
-      { label: 'System Fees', value: fees, color: '#34d399' },
-      { label: 'Loan Interest', value: interest, color: '#38bdf8' },
-      { label: 'Merch Profit', value: merchandise, color: '#fbbf24' },
-      { label: 'Loan Insurance', value: insurance, color: '#c084fc' },
+      { label: 'System Fees', value: fees, color: colors.emeraldBright },
+      { label: 'Loan Interest', value: interest, color: colors.skyBright },
+      { label: 'Merch Profit', value: merchandise, color: colors.warningBright },
+      { label: 'Loan Insurance', value: insurance, color: colors.purple },
     ],
     lines: [
       { label: 'System Fees', icon: 'cash', amount: fees },
@@ -54,9 +55,9 @@ function expenseFigures(stats: ExpenseStats): ReportFigures {
   return {
     total: sumMoney(bills, bonuses, gateway),
     slices: [
-      { label: 'System Bills', value: bills, color: '#fb7185' },
-      { label: 'Bonuses', value: bonuses, color: '#fb923c' },
-      { label: 'Gateway Costs', value: gateway, color: '#94a3b8' },
+      { label: 'System Bills', value: bills, color: colors.roseBright },
+      { label: 'Bonuses', value: bonuses, color: colors.orange },
+      { label: 'Gateway Costs', value: gateway, color: colors.grey400 },
     ],
     lines: [
       { label: 'System Expenses', icon: 'receipt', amount: bills },
@@ -73,7 +74,7 @@ export const REVENUE_REPORT: FinancialReportKind = {
   loadingText: 'Loading Revenue Report...',
   failureMessage: 'Failed to load revenue data.',
   caption: 'Total Gross Revenue',
-  color: '#059669',
+  color: colors.emeraldDark,
   trendTitle: 'Revenue Trend',
   pieTitle: 'Revenue Breakdown',
   listTitle: 'Income Streams',
@@ -86,7 +87,7 @@ export const EXPENSE_REPORT: FinancialReportKind = {
   loadingText: 'Loading Expense Report...',
   failureMessage: 'Failed to load expense data.',
   caption: 'Total Outgoings',
-  color: '#e11d48',
+  color: colors.rose,
   trendTitle: 'Expense Trend',
   pieTitle: 'Expense Breakdown',
   listTitle: 'Expenditure Categories',

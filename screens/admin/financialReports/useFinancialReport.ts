@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
 import { useLoad } from '../../../components/useLoad';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { now } from '../../../utils/clock';
 import type { FinancialReportKind } from './reportKinds';
 import { periodBounds, type ReportPeriod } from './trendRules';
@@ -21,7 +22,7 @@ export function useFinancialReport(kind: FinancialReportKind) {
   const report = useLoad(readFigures, {
     onFailure: (error) => {
       log.error(`Error loading the ${kind.key} report:`, error);
-      showAlert({ type: 'error', title: 'Error', message: kind.failureMessage });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: kind.failureMessage });
     },
   });
 

@@ -58,7 +58,7 @@ export function RejectDialog({ visible, onCancel, onReject }: RejectDialogProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.95)', justifyContent: 'center', padding: spacing.lg },
+  backdrop: { flex: 1, backgroundColor: colors.viewerBackdrop, justifyContent: 'center', padding: spacing.lg },
   card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.sm },
   title: { ...typography.title, color: colors.grey900 },
   line: { ...typography.bodySmall, color: colors.grey600, marginBottom: spacing.sm },

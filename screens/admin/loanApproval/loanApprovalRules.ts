@@ -6,7 +6,7 @@ import type { Guarantor, Loan, LoanApprovalDetails } from '../../../types/loan';
 import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
 import { buttonsDisabled } from '../transactionApproval/approvalRules';
-import { PERMISSION_DENIED_TITLE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
+import { ERROR_TITLE, PERMISSION_DENIED_TITLE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
 
 type Viewer = Pick<User, 'id' | 'role' | 'designation'> | null | undefined;
 
@@ -137,7 +137,7 @@ export function checkLoanRejection(viewer: Viewer, chosen: string | null, typed:
   if (!mayActOnLoans(viewer)) return { ok: false, alert: REJECT_REFUSAL };
   const reason = chosen === OTHER_REASON ? typed : chosen;
   if (reason.trim() === '') {
-    return { ok: false, alert: { type: 'warnings', title: 'Error', message: 'Please provide a reason for rejection.' } };
+    return { ok: false, alert: { type: 'warnings', title: ERROR_TITLE, message: 'Please provide a reason for rejection.' } };
   }
   return { ok: true, reason };
 }

@@ -12,7 +12,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { Loan, LoanLimit } from '../../../types/loan';
 import type { User } from '../../../types/user';
 import { APPROVE_REFUSAL, approvePrefill, checkLoanApproval, checkLoanRejection, mayActOnLoans, type ApproveTexts } from './loanApprovalRules';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { COPIED_TITLE, ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 export type Dialog = 'none' | 'approve' | 'reject';
@@ -40,7 +40,7 @@ export function useLoanApproval(id: string) {
       id,
       (found) => {
         if (!found) {
-          showAlert({ type: 'error', title: 'Error', message: 'Loan application not found' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: 'Loan application not found' });
           navigation.goBack();
           return;
         }
@@ -65,7 +65,7 @@ export function useLoanApproval(id: string) {
       },
       (error) => {
         log.error('Error fetching loan:', error);
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to load loan details' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load loan details' });
         setFirstLoad(false);
       },
     );
@@ -93,13 +93,13 @@ export function useLoanApproval(id: string) {
       const outcome = await call();
       if (outcome.ok) {
         setDialog('none');
-        showAlert({ type: 'success', title: 'Success', message: success, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: success, buttons: [{ text: 'OK', onPress: () => navigation.goBack() }] });
       } else {
-        showAlert({ type: 'error', title: 'Error', message: outcome.reason ?? failure });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: outcome.reason ?? failure });
       }
     } catch (error) {
       log.error('Error deciding on loan:', error);
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       busy.current = false;
       setSubmitting(false);
@@ -128,9 +128,9 @@ export function useLoanApproval(id: string) {
 
   const copyDetails = async (details: string) => {
     if (await copyText(details)) {
-      showAlert({ type: 'success', title: 'Copied', message: 'Account details copied to clipboard' });
+      showAlert({ type: 'success', title: COPIED_TITLE, message: 'Account details copied to clipboard' });
     } else {
-      showAlert({ type: 'error', title: 'Error', message: 'Could not copy to clipboard' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Could not copy to clipboard' });
     }
   };
 

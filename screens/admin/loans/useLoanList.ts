@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { useLoad } from '../../../components/useLoad';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { AdminService } from '../../../services/AdminService';
 import type { LoanWithBorrower } from '../../../types/loan';
 import { log } from '../../../utils/log';
@@ -18,7 +19,7 @@ export function useLoanList() {
     manual: true,
     onFailure: (error) => {
       log.error('Error loading loans:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load loans' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load loans' });
     },
   });
   const loadLoans = list.reload;

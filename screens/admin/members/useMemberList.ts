@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { useLoad } from '../../../components/useLoad';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { AdminService } from '../../../services/AdminService';
 import type { User } from '../../../types/user';
 import { log } from '../../../utils/log';
@@ -18,7 +19,7 @@ export function useMemberList(): MemberList {
   const onFailure = useCallback(
     (error: unknown) => {
       log.error('Error fetching members:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load members' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load members' });
     },
     [showAlert],
   );

@@ -35,7 +35,7 @@ export function CategorySheet({ visible, onPick, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
   sheet: { maxHeight: '60%', backgroundColor: colors.white, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, paddingBottom: spacing.lg },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: spacing.lg },
   title: { ...typography.heading, color: colors.grey900 },

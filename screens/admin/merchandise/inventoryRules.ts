@@ -1,4 +1,5 @@
 /** The inventory screen's rules: who changes stock, the form checks, the value figures. */
+import { ERROR_TITLE, INVALID_QUANTITY_TITLE } from '../../../constants/messages';
 import { roundToCents, sumMoney } from '../../../services/ledger/money';
 import type { InventoryItem } from '../../../types/merchandise';
 import type { User } from '../../../types/user';
@@ -18,7 +19,7 @@ export type ItemForm = {
 
 export const EMPTY_ITEM_FORM: ItemForm = { name: '', category: '', description: '', costPrice: '', sellingPrice: '', stock: '' };
 
-export const INVALID_NUMBERS: FormProblem = { title: 'Error', message: 'Please enter valid numbers' };
+export const INVALID_NUMBERS: FormProblem = { title: ERROR_TITLE, message: 'Please enter valid numbers' };
 
 /** The super-administrator, or an admin designated Chairman, Treasurer or Secretary. */
 export function canManageInventory(user: Pick<User, 'role' | 'designation'> | null | undefined): boolean {
@@ -45,7 +46,7 @@ function numbersProblem(form: ItemForm): FormProblem | null {
 /** Name, both prices and the initial stock are required (a typed 0 counts); numbers must be 0 or more. */
 export function addFormProblem(form: ItemForm): FormProblem | null {
   const required = [form.name, form.costPrice, form.sellingPrice, form.stock];
-  if (required.some((field) => field.trim() === '')) return { title: 'Error', message: 'Please fill all required fields' };
+  if (required.some((field) => field.trim() === '')) return { title: ERROR_TITLE, message: 'Please fill all required fields' };
   return numbersProblem(form);
 }
 
@@ -58,7 +59,7 @@ export function editFormProblem(form: ItemForm, reason: string): FormProblem | n
 export function restockProblem(quantityText: string): FormProblem | null {
   const quantity = Number(quantityText);
   if (quantityText.trim() === '' || !Number.isFinite(quantity) || quantity <= 0) {
-    return { title: 'Invalid Quantity', message: 'Please enter a valid positive number' };
+    return { title: INVALID_QUANTITY_TITLE, message: 'Please enter a valid positive number' };
   }
   return null;
 }

@@ -1,4 +1,5 @@
 /** The photos chosen in an item form: stored ones by address, newly picked ones with their bytes. */
+import { PERMISSION_REQUIRED_TITLE } from '../../../constants/messages';
 import type { PickedFile } from '../../../platform/device/filePickerTypes';
 import { pickImages } from '../../../platform/device/filePicker';
 import { systemAlert } from '../../../platform/device/systemAlert';
@@ -15,7 +16,7 @@ export const storedPhotos = (addresses: readonly string[] | undefined): ChosenPh
 export async function pickItemPhotos(): Promise<ChosenPhoto[]> {
   const outcome = await pickImages({ source: 'library', multiple: true, quality: 0.6 });
   if (outcome.status === 'denied') {
-    showAlert({ type: 'warnings', title: 'Permission Required', message: 'Please allow access to your photos' });
+    showAlert({ type: 'warnings', title: PERMISSION_REQUIRED_TITLE, message: 'Please allow access to your photos' });
     return [];
   }
   if (outcome.status !== 'picked') return [];

@@ -1,4 +1,5 @@
 /** The sale window's checks, in the order the officer meets them, and the history rows' badges. */
+import { ERROR_TITLE, INVALID_QUANTITY_TITLE } from '../../../constants/messages';
 import type { MerchandisePaymentMethod, MerchandiseSale } from '../../../types/merchandise';
 import type { FormProblem } from './inventoryRules';
 
@@ -8,10 +9,10 @@ export type SaleForm = { buyerId: string; quantity: string; method: MerchandiseP
 export const availableStock = (stock: number | undefined): number => (typeof stock === 'number' && Number.isFinite(stock) ? stock : 0);
 
 export function saleFormProblem(form: SaleForm, stock: number | undefined): FormProblem | null {
-  if (form.buyerId === '') return { title: 'Error', message: 'Please verify a member first' };
+  if (form.buyerId === '') return { title: ERROR_TITLE, message: 'Please verify a member first' };
   const quantity = Number(form.quantity);
   if (form.quantity.trim() === '' || !Number.isFinite(quantity) || quantity <= 0) {
-    return { title: 'Invalid Quantity', message: 'Enter a valid number' };
+    return { title: INVALID_QUANTITY_TITLE, message: 'Enter a valid number' };
   }
   const available = availableStock(stock);
   if (quantity > available) return { title: 'Insufficient Stock', message: `Only ${available} available` };
@@ -49,8 +50,8 @@ export type RepaymentForm = { amount: string; reference: string };
 
 /** The officer's repayment form: both fields, then an amount above 0. */
 export function officerRepaymentProblem(form: RepaymentForm): FormProblem | null {
-  if (form.amount.trim() === '' || form.reference.trim() === '') return { title: 'Error', message: 'Missing fields' };
+  if (form.amount.trim() === '' || form.reference.trim() === '') return { title: ERROR_TITLE, message: 'Missing fields' };
   const amount = Number(form.amount);
-  if (!Number.isFinite(amount) || amount <= 0) return { title: 'Error', message: 'Invalid amount' };
+  if (!Number.isFinite(amount) || amount <= 0) return { title: ERROR_TITLE, message: 'Invalid amount' };
   return null;
 }

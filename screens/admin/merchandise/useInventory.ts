@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE, SUCCESS_TITLE } from '../../../constants/messages';
 import { systemAlert } from '../../../platform/device/systemAlert';
 import { MerchandiseService } from '../../../services/MerchandiseService';
 import { MerchandiseListenerService } from '../../../services/merchandise/merchandiseListeners';
@@ -39,7 +40,7 @@ export function useInventory(tab: MerchandiseTab) {
       MerchandiseService.readInventory()
         .then(setItems, (error: unknown) => {
           log.error('Error loading data:', error);
-          showAlert({ type: 'error', title: 'Error', message: 'Failed to load data' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load data' });
         })
         .finally(() => setRefreshing(false)),
     [],
@@ -99,12 +100,12 @@ export function useInventory(tab: MerchandiseTab) {
           setAddOpen(false);
           setAddForm(EMPTY_ITEM_FORM);
           setAddPhotos([]);
-          showAlert({ type: 'success', title: 'Success', message: 'Item added and expense recorded' });
+          showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Item added and expense recorded' });
         } else {
           systemAlert('Action Denied', result.error || 'Failed to add item');
         }
       } catch {
-        systemAlert('Error', 'Failed to add item due to an unexpected error');
+        systemAlert(ERROR_TITLE, 'Failed to add item due to an unexpected error');
       }
     });
   }, [addForm, addPhotos, whileSaving]);
@@ -136,12 +137,12 @@ export function useInventory(tab: MerchandiseTab) {
         if (result.success) {
           setEditOpen(false);
           setEditPhotos([]);
-          showAlert({ type: 'success', title: 'Success', message: 'Item updated successfully' });
+          showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Item updated successfully' });
         } else {
           systemAlert('Action Denied', result.error || 'Failed to update item');
         }
       } catch {
-        systemAlert('Error', 'Failed to update item');
+        systemAlert(ERROR_TITLE, 'Failed to update item');
       }
     });
   }, [selected, editForm, editPhotos, reason, whileSaving]);
@@ -165,13 +166,13 @@ export function useInventory(tab: MerchandiseTab) {
       const result = await MerchandiseService.restockItem(selected.id, Number(restockQuantity), selected.costPrice, user?.id ?? '', performerName(user));
       if (result.success) {
         setRestockOpen(false);
-        showAlert({ type: 'success', title: 'Success', message: 'Stock updated and expense recorded' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Stock updated and expense recorded' });
       } else {
         systemAlert('Action Denied', result.error || 'Failed to restock item');
       }
     } catch (error) {
       log.error('Error restocking item:', error);
-      systemAlert('Error', 'Failed to restock item due to an unexpected error');
+      systemAlert(ERROR_TITLE, 'Failed to restock item due to an unexpected error');
     } finally {
       setBusy(false);
     }

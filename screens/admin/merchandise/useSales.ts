@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE, SUCCESS_TITLE } from '../../../constants/messages';
 import { systemAlert } from '../../../platform/device/systemAlert';
 import { MerchandiseService, type VerifiedBuyer } from '../../../services/MerchandiseService';
 import { useAuthStore } from '../../../store/authStore';
@@ -62,7 +63,7 @@ export function useSales(tab: MerchandiseTab, item: InventoryItem | null, { busy
       if (!found) systemAlert('Member Not Found', 'No member found with this number or email.');
     } catch (error) {
       log.error('Error verifying member:', error);
-      systemAlert('Error', 'Verification failed');
+      systemAlert(ERROR_TITLE, 'Verification failed');
     } finally {
       setVerifying(false);
     }
@@ -89,10 +90,10 @@ export function useSales(tab: MerchandiseTab, item: InventoryItem | null, { busy
       if (!result.success) throw new Error(result.error ?? 'The sale was refused');
       setSaleOpen(false);
       forgetBuyer();
-      showAlert({ type: 'success', title: 'Success', message: 'Sale recorded' });
+      showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Sale recorded' });
     } catch (error) {
       log.error('Error completing sale:', error);
-      systemAlert('Error', 'Failed to complete sale');
+      systemAlert(ERROR_TITLE, 'Failed to complete sale');
     } finally {
       setBusy(false);
     }
@@ -112,7 +113,7 @@ export function useSales(tab: MerchandiseTab, item: InventoryItem | null, { busy
         })
         .catch((error: unknown) => {
           log.error('Error loading data:', error);
-          showAlert({ type: 'error', title: 'Error', message: 'Failed to load data' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load data' });
         })
         .finally(() => setRefreshing(false)),
     [],
@@ -156,12 +157,12 @@ export function useSales(tab: MerchandiseTab, item: InventoryItem | null, { busy
       if (result.success) {
         setRepaying(null);
         setLoansOpen(false);
-        showAlert({ type: 'success', title: 'Success', message: 'Repayment submitted for approval' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Repayment submitted for approval' });
       } else {
-        systemAlert('Error', result.error || 'Failed to submit repayment');
+        systemAlert(ERROR_TITLE, result.error || 'Failed to submit repayment');
       }
     } catch {
-      systemAlert('Error', 'Failed to submit repayment');
+      systemAlert(ERROR_TITLE, 'Failed to submit repayment');
     } finally {
       setSubmitting(false);
     }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
 import { useLoad } from '../../../components/useLoad';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { AdminService } from '../../../services/AdminService';
 import { ReportService } from '../../../services/ReportService';
 import { LOANS_REPORT_ID, produceLoansReport, type OfficerReport } from './officerReports';
@@ -22,7 +23,7 @@ export function useOfficerReports() {
       else showAlert({ type: 'info', title: 'Coming Soon', message: `${report.title} generation is not yet implemented.` });
     } catch (error) {
       log.error('Error generating report:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to generate PDF report' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to generate PDF report' });
     } finally {
       setGenerating(null);
     }

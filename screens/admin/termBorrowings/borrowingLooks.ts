@@ -1,6 +1,7 @@
 /** The officers' term-borrowing list: its filters and how each status looks. */
 import type { Choice } from '../../../components/ChoiceChips';
 import type { IconName } from '../../../components/iconTypes';
+import { colors } from '../../../theme';
 import type { TermBorrowing, TermBorrowingStatus } from '../../../types/termBorrowing';
 
 export type BorrowingFilter = 'all' | 'pending' | 'active' | 'history';
@@ -26,14 +27,14 @@ export function filterBorrowings<T extends Pick<TermBorrowing, 'status'>>(rows: 
 export type StatusLook = { icon: IconName; color: string };
 
 const LOOKS: Record<string, StatusLook> = {
-  repaid: { icon: 'checkmark-circle', color: '#059669' },
-  active: { icon: 'swap-horizontal', color: '#3b82f6' },
-  pending_member_action: { icon: 'person', color: '#f59e0b' },
-  rejected: { icon: 'close-circle', color: '#ef4444' },
-  repayment_pending: { icon: 'time', color: '#8b5cf6' },
-  pending_approval: { icon: 'document-text', color: '#6b7280' },
+  repaid: { icon: 'checkmark-circle', color: colors.emeraldDark },
+  active: { icon: 'swap-horizontal', color: colors.infoBright },
+  pending_member_action: { icon: 'person', color: colors.warning },
+  rejected: { icon: 'close-circle', color: colors.errorBright },
+  repayment_pending: { icon: 'time', color: colors.violet },
+  pending_approval: { icon: 'document-text', color: colors.coolGrey },
 };
-const OTHER_LOOK: StatusLook = { icon: 'information-circle', color: '#3b82f6' };
+const OTHER_LOOK: StatusLook = { icon: 'information-circle', color: colors.infoBright };
 
 export function statusLook(status: string): StatusLook {
   return Object.prototype.hasOwnProperty.call(LOOKS, status) ? LOOKS[status] : OTHER_LOOK;

@@ -29,13 +29,13 @@ describe('the officers’ filters', () => {
 describe('the status looks of a row', () => {
   it.each([
     ['repaid', 'checkmark-circle', '#059669', false],
-    ['active', 'swap-horizontal', '#3b82f6', false],
-    ['pending_member_action', 'person', '#f59e0b', false],
-    ['rejected', 'close-circle', '#ef4444', false],
-    ['repayment_pending', 'time', '#8b5cf6', true],
-    ['pending_approval', 'document-text', '#6b7280', true],
-    ['cancelled', 'information-circle', '#3b82f6', false],
-    ['toString', 'information-circle', '#3b82f6', false],
+    ['active', 'swap-horizontal', '#3B82F6', false],
+    ['pending_member_action', 'person', '#F59E0B', false],
+    ['rejected', 'close-circle', '#EF4444', false],
+    ['repayment_pending', 'time', '#8B5CF6', true],
+    ['pending_approval', 'document-text', '#6B7280', true],
+    ['cancelled', 'information-circle', '#3B82F6', false],
+    ['toString', 'information-circle', '#3B82F6', false],
   ])('%s: %s in %s, review needed %p', (status, icon, color, review) => {
     expect(statusLook(status)).toEqual({ icon, color });
     expect(needsReview(status)).toBe(review);

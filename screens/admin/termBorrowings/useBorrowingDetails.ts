@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { designationSeat } from '../../../services/termBorrowings/borrowingSeat';
 import { TermBorrowingService } from '../../../services/TermBorrowingService';
 import { useAuthStore } from '../../../store/authStore';
@@ -33,10 +34,10 @@ export function useBorrowingDetails(params: BorrowingRouteParams) {
         showAlert({ type: 'success', title: outcome.title, message: outcome.message });
         navigation.goBack();
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || outcome.fallback });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || outcome.fallback });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An error occurred' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'An error occurred' });
     } finally {
       setBusy(false);
     }

@@ -6,7 +6,7 @@ import type { VerifiedMember } from '../../../services/termBorrowings/memberLook
 import { TermBorrowingService } from '../../../services/TermBorrowingService';
 import { useAuthStore } from '../../../store/authStore';
 import { checkRequest } from './requestForm';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 
 /** The request form: verify a member by number, then ask for an amount with a reason. */
 export function useBorrowingRequest() {
@@ -28,7 +28,7 @@ export function useBorrowingRequest() {
       else if (found.kind === 'missing') {
         setMember(null);
         showAlert({ type: 'error', title: 'Not Found', message: 'Member number not found.' });
-      } else showAlert({ type: 'error', title: 'Error', message: 'Failed to verify member' });
+      } else showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to verify member' });
     } finally {
       setBusy(false);
     }
@@ -37,20 +37,20 @@ export function useBorrowingRequest() {
   const create = async () => {
     const checked = checkRequest({ member, amount, reason });
     if (!checked.ok) {
-      showAlert({ type: 'error', title: 'Error', message: checked.message });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: checked.message });
       return;
     }
     setBusy(true);
     try {
       const result = await TermBorrowingService.createRequest(officer?.id ?? '', officer?.fullName ?? '', checked.member.id, checked.amount, reason);
       if (result.success) {
-        showAlert({ type: 'success', title: 'Success', message: 'Request created successfully' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Request created successfully' });
         navigation.goBack();
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to create request' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to create request' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setBusy(false);
     }

@@ -3,7 +3,7 @@ import type { AlertOptions } from '../../../components/alertTypes';
 import { APPROVAL_SEATS, type Approvals, type Transaction } from '../../../types/ledger';
 import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
-import { PERMISSION_DENIED_TITLE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
+import { PERMISSION_DENIED_TITLE, REQUIRED_TITLE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
 
 type Viewer = Pick<User, 'id' | 'role' | 'designation'> | null | undefined;
 
@@ -107,7 +107,7 @@ export type RejectionCheck = { ok: true } | { ok: false; alert: AlertOptions | n
 /** The checks before a rejection is asked for; a missing session does nothing at all. */
 export function checkRejection(viewer: Viewer, reason: string): RejectionCheck {
   if (reason.trim() === '') {
-    return { ok: false, alert: { type: 'warnings', title: 'Required', message: 'Please enter a reason for rejection' } };
+    return { ok: false, alert: { type: 'warnings', title: REQUIRED_TITLE, message: 'Please enter a reason for rejection' } };
   }
   if (!viewer?.id) return { ok: false, alert: null };
   if (!checkPermission(viewer)) return { ok: false, alert: REJECT_REFUSAL };

@@ -13,7 +13,7 @@ import type { User } from '../../../types/user';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { displayName } from '../approvals/approvalRows';
 import { checkApproval, checkPermission, checkRejection, REJECT_REFUSAL } from './approvalRules';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { COPIED_EXCLAMATION_TITLE, ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 export type Sheet = 'none' | 'approve' | 'reject';
@@ -58,7 +58,7 @@ export function useTransactionApproval(id: string) {
     try {
       const found = await ApprovalReadService.getEntry(id);
       if (!found) {
-        showAlert({ type: 'error', title: 'Error', message: 'Transaction not found' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: 'Transaction not found' });
         navigation.goBack();
         return null;
       }
@@ -70,7 +70,7 @@ export function useTransactionApproval(id: string) {
       return found;
     } catch (error) {
       log.error('Error fetching transaction:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load transaction details' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load transaction details' });
       return null;
     } finally {
       setLoadedId(id);
@@ -100,10 +100,10 @@ export function useTransactionApproval(id: string) {
       const outcome = await AdminService.approveTransactionOutcome(entry.id, viewer?.id ?? '', check.reference);
       if (outcome.ok) {
         setSheet('none');
-        showAlert({ type: 'success', title: 'Success', message: 'Transaction approved' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Transaction approved' });
         await loadTransaction();
       } else {
-        showAlert({ type: 'error', title: 'Error', message: outcome.reason ?? 'Failed to approve transaction' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: outcome.reason ?? 'Failed to approve transaction' });
         // The entry may have been decided meanwhile: show it as it stands now, without a sheet
         // for a decision that can no longer be taken.
         const reread = await loadTransaction();
@@ -111,7 +111,7 @@ export function useTransactionApproval(id: string) {
       }
     } catch (error) {
       log.error('Approval Error:', error);
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       busy.current = false;
       setSubmitting(false);
@@ -138,13 +138,13 @@ export function useTransactionApproval(id: string) {
           buttons: [{ text: 'OK', onPress: () => navigation.goBack() }],
         });
       } else {
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to reject transaction' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to reject transaction' });
         await loadTransaction();
       }
     } catch (error) {
       log.error('Rejection Error:', error);
       setSheet('none');
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       busy.current = false;
       setSubmitting(false);
@@ -153,9 +153,9 @@ export function useTransactionApproval(id: string) {
 
   const copyDestination = async (destination: string) => {
     if (await copyText(destination)) {
-      showAlert({ type: 'success', title: 'Copied!', message: `${destination} copied to clipboard` });
+      showAlert({ type: 'success', title: COPIED_EXCLAMATION_TITLE, message: `${destination} copied to clipboard` });
     } else {
-      showAlert({ type: 'error', title: 'Error', message: 'Could not copy to clipboard' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Could not copy to clipboard' });
     }
   };
 

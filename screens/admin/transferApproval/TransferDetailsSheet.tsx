@@ -29,7 +29,7 @@ function Signature({ label, signature, testID }: { label: string; signature: App
     <View style={styles.signature}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.signer}>
-        <Ionicons name={signed ? 'checkmark-circle' : 'time-outline'} size={16} color={signed ? '#10b981' : '#f59e0b'} />
+        <Ionicons name={signed ? 'checkmark-circle' : 'time-outline'} size={16} color={signed ? colors.emerald : colors.warning} />
         <Text style={styles.value} testID={testID}>
           {signed ? signature?.userName || 'Approved' : 'Pending'}
         </Text>

@@ -6,7 +6,7 @@ import type { Transfer } from '../../../types/transfer';
 import type { User } from '../../../types/user';
 import { canApproveTransactions } from '../../../utils/permissions';
 import { kesText, type TransferFilter } from '../../shared/transfers/transferLooks';
-import { PERMISSION_DENIED_TITLE } from '../../../constants/messages';
+import { ERROR_TITLE, PERMISSION_DENIED_TITLE } from '../../../constants/messages';
 
 export type Viewer = Pick<User, 'id' | 'role' | 'designation'> | null | undefined;
 
@@ -54,7 +54,7 @@ export function approvalRefusal(viewer: Viewer, transfer: Pick<Transfer, 'accoun
 /** The alert that stops a rejection, or null when it may be sent. */
 export function rejectionRefusal(viewer: Viewer, selected: boolean, reason: string): AlertOptions | null {
   if (!selected || reason.trim() === '') {
-    return { type: 'warnings', title: 'Error', message: 'Please provide a rejection reason' };
+    return { type: 'warnings', title: ERROR_TITLE, message: 'Please provide a rejection reason' };
   }
   if (!checkPermission(viewer)) {
     return { type: 'warnings', title: PERMISSION_DENIED, message: 'Only the Treasurer or Secretary can reject transfers.' };

@@ -2,6 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE, SUCCESS_TITLE } from '../../../constants/messages';
 import { openLink } from '../../../platform/device/links';
 import { TransferService } from '../../../services/TransferService';
 import { useAuthStore } from '../../../store/authStore';
@@ -21,7 +22,7 @@ export function useTransferApproval() {
   const busy = useRef(false);
 
   const read = useCallback(() => TransferService.getAllTransfers(), []);
-  const onFailure = useCallback(() => showAlert({ type: 'error', title: 'Error', message: 'Failed to load transfers' }), [showAlert]);
+  const onFailure = useCallback(() => showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load transfers' }), [showAlert]);
   const { transfers, shown, filter, setFilter, loading, refreshing, refresh, loadTransfers } = useTransferList({
     read,
     initialFilter: 'pending',
@@ -42,15 +43,15 @@ export function useTransferApproval() {
       try {
         const result = await TransferService.approveTransfer(transfer.id, viewer.id);
         if (result.success) {
-          showAlert({ type: 'success', title: 'Success', message: 'Transfer approved successfully' });
+          showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Transfer approved successfully' });
           setSelected(null);
           await loadTransfers();
         } else {
-          showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to approve transfer' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to approve transfer' });
         }
       } catch (error) {
         log.error('Error approving transfer:', error);
-        showAlert({ type: 'error', title: 'Error', message: 'An error occurred while approving the transfer' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: 'An error occurred while approving the transfer' });
       } finally {
         busy.current = false;
         setSubmitting(false);
@@ -93,17 +94,17 @@ export function useTransferApproval() {
     try {
       const result = await TransferService.rejectTransfer(selected.id, viewer.id, rejectionReason);
       if (result.success) {
-        showAlert({ type: 'success', title: 'Success', message: 'Transfer rejected successfully' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Transfer rejected successfully' });
         setSelected(null);
         setRejectOpen(false);
         setRejectionReason('');
         await loadTransfers();
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to reject transfer' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to reject transfer' });
       }
     } catch (error) {
       log.error('Error rejecting transfer:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'An error occurred while rejecting the transfer' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'An error occurred while rejecting the transfer' });
     } finally {
       busy.current = false;
       setSubmitting(false);
@@ -114,11 +115,11 @@ export function useTransferApproval() {
     async (address: string) => {
       const problem = formAddressProblem(address);
       if (problem) {
-        showAlert({ type: 'error', title: 'Error', message: problem });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: problem });
         return;
       }
       const outcome = await openLink(address);
-      if (!outcome.opened) showAlert({ type: 'error', title: 'Error', message: 'The transfer form could not be opened.' });
+      if (!outcome.opened) showAlert({ type: 'error', title: ERROR_TITLE, message: 'The transfer form could not be opened.' });
     },
     [showAlert],
   );

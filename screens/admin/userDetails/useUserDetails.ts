@@ -8,7 +8,7 @@ import { getMemberPage, type MemberDetails, type MemberPage } from '../../../ser
 import { useAuthStore } from '../../../store/authStore';
 import type { ReferralStats } from '../../../types/referral';
 import type { MemberStatus } from '../../../types/user';
-import { UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 export type UserDetailsState = {
@@ -30,7 +30,7 @@ export function useUserDetails(userId: string): UserDetailsState {
   const onData = useCallback(
     (page: MemberPage | null) => {
       if (page) return;
-      showAlert({ type: 'error', title: 'Error', message: USER_NOT_FOUND_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: USER_NOT_FOUND_MESSAGE });
       if (navigation.canGoBack()) navigation.goBack();
     },
     [navigation, showAlert],
@@ -38,7 +38,7 @@ export function useUserDetails(userId: string): UserDetailsState {
   const onFailure = useCallback(
     (error: unknown) => {
       log.error('Error fetching user details:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load user details' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load user details' });
     },
     [showAlert],
   );
@@ -52,14 +52,14 @@ export function useUserDetails(userId: string): UserDetailsState {
       try {
         const changed = await AdminService.updateMemberStatus(userId, status, officerId);
         if (changed) {
-          showAlert({ type: 'success', title: 'Success', message: 'User status updated successfully' });
+          showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'User status updated successfully' });
           void loadData();
         } else {
-          showAlert({ type: 'error', title: 'Error', message: 'Failed to update user status' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to update user status' });
         }
       } catch (error) {
         log.error('Error updating status:', error);
-        showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         setBusy(false);
       }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
 import { useLoad } from '../../../components/useLoad';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { MemberStatementService, type StatementRow, type StatementType } from '../../../services/admin/memberStatements';
 import { log } from '../../../utils/log';
 
@@ -25,7 +26,7 @@ export function useMemberStatement(userId: string, type: StatementType, pageSize
   const onFailure = useCallback(
     (error: unknown) => {
       log.error('Error fetching statement:', error);
-      showAlert({ type: 'error', title: 'Error', message: failureMessage });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: failureMessage });
     },
     [showAlert, failureMessage],
   );

@@ -6,7 +6,7 @@ import type { LedgerLook } from '../../../components/ledger/ledgerLook';
 import { colors } from '../../../theme';
 import type { Transaction, TransactionFields } from '../../../types/ledger';
 import { categoryFor, SAVINGS_PRODUCTS } from '../../../utils/savingsProducts';
-import { VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
+import { INVALID_AMOUNT_TITLE, VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
 
 export type ContributionType = 'monthly' | 'savings';
 export type ProductId = 'share_capital' | 'sprigly' | 'tarnel_vault' | 'goal_brisvel';
@@ -76,7 +76,7 @@ export function typedNumber(text: string): number | null {
 export type Problem = { title: string; message: string };
 
 export const PROBLEMS = {
-  amount: { title: 'Invalid Amount', message: VALID_AMOUNT_MESSAGE },
+  amount: { title: INVALID_AMOUNT_TITLE, message: VALID_AMOUNT_MESSAGE },
   month: { title: 'Month Required', message: 'Please select a month for your contribution' },
   reference: { title: 'Reference Missing', message: 'Please provide a Reference Number or Confirmation Message.' },
   auth: { title: 'Auth Error', message: 'User not identified' },

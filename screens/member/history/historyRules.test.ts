@@ -19,24 +19,24 @@ function row(fields: Partial<Transaction> = {}): Transaction {
 
 // [case, entry, history glyph, history colour, details glyph, details colour]
 const LOOKS: [string, Partial<Transaction>, string, string, string, string][] = [
-  ['a transfer_out', { type: 'transfer_out', category: 'Monthly Contribution' }, 'trending-down', '#ef4444', 'trending-down', '#ef4444'],
+  ['a transfer_out', { type: 'transfer_out', category: 'Monthly Contribution' }, 'trending-down', '#EF4444', 'trending-down', '#EF4444'],
   [
     'a share-capital withdrawal described "Transfer to"',
     { type: 'withdrawal', category: 'Share Capital', description: 'Transfer to Jane' },
     'trending-down',
-    '#ef4444',
+    '#EF4444',
     'trending-down',
-    '#ef4444',
+    '#EF4444',
   ],
-  ['a withdrawal with an -OUT reference', { type: 'withdrawal', referenceNumber: 'TRF-1-OUT' }, 'trending-down', '#ef4444', 'trending-down', '#ef4444'],
-  ['a share-capital dividend', { type: 'dividend', category: 'Share Capital' }, 'trending-up', '#10b981', 'trending-up', '#10b981'],
-  ['a monthly contribution', { category: 'Monthly Contribution' }, 'calendar', '#10b981', 'calendar', '#10b981'],
-  ['a Sprigly deposit', { category: 'Sprigly Savings' }, 'wallet', '#10b981', 'school', '#10b981'],
-  ['a Sprigly withdrawal', { type: 'withdrawal', category: 'Sprigly Savings' }, 'arrow-up-circle', '#ef4444', 'school', '#10b981'],
-  ['a report fee (a withdrawal)', { type: 'withdrawal', category: 'Report Generation Fee' }, 'arrow-up-circle', '#ef4444', 'arrow-up-circle', '#ef4444'],
-  ['a loan repayment', { type: 'loan_payment', category: undefined }, 'return-down-back', '#10b981', 'wallet', '#1E4C41'],
-  ['a registration fee (a contribution)', { category: 'Registration Fee' }, 'notifications', '#f59e0b', 'wallet', '#1E4C41'],
-  ['anything else', { type: 'interest', category: 'Tarnel Vault' }, 'wallet', '#10b981', 'wallet', '#1E4C41'],
+  ['a withdrawal with an -OUT reference', { type: 'withdrawal', referenceNumber: 'TRF-1-OUT' }, 'trending-down', '#EF4444', 'trending-down', '#EF4444'],
+  ['a share-capital dividend', { type: 'dividend', category: 'Share Capital' }, 'trending-up', '#10B981', 'trending-up', '#10B981'],
+  ['a monthly contribution', { category: 'Monthly Contribution' }, 'calendar', '#10B981', 'calendar', '#10B981'],
+  ['a Sprigly deposit', { category: 'Sprigly Savings' }, 'wallet', '#10B981', 'school', '#10B981'],
+  ['a Sprigly withdrawal', { type: 'withdrawal', category: 'Sprigly Savings' }, 'arrow-up-circle', '#EF4444', 'school', '#10B981'],
+  ['a report fee (a withdrawal)', { type: 'withdrawal', category: 'Report Generation Fee' }, 'arrow-up-circle', '#EF4444', 'arrow-up-circle', '#EF4444'],
+  ['a loan repayment', { type: 'loan_payment', category: undefined }, 'return-down-back', '#10B981', 'wallet', '#1E4C41'],
+  ['a registration fee (a contribution)', { category: 'Registration Fee' }, 'notifications', '#F59E0B', 'wallet', '#1E4C41'],
+  ['anything else', { type: 'interest', category: 'Tarnel Vault' }, 'wallet', '#10B981', 'wallet', '#1E4C41'],
 ];
 
 describe('ledger glyphs', () => {
@@ -46,9 +46,9 @@ describe('ledger glyphs', () => {
   });
 
   it.each([
-    ['#ef4444', '#FEF2F2'],
-    ['#10b981', '#f0fdf4'],
-    ['#f59e0b', '#FFFBEB'],
+    ['#EF4444', '#FEF2F2'],
+    ['#10B981', '#F0FDF4'],
+    ['#F59E0B', '#FFFBEB'],
   ])('a %s glyph sits on a %s tile in the history', (color, tile) => {
     const looks = LOOKS.map(([, fields]) => historyLook(row(fields))).filter((look) => look.color === color);
     expect(looks.length).toBeGreaterThan(0);

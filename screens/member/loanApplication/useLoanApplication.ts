@@ -22,7 +22,7 @@ import { formatCurrency } from '../../../utils/formatters';
 import { useMemberNavigation } from '../navigation/useMemberNavigation';
 import { startingForm, startingProduct } from './startingForm';
 import { useGuarantorSearch } from './useGuarantorSearch';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 export type LoanApplicationParams = { initialData?: Record<string, unknown>; loanId?: string } | undefined;
@@ -59,7 +59,7 @@ export function useLoanApplication(params: LoanApplicationParams) {
       setGuarantorLimits(await LoanService.calculateGuarantorshipLimits(user.id));
     } catch (error) {
       log.error('Error fetching loan limits:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Could not fetch loan limits. Please try again.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Could not fetch loan limits. Please try again.' });
       return;
     }
     const eligibility = await LoanService.checkLoanEligibility(user.id);
@@ -145,7 +145,7 @@ export function useLoanApplication(params: LoanApplicationParams) {
         }
       } catch (error) {
         log.error('Error verifying eligibility:', error);
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to verify eligibility. Please try again.' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to verify eligibility. Please try again.' });
         return;
       } finally {
         setBusy(false);
@@ -171,13 +171,13 @@ export function useLoanApplication(params: LoanApplicationParams) {
         ? await LoanService.updateLoanApplication(params.loanId, user.id, record)
         : await LoanService.submitLoanApplication(user.id, record);
       if (result.success) {
-        showAlert({ type: 'success', title: 'Success', message: 'Loan application submitted successfully!', buttons: [{ text: 'OK', onPress: leave }] });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Loan application submitted successfully!', buttons: [{ text: 'OK', onPress: leave }] });
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit application' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to submit application' });
       }
     } catch (error) {
       log.error('Error submitting loan application:', error);
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       running.current = false;
       setBusy(false);
@@ -199,7 +199,7 @@ export function useLoanApplication(params: LoanApplicationParams) {
       setSearchOpen(false);
     } catch (error) {
       log.error('Error validating guarantor:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to validate guarantor eligibility.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to validate guarantor eligibility.' });
     } finally {
       running.current = false;
       setBusy(false);

@@ -1,7 +1,7 @@
 /** The repayment sheet's checks and the messages of its outcome. */
 import { AMOUNT_TOO_LARGE_MESSAGE, amountProblem } from '../../../services/ledger/money';
 import { typedNumber } from '../contributions/contributionRules';
-import { VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
+import { INVALID_AMOUNT_TITLE, VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
 
 export type Outcome = { type: 'success' | 'error'; title: string; message: string };
 
@@ -11,7 +11,7 @@ export const REPAYMENT_SENT: Outcome = {
   message: 'Your repayment request has been submitted for approval. The schedule will update once approved.',
 };
 
-const INVALID_AMOUNT: Outcome = { type: 'error', title: 'Invalid Amount', message: VALID_AMOUNT_MESSAGE };
+const INVALID_AMOUNT: Outcome = { type: 'error', title: INVALID_AMOUNT_TITLE, message: VALID_AMOUNT_MESSAGE };
 const REFERENCE_REQUIRED: Outcome = { type: 'error', title: 'Reference Required', message: 'Please enter the Mpesa transaction reference' };
 
 export const USED_REFERENCE_TEXT = 'This transaction reference number has already been used. Please verify your reference.';

@@ -1,4 +1,5 @@
 /** The member's repayment checks, before the reference is looked up. */
+import { ERROR_TITLE } from '../../../constants/messages';
 import { referenceProblem } from '../../../services/ledger/referenceClaims';
 import type { MerchandiseLoan } from '../../../types/merchandise';
 
@@ -11,7 +12,7 @@ export const repaymentReference = (typed: string): string => typed.trim().toUppe
 const amountOf = (text: string): number => (text.trim() === '' ? Number.NaN : Number(text));
 
 export function repaymentProblem(loan: Pick<MerchandiseLoan, 'remainingBalance'> | null, amountText: string, referenceText: string): RepaymentProblem | null {
-  const problem = (message: string): RepaymentProblem => ({ type: 'warnings', title: 'Error', message });
+  const problem = (message: string): RepaymentProblem => ({ type: 'warnings', title: ERROR_TITLE, message });
   if (!loan || amountText.trim() === '' || repaymentReference(referenceText) === '') return problem('Please fill all fields');
   const amount = amountOf(amountText);
   if (!Number.isFinite(amount) || amount <= 0) return problem('Invalid amount');

@@ -6,7 +6,7 @@ import { MerchandiseListenerService } from '../../../services/merchandise/mercha
 import { useAuthStore } from '../../../store/authStore';
 import type { MerchandiseLoan } from '../../../types/merchandise';
 import { repaymentProblem, repaymentReference, sortLoans } from './repaymentRules';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { DUPLICATE_REFERENCE_TITLE, ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 /** The member's credit sales and waiting repayments, both live, and the repayment sheet. */
@@ -71,18 +71,18 @@ export function useMerchandiseLoans() {
     setSubmitting(true);
     try {
       if (!(await MerchandiseService.readReferenceUnused(code))) {
-        showAlert({ type: 'error', title: 'Duplicate Reference', message: 'This transaction code has already been used.' });
+        showAlert({ type: 'error', title: DUPLICATE_REFERENCE_TITLE, message: 'This transaction code has already been used.' });
         return;
       }
       const result = await MerchandiseService.repayLoan(sheetLoan.id, Number(amount), code, userId ?? '');
       if (result.success) {
-        showAlert({ type: 'success', title: 'Success', message: 'Repayment submitted for approval.' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Repayment submitted for approval.' });
         setSheetOpen(false);
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit repayment' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to submit repayment' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setSubmitting(false);
     }

@@ -18,7 +18,7 @@ import { USER_TABS, tabIcon, type UserTabName, type UserTabParamList } from './u
 const Tabs = createBottomTabNavigator<UserTabParamList>();
 
 const TAB_ICON_SIZE = 24;
-const INACTIVE_TAB = '#9ca3af';
+const INACTIVE_TAB = colors.coolGreyBright;
 const TAB_LABEL_MINIMUM_SCALE = 0.7;
 
 const TAB_COMPONENTS: Record<UserTabName, ComponentType> = {

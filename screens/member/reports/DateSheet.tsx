@@ -39,7 +39,7 @@ export function DateSheet({ visible, editing, value, onPick, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: colors.sheetBackdrop },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: spacing.lg, gap: spacing.md },
   title: { ...typography.heading, color: colors.grey900 },
 });

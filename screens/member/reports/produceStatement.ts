@@ -1,3 +1,4 @@
+import { ERROR_TITLE, SUCCESS_TITLE } from '../../../constants/messages';
 import { reportHandOverNote } from '../../../platform/device/reportDelivery';
 import { AccountService } from '../../../services/AccountService';
 import { ReportService } from '../../../services/ReportService';
@@ -12,13 +13,13 @@ export const FEE_DEDUCTED: StatusDialog = {
   title: 'Fee Deducted',
   message: '20 KES has been deducted from your progressive deposit. Generating report...',
 };
-export const FETCH_FAILED: StatusDialog = { type: 'error', title: 'Error', message: 'Failed to fetch report data' };
+export const FETCH_FAILED: StatusDialog = { type: 'error', title: ERROR_TITLE, message: 'Failed to fetch report data' };
 export const PDF_UNAVAILABLE: StatusDialog = {
   type: 'error',
   title: 'PDF Generation Unavailable',
   message: 'The PDF printing component is not installed on this device. Install it to generate PDFs.',
 };
-export const REPORT_READY: StatusDialog = { type: 'success', title: 'Success', message: 'Report generated successfully!' };
+export const REPORT_READY: StatusDialog = { type: 'success', title: SUCCESS_TITLE, message: 'Report generated successfully!' };
 
 /** The success dialog, with how the document reached the member where the platform hands it over otherwise than by the share sheet. */
 export function reportReady(fileName: string): StatusDialog {
@@ -64,6 +65,6 @@ export async function produceStatement(kind: StatementKind, member: StatementMem
     if (await ReportService.sharePDF(location, fileName)) void showStatus(reportReady(fileName));
   } catch (error) {
     log.error('Error generating report:', error);
-    void showStatus({ type: 'error', title: 'Error', message: failureMessage(error) });
+    void showStatus({ type: 'error', title: ERROR_TITLE, message: failureMessage(error) });
   }
 }

@@ -1,6 +1,7 @@
 import { subDays, subMonths, subYears } from 'date-fns';
 
 import type { IconName } from '../../../components/iconTypes';
+import { colors } from '../../../theme';
 import type { ReportData } from '../../../types/report';
 import { ReportService } from '../../../services/ReportService';
 
@@ -23,7 +24,7 @@ export const STATEMENT_KINDS: readonly StatementKind[] = [
     title: 'Account Statement',
     description: 'Complete transaction history with summary',
     icon: 'document-text',
-    color: '#3b82f6',
+    color: colors.infoBright,
     filePrefix: 'Account_Statement',
     template: (data) => ReportService.generateAccountStatementHTML(data),
   },
@@ -32,7 +33,7 @@ export const STATEMENT_KINDS: readonly StatementKind[] = [
     title: 'Savings Report',
     description: 'Detailed savings activity and growth',
     icon: 'wallet',
-    color: '#10b981',
+    color: colors.emerald,
     filePrefix: 'Savings_Report',
     template: (data) => ReportService.generateSavingsReportHTML(data),
   },
@@ -41,7 +42,7 @@ export const STATEMENT_KINDS: readonly StatementKind[] = [
     title: 'Loan Statement',
     description: 'Loan details and repayment schedule',
     icon: 'cash',
-    color: '#f59e0b',
+    color: colors.warning,
     filePrefix: 'Loan_Statement',
     template: (data) => ReportService.generateLoanStatementHTML(data),
   },

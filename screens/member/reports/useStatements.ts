@@ -4,11 +4,11 @@ import { useAuthStore } from '../../../store/authStore';
 import { now } from '../../../utils/clock';
 import { produceStatement, type StatusDialog } from './produceStatement';
 import { openingRange, rangeForPreset, withPickedDay, type DateRange, type RangePreset, type StatementKind, type StatementType } from './statementKinds';
-import { USER_NOT_FOUND_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, USER_NOT_FOUND_MESSAGE } from '../../../constants/messages';
 
 export type RangeEnd = 'start' | 'end';
 
-const USER_NOT_FOUND: StatusDialog = { type: 'error', title: 'Error', message: USER_NOT_FOUND_MESSAGE };
+const USER_NOT_FOUND: StatusDialog = { type: 'error', title: ERROR_TITLE, message: USER_NOT_FOUND_MESSAGE };
 
 /** The statements screen's state: the range, the fee confirmation, the status dialog and the one statement in production. */
 export function useStatements() {

@@ -1,4 +1,5 @@
 /** The figures of the savings overview: balances from the account, the rest from ledger entries. */
+import { colors } from '../../../theme';
 import type { Account, Transaction } from '../../../types/ledger';
 import { isDoneStatus } from '../../../utils/ledgerEntryRules';
 import { availableBalance, pendingDeposits } from '../../../services/ledger/productBalances';
@@ -23,7 +24,7 @@ export const PLANS: readonly Plan[] = [
     id: 'progressive',
     title: 'Progressive Deposit',
     icon: 'calendar',
-    color: '#10b981',
+    color: colors.emerald,
     purpose: 'A disciplined monthly savings plan to grow your wealth steadily.',
     features: ['Mandatory monthly contribution', 'Earns competitive interest annually', 'Key to accessing loan products (multiplier effect)'],
     benefit: 'Build a strong financial foundation and unlock borrowing power.',

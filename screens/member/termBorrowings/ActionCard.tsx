@@ -10,7 +10,7 @@ export function ActionCard({ onAccept, onReject, disabled }: { onAccept: () => v
   return (
     <Card variant="elevated" style={styles.card} testID="borrowing-action-card">
       <View style={styles.titleRow}>
-        <Ionicons name="alert-circle" size={20} color="#eab308" />
+        <Ionicons name="alert-circle" size={20} color={colors.yellow} />
         <Text style={styles.title}>Action Required</Text>
       </View>
       <Text style={styles.text}>
@@ -34,12 +34,12 @@ export function ActionCard({ onAccept, onReject, disabled }: { onAccept: () => v
 }
 
 const styles = StyleSheet.create({
-  card: { gap: spacing.md, borderWidth: 1, borderColor: '#fde68a', backgroundColor: '#fefce8' },
+  card: { gap: spacing.md, borderWidth: 1, borderColor: colors.warningBorder, backgroundColor: colors.yellowLight },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   title: { ...typography.heading, color: colors.grey900 },
   text: { ...typography.bodySmall, color: colors.grey700 },
   actions: { flexDirection: 'row', gap: spacing.md },
   action: { flex: 1 },
-  reject: { borderColor: '#ef4444' },
-  rejectText: { color: '#ef4444' },
+  reject: { borderColor: colors.errorBright },
+  rejectText: { color: colors.errorBright },
 });

@@ -8,7 +8,7 @@ import type { TermBorrowing } from '../../../types/termBorrowing';
 import { formatCurrency, formatDate } from '../../../utils/formatters';
 import { awaitsMember, memberStatusLook } from './memberBorrowingLooks';
 
-const AMBER = '#eab308';
+const AMBER = colors.yellow;
 
 export function MemberBorrowingCard({ borrowing, onPress }: { borrowing: TermBorrowing; onPress: () => void }) {
   const look = memberStatusLook(borrowing.status);
@@ -54,7 +54,7 @@ export function MemberBorrowingCard({ borrowing, onPress }: { borrowing: TermBor
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.md, gap: spacing.sm },
-  amber: { backgroundColor: '#fefce8', borderWidth: 1, borderColor: AMBER },
+  amber: { backgroundColor: colors.yellowLight, borderWidth: 1, borderColor: AMBER },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   figures: { flex: 1, gap: spacing.xxs },
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   date: { ...typography.caption, color: colors.grey500 },
   reasonLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   reason: { ...typography.bodySmall, color: colors.grey600, flex: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderTopWidth: 1, borderTopColor: '#fde68a', paddingTop: spacing.sm },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderTopWidth: 1, borderTopColor: colors.warningBorder, paddingTop: spacing.sm },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, backgroundColor: AMBER, borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   badgeText: { ...typography.caption, color: colors.white, fontWeight: fontWeights.bold },
   hint: { ...typography.caption, color: colors.warningDark },

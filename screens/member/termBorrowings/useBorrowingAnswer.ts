@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE, SUCCESS_TITLE } from '../../../constants/messages';
 import { TermBorrowingService } from '../../../services/TermBorrowingService';
 import { useAuthStore } from '../../../store/authStore';
 import { log } from '../../../utils/log';
@@ -19,7 +20,7 @@ export function useBorrowingAnswer(id: string | undefined) {
 
   const handleAccept = async () => {
     if (reference.trim() === '') {
-      showAlert({ type: 'error', title: 'Error', message: 'Please enter payment reference' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Please enter payment reference' });
       return;
     }
     if (!id) return;
@@ -28,13 +29,13 @@ export function useBorrowingAnswer(id: string | undefined) {
       const result = await TermBorrowingService.respondToRequest(id, userId, 'accept', reference);
       if (result.success) {
         setDialogOpen(false);
-        showAlert({ type: 'success', title: 'Success', message: 'Request accepted and payment logged.' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Request accepted and payment logged.' });
         navigation.goBack();
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to accept' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to accept' });
       }
     } catch {
-      showAlert({ type: 'error', title: 'Error', message: 'An error occurred' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'An error occurred' });
     } finally {
       setSubmitting(false);
     }

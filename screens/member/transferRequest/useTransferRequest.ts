@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE, SUCCESS_TITLE } from '../../../constants/messages';
 import { pickDocuments } from '../../../platform/device/filePicker';
 import { TransferService } from '../../../services/TransferService';
 import { TransferAccountService, type TransferableBalances } from '../../../services/transfers/transferAccount';
@@ -110,7 +111,7 @@ export function useTransferRequest() {
       setResults(await TransferService.searchMembers(searchText, userId));
     } catch (error) {
       log.error('Error searching members:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to search members' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to search members' });
     } finally {
       setSearching(false);
     }
@@ -133,11 +134,11 @@ export function useTransferRequest() {
         setFormFile({ uri: first.uri, name: first.name });
         setErrors((current) => ({ ...current, form: '' }));
       } else if (outcome.status === 'unsupported') {
-        showAlert({ type: 'error', title: 'Error', message: 'Please pick a PDF file or an image.' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: 'Please pick a PDF file or an image.' });
       }
     } catch (error) {
       log.error('Error picking document:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to pick document' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to pick document' });
     }
   }, [showAlert]);
 
@@ -164,16 +165,16 @@ export function useTransferRequest() {
       if (result.success) {
         showAlert({
           type: 'success',
-          title: 'Success',
+          title: SUCCESS_TITLE,
           message: successMessage(result.transferReference ?? ''),
           buttons: [{ text: 'OK', onPress: () => navigation.goBack() }],
         });
       } else {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit transfer request' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to submit transfer request' });
       }
     } catch (error) {
       log.error('Error submitting transfer request:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'An error occurred while submitting the request' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'An error occurred while submitting the request' });
     } finally {
       busy.current = false;
       setSubmitting(false);

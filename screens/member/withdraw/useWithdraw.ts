@@ -23,7 +23,7 @@ import {
   withdrawProblem,
   type Channel,
 } from './withdrawRules';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 export function useWithdraw() {
@@ -55,7 +55,7 @@ export function useWithdraw() {
       if (user.phoneNumber) setDestination(user.phoneNumber);
     } catch (error) {
       log.error('Error loading withdrawal data:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load account details' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load account details' });
     } finally {
       setLoading(false);
     }
@@ -85,16 +85,16 @@ export function useWithdraw() {
         if (result.success) {
           showAlert({
             type: 'success',
-            title: 'Success',
+            title: SUCCESS_TITLE,
             message: 'Withdrawal request submitted successfully',
             buttons: [{ text: 'OK', onPress: () => navigation.goBack() }],
           });
         } else {
-          showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to submit request' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to submit request' });
         }
       } catch (error) {
         log.error('Error submitting withdrawal:', error);
-        showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         busy.current = false;
         setSubmitting(false);

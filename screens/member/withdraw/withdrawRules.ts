@@ -2,13 +2,14 @@
 import { format } from 'date-fns/format';
 
 import type { AlertOptions } from '../../../components/alertTypes';
+import { colors } from '../../../theme';
 import type { TransactionFields } from '../../../types/ledger';
 import { formatCurrency } from '../../../utils/formatters';
 import { availableBalance } from '../../../services/ledger/productBalances';
 import { maturityDateOf } from '../../../utils/productMaturity';
 import { BRANDED_LOOKS, SAVINGS_PRODUCTS, type BrandedProduct } from '../../../utils/savingsProducts';
 import { DISBURSEMENT_BANKS } from '../../../constants/loanProducts';
-import { VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, VALID_AMOUNT_MESSAGE } from '../../../constants/messages';
 
 export type WithdrawProduct = {
   id: BrandedProduct;
@@ -19,7 +20,7 @@ export type WithdrawProduct = {
   tint: string;
 };
 
-const TINTS: Record<BrandedProduct, string> = { sprigly: '#f3e8ff', tarnel: '#fef3c7', goal: '#fce7f3' };
+const TINTS: Record<BrandedProduct, string> = { sprigly: colors.purpleLight, tarnel: colors.warningLight, goal: colors.pinkLight };
 const LABELS: Record<BrandedProduct, string> = { sprigly: 'Sprigly Savings', tarnel: 'Tarnel Vault', goal: 'Goal Brisvel' };
 
 export const WITHDRAW_PRODUCTS: readonly WithdrawProduct[] = (['sprigly', 'tarnel', 'goal'] as const).map((id) => ({
@@ -126,14 +127,14 @@ export type WithdrawForm = {
 /** The first check that fails, as its alert; null when the request may be confirmed. */
 export function withdrawProblem(form: WithdrawForm): AlertOptions | null {
   const amount = readWithdrawAmount(form.amountText);
-  if (amount === null || amount <= 0) return { type: 'warnings', title: 'Error', message: VALID_AMOUNT_MESSAGE };
+  if (amount === null || amount <= 0) return { type: 'warnings', title: ERROR_TITLE, message: VALID_AMOUNT_MESSAGE };
   if (amount > form.balance) {
     return { type: 'warnings', title: 'Insufficient Funds', message: `You only have ${formatCurrency(form.balance)} in this account.` };
   }
   if (form.destination === '' || form.confirmation === '') {
-    return { type: 'warnings', title: 'Error', message: 'Please enter and confirm destination details' };
+    return { type: 'warnings', title: ERROR_TITLE, message: 'Please enter and confirm destination details' };
   }
-  if (form.destination !== form.confirmation) return { type: 'error', title: 'Error', message: 'Destination details do not match' };
+  if (form.destination !== form.confirmation) return { type: 'error', title: ERROR_TITLE, message: 'Destination details do not match' };
   return null;
 }
 

@@ -9,7 +9,7 @@ import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../../types/user';
 import type { ProfileForm } from './profileForm';
 import { checkSection, sectionChanges, type FormMessages, type SavedSection } from './sections';
-import { UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE, USER_NOT_FOUND_MESSAGE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 type SaveInput = {
@@ -21,7 +21,7 @@ type SaveInput = {
   showAlert: AlertApi['showAlert'];
 };
 
-const fail = (showAlert: AlertApi['showAlert'], message: string) => showAlert({ type: 'error', title: 'Error', message });
+const fail = (showAlert: AlertApi['showAlert'], message: string) => showAlert({ type: 'error', title: ERROR_TITLE, message });
 
 export function useSectionSave() {
   const [saving, setSaving] = useState(false);
@@ -52,7 +52,7 @@ export function useSectionSave() {
       const current = useAuthStore.getState().user ?? user;
       await useAuthStore.getState().setUser({ ...current, ...changes } as User);
       if (section === 'Personal' && photo) onPhotoStored();
-      showAlert({ type: 'success', title: 'Success', message: `${section} details updated successfully!` });
+      showAlert({ type: 'success', title: SUCCESS_TITLE, message: `${section} details updated successfully!` });
     } catch (error) {
       log.error('Error saving profile:', error);
       fail(showAlert, UNEXPECTED_ERROR_MESSAGE);

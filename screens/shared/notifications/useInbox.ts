@@ -16,7 +16,7 @@ import type { GuarantorshipAnswer, GuarantorshipRequest } from '../../../types/l
 import type { Notification } from '../../../types/notification';
 import { isUnread } from './inboxEntries';
 import { noticeDestination, routesOfState } from './noticeTargets';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 /**
@@ -61,7 +61,7 @@ export function useInbox() {
     },
     onFailure: (error) => {
       log.error('Error loading notifications:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load notifications' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load notifications' });
       settle();
     },
   });
@@ -87,14 +87,14 @@ export function useInbox() {
         if (result.success) {
           // Gone from the list at once; the reload that follows confirms it.
           setRequests((current) => current.filter((entry) => entry.id !== request.id));
-          showAlert({ type: 'success', title: 'Success', message: `Request ${status} successfully` });
+          showAlert({ type: 'success', title: SUCCESS_TITLE, message: `Request ${status} successfully` });
           void load();
         } else {
-          showAlert({ type: 'error', title: 'Error', message: result.error || 'Failed to update request' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Failed to update request' });
         }
       } catch (error) {
         log.error('Error responding to request:', error);
-        showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
       } finally {
         setAnswering((current) => {
           const next = new Set(current);

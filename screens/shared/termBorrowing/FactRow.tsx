@@ -5,7 +5,7 @@ import { colors, fontSizes, fontWeights, spacing, typography } from '../../../th
 
 export type FactTone = 'plain' | 'strong' | 'red' | 'green';
 
-const TONE_COLORS: Record<FactTone, string> = { plain: colors.grey900, strong: colors.brand, red: '#ef4444', green: '#059669' };
+const TONE_COLORS: Record<FactTone, string> = { plain: colors.grey900, strong: colors.brand, red: colors.errorBright, green: colors.emeraldDark };
 
 /** A label at the left and its value at the right; `testID` marks the value. */
 export function FactRow({ label, value, tone = 'plain', testID }: { label: string; value: ReactNode; tone?: FactTone; testID: string }) {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { TermBorrowingService } from '../../../services/TermBorrowingService';
 import type { TermBorrowing } from '../../../types/termBorrowing';
 
@@ -21,7 +22,7 @@ export function useLiveBorrowing(id: string | undefined, copy: TermBorrowing | n
         setBorrowing(live);
         return;
       }
-      showAlert({ type: 'error', title: 'Error', message: 'Request not found' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Request not found' });
       if (navigation.canGoBack()) navigation.goBack();
     });
   }, [id, navigation, showAlert]);

@@ -11,9 +11,9 @@ import {
 
 describe('transfer status look', () => {
   it.each([
-    ['pending', '#f59e0b', 'time-outline', 'Pending'],
-    ['approved', '#10b981', 'checkmark-circle', 'Approved'],
-    ['rejected', '#ef4444', 'close-circle', 'Rejected'],
+    ['pending', '#F59E0B', 'time-outline', 'Pending'],
+    ['approved', '#10B981', 'checkmark-circle', 'Approved'],
+    ['rejected', '#EF4444', 'close-circle', 'Rejected'],
     ['cancelled', null, null, 'Cancelled'],
     ['constructor', null, null, 'Constructor'],
   ])('%s has colour %p, glyph %p and reads %p', (status, color, icon, text) => {

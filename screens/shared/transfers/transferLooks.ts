@@ -1,5 +1,6 @@
 /** How a member-to-member transfer reads on the member's and the officers' screens alike. */
 import type { IconName } from '../../../components/iconTypes';
+import { colors } from '../../../theme';
 import { formatDate } from '../../../utils/formatters';
 import { SAVINGS_PRODUCTS } from '../../../utils/savingsProducts';
 
@@ -17,9 +18,9 @@ export const TRANSFER_DATE_PATTERN = 'MMM dd, yyyy HH:mm';
 export type StatusLook = { color: string; icon: IconName };
 
 const STATUS_LOOKS: Record<string, StatusLook> = {
-  pending: { color: '#f59e0b', icon: 'time-outline' },
-  approved: { color: '#10b981', icon: 'checkmark-circle' },
-  rejected: { color: '#ef4444', icon: 'close-circle' },
+  pending: { color: colors.warning, icon: 'time-outline' },
+  approved: { color: colors.emerald, icon: 'checkmark-circle' },
+  rejected: { color: colors.errorBright, icon: 'close-circle' },
 };
 
 /** The colour and glyph of a status; none for a status the screens do not know. */

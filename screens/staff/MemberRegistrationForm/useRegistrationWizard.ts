@@ -24,7 +24,7 @@ import { registrationPayload } from './registrationPayload';
 import { validateStep } from './stepRules';
 import { CHECKED_STEPS, findDuplicate } from './uniquenessChecks';
 import { useRegistrationProgress } from './useRegistrationProgress';
-import { VALIDATION_ERROR_TITLE } from '../../../constants/messages';
+import { DUPLICATE_REFERENCE_TITLE, ERROR_TITLE, VALIDATION_ERROR_TITLE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 export type RegistrationWizard = {
@@ -122,7 +122,7 @@ export function useRegistrationWizard(): RegistrationWizard {
       const duplicate = await findDuplicate(step, current);
       if (!duplicate) return true;
       setErrors((previous) => ({ ...previous, [duplicate.field]: duplicate.message }));
-      if (duplicate.alert) showAlert({ type: 'error', title: 'Duplicate Reference', message: duplicate.alert });
+      if (duplicate.alert) showAlert({ type: 'error', title: DUPLICATE_REFERENCE_TITLE, message: duplicate.alert });
       return false;
     } catch (error) {
       log.error('Validation error', error);
@@ -160,23 +160,23 @@ export function useRegistrationWizard(): RegistrationWizard {
 
   const handleSubmit = async (current: MemberRegistrationForm) => {
     if (!user?.id) {
-      showAlert({ type: 'error', title: 'Error', message: 'You must be logged in to register a member.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'You must be logged in to register a member.' });
       return;
     }
     if (user.kycStatus !== 'approved') {
-      showAlert({ type: 'error', title: 'Error', message: 'Your account is not active. You cannot register new members.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Your account is not active. You cannot register new members.' });
       return;
     }
     setBusy(true);
     try {
       const result = await MemberService.registerMember(registrationPayload(current, user.id));
       if (result.success !== true) {
-        showAlert({ type: 'error', title: 'Error', message: result.error || 'Registration failed' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: result.error || 'Registration failed' });
         return;
       }
       await finishRegistration(result.memberNumber);
     } catch (error) {
-      showAlert({ type: 'error', title: 'Error', message: errorMessage(error) || 'Failed to register member. Please try again.' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: errorMessage(error) || 'Failed to register member. Please try again.' });
     } finally {
       setBusy(false);
     }

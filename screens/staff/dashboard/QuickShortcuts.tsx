@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../components/Card';
 import type { IconName } from '../../../components/iconTypes';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../theme';
+import { colors, fontSizes, fontWeights, gradients, radii, shadows, spacing } from '../../../theme';
 import type { QuickAction } from '../../../types/quickAction';
 
-const AMBER: readonly [string, string] = ['#f59e0b', '#d97706'];
+const AMBER: readonly [string, string] = gradients.warning;
 
 /** The staff dashboard's tiles, rebuilt at every render; a tile opens its screen with its parameters. */
 export function staffQuickActions(): QuickAction[] {

@@ -6,7 +6,7 @@ import { AdminService } from '../../../services/AdminService';
 import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../../types/user';
 import { confirmationText, statusAction, successText } from './officerRules';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 /** The officers, read on every focus and after each status change, and their suspension. */
@@ -20,7 +20,7 @@ export function useOfficerList() {
       setOfficers(await AdminService.getAdmins());
     } catch (error) {
       log.error('Error loading admins:', error);
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to load administrators' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load administrators' });
     }
   }, [showAlert]);
 
@@ -37,14 +37,14 @@ export function useOfficerList() {
     const change = async () => {
       try {
         if (await AdminService.updateMemberStatus(userId, action.target, actorId)) {
-          showAlert({ type: 'success', title: 'Success', message: successText(action, officer) });
+          showAlert({ type: 'success', title: SUCCESS_TITLE, message: successText(action, officer) });
           await loadAdmins();
         } else {
-          showAlert({ type: 'error', title: 'Error', message: `Failed to ${action.verb} admin` });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: `Failed to ${action.verb} admin` });
         }
       } catch (error) {
         log.error('Error updating admin status:', error);
-        showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
       }
     };
     showAlert({

@@ -26,11 +26,11 @@ describe('the audit log rows', () => {
   });
 
   it.each([
-    ['admin', '#3b82f6', 'Admin'],
-    ['system', '#f59e0b', 'System'],
-    ['user', '#10b981', 'User'],
-    ['security', '#6b7280', 'Security'],
-    ['role change', '#6b7280', 'Role change'],
+    ['admin', '#3B82F6', 'Admin'],
+    ['system', '#F59E0B', 'System'],
+    ['user', '#10B981', 'User'],
+    ['security', '#6B7280', 'Security'],
+    ['role change', '#6B7280', 'Role change'],
   ])('kind %s is drawn in %s and labelled %s', (type, colour, label) => {
     expect(typeColour(type)).toBe(colour);
     expect(typeLabel(type)).toBe(label);

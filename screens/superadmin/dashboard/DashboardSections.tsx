@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   quickLabel: { fontSize: fontSizes.sm, fontWeight: fontWeights.bold, color: colors.white },
   activity: { gap: spacing.sm },
   activityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
-  disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ede9fe', alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.violetLight, alignItems: 'center', justifyContent: 'center' },
   activityType: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.grey900 },
   activityUser: { fontSize: fontSizes.sm, color: colors.grey600 },
   approver: { fontSize: fontSizes.sm, color: colors.success, fontWeight: fontWeights.semibold },

@@ -1,5 +1,6 @@
 /** The super-administrator's counters and quick-action tiles, built from the dashboard's state. */
 import type { IconName } from '../../../components/iconTypes';
+import { gradients } from '../../../theme';
 import type { DashboardStats } from '../../../types/dashboard';
 import type { QuickAction } from '../../../types/quickAction';
 import type { SuperAdminRouteParams } from '../navigation/superAdminRoutes';
@@ -37,15 +38,15 @@ export type SuperAdminQuickAction = Omit<QuickAction, 'params' | 'icon' | 'scree
 
 export function quickActions(stats: DashboardStats, activeAdmins: number): SuperAdminQuickAction[] {
   return [
-    { label: 'Financial Health', icon: 'server-outline', screen: 'FinancialHealth', count: 'Ledger', gradient: ['#0ea5e9', '#0284c7'] },
-    { label: 'Manage Admins', icon: 'shield-checkmark', screen: 'Admin', count: count(activeAdmins), gradient: ['#8b5cf6', '#7c3aed'] },
-    { label: 'System Settings', icon: 'settings', screen: 'Settings', count: 0, gradient: ['#64748b', '#475569'] },
-    { label: 'Audit Logs', icon: 'document-text', screen: 'AuditLogs', count: 0, gradient: ['#f59e0b', '#d97706'] },
-    { label: 'All Members', icon: 'people', screen: 'Members', count: count(stats.totalMembers), gradient: ['#10b981', '#059669'] },
-    { label: 'Process Dividends', icon: 'trending-up', screen: 'DividendProcessing', count: 0, gradient: ['#ec4899', '#db2777'] },
-    { label: 'Expenses', icon: 'receipt', screen: 'Expenses', count: count(stats.totalExpensesCount), gradient: ['#ef4444', '#dc2626'] },
+    { label: 'Financial Health', icon: 'server-outline', screen: 'FinancialHealth', count: 'Ledger', gradient: gradients.sky },
+    { label: 'Manage Admins', icon: 'shield-checkmark', screen: 'Admin', count: count(activeAdmins), gradient: gradients.violet },
+    { label: 'System Settings', icon: 'settings', screen: 'Settings', count: 0, gradient: gradients.slate },
+    { label: 'Audit Logs', icon: 'document-text', screen: 'AuditLogs', count: 0, gradient: gradients.warning },
+    { label: 'All Members', icon: 'people', screen: 'Members', count: count(stats.totalMembers), gradient: gradients.emerald },
+    { label: 'Process Dividends', icon: 'trending-up', screen: 'DividendProcessing', count: 0, gradient: gradients.pink },
+    { label: 'Expenses', icon: 'receipt', screen: 'Expenses', count: count(stats.totalExpensesCount), gradient: gradients.error },
     // The figures carry no count of stock items yet: `totalMerchandiseCount` is 0 until they do.
-    { label: 'Merchandise', icon: 'cube', screen: 'MerchandiseInventory', count: count(stats.totalMerchandiseCount), gradient: ['#14b8a6', '#0d9488'] },
-    { label: 'Term Borrowings', icon: 'cash', screen: 'TermBorrowings', count: count(stats.pendingTermBorrowings), gradient: ['#1E4C41', '#2D6A5F'] },
+    { label: 'Merchandise', icon: 'cube', screen: 'MerchandiseInventory', count: count(stats.totalMerchandiseCount), gradient: gradients.teal },
+    { label: 'Term Borrowings', icon: 'cash', screen: 'TermBorrowings', count: count(stats.pendingTermBorrowings), gradient: gradients.brand },
   ];
 }

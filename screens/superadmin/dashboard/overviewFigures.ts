@@ -1,4 +1,5 @@
 /** The financial overview's figures and drill-downs, as the super-administrator's dashboard lays them out. */
+import { colors } from '../../../theme';
 import type { BreakdownType, DashboardFinancials, SavingsBreakdown } from '../../../types/dashboard';
 
 export type Figure = { key: string; label: string; amount: number; note?: string };
@@ -39,11 +40,11 @@ export function totalCards(financials: DashboardFinancials): Drilldown[] {
 }
 
 const BUCKETS: readonly { bucket: keyof SavingsBreakdown; label: string; dot: string }[] = [
-  { bucket: 'shareCapital', label: 'Share Capital', dot: '#8b5cf6' },
-  { bucket: 'progressiveDeposit', label: 'Progressive Deposit', dot: '#3b82f6' },
-  { bucket: 'sprigly', label: 'Sprigly Savings', dot: '#10b981' },
-  { bucket: 'tarnelVault', label: 'Tarnel Vault', dot: '#f59e0b' },
-  { bucket: 'goalBrisvel', label: 'Goal Brisvel', dot: '#ec4899' },
+  { bucket: 'shareCapital', label: 'Share Capital', dot: colors.violet },
+  { bucket: 'progressiveDeposit', label: 'Progressive Deposit', dot: colors.infoBright },
+  { bucket: 'sprigly', label: 'Sprigly Savings', dot: colors.emerald },
+  { bucket: 'tarnelVault', label: 'Tarnel Vault', dot: colors.warning },
+  { bucket: 'goalBrisvel', label: 'Goal Brisvel', dot: colors.pink },
 ];
 
 export function savingsRows(breakdown: SavingsBreakdown | undefined): Drilldown[] {

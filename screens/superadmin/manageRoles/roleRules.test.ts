@@ -2,13 +2,13 @@ import { confirmationMessage, designationAfter, roleChangeTarget, roleColour, ro
 
 describe('role management texts and colours', () => {
   it.each([
-    ['super_admin', '#7c3aed', 'Super_admin'],
-    ['admin', '#3b82f6', 'Admin'],
-    ['staff', '#10b981', 'Staff'],
-    ['user', '#6b7280', 'User'],
-    ['auditor', '#6b7280', 'Auditor'],
-    ['branch manager', '#6b7280', 'Branch manager'],
-    [undefined, '#6b7280', ''],
+    ['super_admin', '#7C3AED', 'Super_admin'],
+    ['admin', '#3B82F6', 'Admin'],
+    ['staff', '#10B981', 'Staff'],
+    ['user', '#6B7280', 'User'],
+    ['auditor', '#6B7280', 'Auditor'],
+    ['branch manager', '#6B7280', 'Branch manager'],
+    [undefined, '#6B7280', ''],
   ])('role %j is drawn in %s and reads "%s"', (role, colour, label) => {
     expect(roleColour(role)).toBe(colour);
     expect(roleLabel(role)).toBe(label);

@@ -12,7 +12,7 @@ import {
   storedRole,
   type AssignableRole,
 } from './roleRules';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
+import { ERROR_TITLE, SUCCESS_TITLE, UNEXPECTED_ERROR_MESSAGE } from '../../../constants/messages';
 import { log } from '../../../utils/log';
 
 /** The wait between closing the designation dialog and opening the confirmation. */
@@ -80,16 +80,16 @@ export function useRoleManagement(initialSearch: string | undefined) {
       if (outcome.ok) {
         const name = user.fullName ?? '';
         await AdminService.logAction('Role Update', 'admin', roleChangeTarget(name, role, designation), actor.id, actor.fullName);
-        showAlert({ type: 'success', title: 'Success', message: 'User role updated successfully' });
+        showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'User role updated successfully' });
         setResults((list) =>
           list.map((entry) => (entry.id === user.id ? { ...entry, role, designation: designationAfter(role, designation) } : entry)),
         );
       } else {
-        showAlert({ type: 'error', title: 'Error', message: outcome.reason ?? 'Failed to update role' });
+        showAlert({ type: 'error', title: ERROR_TITLE, message: outcome.reason ?? 'Failed to update role' });
       }
     } catch (error) {
       log.error('Error changing role:', error);
-      showAlert({ type: 'error', title: 'Error', message: UNEXPECTED_ERROR_MESSAGE });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
     } finally {
       setSavingId(null);
       forget();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE, SUCCESS_TITLE, VALIDATION_TITLE } from '../../../constants/messages';
 import { DEFAULT_SETTINGS, saveRefusalReason, SystemSettingsService } from '../../../services/SystemSettingsService';
 import type { SystemSettings } from '../../../types/settings';
 import { numberTexts, settingsToSave, type NumberKey, type NumberTexts } from './settingsFields';
@@ -39,7 +40,7 @@ export function useSystemSettings() {
         })
         .catch((error: unknown) => {
           log.error('Error loading settings:', error);
-          showAlert({ type: 'error', title: 'Error', message: 'Failed to load settings' });
+          showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to load settings' });
         })
         .finally(() => setLoading(false)),
     [],
@@ -58,16 +59,16 @@ export function useSystemSettings() {
     if (!loaded || savingNow.current) return;
     const prepared = settingsToSave(settings, texts);
     if ('invalid' in prepared) {
-      showAlert({ type: 'warnings', title: 'Validation', message: `Enter a number for ${prepared.invalid}.` });
+      showAlert({ type: 'warnings', title: VALIDATION_TITLE, message: `Enter a number for ${prepared.invalid}.` });
       return;
     }
     savingNow.current = true;
     setSaving(true);
     try {
       await SystemSettingsService.updateSettings(prepared.settings);
-      showAlert({ type: 'success', title: 'Success', message: 'Settings saved successfully' });
+      showAlert({ type: 'success', title: SUCCESS_TITLE, message: 'Settings saved successfully' });
     } catch (error) {
-      showAlert({ type: 'error', title: 'Error', message: saveRefusalReason(error) ?? 'Failed to save settings' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: saveRefusalReason(error) ?? 'Failed to save settings' });
     } finally {
       savingNow.current = false;
       setSaving(false);

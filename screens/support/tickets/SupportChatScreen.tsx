@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAlert } from '../../../components/AlertProvider';
+import { ERROR_TITLE } from '../../../constants/messages';
 import { SupportService } from '../../../services/SupportService';
 import { useAuthStore } from '../../../store/authStore';
 import { colors, radii, spacing, typography } from '../../../theme';
@@ -53,7 +54,7 @@ export function SupportChatScreen() {
     setText('');
     const result = await SupportService.sendMessage(ticketId, trimmed, viewer.sends);
     if (!result.success) {
-      showAlert({ type: 'error', title: 'Error', message: 'Failed to send message' });
+      showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to send message' });
       setText(trimmed);
     }
   };
@@ -62,7 +63,7 @@ export function SupportChatScreen() {
     const current = useAuthStore.getState().user;
     if (!current) return;
     const result = await SupportService.updateTicketStatus(ticketId, status, current.id, current.fullName || 'Admin');
-    if (!result.success) showAlert({ type: 'error', title: 'Error', message: 'Failed to update status' });
+    if (!result.success) showAlert({ type: 'error', title: ERROR_TITLE, message: 'Failed to update status' });
   };
 
   if (!ticket) {

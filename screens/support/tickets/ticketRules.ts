@@ -1,10 +1,11 @@
 /** How tickets and their messages read on the list and in the chat, by the viewer's side. */
+import { colors } from '../../../theme';
 import type { SupportTicket, TicketMessage, TicketReader, TicketSender } from '../../../types/support';
 import type { User } from '../../../types/user';
 import { isOfficer } from '../../../utils/permissions';
 
-export const OPEN_COLOUR = '#10b981';
-export const CLOSED_COLOUR = '#6b7280';
+export const OPEN_COLOUR = colors.emerald;
+export const CLOSED_COLOUR = colors.coolGrey;
 
 export type TicketViewer = { officer: boolean; sends: TicketSender; reads: TicketReader };
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAlert } from '../../../../components/AlertProvider';
 import { FieldLabel } from '../../../../components/FieldCaption';
 import type { IconName } from '../../../../components/iconTypes';
+import { UPLOAD_DOCUMENT_TITLE } from '../../../../constants/messages';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../../../theme';
 import { pickedPictureAddress } from '../../../shared/kyc/pictureAddress';
 import { askForPicture } from '../../../shared/pictureChoice';
@@ -23,7 +24,7 @@ export function DocumentsStep({ form, updateField }: StepProps) {
   const { showAlert } = useAlert();
   const pickImage = (field: PhotoField) =>
     askForPicture(showAlert, {
-      title: 'Upload Document',
+      title: UPLOAD_DOCUMENT_TITLE,
       message: 'Choose a method to upload the document',
       aspect: [4, 3],
       quality: 0.8,
