@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { LedgerCursor } from '../../../services/member/memberLedgerReads';
 import { MemberSavingsService } from '../../../services/member/memberSavingsReads';
 import { useAuthStore } from '../../../store/authStore';
 import type { Transaction } from '../../../types/ledger';
@@ -19,7 +20,7 @@ export function useContributionHistory() {
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const cursor = useRef<{ id: string } | null>(null);
+  const cursor = useRef<LedgerCursor | null>(null);
   const hasMore = useRef(true);
   const busy = useRef(false);
   const listed = useRef<Transaction[]>([]);
