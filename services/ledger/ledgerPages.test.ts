@@ -7,6 +7,7 @@ import { setUpServiceTests } from '../testSupport/serviceTestSetup';
 import { INITIAL_DEPOSIT_MARKER } from './accountTotals';
 import { createSignedInAccount, signInAs } from '../../testing';
 import { listingPage, transactionRow, VIRTUAL_DEPOSIT_ID, type ListingCursor, type TransactionPage } from './transactionRows';
+import { pickWith, seededRandom } from '../testSupport/seededRandom';
 
 const CLOCK = new Date('2026-06-01T08:00:00Z');
 setUpServiceTests({ readingOfficer: true, clock: CLOCK });
@@ -14,16 +15,8 @@ setUpServiceTests({ readingOfficer: true, clock: CLOCK });
 const MEMBER = 'member-under-test';
 const BASE = Date.UTC(2025, 2, 1, 9, 0, 0);
 
-/** A small deterministic random source, so a failing seed can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const pick = <T>(next: () => number, list: readonly T[]): T => list[Math.floor(next() * list.length)];
+/** A seeded source of draws, so a failing seed can be replayed. */
+const random = (seed: number): (() => number) => seededRandom(seed).next;
 
 /** Times the entries share, so that many of them are equal; some within one millisecond, some before 1970. */
 const TIMES: (() => unknown)[] = [
@@ -56,7 +49,7 @@ const KINDS: DocumentData[] = [
 
 function entryId(next: () => number): string {
   const letters = 'aZ09xY_-';
-  return Array.from({ length: 6 }, () => pick(next, [...letters])).join('') + Math.floor(next() * 1e6);
+  return Array.from({ length: 6 }, () => pickWith(next, [...letters])).join('') + Math.floor(next() * 1e6);
 }
 
 type Ledger = { entryIds: string[]; systemIds: string[] };
@@ -68,9 +61,9 @@ async function writeLedger(seed: number, size: number): Promise<Ledger> {
   const ledger: Ledger = { entryIds: [], systemIds: [] };
   for (let n = 0; n < size; n += 1) {
     const id = entryId(next);
-    const kind = pick(next, KINDS);
-    const fields: DocumentData = { userId: MEMBER, ...kind, amount: 100 + n, status: pick(next, ['approved', 'pending', 'rejected', 'completed']), referenceNumber: `R${n}` };
-    const createdAt = pick(next, TIMES)();
+    const kind = pickWith(next, KINDS);
+    const fields: DocumentData = { userId: MEMBER, ...kind, amount: 100 + n, status: pickWith(next, ['approved', 'pending', 'rejected', 'completed']), referenceNumber: `R${n}` };
+    const createdAt = pickWith(next, TIMES)();
     if (createdAt !== undefined) fields.createdAt = createdAt;
     if (next() < 0.08) fields.description = INITIAL_DEPOSIT_MARKER;
     batch.set(doc(db, 'transactions', id), fields);
@@ -80,9 +73,9 @@ async function writeLedger(seed: number, size: number): Promise<Ledger> {
   batch.set(doc(db, 'transactions', 'other-members-entry'), { userId: 'someone-else', type: 'contribution', amount: 5, status: 'approved', createdAt: Timestamp.fromMillis(BASE) });
   if (next() < 0.85) {
     const record: DocumentData = { role: 'user', fullName: 'Generated Member' };
-    const deposit = pick(next, [undefined, 0, 5000, '2500', 'not a number', 1200]);
+    const deposit = pickWith(next, [undefined, 0, 5000, '2500', 'not a number', 1200]);
     if (deposit !== undefined) record.initialDeposit = deposit;
-    const created = pick(next, TIMES)();
+    const created = pickWith(next, TIMES)();
     if (created !== undefined) record.createdAt = created;
     batch.set(doc(db, 'users', MEMBER), record);
   }
@@ -125,14 +118,14 @@ describe('the listing read page by page gives the pages of the whole ledger', ()
           if (next() < 0.2) handedOut.push([cursor, startDate]);
         }
       }
-      const oddCursors = [VIRTUAL_DEPOSIT_ID, 'gone', 'other-members-entry', 'a/b', '', '..', '__name__', pick(next, ledger.entryIds), ...ledger.systemIds.slice(0, 1)];
+      const oddCursors = [VIRTUAL_DEPOSIT_ID, 'gone', 'other-members-entry', 'a/b', '', '..', '__name__', pickWith(next, ledger.entryIds), ...ledger.systemIds.slice(0, 1)];
       for (const id of oddCursors) {
         expect(byId(await AccountService.getUserTransactions(MEMBER, 4, { id }, startDate))).toEqual(await everyEntryPage(4, { id }, startDate));
       }
     }
     // A cursor passed back under another start date (a period that moved), or for another member's listing.
     for (const [cursor, walkedFrom] of handedOut) {
-      const startDate = pick(next, START_DATES.filter((date) => date !== walkedFrom));
+      const startDate = pickWith(next, START_DATES.filter((date) => date !== walkedFrom));
       expect(byId(await AccountService.getUserTransactions(MEMBER, 3, cursor, startDate))).toEqual(await everyEntryPage(3, bare(cursor), startDate));
       if (cursor.resume) {
         const elsewhere = { ...cursor, resume: { ...cursor.resume, userId: 'someone-else' } };

@@ -8,21 +8,14 @@ import { fullTransaction } from '../ledger/transactionRows';
 import { STORED_SECONDS } from '../ledger/untimedEntries';
 import { ReportService } from '../ReportService';
 import { setUpServiceTests } from '../testSupport/serviceTestSetup';
+import { pickWith, seededRandom } from '../testSupport/seededRandom';
 
 const START = Date.UTC(2025, 2, 1);
 const END = Date.UTC(2025, 2, 31, 18);
 setUpServiceTests({ clock: new Date(END) });
 
-/** A small deterministic random source, so a failing seed can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const pick = <T>(next: () => number, list: readonly T[]): T => list[Math.floor(next() * list.length)];
+/** A seeded source of draws, so a failing seed can be replayed. */
+const random = (seed: number): (() => number) => seededRandom(seed).next;
 
 /** Times at and around a period's ends, within one millisecond of them, before 1970, and none. */
 const TIMES: ((start: number, end: number) => unknown)[] = [
@@ -56,11 +49,11 @@ async function writeLedger(seed: number, userId: string, [start, end]: [number, 
   const next = random(seed);
   const batch = writeBatch(db);
   for (let n = 0; n < 5 + Math.floor(next() * 30); n += 1) {
-    const fields: DocumentData = { userId, type: pick(next, ['contribution', 'withdrawal', 'system_fee']), amount: 10 + n, status: 'approved', approvals: { secretary: { approved: true } } };
+    const fields: DocumentData = { userId, type: pickWith(next, ['contribution', 'withdrawal', 'system_fee']), amount: 10 + n, status: 'approved', approvals: { secretary: { approved: true } } };
     // Times near a period's ends, kept within the times the database stores.
-    const createdAt = pick(next, TIMES)(Math.max(start, STORABLE.from), Math.min(end, STORABLE.to));
+    const createdAt = pickWith(next, TIMES)(Math.max(start, STORABLE.from), Math.min(end, STORABLE.to));
     if (createdAt !== undefined) fields.createdAt = createdAt;
-    batch.set(doc(db, 'transactions', `${pick(next, ['a', 'B', 'z', '0'])}${Math.floor(next() * 1e6)}`), fields);
+    batch.set(doc(db, 'transactions', `${pickWith(next, ['a', 'B', 'z', '0'])}${Math.floor(next() * 1e6)}`), fields);
   }
   batch.set(doc(db, 'transactions', 'someone-elses'), { userId: 'someone-else', amount: 5, status: 'approved', createdAt: Timestamp.fromMillis(Math.max(start, STORABLE.from)) });
   await batch.commit();

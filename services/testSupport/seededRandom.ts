@@ -1,3 +1,6 @@
+/** One of `items`, drawn with `next`. */
+export const pickWith = <T,>(next: () => number, items: readonly T[]): T => items[Math.floor(next() * items.length)];
+
 /** A small deterministic random source (mulberry32), so that a failing generated run can be replayed from its seed. */
 export function seededRandom(seed: number) {
   let state = seed >>> 0;
@@ -11,7 +14,7 @@ export function seededRandom(seed: number) {
   return {
     next,
     int: (low: number, high: number) => low + Math.floor(next() * (high - low + 1)),
-    pick: <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
+    pick: <T,>(items: readonly T[]): T => pickWith(next, items),
     chance: (p: number) => next() < p,
   };
 }
