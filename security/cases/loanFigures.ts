@@ -12,8 +12,8 @@ type Figures = { version: number; interest: number; interestPaid: number; princi
 /** 10,000 at 12 % over six months books 583.01 of interest. */
 const BOOKED: Figures = { version: 1, interest: 583.01, interestPaid: 0, principalDue: 10000, interestDue: 583.01, excessPaid: 0 };
 
-/** The Treasurer's second signature on Alice's signed application, with the figures given (none: left out). */
-function approveWith(db: Db, figures: Record<string, unknown> | null) {
+/** The Treasurer's second signature on Alice's signed application, with the figures (none: left out) and the balance owed given. */
+function approveWith(db: Db, figures: Record<string, unknown> | null, remainingBalance = 10583.01) {
   return db.doc('loans/alice-loan-signed').update({
     approvals: { secretary: signature('sec'), treasurer: signature('tre') },
     updatedAt: serverTime(),
@@ -23,7 +23,7 @@ function approveWith(db: Db, figures: Record<string, unknown> | null) {
     startDate: at('2026-02-02T09:00:00Z'),
     endDate: at('2026-08-02T09:00:00Z'),
     repaymentSchedule: [{ dueDate: at('2026-03-02T09:00:00Z'), amount: 1763.84, status: 'pending' }],
-    remainingBalance: 10583.01,
+    remainingBalance,
     totalPaid: 0,
     ...(figures ? { loanFigures: figures } : {}),
   });
@@ -63,6 +63,8 @@ export const loanFigureCases: RuleCase[] = [
   mayNot('treasurer', 'approve a loan with interest counted as paid before any repayment', (db) =>
     approveWith(db, { ...BOOKED, interestPaid: 583.01, interestDue: 0 }),
   ),
+  mayNot('treasurer', 'approve a loan owing less than its terms book', (db) => approveWith(db, BOOKED, 583.01)),
+  mayNot('treasurer', 'approve a loan owing more than its terms book', (db) => approveWith(db, BOOKED, 20000)),
   mayNot('treasurer', 'approve a loan with a figure the rule does not keep', (db) => approveWith(db, { ...BOOKED, bonus: 1 })),
 
   may('treasurer', "settle a repayment into a loan, its figures following what it pays", (db) => repayFigured(db, REPAID)),

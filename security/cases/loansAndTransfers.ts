@@ -65,7 +65,7 @@ function completeLoan(db: Db, approver: string) {
     startDate: at('2026-02-02T09:00:00Z'),
     endDate: at('2026-08-02T09:00:00Z'),
     repaymentSchedule: [{ dueDate: at('2026-03-02T09:00:00Z'), amount: 1767, status: 'pending', paidAmount: 0 }],
-    remainingBalance: 10600,
+    remainingBalance: 10583.01,
     totalPaid: 0,
     loanFigures: { version: 1, interest: 583.01, interestPaid: 0, principalDue: 10000, interestDue: 583.01, excessPaid: 0 },
   });
