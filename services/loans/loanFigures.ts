@@ -5,7 +5,7 @@
  * and by every repayment that settles into it; the database rules hold them to the same rule
  * (`keepsLoanFigures` in firestore.rules).
  */
-import { roundToCents, sumMoney } from '../ledger/money';
+import { roundToCents, sameMoney, sumMoney } from '../ledger/money';
 import { toAmount } from '../../utils/storedValues';
 import { loanCosts, type LoanTerms } from './loanCosts';
 
@@ -74,7 +74,7 @@ export function figuresAfterRepayment(loan: Record<string, unknown>, totalPaid: 
 }
 
 export function sameLoanFigures(a: LoanFigures | null, b: LoanFigures): boolean {
-  return a !== null && a.version === b.version && LOAN_FIGURE_KEYS.every((key) => Math.round(a[key] * 100) === Math.round(b[key] * 100));
+  return a !== null && a.version === b.version && LOAN_FIGURE_KEYS.every((key) => sameMoney(a[key], b[key]));
 }
 
 /**
